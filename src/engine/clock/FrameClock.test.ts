@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+
+import { FrameClock } from './FrameClock';
+
+describe('FrameClock', () => {
+  it('steps in frames of 1000/60 ms and counts running time', () => {
+    const clock = new FrameClock();
+    const seen: number[] = [];
+    clock.add((ms) => seen.push(ms));
+    clock.advance(50);
+    expect(seen.length).toBe(3);
+    expect(clock.now()).toBeCloseTo(50);
+  });
+
+  it('pausing stops listeners and timers; resuming continues without a jump', () => {
+    const clock = new FrameClock();
+    const timer = clock.createTimer(100, 0);
+    let ticks = 0;
+    let frames = 0;
+    timer.onTick(() => ticks++);
+    timer.start();
+    clock.add(() => frames++);
+    clock.advance(250);
+    expect(ticks).toBe(2);
+    clock.pause();
+    clock.advance(10_000);
+    expect(ticks).toBe(2);
+    const framesWhilePaused = frames;
+    clock.resume();
+    clock.tick(60_000); // a stalled tab: the frame is capped
+    expect(frames).toBe(framesWhilePaused + 1);
+    expect(ticks).toBe(3);
+    expect(clock.now()).toBeCloseTo(350);
+  });
+
+  it('a listener removed during a frame does not run in it; one added runs from the next', () => {
+    const clock = new FrameClock();
+    const calls: string[] = [];
+    const b = (): void => void calls.push('b');
+    const c = (): void => void calls.push('c');
+    clock.add(() => {
+      calls.push('a');
+      clock.remove(b);
+      clock.add(c);
+    });
+    clock.add(b);
+    clock.tick(16);
+    clock.tick(16);
+    expect(calls).toEqual(['a', 'a', 'c']);
+  });
+
+  it('a counted timer ticks n times and completes once', () => {
+    const clock = new FrameClock();
+    const events: string[] = [];
+    const t = clock.createTimer(40, 3);
+    t.onTick((tm) => events.push(`tick${tm.currentCount}`)).onComplete(() => events.push('done'));
+    t.start();
+    clock.advance(1000);
+    expect(events).toEqual(['tick1', 'tick2', 'tick3', 'done']);
+    expect(t.isRunning).toBe(false);
+  });
+
+  it('maps page visibility to the app pause and resume events', () => {
+    const clock = new FrameClock();
+    const events: string[] = [];
+    clock.onLifecycle('pause', () => events.push('pause'));
+    clock.onLifecycle('resume', () => events.push('resume'));
+    let state: DocumentVisibilityState = 'visible';
+    const doc = new EventTarget() as Document;
+    Object.defineProperty(doc, 'visibilityState', { get: () => state });
+    clock.bindVisibility(doc);
+    state = 'hidden';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(clock.isPaused).toBe(true);
+    state = 'visible';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(clock.isPaused).toBe(false);
+    expect(events).toEqual(['pause', 'resume']);
+  });
+});

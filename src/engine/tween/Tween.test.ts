@@ -1,0 +1,81 @@
+import { Container } from 'pixi.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { FrameClock } from '../clock/FrameClock';
+import { Ease } from './Ease';
+import { hookTweensToClock, Tween } from './Tween';
+
+describe('Tween', () => {
+  let clock: FrameClock;
+  beforeEach(() => {
+    clock = new FrameClock();
+    hookTweensToClock(clock);
+  });
+
+  it('animates x, alpha and scale of a display object in one step on the frame clock', () => {
+    const box = new Container();
+    Tween.get(box).to({ x: 100, alpha: 0, scaleX: 2, scaleY: 3 }, 200, Ease.linear);
+    clock.advance(100);
+    expect(box.x).toBeCloseTo(50, 0);
+    expect(box.scale.x).toBeCloseTo(1.5, 1);
+    clock.advance(150);
+    expect(box.x).toBe(100);
+    expect(box.alpha).toBe(0);
+    expect(box.scale.y).toBe(3);
+  });
+
+  it('runs steps, waits and calls in order', () => {
+    const obj = { v: 0 };
+    const calls: number[] = [];
+    Tween.get(obj)
+      .to({ v: 10 }, 100)
+      .wait(100)
+      .call((n: number) => calls.push(n), null, [7])
+      .to({ v: 0 }, 100, Ease.bounceOut);
+    clock.advance(150);
+    expect(obj.v).toBe(10);
+    expect(calls).toEqual([]);
+    clock.advance(70);
+    expect(calls).toEqual([7]);
+    clock.advance(200);
+    expect(obj.v).toBe(0);
+  });
+
+  it('stops every sequence of one object and only of that object', () => {
+    const a = { v: 0 };
+    const b = { v: 0 };
+    Tween.get(a).to({ v: 10 }, 100);
+    Tween.get(a, { loop: true }).wait(10);
+    Tween.get(b).to({ v: 10 }, 100);
+    clock.advance(50);
+    Tween.removeTweens(a);
+    clock.advance(100);
+    expect(a.v).toBeCloseTo(5, 0);
+    expect(b.v).toBe(10);
+    expect(Tween.isTweening(a)).toBe(false);
+  });
+
+  it('does not move while the clock is paused and continues without a jump', () => {
+    const obj = { v: 0 };
+    Tween.get(obj).to({ v: 100 }, 1000);
+    clock.advance(500);
+    clock.pause();
+    clock.advance(5000);
+    clock.resume();
+    expect(obj.v).toBeCloseTo(50, 0);
+    clock.advance(250);
+    expect(obj.v).toBeCloseTo(75, 0);
+  });
+
+  it('loops until removed', () => {
+    const obj = { v: 0 };
+    let count = 0;
+    Tween.get(obj, { loop: true }).to({ v: 1 }, 100).call(() => count++);
+    clock.advance(1000);
+    expect(count).toBeGreaterThanOrEqual(9);
+    Tween.removeTweens(obj);
+    const frozen = count;
+    clock.advance(1000);
+    expect(count).toBe(frozen);
+  });
+});

@@ -1,0 +1,137 @@
+import { gsap } from 'gsap';
+
+import { FrameClock } from '../clock/FrameClock';
+import { Ease, type EaseName } from './Ease';
+
+/** Properties a step may animate; `scaleX`, `scaleY` and `scale` reach a display object's scale point. */
+export type TweenProps = Record<string, number>;
+
+interface ScaleTarget {
+  scale?: { x: number; y: number };
+}
+
+const NESTED_SCALE = new Set(['scaleX', 'scaleY', 'scale']);
+let hooked: FrameClock | undefined;
+// GSAP's root time only moves forward, whichever clock feeds it.
+let rootMs = 0;
+
+/** Makes GSAP run on the frame clock only, never on its own ticker. */
+export function hookTweensToClock(clock: FrameClock = FrameClock.main): void {
+  if (hooked === clock) return;
+  gsap.ticker.remove(gsap.updateRoot);
+  gsap.ticker.lagSmoothing(0);
+  if (!hooked) {
+    rootMs = gsap.ticker.time * 1000;
+    gsap.updateRoot(rootMs / 1000);
+  }
+  if (hooked) hooked.remove(updateFromClock, hooked);
+  hooked = clock;
+  clock.add(updateFromClock, clock);
+}
+
+function updateFromClock(elapsedMs: number): void {
+  rootMs += elapsedMs;
+  gsap.updateRoot(rootMs / 1000);
+}
+
+const byTarget = new Map<object, Set<Tween>>();
+
+/**
+ * A sequence of property steps on one object: `Tween.get(obj).to({x: 10}, 300, Ease.quadIn).wait(100).call(fn)`.
+ * Durations are milliseconds. `Tween.removeTweens(obj)` stops every sequence of that object.
+ */
+export class Tween {
+  private readonly timeline: gsap.core.Timeline;
+
+  private constructor(
+    private readonly target: object,
+    loop: boolean,
+  ) {
+    hookTweensToClock(hooked ?? FrameClock.main);
+    this.timeline = gsap.timeline({
+      repeat: loop ? -1 : 0,
+      onComplete: () => this.forget(),
+    });
+    let set = byTarget.get(target);
+    if (!set) byTarget.set(target, (set = new Set()));
+    set.add(this);
+  }
+
+  /** Starts a new sequence on `target`; with `override` the object's other sequences stop first. */
+  static get(target: object, options: { loop?: boolean; override?: boolean } = {}): Tween {
+    if (options.override) Tween.removeTweens(target);
+    return new Tween(target, options.loop ?? false);
+  }
+
+  /** Stops every sequence of `target`; nothing of them runs afterwards. */
+  static removeTweens(target: object): void {
+    const set = byTarget.get(target);
+    if (!set) return;
+    for (const t of [...set]) t.kill();
+  }
+
+  /** Whether `target` has a running sequence. */
+  static isTweening(target: object): boolean {
+    return (byTarget.get(target)?.size ?? 0) > 0;
+  }
+
+  /** Animates `props` to their values over `durationMs`. */
+  to(props: TweenProps, durationMs = 0, ease: EaseName = Ease.linear): this {
+    this.step(props, durationMs, ease);
+    return this;
+  }
+
+  /** Sets `props` at once at this point of the sequence. */
+  set(props: TweenProps): this {
+    this.step(props, 0, Ease.linear);
+    return this;
+  }
+
+  /** Waits `durationMs` before the next step. */
+  wait(durationMs: number): this {
+    this.timeline.to({}, { duration: durationMs / 1000 });
+    return this;
+  }
+
+  /** Calls `fn` on `thisObj` with `args` at this point of the sequence. */
+  call(fn: (...args: never[]) => void, thisObj?: unknown, args: unknown[] = []): this {
+    this.timeline.call(() => (fn as (...a: unknown[]) => void).apply(thisObj, args));
+    return this;
+  }
+
+  /** Stops this sequence where it stands. */
+  kill(): void {
+    this.timeline.kill();
+    this.forget();
+  }
+
+  setPaused(paused: boolean): this {
+    this.timeline.paused(paused);
+    return this;
+  }
+
+  private step(props: TweenProps, durationMs: number, ease: EaseName): void {
+    const flat: TweenProps = {};
+    const scale: { x?: number; y?: number } = {};
+    for (const [key, value] of Object.entries(props)) {
+      if (!NESTED_SCALE.has(key)) flat[key] = value;
+      else if (key === 'scale') scale.x = scale.y = value;
+      else if (key === 'scaleX') scale.x = value;
+      else scale.y = value;
+    }
+    const duration = durationMs / 1000;
+    const at = this.timeline.duration();
+    this.timeline.to(this.target, { ...flat, duration, ease }, at);
+    const scalePoint = (this.target as ScaleTarget).scale;
+    if ((scale.x !== undefined || scale.y !== undefined) && scalePoint) {
+      this.timeline.to(scalePoint, { ...scale, duration, ease }, at);
+    }
+  }
+
+  private forget(): void {
+    const set = byTarget.get(this.target);
+    if (!set) return;
+    set.delete(this);
+    if (set.size === 0) byTarget.delete(this.target);
+  }
+}
