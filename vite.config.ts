@@ -1,12 +1,25 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { defineConfig } from 'vite';
 
-// The page is served by the local game server from dist/; resource/ is copied as it stands.
+const testBuild = process.env.TEST_BUILD === '1';
+const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+// The widget gallery is a development page: only test builds carry it.
+const gallery = resolve(import.meta.dirname, 'gallery.html');
+if (testBuild && existsSync(gallery)) pages.gallery = gallery;
+
+// The page is served by the local game server from dist/; tools/build.ts adds dist/resource/.
 export default defineConfig({
   base: './',
-  publicDir: 'resource-public',
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000, sourcemap: true },
-  define: {
-    __TEST_BUILD__: JSON.stringify(process.env.TEST_BUILD === '1'),
+  publicDir: false,
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    sourcemap: testBuild,
+    rollupOptions: { input: pages },
   },
+  define: { __TEST_BUILD__: JSON.stringify(testBuild) },
   server: { port: 5173 },
 });

@@ -1,0 +1,141 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+const ROOT = resolve(import.meta.dirname, '..');
+export const SCREENSHOT_DIR = join(ROOT, 'test-results', 'screenshots');
+
+interface Bounds {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.once('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => ok(port));
+    });
+  });
+}
+
+/**
+ * One browser journey: the built game on its own server with a throw-away database, and a
+ * Chromium page on it. Console errors are collected so a test can assert there were none.
+ */
+export class GameHarness {
+  readonly consoleErrors: string[] = [];
+  page!: Page;
+  baseUrl = '';
+  private server?: ChildProcess;
+  private browser?: Browser;
+  private dataDir = '';
+  private serverLog = '';
+
+  /** Starts server and browser; `staticDir` defaults to the test build in dist/. */
+  async start(): Promise<this> {
+    this.dataDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
+    const port = await freePort();
+    this.baseUrl = `http://127.0.0.1:${port}`;
+    this.server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(this.dataDir, 'game.db') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.server.stdout?.on('data', (d) => (this.serverLog += d));
+    this.server.stderr?.on('data', (d) => (this.serverLog += d));
+    await this.waitForServer();
+
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH or put chromium on PATH)');
+    this.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const context = await this.browser.newContext({
+      viewport: { width: 375, height: 750 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    this.page = await context.newPage();
+    this.page.on('console', (m: ConsoleMessage) => {
+      if (m.type() === 'error') this.consoleErrors.push(m.text());
+    });
+    this.page.on('pageerror', (e) => this.consoleErrors.push(String(e)));
+    return this;
+  }
+
+  /** Opens a page of the game and waits until its entry class has started. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(this.baseUrl + path);
+    await this.page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
+  }
+
+  /** Global bounds (CSS px) of the display object at a label path, or undefined. */
+  async bounds(path: string): Promise<Bounds | undefined> {
+    return this.page.evaluate(
+      (p) => (window as unknown as { __game: { lookup: { bounds(x: string): Bounds | undefined } } }).__game.lookup.bounds(p),
+      path,
+    );
+  }
+
+  /** Waits until the object at `path` is shown. */
+  async waitFor(path: string, timeoutMs = 15_000): Promise<Bounds> {
+    await this.page.waitForFunction(
+      (p) => {
+        const g = (window as unknown as { __game?: { lookup: { bounds(x: string): Bounds | undefined } } }).__game;
+        return g?.lookup.bounds(p)?.visible === true;
+      },
+      path,
+      { timeout: timeoutMs },
+    );
+    return (await this.bounds(path))!;
+  }
+
+  /** Taps the centre of the object at `path`, as a finger would. */
+  async tap(path: string): Promise<void> {
+    const b = await this.waitFor(path);
+    await this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    await this.page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close().catch(() => undefined);
+    if (this.server && this.server.exitCode === null) {
+      const exited = new Promise((ok) => this.server!.once('exit', ok));
+      this.server.kill('SIGTERM');
+      await Promise.race([exited, new Promise((ok) => setTimeout(ok, 5000))]);
+      if (this.server.exitCode === null) this.server.kill('SIGKILL');
+    }
+    if (this.dataDir) rmSync(this.dataDir, { recursive: true, force: true });
+  }
+
+  private async waitForServer(): Promise<void> {
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      if (this.server?.exitCode !== null) throw new Error(`server exited:\n${this.serverLog}`);
+      try {
+        const res = await fetch(this.baseUrl + '/');
+        if (res.status < 500) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+    throw new Error(`server did not start:\n${this.serverLog}`);
+  }
+}

@@ -1,0 +1,94 @@
+import { Application, Container } from 'pixi.js';
+
+import { FrameClock } from '../clock/FrameClock';
+import { hookTweensToClock } from '../tween/Tween';
+import { fixedWidthSize, type StageSettings } from './StageSettings';
+import { TouchLimiter } from './TouchLimiter';
+
+/**
+ * The game's stage: a Pixi application filling its element, whose `root` is laid out in design
+ * units (750 wide) and scaled to the screen's width. Drives the frame clock from Pixi's ticker.
+ */
+export class GameStage {
+  private static current: GameStage | undefined;
+
+  /** Container in design units; the game adds its layers here. */
+  readonly root = new Container({ label: 'root' });
+  private resizeListeners: (() => void)[] = [];
+  private width: number;
+  private height: number;
+
+  private constructor(
+    readonly app: Application,
+    readonly settings: StageSettings,
+    private readonly host: HTMLElement,
+  ) {
+    this.width = settings.designWidth;
+    this.height = settings.designHeight;
+  }
+
+  /** The running stage; throws before `create` so that misuse shows at once. */
+  static get instance(): GameStage {
+    if (!GameStage.current) throw new Error('GameStage not created');
+    return GameStage.current;
+  }
+
+  static get exists(): boolean {
+    return GameStage.current !== undefined;
+  }
+
+  /** Makes the stage inside `host` and starts the frame clock on Pixi's ticker. */
+  static async create(host: HTMLElement, settings: StageSettings): Promise<GameStage> {
+    const app = new Application();
+    await app.init({
+      resizeTo: host,
+      background: '#2b1d14',
+      antialias: true,
+      autoDensity: true,
+      resolution: Math.min(window.devicePixelRatio || 1, 2),
+      preference: 'webgl',
+    });
+    app.ticker.maxFPS = settings.frameRate;
+    host.appendChild(app.canvas);
+    const stage = new GameStage(app, settings, host);
+    GameStage.current = stage;
+    app.stage.addChild(stage.root);
+    app.stage.eventMode = 'static';
+    new TouchLimiter(settings.maxTouches).install(window);
+
+    const clock = FrameClock.main;
+    hookTweensToClock(clock);
+    clock.attach(app.ticker);
+    clock.bindVisibility(document);
+
+    stage.layout();
+    window.addEventListener('resize', () => stage.layout());
+    return stage;
+  }
+
+  /** Stage width in design units (always the design width). */
+  get stageWidth(): number {
+    return this.width;
+  }
+
+  /** Stage height in design units: the screen's height at the fixed-width scale. */
+  get stageHeight(): number {
+    return this.height;
+  }
+
+  /** Calls `fn` after each change of the stage size. */
+  onResize(fn: () => void): void {
+    this.resizeListeners.push(fn);
+  }
+
+  private layout(): void {
+    const w = this.host.clientWidth || window.innerWidth;
+    const h = this.host.clientHeight || window.innerHeight;
+    const size = fixedWidthSize(w, h, this.settings.designWidth);
+    this.root.scale.set(size.scale);
+    this.width = size.stageWidth;
+    this.height = size.stageHeight;
+    this.app.stage.hitArea = this.app.screen;
+    for (const fn of this.resizeListeners.slice()) fn();
+  }
+}

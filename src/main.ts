@@ -1,0 +1,17 @@
+import { Main } from './app/Main';
+import { GameStage } from './engine/stage/GameStage';
+import { readStageSettings } from './engine/stage/StageSettings';
+import { DisplayLookup } from './engine/testing/DisplayLookup';
+
+// Creates the engine from the start page's settings, then starts the entry class.
+async function boot(): Promise<void> {
+  const host = document.getElementById('game') ?? document.body;
+  const stage = await GameStage.create(host, readStageSettings(host));
+  if (__TEST_BUILD__) {
+    (window as unknown as { __game: unknown }).__game = { lookup: new DisplayLookup(stage.app.stage), stage };
+  }
+  new Main(stage);
+  if (__TEST_BUILD__) (window as unknown as { __gameReady: boolean }).__gameReady = true;
+}
+
+void boot();
