@@ -33,7 +33,7 @@ const EPSILON = 1e-6;
  * A gravity emitter: particles leave the emitter point at a speed and angle, fall with gravity and
  * change size, alpha and rotation over their life. Moves on the frame clock only while alive.
  */
-export class GravityParticleSystem extends ParticleContainer {
+export class GravityParticleSystem extends ParticleContainer<Particle> {
   /** The settings in use, every member filled in. */
   readonly settings: ParticleSettings;
   /** Where new particles are born, in this container's space. */
@@ -120,11 +120,11 @@ export class GravityParticleSystem extends ParticleContainer {
       v.alpha = clamp01(p.alpha0 + (p.alpha1 - p.alpha0) * t);
       v.rotation = p.rot0 + (p.rot1 - p.rot0) * t;
     }
-    if (this.emitting) this.emit(elapsedMs);
+    if (this.emitting) this.emitFor(elapsedMs);
     if (!this.emitting && this.live.length === 0) this.setTicking(false);
   }
 
-  private emit(elapsedMs: number): void {
+  private emitFor(elapsedMs: number): void {
     const span = this.emitLeftMs >= 0 ? Math.min(elapsedMs, this.emitLeftMs) : elapsedMs;
     this.birthCredit += (span * this.settings.emissionRate) / 1000;
     while (this.birthCredit >= 1 - EPSILON) {
