@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FrameClock } from '../clock/FrameClock';
+import { HttpClient, type HttpRequest, type HttpResult } from './HttpClient';
+
+type Reply = { status: number; text: string };
+
+/** A transport whose requests stay open until the test answers them. */
+class HeldTransport {
+  readonly requests: { request: HttpRequest; resolve: (r: Reply) => void; reject: (e: unknown) => void }[] =
+    [];
+  readonly send = (request: HttpRequest): Promise<Reply> =>
+    new Promise((resolve, reject) => this.requests.push({ request, resolve, reject }));
+}
+
+/** Tracks a result promise so a test can see whether it has settled yet. */
+function track(p: Promise<HttpResult>): { result?: HttpResult } {
+  const box: { result?: HttpResult } = {};
+  void p.then((r) => (box.result = r));
+  return box;
+}
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+let clock: FrameClock;
+let transport: HeldTransport;
+
+beforeEach(() => {
+  clock = new FrameClock();
+  transport = new HeldTransport();
+  HttpClient.useClock(clock);
+  HttpClient.setTransport(transport.send);
+});
+
+afterEach(() => {
+  HttpClient.resetTransport();
+  HttpClient.useClock(undefined);
+  vi.unstubAllGlobals();
+});
+
+describe('HttpClient.postText', () => {
+  it.each([
+    [200, '{"code":200}'],
+    [500, '{"code":500,"msg":"boom"}'],
+    [404, 'not found'],
+  ])('hands back status %i and the text as a reply', async (status, text) => {
+    const p = HttpClient.postText('http://h/common/api/x', 'null', {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const sent = transport.requests[0]!.request;
+    expect(sent).toMatchObject({
+      url: 'http://h/common/api/x',
+      method: 'POST',
+      body: 'null',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    transport.requests[0]!.resolve({ status, text });
+    expect(await p).toEqual({ ok: true, status, text });
+  });
+
+  it('reports a failed transport as a failure, never a rejection', async () => {
+    const p = HttpClient.postText('u', 'b');
+    transport.requests[0]!.reject(new TypeError('Failed to fetch'));
+    expect(await p).toEqual({ ok: false, error: 'Failed to fetch' });
+  });
+
+  it('reports a transport that throws at once as a failure', async () => {
+    HttpClient.setTransport(() => {
+      throw new Error('host refused');
+    });
+    expect(await HttpClient.postText('u', 'b')).toEqual({ ok: false, error: 'host refused' });
+  });
+
+  it('gives up after the default timeout, aborts the transport and ignores a late reply', async () => {
+    const box = track(HttpClient.postText('u', 'b'));
+    clock.advance(HttpClient.defaultTimeoutMs - 50);
+    await flush();
+    expect(box.result).toBeUndefined();
+    clock.advance(100);
+    await flush();
+    expect(box.result).toEqual({ ok: false, error: 'timeout after 15000 ms' });
+    expect(transport.requests[0]!.request.signal.aborted).toBe(true);
+    transport.requests[0]!.resolve({ status: 200, text: 'late' });
+    await flush();
+    expect(box.result).toMatchObject({ ok: false });
+  });
+
+  it('follows a per-request timeout and a changed default', async () => {
+    const saved = HttpClient.defaultTimeoutMs;
+    try {
+      HttpClient.defaultTimeoutMs = 1000;
+      const short = track(HttpClient.postText('u', 'b', { timeoutMs: 200 }));
+      const byDefault = track(HttpClient.postText('u', 'b'));
+      clock.advance(250);
+      await flush();
+      expect(short.result).toMatchObject({ ok: false });
+      expect(byDefault.result).toBeUndefined();
+      clock.advance(800);
+      await flush();
+      expect(byDefault.result).toMatchObject({ ok: false });
+    } finally {
+      HttpClient.defaultTimeoutMs = saved;
+    }
+  });
+
+  it('waits for ever with a timeout of 0, and a reply stops the timer', async () => {
+    const forever = track(HttpClient.postText('u', 'b', { timeoutMs: 0 }));
+    const answered = track(HttpClient.postText('u', 'b'));
+    transport.requests[1]!.resolve({ status: 200, text: 'ok' });
+    await flush();
+    clock.advance(60000);
+    await flush();
+    expect(forever.result).toBeUndefined();
+    expect(answered.result).toEqual({ ok: true, status: 200, text: 'ok' });
+    expect(transport.requests[1]!.request.signal.aborted).toBe(false);
+  });
+
+  it('gives each request its own reply whatever the order of answers', async () => {
+    const a = HttpClient.postText('a', '1');
+    const b = HttpClient.postText('b', '2');
+    transport.requests[1]!.resolve({ status: 200, text: 'B' });
+    transport.requests[0]!.resolve({ status: 200, text: 'A' });
+    expect(await b).toMatchObject({ text: 'B' });
+    expect(await a).toMatchObject({ text: 'A' });
+  });
+
+  it('sends with fetch by default', async () => {
+    const fetchMock = vi.fn(async () => new Response('{"code":200}', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    HttpClient.resetTransport();
+    const result = await HttpClient.postText('http://h/p', '{"a":1}', { headers: { 'X-Key': 'k' } });
+    expect(result).toEqual({ ok: true, status: 200, text: '{"code":200}' });
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://h/p',
+      expect.objectContaining({ method: 'POST', body: '{"a":1}', headers: { 'X-Key': 'k' } }),
+    );
+  });
+});

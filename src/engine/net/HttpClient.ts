@@ -1,0 +1,118 @@
+import type { FrameClock } from '../clock/FrameClock';
+
+/**
+ * The outcome of a request: `ok` true means a reply arrived, whatever its HTTP status (the caller
+ * judges status and body); `ok` false means no reply: no connection, an abort or the timeout.
+ */
+export type HttpResult = { ok: true; status: number; text: string } | { ok: false; error: string };
+
+/** Options of one request. */
+export interface HttpPostOptions {
+  /** Request headers, sent as given. */
+  headers?: Record<string, string>;
+  /** Milliseconds before the request is given up; 0 or less waits for ever. */
+  timeoutMs?: number;
+}
+
+/** What a transport is asked to send. */
+export interface HttpRequest {
+  url: string;
+  method: 'POST';
+  body: string;
+  headers: Record<string, string>;
+  /** Aborted when the request times out; a transport should stop work then. */
+  signal: AbortSignal;
+}
+
+/** Sends one request and resolves with the reply, or rejects when there is none. */
+export type HttpTransport = (request: HttpRequest) => Promise<{ status: number; text: string }>;
+
+const fetchTransport: HttpTransport = async (request) => {
+  const res = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    signal: request.signal,
+  });
+  return { status: res.status, text: await res.text() };
+};
+
+/** HTTP POST of a text body with a reply or a failure, never an exception. */
+export class HttpClient {
+  /** Timeout used when a request gives none. */
+  static defaultTimeoutMs = 15000;
+
+  private static transport: HttpTransport = fetchTransport;
+  private static clock: FrameClock | undefined;
+
+  /** Sends `body` to `url` by POST; resolves with the reply or the reason there is none. */
+  static postText(url: string, body: string, options: HttpPostOptions = {}): Promise<HttpResult> {
+    const timeoutMs = options.timeoutMs ?? HttpClient.defaultTimeoutMs;
+    const controller = new AbortController();
+    const transport = HttpClient.transport;
+    return new Promise<HttpResult>((resolve) => {
+      let settled = false;
+      let cancelTimer = (): void => {};
+      const finish = (result: HttpResult): void => {
+        if (settled) return;
+        settled = true;
+        cancelTimer();
+        resolve(result);
+      };
+      if (timeoutMs > 0 && Number.isFinite(timeoutMs)) {
+        cancelTimer = HttpClient.schedule(timeoutMs, () => {
+          finish({ ok: false, error: `timeout after ${timeoutMs} ms` });
+          controller.abort();
+        });
+      }
+      let pending: Promise<{ status: number; text: string }>;
+      try {
+        pending = transport({
+          url,
+          method: 'POST',
+          body,
+          headers: { ...options.headers },
+          signal: controller.signal,
+        });
+      } catch (e) {
+        pending = Promise.reject(e);
+      }
+      pending.then(
+        (reply) => finish({ ok: true, status: reply.status, text: String(reply.text) }),
+        (e: unknown) => finish({ ok: false, error: HttpClient.describe(e) }),
+      );
+    });
+  }
+
+  /** Replaces how requests go out (tests, or a host that sends them itself). */
+  static setTransport(transport: HttpTransport): void {
+    HttpClient.transport = transport;
+  }
+
+  /** Goes back to sending with `fetch`. */
+  static resetTransport(): void {
+    HttpClient.transport = fetchTransport;
+  }
+
+  /** Measures timeouts on a frame clock instead of wall time (tests); undefined for wall time. */
+  static useClock(clock: FrameClock | undefined): void {
+    HttpClient.clock = clock;
+  }
+
+  private static schedule(ms: number, fn: () => void): () => void {
+    const clock = HttpClient.clock;
+    if (clock) {
+      const timer = clock.createTimer(ms, 1);
+      timer.onComplete(fn);
+      timer.start();
+      return () => timer.stop();
+    }
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  }
+
+  private static describe(e: unknown): string {
+    if (e instanceof Error) return e.message || e.name;
+    return String(e);
+  }
+}
