@@ -1,0 +1,196 @@
+import { createHash } from 'node:crypto';
+
+import type { z } from 'zod';
+
+import type { GameDatabase } from './db/GameDatabase';
+import { parseUserId } from './player/userIds';
+import { fail, ReplyCode, type ServerReplyBody } from './reply';
+import type { RequestHeaders, Route } from './route';
+import { RouteError } from './RouteError';
+
+/** What the router answers: the HTTP status and the envelope. */
+export interface RouterReply {
+  status: number;
+  body: ServerReplyBody;
+}
+
+/** Settings of a router. */
+export interface RouterOptions {
+  /** The server's clock in ms since the epoch (tests pin it). */
+  now?: () => number;
+  /** Where handler crashes are reported. */
+  logError?: (line: string) => void;
+}
+
+/** Header naming the session token that the login handed out. */
+export const SESSION_HEADER = 'x-session-token';
+/** Header of an optional key that makes a changing request safe to repeat. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+type HandlerContext = Parameters<Route['handle']>[0];
+
+const MAX_IDEMPOTENCY_KEY = 128;
+
+const Messages = {
+  notFound: '接口不存在',
+  notJson: '请求内容不是有效的 JSON',
+  unauthorized: '登录已失效，请重新登录',
+  badKey: 'Idempotency-Key 无效（1 到 128 个可见字符）',
+  keyReused: 'Idempotency-Key 已用于另一个请求',
+  crashed: '服务器内部错误',
+  invalid: '请求参数错误：',
+} as const;
+
+/**
+ * Answers API requests in process: finds the route by path, parses and validates the body, checks
+ * the session, and runs the handler (in one transaction when it changes state).
+ *
+ * Every routed request is answered with HTTP 200 and its outcome in the envelope's `code`, because
+ * the game's client only reads replies that complete normally; an unknown path is HTTP 404.
+ */
+export class Router {
+  private readonly routes = new Map<string, Route>();
+  private readonly now: () => number;
+  private readonly logError: (line: string) => void;
+
+  constructor(
+    private readonly db: GameDatabase,
+    options: RouterOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.logError = options.logError ?? ((line) => console.error(line));
+  }
+
+  /** Adds endpoints (typically one route module's list); a path may be registered once only. */
+  register(routes: readonly Route[]): this {
+    for (const route of routes) {
+      if (this.routes.has(route.path)) throw new Error(`route registered twice: ${route.path}`);
+      this.routes.set(route.path, route);
+    }
+    return this;
+  }
+
+  /** Whether a path has an endpoint. */
+  has(path: string): boolean {
+    return this.routes.has(path);
+  }
+
+  /** Answers one request: its path (no query), the body text and the headers. */
+  handle(path: string, bodyText: string, headers: RequestHeaders = {}): RouterReply {
+    const route = this.routes.get(path);
+    if (!route) return { status: 404, body: fail(ReplyCode.NotFound, Messages.notFound) };
+    return { status: 200, body: this.answer(route, bodyText, lowerCaseKeys(headers)) };
+  }
+
+  private answer(route: Route, bodyText: string, headers: RequestHeaders): ServerReplyBody {
+    let raw: unknown;
+    try {
+      raw = JSON.parse(bodyText);
+    } catch {
+      return fail(ReplyCode.BadRequest, Messages.notJson);
+    }
+
+    let userId: number | null = null;
+    if (route.session) {
+      userId = this.sessionUser(raw, headers);
+      if (userId === null) return fail(ReplyCode.Unauthorized, Messages.unauthorized);
+    }
+
+    const parsed = route.schema.safeParse(raw);
+    if (!parsed.success) return fail(ReplyCode.BadRequest, Messages.invalid + describeIssues(parsed.error));
+
+    const now = this.now();
+    const ctx = { body: parsed.data, db: this.db, userId, now, headers };
+    if (!route.changes) return this.run(route, () => this.invoke(route, ctx));
+
+    const key = header(headers, IDEMPOTENCY_HEADER);
+    if (key === undefined || userId === null)
+      return this.run(route, () => this.db.transaction(() => this.invoke(route, ctx)));
+    if (!validKey(key)) return fail(ReplyCode.BadRequest, Messages.badKey);
+    return this.runKeyed(route, ctx, userId, key, fingerprint(route.path, bodyText));
+  }
+
+  /** Runs the handler and notes the player as active (for the time-away the login reports). */
+  private invoke(route: Route, ctx: HandlerContext): ServerReplyBody {
+    const reply = route.handle(ctx);
+    if (ctx.userId !== null) this.db.users.touch(ctx.userId, ctx.now);
+    return reply;
+  }
+
+  /** A keyed changing request: a repeat gets the stored first reply; the first run stores it with its changes. */
+  private runKeyed(
+    route: Route,
+    ctx: HandlerContext,
+    userId: number,
+    key: string,
+    requestHash: string,
+  ): ServerReplyBody {
+    const replay = (): ServerReplyBody | undefined => {
+      const stored = this.db.idempotency.get(userId, key);
+      if (!stored) return undefined;
+      return stored.requestHash === requestHash ? stored.reply : fail(ReplyCode.Conflict, Messages.keyReused);
+    };
+    const reply = this.run(route, () =>
+      this.db.transaction(() => {
+        const earlier = replay();
+        if (earlier) return earlier;
+        const first = this.invoke(route, ctx);
+        this.db.idempotency.put(userId, key, requestHash, first, ctx.now);
+        return first;
+      }),
+    );
+    // A refusal rolled its changes back; remember it too, so the repeat gets the same answer.
+    if (reply.code !== ReplyCode.ServerError && !this.db.idempotency.get(userId, key)) {
+      this.db.idempotency.put(userId, key, requestHash, reply, ctx.now);
+    }
+    return reply;
+  }
+
+  /** Runs a handler step, turning a refusal into its reply and a crash into an error reply. */
+  private run(route: Route, step: () => ServerReplyBody): ServerReplyBody {
+    try {
+      return step();
+    } catch (error) {
+      if (error instanceof RouteError) return fail(error.code, error.message, error.data);
+      this.logError(
+        `handler of ${route.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      return fail(ReplyCode.ServerError, Messages.crashed);
+    }
+  }
+
+  /** The player whose session the token opened, when it matches the body's `userId`. */
+  private sessionUser(raw: unknown, headers: RequestHeaders): number | null {
+    const token = header(headers, SESSION_HEADER);
+    if (!token || typeof raw !== 'object' || raw === null) return null;
+    const claimed = parseUserId((raw as { userId?: unknown }).userId);
+    if (claimed === null) return null;
+    return this.db.sessions.userIdFor(token) === claimed ? claimed : null;
+  }
+}
+
+function lowerCaseKeys(headers: RequestHeaders): RequestHeaders {
+  const out: Record<string, string | string[] | undefined> = {};
+  for (const [name, value] of Object.entries(headers)) out[name.toLowerCase()] = value;
+  return out;
+}
+
+function header(headers: RequestHeaders, name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function validKey(key: string): boolean {
+  return key.length >= 1 && key.length <= MAX_IDEMPOTENCY_KEY && /^[\x21-\x7e]+$/.test(key);
+}
+
+function fingerprint(path: string, bodyText: string): string {
+  return createHash('sha256').update(path).update('\n').update(bodyText).digest('hex');
+}
+
+function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .slice(0, 5)
+    .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ${issue.message}` : issue.message))
+    .join('; ');
+}

@@ -1,0 +1,93 @@
+// The player's persistent record: the fields the game's login reply carries, kept as JSON per user.
+
+/** Server settings handed to the client as the JSON text `gameConfig` of the login reply. */
+export const CLIENT_GAME_SETTINGS = { jigsawTimesUp: 5, intervalTime: 20 } as const;
+
+/** Lucky-gold and lucky-diamond video views a player gets per day. */
+export const DAILY_WATCH_VIEWS = 5;
+
+/** The stored state of one player, named as the login reply names it. */
+export interface PlayerRecord {
+  userId: number;
+  nickName: string;
+  headImgUrl: string;
+  headImg: number;
+  sex: number;
+  city: string;
+  /** Gold. */
+  userAccount: number;
+  userDiamond: number;
+  /** Cook level and experience. */
+  levelValue: number;
+  xpValue: number;
+  checkPoint: number;
+  fatigueValue: number;
+  maxScore: number;
+  advTimes: number;
+  shareTimes: number;
+  xcxTimes: number;
+  timesLocks: unknown[];
+  goldWatchNum: number;
+  diamondWatchNum: number;
+  activitys: unknown[];
+  operateReward: number;
+  perfectStepTimes: number;
+  titleId: number;
+  /** JSON text of server settings for the client. */
+  gameConfig: string;
+  /** The bound phone number; absent until one is bound. */
+  phoneNumbers?: string;
+  /** Completed distributed guide stages, comma-separated. */
+  stepStr: string;
+  /** Cook-tower level 0..6. */
+  diningRoom: number;
+  popularity: number;
+  /** Business days completed (the client counts the current day as this + 1). */
+  operateDay: number;
+  roomTools: unknown[];
+  roomStaffs: unknown[];
+  roomMenus: unknown[];
+  /** Main task id and progress joined by "|"; empty for a new player. */
+  taskId: string;
+}
+
+/**
+ * The record of a brand-new tourist. The restaurant starts empty: the client itself asks for the
+ * starting gold, the free decorations and the guide dish when it first sees an empty restaurant.
+ */
+export function createPlayerRecord(userId: number): PlayerRecord {
+  return {
+    userId,
+    nickName: `游客${String(userId).slice(-4)}`,
+    headImgUrl: '',
+    headImg: 0,
+    sex: 0,
+    city: '',
+    userAccount: 0,
+    userDiamond: 0,
+    levelValue: 1,
+    xpValue: 0,
+    checkPoint: 0,
+    fatigueValue: 0,
+    maxScore: 0,
+    advTimes: 0,
+    shareTimes: 0,
+    xcxTimes: 0,
+    timesLocks: [],
+    goldWatchNum: DAILY_WATCH_VIEWS,
+    diamondWatchNum: DAILY_WATCH_VIEWS,
+    activitys: [],
+    operateReward: 0,
+    perfectStepTimes: 0,
+    titleId: 0,
+    gameConfig: JSON.stringify(CLIENT_GAME_SETTINGS),
+    stepStr: '',
+    diningRoom: 0,
+    popularity: 0,
+    operateDay: 0,
+    roomTools: [],
+    roomStaffs: [],
+    roomMenus: [],
+    taskId: '',
+  };
+}

@@ -1,0 +1,15 @@
+// The route modules, one per subsystem; a new module is added to this list.
+import type { GameDatabase } from '../db/GameDatabase';
+import type { Route } from '../route';
+import { Router, type RouterOptions } from '../Router';
+import { appRoutes } from './app';
+
+/** Every route module the server answers. */
+export const routeModules: readonly (readonly Route[])[] = [appRoutes];
+
+/** A router over `db` with every route module registered. */
+export function createGameRouter(db: GameDatabase, options?: RouterOptions): Router {
+  const router = new Router(db, options);
+  for (const routes of routeModules) router.register(routes);
+  return router;
+}
