@@ -72,6 +72,9 @@ export class GameHarness {
       if (m.type() === 'error') this.consoleErrors.push(m.text());
     });
     this.page.on('pageerror', (e) => this.consoleErrors.push(String(e)));
+    this.page.on('response', (r) => {
+      if (r.status() >= 400) this.consoleErrors.push(`HTTP ${r.status()} ${r.url()}`);
+    });
     return this;
   }
 
