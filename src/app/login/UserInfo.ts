@@ -1,7 +1,7 @@
 /** The logged-in player, made from the accepted login reply. */
 export class UserInfo {
   /** Account id, sent back in most requests. */
-  userId = '';
+  userId: number | string = '';
   /** Nick name shown to friends. */
   nickName = '';
   /** True for an account made by this login. */
