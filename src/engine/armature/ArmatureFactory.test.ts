@@ -7,11 +7,11 @@ import { FrameClock } from '../clock/FrameClock';
 import { ArmatureDisplay } from './ArmatureDisplay';
 import { ArmatureFactory } from './ArmatureFactory';
 import { AtlasPainter } from './AtlasPainter';
+import { SampleArmature } from './SampleArmature';
 
 function sampleFactory(clock: FrameClock, withTexture = true): ArmatureFactory {
   const factory = new ArmatureFactory(clock);
-  factory.parseData(sampleSkeleton);
-  factory.parseAtlas(sampleAtlas, withTexture ? AtlasPainter.paint(sampleAtlas) : null);
+  SampleArmature.install(factory, withTexture);
   return factory;
 }
 
