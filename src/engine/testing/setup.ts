@@ -1,6 +1,9 @@
 // Test setup: Pixi draws and measures text headless through @napi-rs/canvas.
-import { Canvas, createCanvas, Image, SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas, Image } from '@napi-rs/canvas';
 import { BrowserAdapter, DOMAdapter } from 'pixi.js';
+
+// The package does not export its 2D context class; take it from a context it makes.
+const Context2D = createCanvas(1, 1).getContext('2d').constructor;
 
 DOMAdapter.set({
   ...BrowserAdapter,
@@ -8,7 +11,5 @@ DOMAdapter.set({
     createCanvas(width ?? 1, height ?? 1) as unknown as ReturnType<typeof BrowserAdapter.createCanvas>,
   createImage: () => new Image() as unknown as HTMLImageElement,
   getCanvasRenderingContext2D: () =>
-    SKRSContext2D as unknown as ReturnType<typeof BrowserAdapter.getCanvasRenderingContext2D>,
+    Context2D as unknown as ReturnType<typeof BrowserAdapter.getCanvasRenderingContext2D>,
 });
-
-void Canvas;
