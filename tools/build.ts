@@ -1,0 +1,39 @@
+// After `vite build`: copies resource/ into dist/resource/, draws the missing placeholder art there,
+// then fails the build when any key of a resource configuration still names no real file.
+import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { PlaceholderGenerator } from './placeholder/PlaceholderGenerator';
+import { readManifest } from './placeholder/PlaceholderManifest';
+import { findMissingResources } from './resourceCheck';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const source = join(root, 'resource');
+const target = join(root, 'dist', 'resource');
+// Art drawn for the dev server only; the build draws its own.
+const skipped = join(source, 'generated');
+
+mkdirSync(target, { recursive: true });
+if (existsSync(source)) {
+  cpSync(source, target, {
+    recursive: true,
+    filter: (from) => from !== skipped && !from.startsWith(skipped + sep),
+  });
+}
+
+const report = new PlaceholderGenerator(
+  readManifest(join(root, 'tools', 'placeholder', 'manifest.json')),
+).generate(target);
+console.log(`placeholder art: ${report.written.length} files written into ${relative(root, target)}`);
+if (report.defaults.length > 0) {
+  console.log(`placeholder art: no manifest entry, drawn plain: ${report.defaults.join(', ')}`);
+}
+
+const problems = findMissingResources(target);
+if (problems.length > 0) {
+  console.error(`resource check failed, ${problems.length} fault(s):`);
+  for (const p of problems) console.error(`  ${p}`);
+  process.exit(1);
+}
+console.log('resource check: every configured key has its file');
