@@ -3,9 +3,10 @@ import type { GameDatabase } from '../db/GameDatabase';
 import type { Route } from '../route';
 import { Router, type RouterOptions } from '../Router';
 import { appRoutes } from './app';
+import { servicesRoutes } from './services';
 
 /** Every route module the server answers. */
-export const routeModules: readonly (readonly Route[])[] = [appRoutes];
+export const routeModules: readonly (readonly Route[])[] = [appRoutes, servicesRoutes];
 
 /** A router over `db` with every route module registered. */
 export function createGameRouter(db: GameDatabase, options?: RouterOptions): Router {

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { Router } from '../Router';
+import { openTempDatabase, snapshot, type TempDatabase } from '../testing/tempDatabase';
+import { createGameRouter } from './routeModules';
+
+const VISIT = '/common/api/user-visit-count';
+const ADV = '/common/api/adv-count';
+
+describe('beacon endpoints', () => {
+  let temp: TempDatabase;
+  let router: Router;
+  let userId: number;
+  let token: string;
+
+  beforeEach(() => {
+    temp = openTempDatabase();
+    router = createGameRouter(temp.db, { now: () => 1_700_000_000_000 });
+    const login = router.handle('/common/api/game-user-login', JSON.stringify({ type: 0, gameId: 3 }));
+    ({ userId, token } = login.body.data as { userId: number; token: string });
+  });
+  afterEach(() => temp.dispose());
+
+  const send = (path: string, body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+    router.handle(path, JSON.stringify(body), { 'X-Session-Token': token, ...headers }).body;
+
+  const visit = (extra: Record<string, unknown> = {}) => ({
+    userType: 0,
+    gameId: 3,
+    userId,
+    visitType: 1003,
+    ...extra,
+  });
+  const adv = (extra: Record<string, unknown> = {}) => ({
+    userId,
+    gameId: 3,
+    lookAdvTimes: 1,
+    advOverTimes: 1,
+    lookReviveAdvTimes: 0,
+    reviveAdvOverTimes: 0,
+    advType: 0,
+    ...extra,
+  });
+
+  it('counts progress points per kind', () => {
+    expect(send(VISIT, visit())).toMatchObject({ code: 200, success: true });
+    send(VISIT, visit());
+    send(VISIT, visit({ visitType: 2005, userType: 1 }));
+    const rows = temp.db.sql.prepare('SELECT visit_type, times FROM visit_counts ORDER BY visit_type').all();
+    expect(rows).toEqual([
+      { visit_type: 1003, times: 2 },
+      { visit_type: 2005, times: 1 },
+    ]);
+  });
+
+  it("answers the player's completed videos in all", () => {
+    expect(send(ADV, adv()).data).toBe(1);
+    expect(send(ADV, adv({ advOverTimes: 0 })).data).toBe(1);
+    expect(send(ADV, adv({ advType: 2 })).data).toBe(2);
+  });
+
+  it('applies a repeated idempotency key once', () => {
+    const first = send(ADV, adv(), { 'Idempotency-Key': 'k-1' });
+    const again = send(ADV, adv(), { 'Idempotency-Key': 'k-1' });
+    expect(again).toEqual(first);
+    expect(send(ADV, adv(), { 'Idempotency-Key': 'k-2' }).data).toBe(2);
+  });
+
+  it.each([
+    [VISIT, { visitType: 'x' }],
+    [VISIT, { userType: 2 }],
+    [ADV, { lookAdvTimes: -1 }],
+    [ADV, { advType: undefined }],
+  ])('refuses an invalid body for %s (%j) and changes nothing', (path, extra) => {
+    const before = snapshot(temp.db);
+    const body = path === VISIT ? visit(extra) : adv(extra);
+    expect(send(path, body)).toMatchObject({ code: 400, success: false });
+    expect(snapshot(temp.db)).toEqual(before);
+  });
+
+  it('refuses a request without the session of that player', () => {
+    expect(router.handle(VISIT, JSON.stringify(visit())).body.code).toBe(401);
+    expect(send(VISIT, visit({ userId: userId + 1 })).code).toBe(401);
+  });
+});

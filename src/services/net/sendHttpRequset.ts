@@ -1,0 +1,112 @@
+import { GameConfig } from '../../app/config/GameConfig';
+import { Global } from '../../app/config/Global';
+import { getPlatform } from '../../app/platform/Platform';
+import { HttpClient } from '../../engine/net/HttpClient';
+import { NoticeMsgManager } from '../notice/NoticeMsgManager';
+import { Log, LogLvType } from '../utils/Log';
+import { parseServerReply, type ServerReply } from './ServerReply';
+
+/** Receives the parsed reply of a request, on the owner. */
+export type ReplyCallback = (reply: ServerReply) => void;
+
+/** Why a request got no usable reply, and how to send it again as the same request. */
+export interface RequestFailure {
+  /** What went wrong, for logs. */
+  reason: string;
+  /** Sends the same request again with the same idempotency key. */
+  retry(): void;
+}
+
+/** Extras of one request beyond what every request has. */
+export interface RequestOptions {
+  /** Called on the owner when no usable reply comes (after the toast), so a screen can recover. */
+  onFail?: (failure: RequestFailure) => void;
+  /** Key that makes a repeated changing request apply once; a fresh one is made when none is given. */
+  idempotencyKey?: string;
+}
+
+/** Toast shown when a request gets no usable reply. */
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后尝试';
+
+// Values that must never reach a log line: SMS codes, phone numbers (plain or enciphered), tokens.
+const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'code',
+  'sceneCode',
+  'checkCode',
+  'phoneNumbers',
+  'phoneNum',
+  'token',
+]);
+
+/** A copy of request parameters with every secret field masked, for logging. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELDS.has(k) ? '***' : maskSecrets(v);
+  return out;
+}
+
+function newIdempotencyKey(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Posts the parameters as JSON to a complete endpoint address and calls back on the owner with the
+ * parsed reply. A request without a usable reply never calls back: it is logged, the player sees a
+ * toast and the optional failure callback runs.
+ */
+export function sendHttpRequset(
+  url: string,
+  callback: ReplyCallback | null | undefined,
+  thisObj: unknown,
+  params?: unknown,
+  log = false,
+  options: RequestOptions = {},
+): void {
+  if (log) Log.print(LogLvType.Necessary, 'Http请求地址==========', url, '参数赋值', maskSecrets(params));
+  const host = getPlatform();
+  if (Global.platformT === 'minigame' && !Global.isDevelop && host.sendRequest) {
+    host.sendRequest(url, (reply) => callback?.call(thisObj, reply as ServerReply), undefined, params);
+    return;
+  }
+  post(url, callback, thisObj, params, log, options, options.idempotencyKey ?? newIdempotencyKey());
+}
+
+function post(
+  url: string,
+  callback: ReplyCallback | null | undefined,
+  thisObj: unknown,
+  params: unknown,
+  log: boolean,
+  options: RequestOptions,
+  key: string,
+): void {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Idempotency-Key': key };
+  const token = GameConfig.userInfo?.token;
+  if (token) headers['X-Session-Token'] = token;
+  const body = params === undefined ? 'null' : JSON.stringify(params);
+
+  void HttpClient.postText(url, body, { headers, timeoutMs: GameConfig.requestTimeoutMs }).then((result) => {
+    const fail = (reason: string): void => {
+      Log.warn(LogLvType.Necessary, 'Http请求失败', url, reason);
+      NoticeMsgManager.getInstance().showToast(NETWORK_ERROR_TEXT);
+      options.onFail?.call(thisObj, {
+        reason,
+        retry: () => post(url, callback, thisObj, params, log, options, key),
+      });
+    };
+    if (!result.ok) return fail(result.error);
+    if (result.status < 200 || result.status >= 300) return fail('HTTP ' + result.status);
+    const reply = parseServerReply(result.text);
+    if (!reply) return fail('reply is not a JSON object');
+    if (log) Log.print(LogLvType.Necessary, 'Http 返回参数---------->', reply.code, reply.msg);
+    try {
+      callback?.call(thisObj, reply);
+    } catch (err) {
+      Log.error('Http回调出错', url, err);
+    }
+  });
+}

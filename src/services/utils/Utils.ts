@@ -1,0 +1,23 @@
+import { recordPlayerSituation, watchVideoRequest } from '../net/beacons';
+import { sendHttpRequset } from '../net/sendHttpRequset';
+import * as display from './displayUtils';
+import * as host from './hostUtils';
+import * as local from './localData';
+import * as cipher from './phoneCipher';
+import * as random from './randomUtils';
+import * as time from './timeTexts';
+import * as values from './valueUtils';
+
+/** The shared functions every subsystem uses: picks, texts, storage, geometry, cipher and requests. */
+export const Utils = {
+  ...random,
+  ...time,
+  ...values,
+  ...local,
+  ...display,
+  ...host,
+  ...cipher,
+  sendHttpRequset,
+  recordPlayerSituation,
+  watchVideoRequest,
+};
