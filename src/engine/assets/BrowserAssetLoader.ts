@@ -1,4 +1,4 @@
-import { Assets, DOMAdapter, Spritesheet, type SpritesheetData, type Texture } from 'pixi.js';
+import { Assets, BitmapFont, Cache, DOMAdapter, Spritesheet, Texture, type SpritesheetData } from 'pixi.js';
 
 import type { AssetLoader, LoadRequest } from './AssetTypes';
 
@@ -29,17 +29,22 @@ export class BrowserAssetLoader implements AssetLoader {
     }
   }
 
+  /**
+   * Gives a resource back without destroying what a display may still show: Pixi forgets it, its GPU
+   * memory goes now, and the picture itself is reclaimed once nothing holds it. A sprite left showing
+   * a released texture keeps drawing instead of crashing the renderer.
+   */
   unload(request: LoadRequest, value: unknown): void {
     switch (request.type) {
       case 'image':
+        this.release(request.url, value);
+        break;
       case 'font':
-        this.release(request.url);
+        this.release(request.url, value);
         break;
       case 'sheet': {
         const sheet = value as Spritesheet;
-        const image = this.sheetImageUrl(request.url, sheet.data);
-        sheet.destroy(false);
-        this.release(image);
+        this.release(this.sheetImageUrl(request.url, sheet.data), sheet.textureSource);
         break;
       }
       case 'sound':
@@ -99,13 +104,19 @@ export class BrowserAssetLoader implements AssetLoader {
     return value;
   }
 
-  private release(url: string): void {
+  private release(url: string, value: unknown): void {
     const left = (this.users.get(url) ?? 0) - 1;
     if (left > 0) {
       this.users.set(url, left);
       return;
     }
     this.users.delete(url);
-    void Assets.unload(url).catch(() => undefined);
+    const keys = [url];
+    if (value instanceof BitmapFont) keys.push(`${url}-bitmap`, `${value.fontFamily}-bitmap`);
+    for (const key of keys) if (Cache.has(key)) Cache.remove(key);
+    delete Assets.loader.promiseCache[url];
+    if (value instanceof Texture) value.source.unload();
+    else if (value instanceof BitmapFont) for (const page of value.pages) page.texture.source.unload();
+    else (value as { unload?: () => void } | undefined)?.unload?.();
   }
 }
