@@ -180,7 +180,7 @@ describe('sendHttpRequset logging', () => {
 });
 
 describe('sendHttpRequset on the mini-game host', () => {
-  it('hands the parameters object to the host and its reply unchanged to the callback', () => {
+  it('hands the parameters object to the host and its reply unchanged to the callback', async () => {
     Global.platformT = 'minigame';
     const hostReply = { code: 200, msg: 'ok', data: 1, success: true };
     const sendRequest = vi.fn((_url: string, cb: (r: unknown) => void, _obj: unknown, _body: unknown) =>
@@ -190,6 +190,8 @@ describe('sendHttpRequset on the mini-game host', () => {
     const params = { userId: 1 };
     const callback = vi.fn();
     sendHttpRequset(URL, callback, null, params);
+    expect(callback).not.toHaveBeenCalled();
+    await settle();
     expect(sendRequest.mock.calls[0]![0]).toBe(URL);
     expect(sendRequest.mock.calls[0]![3]).toBe(params);
     expect(callback).toHaveBeenCalledWith(hostReply);

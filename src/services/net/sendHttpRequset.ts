@@ -69,7 +69,10 @@ export function sendHttpRequset(
   if (log) Log.print(LogLvType.Necessary, 'Http请求地址==========', url, '参数赋值', maskSecrets(params));
   const host = getPlatform();
   if (Global.platformT === 'minigame' && !Global.isDevelop && host.sendRequest) {
-    host.sendRequest(url, (reply) => callback?.call(thisObj, reply as ServerReply), undefined, params);
+    // Deferred so that a host answering at once still calls back only after this call returned.
+    const deliver = (reply: unknown): void =>
+      queueMicrotask(() => callback?.call(thisObj, reply as ServerReply));
+    host.sendRequest(url, deliver, undefined, params);
     return;
   }
   post(url, callback, thisObj, params, log, options, options.idempotencyKey ?? newIdempotencyKey());
