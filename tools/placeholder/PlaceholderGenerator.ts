@@ -53,11 +53,11 @@ export class PlaceholderGenerator {
   }
 
   private image(entry: ResourceEntry, file: string): void {
-    const spec = this.pictureSpec(entry.name);
+    const look = this.pictureSpec(entry.name);
     const jpeg = /\.jpe?g$/i.test(file);
     this.write(
       file,
-      PlaceholderPainter.pictureFile(spec, spec.label ?? stem(entry.name), tint(entry.name), jpeg),
+      PlaceholderPainter.pictureFile(look, look.label ?? stem(entry.name), tint(entry.name), jpeg),
     );
   }
 
@@ -96,8 +96,8 @@ export class PlaceholderGenerator {
     const table: Record<string, object> = {};
     for (const name of names) {
       const p = places.get(name)!;
-      const spec = frames[name]!;
-      PlaceholderPainter.drawPicture(ctx, spec, spec.label ?? name, tint(name), p.x, p.y);
+      const look = frames[name]!;
+      PlaceholderPainter.drawPicture(ctx, look, look.label ?? name, tint(name), p.x, p.y);
       table[name] = {
         frame: p,
         rotated: false,
@@ -115,14 +115,14 @@ export class PlaceholderGenerator {
 
   private font(entry: ResourceEntry, file: string): void {
     const own = this.manifest[entry.name];
-    let spec: FontSpec;
-    if (own?.kind === 'font') spec = own;
+    let look: FontSpec;
+    if (own?.kind === 'font') look = own;
     else {
       this.defaults.push(entry.name);
-      spec = { kind: 'font', chars: '0123456789+-x/%.:', size: 32 };
+      look = { kind: 'font', chars: '0123456789+-x/%.:', size: 32 };
     }
     const page = `${basename(file, extname(file))}.png`;
-    const drawn = PlaceholderPainter.font(spec, stem(entry.name), page);
+    const drawn = PlaceholderPainter.font(look, stem(entry.name), page);
     const pageFile = join(dirname(file), page);
     if (!existsSync(pageFile)) this.write(pageFile, drawn.png);
     this.write(file, drawn.fnt);

@@ -22,27 +22,27 @@ export interface DrawnFont {
 
 /** Draws readable placeholder pictures: shapes, colours and short labels. */
 export class PlaceholderPainter {
-  /** The size a picture is drawn at when its spec gives none. */
-  static sizeOf(spec: PictureSpec): [number, number] {
-    return spec.size ?? DEFAULT_SIZES[spec.kind];
+  /** The size a picture is drawn at when its look gives none. */
+  static sizeOf(look: PictureSpec): [number, number] {
+    return look.size ?? DEFAULT_SIZES[look.kind];
   }
 
   /** Draws one picture into a context at (x, y). */
   static drawPicture(
     ctx: SKRSContext2D,
-    spec: PictureSpec,
+    look: PictureSpec,
     label: string,
     fallbackColour: number,
     x = 0,
     y = 0,
   ): void {
-    const [w, h] = PlaceholderPainter.sizeOf(spec);
-    const quality = spec.quality !== undefined ? QUALITY_COLOURS[spec.quality] : undefined;
-    const base = colourValue(spec.colour, quality ?? fallbackColour);
+    const [w, h] = PlaceholderPainter.sizeOf(look);
+    const quality = look.quality !== undefined ? QUALITY_COLOURS[look.quality] : undefined;
+    const base = colourValue(look.colour, quality ?? fallbackColour);
     ctx.save();
     ctx.translate(x, y);
     const line = Math.max(1, Math.round(Math.min(w, h) / 24));
-    switch (spec.kind) {
+    switch (look.kind) {
       case 'circle':
         ctx.fillStyle = css(base);
         ctx.beginPath();
@@ -63,9 +63,9 @@ export class PlaceholderPainter {
       case 'button':
       case 'panel':
       case 'bar': {
-        const r = spec.kind === 'panel' ? Math.min(24, w / 6, h / 6) : Math.min(h / 2, w / 2);
-        const edge = line * (spec.kind === 'panel' ? 3 : 2);
-        ctx.fillStyle = css(spec.kind === 'panel' ? shade(base, 0.45) : base);
+        const r = look.kind === 'panel' ? Math.min(24, w / 6, h / 6) : Math.min(h / 2, w / 2);
+        const edge = line * (look.kind === 'panel' ? 3 : 2);
+        ctx.fillStyle = css(look.kind === 'panel' ? shade(base, 0.45) : base);
         roundRect(ctx, edge / 2, edge / 2, w - edge, h - edge, r);
         ctx.fill();
         ctx.lineWidth = edge;
@@ -92,22 +92,22 @@ export class PlaceholderPainter {
         ctx.strokeRect(line / 2, line / 2, w - line, h - line);
         break;
     }
-    PlaceholderPainter.drawLabel(ctx, label, w, h, spec.kind === 'item' ? (quality ?? base) : base);
+    PlaceholderPainter.drawLabel(ctx, label, w, h, look.kind === 'item' ? (quality ?? base) : base);
     ctx.restore();
   }
 
   /** Draws a picture on its own canvas and encodes it (PNG, or JPEG for ".jpg" files). */
-  static pictureFile(spec: PictureSpec, label: string, fallbackColour: number, jpeg: boolean): Buffer {
-    const [w, h] = PlaceholderPainter.sizeOf(spec);
+  static pictureFile(look: PictureSpec, label: string, fallbackColour: number, jpeg: boolean): Buffer {
+    const [w, h] = PlaceholderPainter.sizeOf(look);
     const canvas = createCanvas(w, h);
-    PlaceholderPainter.drawPicture(canvas.getContext('2d'), spec, label, fallbackColour);
+    PlaceholderPainter.drawPicture(canvas.getContext('2d'), look, label, fallbackColour);
     return jpeg ? canvas.toBuffer('image/jpeg') : canvas.toBuffer('image/png');
   }
 
   /** Draws the glyphs of a bitmap font onto one page and writes its glyph table. */
-  static font(spec: FontSpec, face: string, pageFile: string): DrawnFont {
-    const chars = [...new Set([...spec.chars])];
-    const size = spec.size;
+  static font(look: FontSpec, face: string, pageFile: string): DrawnFont {
+    const chars = [...new Set([...look.chars])];
+    const size = look.size;
     const lineHeight = Math.ceil(size * 1.25);
     const pad = 2;
     const probe = createCanvas(1, 1).getContext('2d');
@@ -131,7 +131,7 @@ export class PlaceholderPainter {
     ctx.font = `bold ${size}px ${LABEL_FONT}`;
     ctx.textBaseline = 'alphabetic';
     ctx.lineJoin = 'round';
-    const fill = colourValue(spec.colour, 0xffffff);
+    const fill = colourValue(look.colour, 0xffffff);
     const base = Math.round(size * 1.0);
     const lines = [
       `info face="${face}" size=${size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=${pad},${pad}`,
