@@ -45,6 +45,8 @@ export class Button extends Component {
 
   constructor() {
     super();
+    // The button is one touch target: its skin's pictures and texts are not.
+    this.touchChildren = false;
     this.on('pointerdown', this.onPress, this);
     this.on('pointerup', this.onRelease, this);
     this.on('pointerupoutside', this.onRelease, this);

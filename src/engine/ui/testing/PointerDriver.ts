@@ -1,3 +1,5 @@
+import 'pixi.js/events';
+
 import { type Container, EventBoundary, FederatedPointerEvent, updateRenderGroupTransforms } from 'pixi.js';
 
 import type { FrameClock } from '../../clock/FrameClock';
