@@ -131,7 +131,14 @@ export class EditableText extends Label {
   }
 
   private placeField(el: Field): void {
-    const b = this.getBounds();
+    const tl = this.toGlobal({ x: 0, y: 0 });
+    const br = this.toGlobal({ x: this.width, y: this.height });
+    const b = {
+      x: Math.min(tl.x, br.x),
+      y: Math.min(tl.y, br.y),
+      width: Math.abs(br.x - tl.x),
+      height: Math.abs(br.y - tl.y),
+    };
     const canvas = UIConfig.canvas()?.getBoundingClientRect();
     const scale = this.width > 0 ? b.width / this.width : 1;
     const s = el.style;
