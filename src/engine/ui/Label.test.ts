@@ -46,12 +46,9 @@ describe('Label', () => {
     expect(l.width).toBeGreaterThan(60);
     expect(l.height).toBeGreaterThanOrEqual(40);
     const style = inner(l).style;
-    expect([style.fontSize, style.fontWeight, style.fill, style.stroke.color]).toEqual([
-      40,
-      'bold',
-      0x123456,
-      0xff0000,
-    ]);
+    expect([style.fontSize, style.fontWeight, style.fill, (style.stroke as { color: number }).color]).toEqual(
+      [40, 'bold', 0x123456, 0xff0000],
+    );
   });
 
   it.each([
