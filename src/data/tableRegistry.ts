@@ -1,0 +1,67 @@
+// Every table file of resource/assets/gameConfig/ with the loader that reads it.
+
+/** A loader class: made without arguments, it builds its lookup from the cached table. */
+export interface TableLoaderClass {
+  /** Asset key of the table. */
+  readonly NAME: string;
+  new (): { getConfig(): unknown };
+}
+
+/** One table file and its loader (undefined while no loader reads it yet). */
+export interface TableEntry {
+  /** File name in resource/assets/gameConfig/. */
+  readonly file: string;
+  /** Loader class; its `NAME` is the file's asset key. */
+  readonly loader: TableLoaderClass | undefined;
+}
+
+/** The asset key of a table file: its name without ".json", then "_json". */
+export function assetKeyOf(file: string): string {
+  return file.replace(/\.json$/, '') + '_json';
+}
+
+/** Every table file the game reads, in loading order; files of the folder not listed here are not read. */
+export const tableRegistry: TableEntry[] = [
+  { file: 'module.json', loader: undefined },
+  { file: 'language_zh_CN.json', loader: undefined },
+  { file: 'language_en.json', loader: undefined },
+  { file: 'language_ja.json', loader: undefined },
+  { file: 'gameConfig.json', loader: undefined },
+  { file: 'DBConfig.json', loader: undefined },
+  { file: 'foodConfig.json', loader: undefined },
+  { file: 'rawConfig.json', loader: undefined },
+  { file: 'taskConfig.json', loader: undefined },
+  { file: 'levelExpConfig.json', loader: undefined },
+  { file: 'knowConfig.json', loader: undefined },
+  { file: 'mainTaskConfig.json', loader: undefined },
+  { file: 'achieveRewardConfig.json', loader: undefined },
+  { file: 'titleConfig.json', loader: undefined },
+  { file: 'propDropConfig.json', loader: undefined },
+  { file: 'dataTestConfig.json', loader: undefined },
+  { file: 'decorateConfig.json', loader: undefined },
+  { file: 'customerConfig.json', loader: undefined },
+  { file: 'speakTextConfig.json', loader: undefined },
+  { file: 'CustomerSpeakConfig.json', loader: undefined },
+  { file: 'SpecialRewardConfig.json', loader: undefined },
+  { file: 'prizeConfig.json', loader: undefined },
+  { file: 'activityConfig.json', loader: undefined },
+  { file: 'eventConfig.json', loader: undefined },
+  { file: 'bulletChatConfig.json', loader: undefined },
+  { file: 'topRewardConfig.json', loader: undefined },
+  { file: 'reviewConfig.json', loader: undefined },
+  { file: 'commentConfig.json', loader: undefined },
+  { file: 'npcSpeakConfig.json', loader: undefined },
+  { file: 'historamConfig.json', loader: undefined },
+  { file: 'advancePropConfig.json', loader: undefined },
+  { file: 'advanceConfig.json', loader: undefined },
+  { file: 'cookTower.json', loader: undefined },
+  { file: 'handBookConfig.json', loader: undefined },
+  { file: 'functionConfig.json', loader: undefined },
+  { file: 'towerBonusConfig.json', loader: undefined },
+  { file: 'dropRewardConfig.json', loader: undefined },
+  { file: 'peopleNeedsConfig.json', loader: undefined },
+  { file: 'requireSpeakConfig.json', loader: undefined },
+  { file: 'autoMachineConfig.json', loader: undefined },
+  { file: 'npcConfig.json', loader: undefined },
+  { file: 'skillConfig.json', loader: undefined },
+];
