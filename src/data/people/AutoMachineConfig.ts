@@ -1,0 +1,56 @@
+import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { pushGrouped, putKeyed, rowsOf } from '../rowForms';
+import { MachineLvVo } from './MachineLvVo';
+import { MachineSkillLvVo } from './MachineSkillLvVo';
+import { MachineSkillVo } from './MachineSkillVo';
+
+/** One item and its count in a cost. */
+export interface ItemCount {
+  id: number;
+  num: number;
+}
+
+/** The auto-selling machine: level prices, skills and skill-level costs. */
+export class AutoMachineConfig {
+  private readonly lvUpDic = new AscendingIdMap<MachineLvVo>();
+  private readonly skillDic = new AscendingIdMap<MachineSkillVo>();
+  private readonly skillLvUpDic = new AscendingIdMap<MachineSkillLvVo[]>();
+
+  /** Reads the lists "machineLvUp", "machineSkill" and "skillLvUp". */
+  loadConfig(content: unknown): void {
+    for (const row of rowsOf(content, 'machineLvUp')) {
+      const vo = new MachineLvVo(row);
+      putKeyed(this.lvUpDic, vo.level, vo);
+    }
+    for (const row of rowsOf(content, 'machineSkill')) {
+      const vo = new MachineSkillVo(row);
+      putKeyed(this.skillDic, vo.id, vo);
+    }
+    for (const row of rowsOf(content, 'skillLvUp')) {
+      const vo = new MachineSkillLvVo(row);
+      pushGrouped(this.skillLvUpDic, vo.id, vo);
+    }
+  }
+
+  /** The gold price of the level after the given one; nothing for a level without a row. */
+  getMachineLvUpCostByLv(level: number): number | undefined {
+    return this.lvUpDic.get(level)?.propNum[0];
+  }
+
+  /** The cost of a skill level as item-count pairs; empty when the skill has no such level. */
+  getMachineSkillLvUpCostByLv(skillId: number, level: number): ItemCount[] {
+    const row = this.skillLvUpDic.get(skillId)?.find((vo) => vo.level === level);
+    if (!row) return [];
+    return row.propIdArr.map((id, i) => ({ id, num: row.propNum[i] ?? NaN }));
+  }
+
+  /** The shared skill records, ascending id. */
+  getAllMachineSkillVo(): MachineSkillVo[] {
+    return [...this.skillDic.values()];
+  }
+
+  /** A clone of a skill record, or nothing. */
+  getMachineSkillVoById(id: number): MachineSkillVo | undefined {
+    return this.skillDic.get(id)?.clone();
+  }
+}
