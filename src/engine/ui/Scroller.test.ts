@@ -129,4 +129,31 @@ describe('Scroller', () => {
     driver.tap(150, 200);
     expect(taps).toEqual([1]);
   });
+
+  it.each([
+    ['a vertical drag on an inner vertical scroller moves the inner one', 'on', 'off', [0, 100]],
+    ['a vertical drag on an inner horizontal scroller moves the outer one', 'off', 'on', [100, 0]],
+  ] as const)('%s', (_name, innerV, innerH, [outerV, innerScroll]) => {
+    const inner = new Scroller();
+    inner.width = 300;
+    inner.height = 200;
+    inner.scrollPolicyV = innerV;
+    inner.scrollPolicyH = innerH;
+    const innerContent = new Group();
+    innerContent.addChild(new Rect(900, 900));
+    inner.viewport = innerContent;
+    const page = new Group();
+    page.addChild(new Rect(300, 2000));
+    page.addChild(inner);
+    const outer = new Scroller();
+    outer.width = 300;
+    outer.height = 400;
+    outer.scrollPolicyH = 'off';
+    outer.viewport = page;
+    const root = new Container();
+    root.addChild(outer);
+    outer.validateNow();
+    new PointerDriver(root).drag({ x: 150, y: 190 }, { x: 150, y: 40 }, { steps: 3 });
+    expect([outer.scrollV, innerV === 'on' ? inner.scrollV : inner.scrollH]).toEqual([outerV, innerScroll]);
+  });
 });

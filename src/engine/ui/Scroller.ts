@@ -49,6 +49,8 @@ export class Scroller extends Component {
   /** Movement, in design units, before a press becomes a drag; shared by every scroller. */
   static scrollThreshold = 5;
   private static owners = new Map<number, Scroller>();
+  /** Scrollers under each pressed pointer, innermost first. */
+  private static pressed = new Map<number, Scroller[]>();
   /** Horizontal scrolling: "auto", "on" or "off". */
   scrollPolicyH: ScrollPolicy = 'auto';
   /** Vertical scrolling: "auto", "on" or "off". */
@@ -215,6 +217,8 @@ export class Scroller extends Component {
       dragging: false,
       samples: [],
     };
+    const under = (Scroller.pressed.get(e.pointerId) ?? []).filter((s) => s.touch?.id === e.pointerId);
+    Scroller.pressed.set(e.pointerId, [...under, this]);
     this.on('globalpointermove', this.onMove, this);
   }
 
@@ -231,7 +235,8 @@ export class Scroller extends Component {
         (canH && Math.abs(dx) > Scroller.scrollThreshold) ||
         (canV && Math.abs(dy) > Scroller.scrollThreshold);
       const owner = Scroller.owners.get(t.id);
-      if (!beyond || (owner && owner !== this)) return;
+      if (!beyond || (owner && owner !== this) || this.innerScrollerTakes(t.id, Math.abs(dx) > Math.abs(dy)))
+        return;
       Scroller.owners.set(t.id, this);
       t.dragging = true;
       t.startX = p.x;
@@ -249,9 +254,22 @@ export class Scroller extends Component {
     this.emit(UIEvent.CHANGE, this);
   }
 
+  /** Whether a scroller inside this one, pressed by the same pointer, can move along the drag. */
+  private innerScrollerTakes(pointerId: number, horizontal: boolean): boolean {
+    for (const inner of Scroller.pressed.get(pointerId) ?? []) {
+      if (inner === this) return false;
+      if (inner.touch?.id === pointerId && (horizontal ? inner.canScrollH() : inner.canScrollV()))
+        return true;
+    }
+    return false;
+  }
+
   private onUp(e: FederatedPointerEvent): void {
     const t = this.touch;
     if (!t || e.pointerId !== t.id) return;
+    const under = Scroller.pressed.get(t.id)?.filter((s) => s !== this) ?? [];
+    if (under.length) Scroller.pressed.set(t.id, under);
+    else Scroller.pressed.delete(t.id);
     this.off('globalpointermove', this.onMove, this);
     this.touch = undefined;
     if (Scroller.owners.get(t.id) === this) Scroller.owners.delete(t.id);
