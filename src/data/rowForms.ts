@@ -69,13 +69,6 @@ export function langCell(cell: unknown): string {
   return Global.getLanguageById(text) ?? '';
 }
 
-/** The rows of a table file: the list itself, or the list under member; anything else gives none. */
-export function rowsOf(content: unknown, member?: string): TableRow[] {
-  const list = member === undefined ? content : (content as Record<string, unknown> | null)?.[member];
-  if (!Array.isArray(list)) return [];
-  return list.filter((row): row is TableRow => typeof row === 'object' && row !== null);
-}
-
 /** Files a record under its key; a record whose key is NaN is not filed. */
 export function putKeyed<V>(map: Map<number, V>, key: number, record: V): void {
   if (!Number.isNaN(key)) map.set(key, record);

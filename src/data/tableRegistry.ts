@@ -1,4 +1,16 @@
 // Every table file of resource/assets/gameConfig/ with the loader that reads it.
+import { AutoMachineConfigFiles } from './people/AutoMachineConfigFiles';
+import { CustomerConfigFiles } from './people/CustomerConfigFiles';
+import { DecorateConfigFiles } from './people/DecorateConfigFiles';
+import { FunctionConfigFiles } from './people/FunctionConfigFiles';
+import { NpcConfigFiles } from './people/NpcConfigFiles';
+import { PeopleNeedsConfigFiles } from './people/PeopleNeedsConfigFiles';
+import { SkillConfigFiles } from './people/SkillConfigFiles';
+import { AchieveRewardConfigFiles } from './task/AchieveRewardConfigFiles';
+import { LevelExpConfigFiles } from './task/LevelExpConfigFiles';
+import { MainTaskConfigFiles } from './task/MainTaskConfigFiles';
+import { TaskConfigFiles } from './task/TaskConfigFiles';
+import { TowerTaskConfigFiles } from './task/TowerTaskConfigFiles';
 
 /** A loader class: made without arguments, it builds its lookup from the cached table. */
 export interface TableLoaderClass {
@@ -30,16 +42,16 @@ export const tableRegistry: TableEntry[] = [
   { file: 'DBConfig.json', loader: undefined },
   { file: 'foodConfig.json', loader: undefined },
   { file: 'rawConfig.json', loader: undefined },
-  { file: 'taskConfig.json', loader: undefined },
-  { file: 'levelExpConfig.json', loader: undefined },
+  { file: 'taskConfig.json', loader: TaskConfigFiles },
+  { file: 'levelExpConfig.json', loader: LevelExpConfigFiles },
   { file: 'knowConfig.json', loader: undefined },
-  { file: 'mainTaskConfig.json', loader: undefined },
-  { file: 'achieveRewardConfig.json', loader: undefined },
+  { file: 'mainTaskConfig.json', loader: MainTaskConfigFiles },
+  { file: 'achieveRewardConfig.json', loader: AchieveRewardConfigFiles },
   { file: 'titleConfig.json', loader: undefined },
   { file: 'propDropConfig.json', loader: undefined },
   { file: 'dataTestConfig.json', loader: undefined },
-  { file: 'decorateConfig.json', loader: undefined },
-  { file: 'customerConfig.json', loader: undefined },
+  { file: 'decorateConfig.json', loader: DecorateConfigFiles },
+  { file: 'customerConfig.json', loader: CustomerConfigFiles },
   { file: 'speakTextConfig.json', loader: undefined },
   { file: 'CustomerSpeakConfig.json', loader: undefined },
   { file: 'SpecialRewardConfig.json', loader: undefined },
@@ -56,12 +68,12 @@ export const tableRegistry: TableEntry[] = [
   { file: 'advanceConfig.json', loader: undefined },
   { file: 'cookTower.json', loader: undefined },
   { file: 'handBookConfig.json', loader: undefined },
-  { file: 'functionConfig.json', loader: undefined },
-  { file: 'towerBonusConfig.json', loader: undefined },
+  { file: 'functionConfig.json', loader: FunctionConfigFiles },
+  { file: 'towerBonusConfig.json', loader: TowerTaskConfigFiles },
   { file: 'dropRewardConfig.json', loader: undefined },
-  { file: 'peopleNeedsConfig.json', loader: undefined },
+  { file: 'peopleNeedsConfig.json', loader: PeopleNeedsConfigFiles },
   { file: 'requireSpeakConfig.json', loader: undefined },
-  { file: 'autoMachineConfig.json', loader: undefined },
-  { file: 'npcConfig.json', loader: undefined },
-  { file: 'skillConfig.json', loader: undefined },
+  { file: 'autoMachineConfig.json', loader: AutoMachineConfigFiles },
+  { file: 'npcConfig.json', loader: NpcConfigFiles },
+  { file: 'skillConfig.json', loader: SkillConfigFiles },
 ];

@@ -1,8 +1,11 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { pushGrouped, putKeyed, rowsOf } from '../rowForms';
+import { pushGrouped, putKeyed } from '../rowForms';
 import { MachineLvVo } from './MachineLvVo';
 import { MachineSkillLvVo } from './MachineSkillLvVo';
 import { MachineSkillVo } from './MachineSkillVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'autoMachineConfig';
 
 /** One item and its count in a cost. */
 export interface ItemCount {
@@ -18,17 +21,17 @@ export class AutoMachineConfig {
 
   /** Reads the lists "machineLvUp", "machineSkill" and "skillLvUp". */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content, 'machineLvUp')) {
+    for (const row of tableRows(content, TABLE, 'machineLvUp')) {
       const vo = new MachineLvVo(row);
-      putKeyed(this.lvUpDic, vo.level, vo);
+      if (!warnUnkeyed(TABLE, vo.level, 'level', row)) putKeyed(this.lvUpDic, vo.level, vo);
     }
-    for (const row of rowsOf(content, 'machineSkill')) {
+    for (const row of tableRows(content, TABLE, 'machineSkill')) {
       const vo = new MachineSkillVo(row);
-      putKeyed(this.skillDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this.skillDic, vo.id, vo);
     }
-    for (const row of rowsOf(content, 'skillLvUp')) {
+    for (const row of tableRows(content, TABLE, 'skillLvUp')) {
       const vo = new MachineSkillLvVo(row);
-      pushGrouped(this.skillLvUpDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) pushGrouped(this.skillLvUpDic, vo.id, vo);
     }
   }
 

@@ -1,6 +1,9 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { CustomerVo } from './CustomerVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'customerConfig';
 
 /** The customers; every getter hands out clones. */
 export class CustomerConfig {
@@ -8,9 +11,9 @@ export class CustomerConfig {
 
   /** Makes one record per row, keyed by id. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new CustomerVo(row);
-      putKeyed(this.customerDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this.customerDic, vo.id, vo);
     }
   }
 

@@ -1,6 +1,9 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { DecorateVo } from './DecorateVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'decorateConfig';
 
 /** The decorations; every getter hands out clones. */
 export class DecorateConfig {
@@ -8,9 +11,9 @@ export class DecorateConfig {
 
   /** Makes one record per row, keyed by id. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new DecorateVo(row);
-      putKeyed(this.decorateDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this.decorateDic, vo.id, vo);
     }
   }
 

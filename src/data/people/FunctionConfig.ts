@@ -1,7 +1,10 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
 import { FunctionType } from '../../app/constants/RestaurantConstants';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { FunctionVo } from './FunctionVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'functionConfig';
 
 /** What opens at which cook-tower level; getters hand out the shared rows in ascending id. */
 export class FunctionConfig {
@@ -9,9 +12,9 @@ export class FunctionConfig {
 
   /** Makes one record per row, keyed by id. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new FunctionVo(row);
-      putKeyed(this.functionDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this.functionDic, vo.id, vo);
     }
   }
 

@@ -1,6 +1,9 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { NpcVo } from './NpcVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'npcConfig';
 
 /** The staff that can be hired. */
 export class NpcConfig {
@@ -8,9 +11,9 @@ export class NpcConfig {
 
   /** Makes one record per row, keyed by id. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new NpcVo(row);
-      putKeyed(this.npcDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this.npcDic, vo.id, vo);
     }
   }
 

@@ -1,7 +1,10 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { PeopleNeedsLevelVo } from './PeopleNeedsLevelVo';
 import { PeopleNeedsTypeVo } from './PeopleNeedsTypeVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'peopleNeedsConfig';
 
 /** The customer needs per tower level and the need kinds; getters hand out shared records. */
 export class PeopleNeedsConfig {
@@ -10,11 +13,11 @@ export class PeopleNeedsConfig {
 
   /** Reads the lists "towerLevel" and "needsArr". */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content, 'towerLevel')) {
+    for (const row of tableRows(content, TABLE, 'towerLevel')) {
       const vo = new PeopleNeedsLevelVo(row);
-      putKeyed(this.levelDic, vo.towerLevel, vo);
+      if (!warnUnkeyed(TABLE, vo.towerLevel, 'towerLevel', row)) putKeyed(this.levelDic, vo.towerLevel, vo);
     }
-    for (const row of rowsOf(content, 'needsArr')) this.typeArr.push(new PeopleNeedsTypeVo(row));
+    for (const row of tableRows(content, TABLE, 'needsArr')) this.typeArr.push(new PeopleNeedsTypeVo(row));
   }
 
   /** The shared record of a tower level, or nothing; clone it before changing it. */

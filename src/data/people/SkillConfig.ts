@@ -1,6 +1,9 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { SkillVo } from './SkillVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'skillConfig';
 
 /** The staff skills. */
 export class SkillConfig {
@@ -8,9 +11,9 @@ export class SkillConfig {
 
   /** Makes one record per row, keyed by id. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new SkillVo(row);
-      putKeyed(this.skillDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this.skillDic, vo.id, vo);
     }
   }
 

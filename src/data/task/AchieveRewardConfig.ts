@@ -1,6 +1,9 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { AchieveRewardVo } from './AchieveRewardVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'achieveRewardConfig';
 
 /** The rewards of the five activity chests. */
 export class AchieveRewardConfig {
@@ -8,9 +11,9 @@ export class AchieveRewardConfig {
 
   /** Makes one record per row, keyed by chest id. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new AchieveRewardVo(row);
-      putKeyed(this.rewardDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this.rewardDic, vo.id, vo);
     }
   }
 

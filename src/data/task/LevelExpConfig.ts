@@ -1,6 +1,9 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { LevelExpVo } from './LevelExpVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'levelExpConfig';
 
 /** The player's level thresholds. */
 export class LevelExpConfig {
@@ -9,9 +12,9 @@ export class LevelExpConfig {
 
   /** Makes one record per row and keeps the highest level (at least 1). */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new LevelExpVo(row);
-      putKeyed(this.levelDic, vo.level, vo);
+      if (!warnUnkeyed(TABLE, vo.level, 'level', row)) putKeyed(this.levelDic, vo.level, vo);
       if (vo.level > this._maxLevel) this._maxLevel = vo.level;
     }
   }

@@ -1,7 +1,10 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
 import { BaseTaskVO } from './BaseTaskVO';
 import { MainTaskVo } from './MainTaskVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'mainTaskConfig';
 
 /** The main-task chain and the text templates of its kinds. */
 export class MainTaskConfig {
@@ -14,16 +17,16 @@ export class MainTaskConfig {
 
   /** Reads the "baseTask" and "mainTask" lists of the file. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content, 'baseTask')) {
+    for (const row of tableRows(content, TABLE, 'baseTask')) {
       const vo = new BaseTaskVO();
       vo.loadConfig(row);
-      putKeyed(this.baseTaskDic, vo.baseId, vo);
+      if (!warnUnkeyed(TABLE, vo.baseId, 'baseId', row)) putKeyed(this.baseTaskDic, vo.baseId, vo);
     }
-    for (const row of rowsOf(content, 'mainTask')) {
+    for (const row of tableRows(content, TABLE, 'mainTask')) {
       const vo = new MainTaskVo();
       vo.loadConfig(row, this);
       this.mainTaskArr.push(vo);
-      putKeyed(this.mainTaskDic, vo.taskId, vo);
+      if (!warnUnkeyed(TABLE, vo.taskId, 'taskId', row)) putKeyed(this.mainTaskDic, vo.taskId, vo);
     }
   }
 

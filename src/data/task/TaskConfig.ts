@@ -1,7 +1,10 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
 import { TaskType } from '../../app/constants/TaskConstants';
 import { TaskBaseVo } from '../../app/vo/TaskBaseVo';
-import { putKeyed, rowsOf } from '../rowForms';
+import { putKeyed } from '../rowForms';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'taskConfig';
 
 /** The daily tasks and achievements. */
 export class TaskConfig {
@@ -11,9 +14,9 @@ export class TaskConfig {
 
   /** Makes one task record per row and files it by id and by type. */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content)) {
+    for (const row of tableRows(content, TABLE)) {
       const vo = new TaskBaseVo(row);
-      putKeyed(this._allTaskDic, vo.id, vo);
+      if (!warnUnkeyed(TABLE, vo.id, 'id', row)) putKeyed(this._allTaskDic, vo.id, vo);
       if (vo.type === TaskType.Daily) putKeyed(this._dailyTaskDic, vo.id, vo);
       else if (vo.type === TaskType.Achieve) putKeyed(this._achieveTaskDic, vo.id, vo);
     }

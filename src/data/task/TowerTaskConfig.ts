@@ -1,9 +1,12 @@
 import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { pushGrouped, putKeyed, rowsOf } from '../rowForms';
+import { pushGrouped, putKeyed } from '../rowForms';
 import { TowerBaseTaskVo } from './TowerBaseTaskVo';
 import { TowerBonusVo } from './TowerBonusVo';
 import { TowerExpVo } from './TowerExpVo';
 import { TowerMainTaskVo } from './TowerMainTaskVo';
+import { tableRows, warnUnkeyed } from '../tableRows';
+
+const TABLE = 'towerBonusConfig';
 
 /** The cook tower's tasks, bonuses and experience thresholds. */
 export class TowerTaskConfig {
@@ -22,27 +25,28 @@ export class TowerTaskConfig {
 
   /** Reads the lists "towerBaseTask", "towerMainTask", "bonus" and "towerExp". */
   loadConfig(content: unknown): void {
-    for (const row of rowsOf(content, 'towerBaseTask')) {
+    for (const row of tableRows(content, TABLE, 'towerBaseTask')) {
       const vo = new TowerBaseTaskVo();
       vo.loadConfig(row);
-      putKeyed(this.baseTaskDic, vo.baseId, vo);
+      if (!warnUnkeyed(TABLE, vo.baseId, 'baseId', row)) putKeyed(this.baseTaskDic, vo.baseId, vo);
     }
-    for (const row of rowsOf(content, 'towerMainTask')) {
+    for (const row of tableRows(content, TABLE, 'towerMainTask')) {
       const vo = new TowerMainTaskVo();
       vo.loadConfig(row);
       this.mainTaskArr.push(vo);
-      putKeyed(this.mainTaskDic, vo.mainTaskId, vo);
-      pushGrouped(this.towerLvArr, vo.towerLv, vo);
+      if (!warnUnkeyed(TABLE, vo.mainTaskId, 'mainTaskId', row))
+        putKeyed(this.mainTaskDic, vo.mainTaskId, vo);
+      if (!warnUnkeyed(TABLE, vo.towerLv, 'towerLv', row)) pushGrouped(this.towerLvArr, vo.towerLv, vo);
     }
-    for (const row of rowsOf(content, 'bonus')) {
+    for (const row of tableRows(content, TABLE, 'bonus')) {
       const vo = new TowerBonusVo();
       vo.loadConfig(row);
-      putKeyed(this.bonusDic, vo.bonusId, vo);
+      if (!warnUnkeyed(TABLE, vo.bonusId, 'bonusId', row)) putKeyed(this.bonusDic, vo.bonusId, vo);
     }
-    for (const row of rowsOf(content, 'towerExp')) {
+    for (const row of tableRows(content, TABLE, 'towerExp')) {
       const vo = new TowerExpVo();
       vo.loadConfig(row);
-      putKeyed(this.towerExpDic, vo.towerLv, vo);
+      if (!warnUnkeyed(TABLE, vo.towerLv, 'towerLv', row)) putKeyed(this.towerExpDic, vo.towerLv, vo);
     }
   }
 
