@@ -1,3 +1,10 @@
+import { Facade } from '../../engine/mvc/Facade';
+import { Log, LogLvType } from '../../services/utils/Log';
+import { WaitPanelCounter } from '../framework/WaitPanelCounter';
+import { InjecterManager, type Injectable } from '../module/InjecterManager';
+import { ModuleFiles } from '../module/ModuleFiles';
+import type { ModuleVo } from '../module/ModuleVo';
+import { getPlatform } from '../platform/Platform';
 import { pageOrigin, settingFlag, settingText } from './buildSetting';
 
 /** The three hosts the game can run in. */
@@ -49,7 +56,9 @@ export const Global = {
   /** Stage point of the last tap. */
   curTouchPoint: { x: 0, y: 0 } as StagePoint,
   /** The busy overlay while it is shown. */
-  waitPanel: undefined as unknown,
+  get waitPanel(): unknown {
+    return WaitPanelCounter.panel;
+  },
   /** Ad unit id of the banner last shown on the mini-game host. */
   curBannerId: undefined as string | undefined,
   /** Package count from the native host's version reply. */
@@ -86,6 +95,68 @@ export const Global = {
   /** Text of a message id in the chosen language table; nothing until the language table is registered. */
   getLanguageById(id: number | string): string | undefined {
     return languageLookup?.(id);
+  },
+
+  /** The registered model of the key, or nothing after a log line. */
+  getModel<T = object>(key: number): T | undefined {
+    return InjecterManager.getInstance().getModelInjector<T>(key);
+  },
+  /** The registered mediator of the key, or nothing after a log line. */
+  getMediator<T = object>(key: number): T | undefined {
+    return InjecterManager.getInstance().getMediatorInjector<T>(key);
+  },
+  /** The registered controller of the key, or nothing after a log line. */
+  getCommand<T = object>(key: number): T | undefined {
+    return InjecterManager.getInstance().getCommandInjector<T>(key);
+  },
+  /** Registers one new model under the key. */
+  initModel<T extends object>(cls: Injectable<T>, key: number): T {
+    return InjecterManager.getInstance().initInjectorModel(cls, key);
+  },
+  /** Registers one new mediator under the key. */
+  initMediator<T extends object>(cls: Injectable<T>, key: number): T {
+    return InjecterManager.getInstance().initInjectorMediator(cls, key);
+  },
+  /** Registers one new controller under the key. */
+  initCommand<T extends object>(cls: Injectable<T>, key: number): T {
+    return InjecterManager.getInstance().initInjectorCommand(cls, key);
+  },
+  /** The key's module record with the files of its armatures (and the extra ones) added; null without a row. */
+  getModuleVo(key: number, extraDbNames?: readonly string[]): ModuleVo | null {
+    const files = Facade.getInstance().retrieveProxy<ModuleFiles>(ModuleFiles.NAME);
+    const vo = files?.getConfig().getModelVoByKey(key) ?? null;
+    vo?.addDbResToImgSetArr(extraDbNames);
+    return vo;
+  },
+  /** The Chinese numeral of a digit 0-9; anything else gives the empty text after a log line. */
+  getNumber(digit: number): string {
+    const numerals = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
+    if (Number.isInteger(digit) && digit >= 0 && digit <= 9) return numerals[digit];
+    Log.print(LogLvType.Necessary, 'default case');
+    return '';
+  },
+  /** On the mini-game host: remembers the ad unit and shows its banner. */
+  showBanner(adUnitId = ''): void {
+    if (Global.platformT !== 'minigame') return;
+    Global.curBannerId = adUnitId;
+    getPlatform().showBanner?.(adUnitId);
+  },
+  /** On the mini-game host: hides the banner. */
+  hideBanner(flag = true): void {
+    if (Global.platformT !== 'minigame') return;
+    getPlatform().hideBanner?.(flag);
+  },
+  /** Sets the count of slow-loading screens to 0. */
+  initWaitCount(): void {
+    WaitPanelCounter.initWaitCount();
+  },
+  /** One more slow-loading screen; the busy overlay shows while any is counted. */
+  showWaritPanel(): void {
+    WaitPanelCounter.show();
+  },
+  /** One slow-loading screen fewer; the overlay goes at none. */
+  hideWaritPanel(): void {
+    WaitPanelCounter.hide();
   },
 };
 

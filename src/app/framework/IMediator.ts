@@ -1,0 +1,2 @@
+/** Marks a screen mediator. */
+export interface IMediator {}

@@ -1,0 +1,2 @@
+/** Marks a model. */
+export interface IModule {}

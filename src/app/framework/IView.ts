@@ -1,0 +1,2 @@
+/** Marks a screen view. */
+export interface IView {}

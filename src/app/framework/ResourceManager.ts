@@ -1,0 +1,96 @@
+import { AssetManager } from '../../engine/assets/AssetManager';
+import { AsyncResUtil } from '../../services/utils/AsyncResUtil';
+import { Log } from '../../services/utils/Log';
+import { UsageCounter } from './UsageCounter';
+
+/** Loads one asset key and answers once: true with the resource, or false. */
+export type KeyLoader = (key: string, answer: (ok: boolean, res?: unknown) => void) => void;
+
+const MAX_ATTEMPTS = 3;
+
+/** A key the configuration does not know is a missing picture: logged, and the screen still opens. */
+const loadThroughAssets: KeyLoader = (key, answer) => {
+  if (!AssetManager.shared.hasRes(key)) {
+    Log.warn('asset key not in any resource configuration:', key);
+    answer(true, undefined);
+    return;
+  }
+  AsyncResUtil.getInstance().getOtherRes((res: unknown) => answer(res !== undefined, res), null, key);
+};
+
+const releaseThroughAssets = (key: string): boolean => {
+  const assets = AssetManager.shared;
+  if (!assets.hasRes(key) && !assets.isLoaded(key)) return false;
+  return assets.destroyRes(key);
+};
+
+/** Loads a screen's asset keys with retries, and counts the keys and armatures that open screens share. */
+export class ResourceManager {
+  /** How one key is loaded; tests install their own. */
+  static keyLoader: KeyLoader = loadThroughAssets;
+  /** How one key is released; true when the asset manager held it. */
+  static keyReleaser: (key: string) => boolean = releaseThroughAssets;
+  /** Users of each asset key among the screens that are open or loading. */
+  static readonly images = new UsageCounter();
+  /** Users of each armature among the screens that are open or loading. */
+  static readonly armatures = new UsageCounter();
+
+  /** Puts the default loader and releaser back and forgets the counts; for tests. */
+  static reset(): void {
+    ResourceManager.keyLoader = loadThroughAssets;
+    ResourceManager.keyReleaser = releaseThroughAssets;
+    ResourceManager.images.clear();
+    ResourceManager.armatures.clear();
+  }
+
+  /**
+   * Loads the keys in up to three attempts, each retrying only the keys that failed before;
+   * completes with true, or false after the third failed attempt. Loaded keys answer at once.
+   */
+  static loadImgsetByAsync(
+    keys: readonly string[] | null | undefined,
+    onComplete: (ok: boolean) => void,
+    thisObj?: unknown,
+    onProgress?: (res: unknown) => void,
+    progressObj?: unknown,
+  ): void {
+    if (!keys || keys.length === 0) {
+      onComplete.call(thisObj, true);
+      return;
+    }
+    let attempt = 0;
+    const run = (batch: readonly string[]): void => {
+      attempt++;
+      let waiting = batch.length;
+      const failed: string[] = [];
+      for (const key of batch) {
+        let answered = false;
+        ResourceManager.keyLoader(key, (ok, res) => {
+          if (answered) return;
+          answered = true;
+          if (ok) onProgress?.call(progressObj, res);
+          else failed.push(key);
+          if (--waiting > 0) return;
+          if (failed.length === 0) onComplete.call(thisObj, true);
+          else if (attempt >= MAX_ATTEMPTS) onComplete.call(thisObj, false);
+          else run(failed);
+        });
+      }
+    };
+    run(keys);
+  }
+
+  /** Releases the keys the asset manager knows; gives those released. */
+  static releaseKeys(keys: readonly string[]): string[] {
+    return keys.filter((key) => ResourceManager.keyReleaser(key));
+  }
+
+  /** Kept for callers: loads nothing. */
+  static loadImgsetByUrl(): void {}
+
+  /** Kept for callers: loads nothing. */
+  static loadSoundByUrl(): void {}
+
+  /** Kept for callers: loads nothing. */
+  static loadJsonByUrl(): void {}
+}

@@ -1,0 +1,122 @@
+import type { Container, FederatedPointerEvent } from 'pixi.js';
+
+import { GameStage } from '../../engine/stage/GameStage';
+import { Tween } from '../../engine/tween/Tween';
+import { Group } from '../../engine/ui/Group';
+import { GameConfig } from '../config/GameConfig';
+import { Global } from '../config/Global';
+import { InjecterManager } from '../module/InjecterManager';
+import { ModuleKeyDict } from '../module/ModuleKeyDict';
+import { ScreenArmatures } from '../module/ScreenArmatures';
+
+/** A full-screen layer pinned to the root's four edges that lets taps through its empty area. */
+function makeLayer(label: string): Group {
+  const layer = new Group();
+  layer.label = label;
+  layer.top = layer.right = layer.bottom = layer.left = 0;
+  layer.touchThrough = true;
+  return layer;
+}
+
+/**
+ * The root of everything the game draws: six full-screen layers, from the bottom the map, main,
+ * panel, effect, mask and top layer. Every tap inside it is remembered and answered by a small
+ * tap animation just beneath the top layer.
+ */
+export class GameLayerManager extends Group {
+  private static root: GameLayerManager | undefined;
+
+  /** Layer 1: the restaurant floor (and the start-up screens). */
+  readonly mapLayer = makeLayer('mapLayer');
+  /** Layer 2. */
+  readonly mainLayer = makeLayer('mainLayer');
+  /** Layer 3: most screens. */
+  readonly panelLayer = makeLayer('panelLayer');
+  /** Layer 4: effect screens, toasts and flights. */
+  readonly effectLayer = makeLayer('effectLayer');
+  /** Layer 5: pop-ups, alerts, the busy overlay and the shield. */
+  readonly maskLayer = makeLayer('maskLayer');
+  /** Above everything: the curtain, tips and forms. */
+  readonly topLayer = makeLayer('topLayer');
+  private hallModel: object | undefined;
+
+  private constructor() {
+    super();
+    this.label = 'gameLayer';
+    this.touchThrough = true;
+    this.fitStage();
+    for (const layer of [
+      this.mapLayer,
+      this.mainLayer,
+      this.panelLayer,
+      this.effectLayer,
+      this.maskLayer,
+      this.topLayer,
+    ])
+      this.addChild(layer);
+    this.on('pointertap', this.onTap, this);
+    if (GameStage.exists) GameStage.instance.onResize(() => this.fitStage());
+  }
+
+  /** The root, made on first use. */
+  static gameLayer(): GameLayerManager {
+    return (GameLayerManager.root ??= new GameLayerManager());
+  }
+
+  /** Drops the root so the next `gameLayer` makes a new one; for tests. */
+  static reset(): void {
+    const old = GameLayerManager.root;
+    GameLayerManager.root = undefined;
+    if (!old) return;
+    old.parent?.removeChild(old);
+    const stopAll = (c: Container): void => {
+      Tween.removeTweens(c);
+      Tween.removeTweens(c.scale);
+      for (const child of c.children) stopAll(child);
+    };
+    stopAll(old);
+    old.destroy({ children: true });
+  }
+
+  /** The layer of a module-table layer number 1 to 5; the top layer is reached only by its field. */
+  getLayerByIndex(index: number): Group | undefined {
+    switch (index) {
+      case 1:
+        return this.mapLayer;
+      case 2:
+        return this.mainLayer;
+      case 3:
+        return this.panelLayer;
+      case 4:
+        return this.effectLayer;
+      case 5:
+        return this.maskLayer;
+      default:
+        return undefined;
+    }
+  }
+
+  private fitStage(): void {
+    this.width = GameConfig.curWidth();
+    this.height = GameConfig.curHeight();
+  }
+
+  private onTap(e: FederatedPointerEvent): void {
+    const p = this.toLocal(e.global);
+    Global.curTouchPoint = { x: p.x, y: p.y };
+    this.hallModel ??= InjecterManager.getInstance().getModelInjector(ModuleKeyDict.HallScene);
+    if (!this.hallModel) return;
+    const armatures = ScreenArmatures.current;
+    const definition = armatures.getDefinition('dianji');
+    if (!definition) return;
+    armatures.play({
+      definition,
+      parent: this,
+      x: p.x,
+      y: p.y,
+      action: 0,
+      playTimes: 1,
+      childIndex: this.children.length - 1,
+    });
+  }
+}
