@@ -159,7 +159,7 @@ export class GalleryMain {
     const plain = new Image('com_btn_blue_png');
     const frame = new Image('common_json.com_grid_box3_4');
     const nine = new Image('com_panel_bg_png');
-    nine.scale9Grid = '40,60,20,20';
+    nine.scale9Grid = '60,80,480,540';
     nine.width = 220;
     nine.height = 120;
     const missing = new Image('gallery_missing_png');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import './UIKit';
 import { EditableText } from './EditableText';
+import { Label } from './Label';
 import { TapTracker } from './TapTracker';
 import { PointerDriver } from './testing/PointerDriver';
 import { TextInput } from './TextInput';
@@ -79,6 +80,10 @@ describe('EditableText', () => {
     el.value = '你好啊';
     el.dispatchEvent(new Event('compositionend'));
     expect(field.text).toBe('你好');
+  });
+
+  it('is a text widget of its own, not a label, so passes over labels can tell its prompt apart', () => {
+    expect(new EditableText()).not.toBeInstanceOf(Label);
   });
 
   it('shows the prompt while empty and dots for a password', () => {

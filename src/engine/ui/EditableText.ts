@@ -1,5 +1,5 @@
 import { ComponentRegistry } from './ComponentRegistry';
-import { Label } from './Label';
+import { TextBase } from './TextBase';
 import { TextRestrict } from './TextRestrict';
 import { UIConfig } from './UIConfig';
 import { UIEvent } from './UIEvent';
@@ -15,7 +15,7 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
  * `restrict` and the keyboard kind `inputType` ("tel" for the phone keypad). Emits
  * `UIEvent.CHANGE` on every edit, `UIEvent.FOCUS_IN` and `UIEvent.FOCUS_OUT`.
  */
-export class EditableText extends Label {
+export class EditableText extends TextBase {
   /** Grey text shown while the field is empty. */
   private _prompt = '';
   /** Colour of the prompt. */

@@ -57,6 +57,11 @@ export abstract class LayoutBase {
     this.target?.invalidate();
   }
 
+  /** The larger of `value` and `floor`, where a NaN floor (an unknown size) does not count. */
+  protected static atLeast(value: number, floor: number): number {
+    return Number.isNaN(floor) ? value : Math.max(value, floor);
+  }
+
   /** Width of an element as it shows (scaled). */
   protected static shownWidth(el: UIComponent): number {
     return el.width * Math.abs(el.scale.x);

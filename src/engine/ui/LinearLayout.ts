@@ -162,8 +162,8 @@ export abstract class LinearLayout extends LayoutBase implements VirtualLayout {
     const main = this.padMainStart() + count * step + Math.max(0, count - 1) * this._gap + this.padMainEnd();
     const cross = this.crossOf(itemW, itemH) + this.padCrossStart() + this.padCrossEnd();
     return this.toSize(
-      Math.max(main, this.mainOf(width, height)),
-      Math.max(cross, this.crossOf(width, height)),
+      LayoutBase.atLeast(main, this.mainOf(width, height)),
+      LayoutBase.atLeast(cross, this.crossOf(width, height)),
     );
   }
 

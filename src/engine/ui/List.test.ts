@@ -121,6 +121,24 @@ describe('List virtual layout', () => {
     expect(list.contentHeight).toBe(50 * 60);
   });
 
+  it.each([
+    [
+      'tile',
+      () => Object.assign(new TileLayout(), { requestedColumnCount: 4, horizontalGap: 0, verticalGap: 0 }),
+      [1200, 120],
+    ],
+    ['vertical', () => undefined, [300, 480]],
+  ])('a %s list without a size measures to all its rows', (_name, layout, size) => {
+    const list = new List();
+    list.itemRenderer = CountingRow;
+    const l = layout();
+    if (l) list.layout = l;
+    list.dataProvider = rows(8);
+    list.validateNow();
+    expect([list.width, list.height]).toEqual(size);
+    expect(list.visibleRenderers.size).toBe(8);
+  });
+
   it('without virtual layout makes one row per item', () => {
     const list = new List();
     list.useVirtualLayout = false;

@@ -151,7 +151,7 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
     height: number,
   ): ContentSize {
     const size = this.gridSize(this.grid(count, this.cellFrom(itemW, itemH), width, height));
-    return { width: Math.max(width, size.width), height: Math.max(height, size.height) };
+    return { width: LayoutBase.atLeast(size.width, width), height: LayoutBase.atLeast(size.height, height) };
   }
 
   virtualRange(
