@@ -1,5 +1,7 @@
 import { AssetManager } from '../engine/assets/AssetManager';
+import { Log } from '../services/utils/Log';
 import { DBConfigVo } from './DBConfigVo';
+import { tableRows } from './tableRows';
 
 /** The armature list "DBConfig.json": every armature definition in file order, found by name. */
 export class DBConfig {
@@ -20,8 +22,11 @@ export class DBConfig {
 
   /** Makes one record per row of the member "config"; other members are descriptions. */
   loadConfig(content: unknown): void {
-    const rows = (content as { config?: unknown } | null | undefined)?.config;
-    this.DBconfigVoArr = Array.isArray(rows) ? rows.map((row) => new DBConfigVo().loadjson(row)) : [];
+    this.DBconfigVoArr = tableRows(content, 'DBConfig', 'config').map((row) => {
+      const vo = new DBConfigVo().loadjson(row);
+      if (vo.name === '') Log.warn(`DBConfig: armature without a name: ${JSON.stringify(row)}`);
+      return vo;
+    });
   }
 
   /** The first definition of that name in file order, or undefined. */

@@ -1,4 +1,15 @@
 // Every table file of resource/assets/gameConfig/ with the loader that reads it.
+import { DBConfigFiles } from './DBConfigFiles';
+import { AdvanceConfigFiles } from './item/AdvanceConfigFiles';
+import { AdvancePropConfigFiles } from './item/AdvancePropConfigFiles';
+import { CookTowerConfigFiles } from './item/CookTowerConfigFiles';
+import { DropRewardConfigFiles } from './item/DropRewardConfigFiles';
+import { FoodConfigFiles } from './item/FoodConfigFiles';
+import { GameConfigFiles } from './item/GameConfigFiles';
+import { HandBookConfigFiles } from './item/HandBookConfigFiles';
+import { KnowConfigFiles } from './item/KnowConfigFiles';
+import { PropDropConfigFiles } from './item/PropDropConfigFiles';
+import { RawConfigFiles } from './item/RawConfigFiles';
 import { AutoMachineConfigFiles } from './people/AutoMachineConfigFiles';
 import { CustomerConfigFiles } from './people/CustomerConfigFiles';
 import { DecorateConfigFiles } from './people/DecorateConfigFiles';
@@ -38,17 +49,17 @@ export const tableRegistry: TableEntry[] = [
   { file: 'language_zh_CN.json', loader: undefined },
   { file: 'language_en.json', loader: undefined },
   { file: 'language_ja.json', loader: undefined },
-  { file: 'gameConfig.json', loader: undefined },
-  { file: 'DBConfig.json', loader: undefined },
-  { file: 'foodConfig.json', loader: undefined },
-  { file: 'rawConfig.json', loader: undefined },
+  { file: 'gameConfig.json', loader: GameConfigFiles },
+  { file: 'DBConfig.json', loader: DBConfigFiles },
+  { file: 'foodConfig.json', loader: FoodConfigFiles },
+  { file: 'rawConfig.json', loader: RawConfigFiles },
   { file: 'taskConfig.json', loader: TaskConfigFiles },
   { file: 'levelExpConfig.json', loader: LevelExpConfigFiles },
-  { file: 'knowConfig.json', loader: undefined },
+  { file: 'knowConfig.json', loader: KnowConfigFiles },
   { file: 'mainTaskConfig.json', loader: MainTaskConfigFiles },
   { file: 'achieveRewardConfig.json', loader: AchieveRewardConfigFiles },
   { file: 'titleConfig.json', loader: undefined },
-  { file: 'propDropConfig.json', loader: undefined },
+  { file: 'propDropConfig.json', loader: PropDropConfigFiles },
   { file: 'dataTestConfig.json', loader: undefined },
   { file: 'decorateConfig.json', loader: DecorateConfigFiles },
   { file: 'customerConfig.json', loader: CustomerConfigFiles },
@@ -64,13 +75,13 @@ export const tableRegistry: TableEntry[] = [
   { file: 'commentConfig.json', loader: undefined },
   { file: 'npcSpeakConfig.json', loader: undefined },
   { file: 'historamConfig.json', loader: undefined },
-  { file: 'advancePropConfig.json', loader: undefined },
-  { file: 'advanceConfig.json', loader: undefined },
-  { file: 'cookTower.json', loader: undefined },
-  { file: 'handBookConfig.json', loader: undefined },
+  { file: 'advancePropConfig.json', loader: AdvancePropConfigFiles },
+  { file: 'advanceConfig.json', loader: AdvanceConfigFiles },
+  { file: 'cookTower.json', loader: CookTowerConfigFiles },
+  { file: 'handBookConfig.json', loader: HandBookConfigFiles },
   { file: 'functionConfig.json', loader: FunctionConfigFiles },
   { file: 'towerBonusConfig.json', loader: TowerTaskConfigFiles },
-  { file: 'dropRewardConfig.json', loader: undefined },
+  { file: 'dropRewardConfig.json', loader: DropRewardConfigFiles },
   { file: 'peopleNeedsConfig.json', loader: PeopleNeedsConfigFiles },
   { file: 'requireSpeakConfig.json', loader: undefined },
   { file: 'autoMachineConfig.json', loader: AutoMachineConfigFiles },

@@ -1,0 +1,34 @@
+import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { GameConfig } from '../../app/config/GameConfig';
+import { tableRows, warnUnkeyed } from '../tableRows';
+import { FoodVo } from './FoodVo';
+
+/** The recipe table: dishes by short food id; every dish also goes into the item map. */
+export class FoodConfig {
+  private readonly foodDic = new AscendingIdMap<FoodVo>();
+
+  /** Makes a record per row, files it by id (a later row wins) and in `PropMap` by its item id. */
+  loadConfig(content: unknown): void {
+    for (const row of tableRows(content, 'foodConfig')) {
+      const vo = new FoodVo(row);
+      if (warnUnkeyed('foodConfig', vo.id, 'id', row)) continue;
+      this.foodDic.set(vo.id, vo);
+      if (!warnUnkeyed('foodConfig', vo.propId, 'propId', row)) GameConfig.PropMap.set(vo.propId, vo);
+    }
+  }
+
+  /** The shared record of a dish, or nothing. */
+  getFoodByid(id: number): FoodVo | undefined {
+    return this.foodDic.get(id);
+  }
+
+  /** A clone of a dish, or nothing. */
+  getFoodVoByFoodId(id: number): FoodVo | undefined {
+    return this.foodDic.get(id)?.clone();
+  }
+
+  /** A new list of every shared dish, ascending food id. */
+  getAllFoodVo(): FoodVo[] {
+    return [...this.foodDic.values()];
+  }
+}
