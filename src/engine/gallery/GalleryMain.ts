@@ -321,6 +321,8 @@ export class GalleryMain {
     SampleArmature.install(factory);
     const display = factory.buildArmatureDisplay(SampleArmature.ARMATURE_NAME, SampleArmature.DATA_NAME);
     display.position.set(100, 150);
+    // The sample only shows; it takes no touch from the rows beneath it.
+    display.eventMode = 'none';
     box.addChild(display);
     const first = display.animationNames[0];
     if (first) display.play(first, 0);
