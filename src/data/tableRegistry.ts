@@ -1,5 +1,10 @@
 // Every table file of resource/assets/gameConfig/ with the loader that reads it.
 import { DBConfigFiles } from './DBConfigFiles';
+import { ActivityConfigFiles } from './event/ActivityConfigFiles';
+import { BulletChatConfigFiles } from './event/BulletChatConfigFiles';
+import { DataTestConfigFiles } from './event/DataTestConfigFiles';
+import { EventConfigFiles } from './event/EventConfigFiles';
+import { HistogramConfigFiles } from './event/HistogramConfigFiles';
 import { AdvanceConfigFiles } from './item/AdvanceConfigFiles';
 import { AdvancePropConfigFiles } from './item/AdvancePropConfigFiles';
 import { CookTowerConfigFiles } from './item/CookTowerConfigFiles';
@@ -17,6 +22,16 @@ import { FunctionConfigFiles } from './people/FunctionConfigFiles';
 import { NpcConfigFiles } from './people/NpcConfigFiles';
 import { PeopleNeedsConfigFiles } from './people/PeopleNeedsConfigFiles';
 import { SkillConfigFiles } from './people/SkillConfigFiles';
+import { PrizeConfigFiles } from './reward/PrizeConfigFiles';
+import { SpecialRewardFiles } from './reward/SpecialRewardFiles';
+import { TitleConfigFiles } from './reward/TitleConfigFiles';
+import { TopRewardConfigFiles } from './reward/TopRewardConfigFiles';
+import { CommentConfigFiles } from './speech/CommentConfigFiles';
+import { CustomerSpeakConfigFiles } from './speech/CustomerSpeakConfigFiles';
+import { NpcSpeakConfigFiles } from './speech/NpcSpeakConfigFiles';
+import { RequireSpeakConfigFiles } from './speech/RequireSpeakConfigFiles';
+import { ReviewConfigFiles } from './speech/ReviewConfigFiles';
+import { SpeakTextConfigFiles } from './speech/SpeakTextConfigFiles';
 import { AchieveRewardConfigFiles } from './task/AchieveRewardConfigFiles';
 import { LevelExpConfigFiles } from './task/LevelExpConfigFiles';
 import { MainTaskConfigFiles } from './task/MainTaskConfigFiles';
@@ -58,23 +73,23 @@ export const tableRegistry: TableEntry[] = [
   { file: 'knowConfig.json', loader: KnowConfigFiles },
   { file: 'mainTaskConfig.json', loader: MainTaskConfigFiles },
   { file: 'achieveRewardConfig.json', loader: AchieveRewardConfigFiles },
-  { file: 'titleConfig.json', loader: undefined },
+  { file: 'titleConfig.json', loader: TitleConfigFiles },
   { file: 'propDropConfig.json', loader: PropDropConfigFiles },
-  { file: 'dataTestConfig.json', loader: undefined },
+  { file: 'dataTestConfig.json', loader: DataTestConfigFiles },
   { file: 'decorateConfig.json', loader: DecorateConfigFiles },
   { file: 'customerConfig.json', loader: CustomerConfigFiles },
-  { file: 'speakTextConfig.json', loader: undefined },
-  { file: 'CustomerSpeakConfig.json', loader: undefined },
-  { file: 'SpecialRewardConfig.json', loader: undefined },
-  { file: 'prizeConfig.json', loader: undefined },
-  { file: 'activityConfig.json', loader: undefined },
-  { file: 'eventConfig.json', loader: undefined },
-  { file: 'bulletChatConfig.json', loader: undefined },
-  { file: 'topRewardConfig.json', loader: undefined },
-  { file: 'reviewConfig.json', loader: undefined },
-  { file: 'commentConfig.json', loader: undefined },
-  { file: 'npcSpeakConfig.json', loader: undefined },
-  { file: 'historamConfig.json', loader: undefined },
+  { file: 'speakTextConfig.json', loader: SpeakTextConfigFiles },
+  { file: 'CustomerSpeakConfig.json', loader: CustomerSpeakConfigFiles },
+  { file: 'SpecialRewardConfig.json', loader: SpecialRewardFiles },
+  { file: 'prizeConfig.json', loader: PrizeConfigFiles },
+  { file: 'activityConfig.json', loader: ActivityConfigFiles },
+  { file: 'eventConfig.json', loader: EventConfigFiles },
+  { file: 'bulletChatConfig.json', loader: BulletChatConfigFiles },
+  { file: 'topRewardConfig.json', loader: TopRewardConfigFiles },
+  { file: 'reviewConfig.json', loader: ReviewConfigFiles },
+  { file: 'commentConfig.json', loader: CommentConfigFiles },
+  { file: 'npcSpeakConfig.json', loader: NpcSpeakConfigFiles },
+  { file: 'historamConfig.json', loader: HistogramConfigFiles },
   { file: 'advancePropConfig.json', loader: AdvancePropConfigFiles },
   { file: 'advanceConfig.json', loader: AdvanceConfigFiles },
   { file: 'cookTower.json', loader: CookTowerConfigFiles },
@@ -83,7 +98,7 @@ export const tableRegistry: TableEntry[] = [
   { file: 'towerBonusConfig.json', loader: TowerTaskConfigFiles },
   { file: 'dropRewardConfig.json', loader: DropRewardConfigFiles },
   { file: 'peopleNeedsConfig.json', loader: PeopleNeedsConfigFiles },
-  { file: 'requireSpeakConfig.json', loader: undefined },
+  { file: 'requireSpeakConfig.json', loader: RequireSpeakConfigFiles },
   { file: 'autoMachineConfig.json', loader: AutoMachineConfigFiles },
   { file: 'npcConfig.json', loader: NpcConfigFiles },
   { file: 'skillConfig.json', loader: SkillConfigFiles },
