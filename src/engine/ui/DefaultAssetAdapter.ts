@@ -1,9 +1,14 @@
 import { AssetManager } from '../assets/AssetManager';
 import type { AssetAdapter, AssetCallback } from './AssetAdapter';
 
+/** A source that reads as an address (a path or a picture file name) rather than a resource key. */
+const ADDRESS = /[/\\]|\.(png|jpe?g|gif|webp)(\?.*)?$/i;
+
 /**
  * The standard asset adapter: a known key comes from the asset manager (at once when loaded, else
- * loaded by key); any other source is loaded from that address as a picture. An empty source does nothing.
+ * loaded by key); an address is loaded from there as a picture; an unknown key that is no address
+ * answers undefined at once (the widget shows its stand-in) instead of a request bound to fail.
+ * An empty source does nothing.
  */
 export class DefaultAssetAdapter implements AssetAdapter {
   constructor(private readonly manager: AssetManager = AssetManager.shared) {}
@@ -13,6 +18,10 @@ export class DefaultAssetAdapter implements AssetAdapter {
     const now = this.manager.getRes(source);
     if (now !== undefined) {
       callback.call(thisObject, now, source);
+      return;
+    }
+    if (!this.manager.hasRes(source) && !ADDRESS.test(source)) {
+      callback.call(thisObject, undefined, source);
       return;
     }
     const load = this.manager.hasRes(source)
