@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FoodConfig } from '../item/FoodConfig';
+import { foodRow } from '../item/itemFixtures';
 import { MainTaskConfig } from './MainTaskConfig';
 import { MainTaskVo } from './MainTaskVo';
 
@@ -107,6 +109,13 @@ describe('MainTaskConfig', () => {
   ])('writes the text of task %i', (taskId, text) => {
     MainTaskVo.foodSource = { getFoodVoByFoodId: (id) => (foods[id] ? { name: foods[id] } : undefined) };
     expect(load().getMainTaskByID(taskId)?.getTaskDes()).toBe(text);
+  });
+
+  it('names dishes through the dish table', () => {
+    const dishes = new FoodConfig();
+    dishes.loadConfig([foodRow(1003, 1000003, { name: '水煮鱼' })]);
+    MainTaskVo.foodSource = dishes;
+    expect(load().getMainTaskByID(70004)?.getTaskDes()).toBe('做出2次4星水煮鱼($data)');
   });
 
   it('writes an empty name for a dish it cannot find', () => {
