@@ -1,20 +1,16 @@
 import type { Container, FederatedPointerEvent } from 'pixi.js';
 
-import { GameStage } from '../../engine/stage/GameStage';
 import { Tween } from '../../engine/tween/Tween';
-import { Group } from '../../engine/ui/Group';
-import { GameConfig } from '../config/GameConfig';
+import { UILayer } from '../../engine/ui/UILayer';
 import { Global } from '../config/Global';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { ScreenArmatures } from '../module/ScreenArmatures';
 
 /** A full-screen layer pinned to the root's four edges that lets taps through its empty area. */
-function makeLayer(label: string): Group {
-  const layer = new Group();
+function makeLayer(label: string): UILayer {
+  const layer = new UILayer();
   layer.label = label;
-  layer.top = layer.right = layer.bottom = layer.left = 0;
-  layer.touchThrough = true;
   return layer;
 }
 
@@ -23,7 +19,7 @@ function makeLayer(label: string): Group {
  * panel, effect, mask and top layer. Every tap inside it is remembered and answered by a small
  * tap animation just beneath the top layer.
  */
-export class GameLayerManager extends Group {
+export class GameLayerManager extends UILayer {
   private static root: GameLayerManager | undefined;
 
   /** Layer 1: the restaurant floor (and the start-up screens). */
@@ -43,8 +39,6 @@ export class GameLayerManager extends Group {
   private constructor() {
     super();
     this.label = 'gameLayer';
-    this.touchThrough = true;
-    this.fitStage();
     for (const layer of [
       this.mapLayer,
       this.mainLayer,
@@ -55,7 +49,6 @@ export class GameLayerManager extends Group {
     ])
       this.addChild(layer);
     this.on('pointertap', this.onTap, this);
-    if (GameStage.exists) GameStage.instance.onResize(() => this.fitStage());
   }
 
   /** The root, made on first use. */
@@ -79,7 +72,7 @@ export class GameLayerManager extends Group {
   }
 
   /** The layer of a module-table layer number 1 to 5; the top layer is reached only by its field. */
-  getLayerByIndex(index: number): Group | undefined {
+  getLayerByIndex(index: number): UILayer | undefined {
     switch (index) {
       case 1:
         return this.mapLayer;
@@ -94,11 +87,6 @@ export class GameLayerManager extends Group {
       default:
         return undefined;
     }
-  }
-
-  private fitStage(): void {
-    this.width = GameConfig.curWidth();
-    this.height = GameConfig.curHeight();
   }
 
   private onTap(e: FederatedPointerEvent): void {
