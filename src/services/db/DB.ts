@@ -6,10 +6,10 @@ import { ArmatureFactory } from '../../engine/armature/ArmatureFactory';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import type { EngineTimer } from '../../engine/clock/EngineTimer';
-import { Tween } from '../../engine/tween/Tween';
 import { ArmatureVo, type ArmatureCallback } from '../../data/ArmatureVo';
 import { DBConfig } from '../../data/DBConfig';
 import type { DBConfigVo } from '../../data/DBConfigVo';
+import { EffectUtils } from '../effect/EffectUtils';
 import { Log } from '../utils/Log';
 import { deleteRepeatObj } from '../utils/valueUtils';
 import { DBAutoLoadManager } from './DBAutoLoadManager';
@@ -161,7 +161,7 @@ export class DB {
     }
     const display = vo.armatureDisplay;
     if (display) {
-      Tween.removeTweens(display);
+      EffectUtils.disposeEffect(display);
       display.parent?.removeChild(display);
       display.dispose();
     } else {

@@ -1,6 +1,6 @@
 import type { ArmatureDisplay } from '../../engine/armature/ArmatureDisplay';
-import { Tween } from '../../engine/tween/Tween';
 import type { ArmatureVo } from '../../data/ArmatureVo';
+import { EffectUtils } from '../effect/EffectUtils';
 
 /** What the armature pool keeps of one built armature. */
 export interface IDragonBoneVo {
@@ -77,7 +77,7 @@ export class DragonBoneVo implements IDragonBoneVo {
     display.rotation = 0;
     display.stop();
     for (const event of SHOW_EVENTS) display.removeAllListeners(event);
-    Tween.removeTweens(display);
+    EffectUtils.disposeEffect(display);
   }
 
   /** Every field cleared. */

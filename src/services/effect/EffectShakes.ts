@@ -44,12 +44,14 @@ export const EffectShakes = {
   },
 
   /**
-   * Screen shake by moves of 40 ms started from game timers owned by `EffectShakes`. Each move goes
+   * Screen shake by moves of 40 ms started from game timers owned by the namespace it is called on
+   * (`EffectUtils` in the game), so clearing that owner's timers stops the rest. Each move goes
    * its distance on from where the one before it ends, so a move that starts late never loses ground;
    * the last one returns to the start (and its y in mode 2), then onDone(target).
    */
-  shakeScreen(target: Target, mode = 1, onDone?: Shaken): void {
+  shakeScreen(this: object | void, target: Target, mode = 1, onDone?: Shaken): void {
     if (!target) return;
+    const owner = this ?? EffectShakes;
     const t = target as Positioned;
     const [x0, y0] = [t.x, t.y];
     const timer = Timer.getInstance();
@@ -63,11 +65,11 @@ export const EffectShakes = {
     for (const [at, dx] of moves) {
       x += dx;
       const goal = x;
-      timer.setTimeout(() => moveTo({ x: goal }), EffectShakes, at);
+      timer.setTimeout(() => moveTo({ x: goal }), owner, at);
     }
     timer.setTimeout(
       () => moveTo(mode === 1 ? { x: x0 } : { x: x0, y: y0 }).call(() => onDone?.(target)),
-      EffectShakes,
+      owner,
       mode === 1 ? 200 : 400,
     );
   },

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Tween } from '../../engine/tween/Tween';
+import { Timer } from '../timer/Timer';
 import { EffectUtils } from './EffectUtils';
 
 const run = (ms: number) => FrameClock.main.advance(ms);
@@ -114,5 +115,37 @@ describe('fades', () => {
     EffectUtils.disposeEffect(c);
     run(500);
     expect(c.x).toBe(0);
+  });
+});
+
+describe('the whole namespace', () => {
+  it("setEffect's end stops the animations of its own object only", () => {
+    const target = new Container();
+    const bystander = new Container();
+    Tween.get(target).to({ y: 500 }, 1000);
+    Tween.get(bystander).to({ y: 500 }, 1000);
+    EffectUtils.setEffect(3, target, { alpha: 0 }, 50);
+    run(100);
+    const stoppedAt = target.y;
+    run(300);
+    expect(target.y).toBe(stoppedAt);
+    expect(bystander.y).toBeGreaterThan(stoppedAt + 100);
+  });
+
+  it('carries the decorations with their state, and owns the timers of its screen shakes', () => {
+    Timer.getInstance().start();
+    const a = new Container();
+    EffectUtils.playEffect(a, 3);
+    expect(EffectUtils.isPlayEffectPlay).toBe(true);
+    run(300);
+    expect(EffectUtils.isPlayEffectPlay).toBe(false);
+    const screen = new Container({ x: 100 });
+    const done = vi.fn();
+    EffectUtils.shakeScreen(screen, 1, done);
+    run(60);
+    Timer.getInstance().clearTimerWithObj(EffectUtils);
+    run(500);
+    expect(done).not.toHaveBeenCalled();
+    expect(screen.x).toBe(90);
   });
 });

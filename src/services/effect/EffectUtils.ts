@@ -1,5 +1,8 @@
 import { Ease, type EaseName } from '../../engine/tween/Ease';
 import { Tween, type TweenProps } from '../../engine/tween/Tween';
+import { EffectDecorations } from './EffectDecorations';
+import { EffectShakes } from './EffectShakes';
+import { FlyToCounter } from './FlyToCounter';
 
 /** Anything these effects animate: a display object or any object with numeric properties. */
 export type EffectTarget = object;
@@ -55,8 +58,24 @@ function isClosedView(target: EffectTarget): boolean {
   return typeof probe.isClose === 'function' && (probe.isClose as () => boolean).call(target) === true;
 }
 
-/** Property animations of display objects by effect type, stops and fades. */
+/**
+ * Property animations of display objects: effects by type, stops, fades, decorations, shakes, typing
+ * and the fly-to-counter flights.
+ */
 export const EffectUtils = {
+  ...EffectDecorations,
+  ...EffectShakes,
+  ...FlyToCounter,
+
+  /** Spinning flag by object (kept by the decorations). */
+  get rotationArr(): Map<object, boolean> | undefined {
+    return EffectDecorations.rotationArr;
+  },
+  /** True while a `playEffect` runs. */
+  get isPlayEffectPlay(): boolean {
+    return EffectDecorations.isPlayEffectPlay;
+  },
+
   effectType_1: 1,
   effectType_2: 2,
   effectType_3: 3,
