@@ -101,6 +101,13 @@ describe('indexes', () => {
     expect(GameConfig.PropMap.get(1000001)).toBe(foods.getFoodByid(1001));
   });
 
+  it('walks the dishes in ascending id although the file lists 1001 first', () => {
+    const foods = new FoodConfig();
+    foods.loadConfig([foodRow(1001, 1000002), foodRow(1000, 1000001), foodRow(1002, 1000003)]);
+    expect(foods.getAllFoodVo().map((v) => v.id)).toEqual([1000, 1001, 1002]);
+    expect(foods.getAllFoodVo()).not.toBe(foods.getAllFoodVo());
+  });
+
   it('files no record under an invalid key, and warns', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const foods = new FoodConfig();
