@@ -7,6 +7,7 @@ import { AssetManager } from '../src/engine/assets/AssetManager';
 import { readResourceConfigs } from './resourceFiles';
 import { GAME_CONFIG_DIR, RESOURCE_DIR, resourceChecks, runDataChecks, tableChecks } from './checkData';
 import { itemChecks } from './itemChecks';
+import { moduleResourceChecks } from './moduleChecks';
 
 /** The resource configuration lists the game's content once the tables themselves are in it. */
 const contentConfigured = readResourceConfigs(RESOURCE_DIR).some(({ config }) =>
@@ -18,7 +19,11 @@ describe('the shipped dataset', () => {
     expect(runDataChecks(GAME_CONFIG_DIR, tableChecks).problems).toEqual([]);
   });
 
-  // Until the resource configuration lists the game's content, every key the tables name is missing from it.
+  it('has screens that load only configured assets', () => {
+    expect(runDataChecks(GAME_CONFIG_DIR, moduleResourceChecks).problems).toEqual([]);
+  });
+
+  // Until the resource configuration lists the tables, the armatures and item pictures are not in it either.
   it.skipIf(!contentConfigured)('names only asset keys that a resource configuration holds', () => {
     expect(runDataChecks(GAME_CONFIG_DIR, resourceChecks).problems).toEqual([]);
   });

@@ -15,6 +15,7 @@ import { Facade } from '../src/engine/mvc/Facade';
 import { Log } from '../src/services/utils/Log';
 import type { DataCheck, DataContext } from './dataCheck';
 import { itemChecks, itemResourceChecks } from './itemChecks';
+import { moduleResourceChecks, moduleTableChecks } from './moduleChecks';
 import { readResourceConfigs } from './resourceFiles';
 
 /** Where the shipped tables lie. */
@@ -40,9 +41,9 @@ export interface DataReport {
 }
 
 /** Checks between the tables; table owners add theirs here. */
-export const tableChecks: DataCheck[] = [...itemChecks];
+export const tableChecks: DataCheck[] = [...itemChecks, ...moduleTableChecks];
 /** Checks that the asset keys the tables name are in a resource configuration. */
-export const resourceChecks: DataCheck[] = [...itemResourceChecks];
+export const resourceChecks: DataCheck[] = [...itemResourceChecks, ...moduleResourceChecks];
 /** Every check that `npm run check-data` runs, after the tables have loaded. */
 export const dataChecks: DataCheck[] = [...tableChecks, ...resourceChecks];
 

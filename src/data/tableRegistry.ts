@@ -1,4 +1,5 @@
 // Every table file of resource/assets/gameConfig/ with the loader that reads it.
+import { ModuleFiles } from '../app/module/ModuleFiles';
 import { DBConfigFiles } from './DBConfigFiles';
 import { ActivityConfigFiles } from './event/ActivityConfigFiles';
 import { BulletChatConfigFiles } from './event/BulletChatConfigFiles';
@@ -60,7 +61,7 @@ export function assetKeyOf(file: string): string {
 
 /** Every table file the game reads, in loading order; files of the folder not listed here are not read. */
 export const tableRegistry: TableEntry[] = [
-  { file: 'module.json', loader: undefined },
+  { file: 'module.json', loader: ModuleFiles },
   { file: 'language_zh_CN.json', loader: undefined },
   { file: 'language_en.json', loader: undefined },
   { file: 'language_ja.json', loader: undefined },
