@@ -10,7 +10,12 @@ async function boot(): Promise<void> {
   if (__TEST_BUILD__) {
     (window as unknown as { __game: unknown }).__game = { lookup: new DisplayLookup(stage.app.stage), stage };
   }
-  new Main(stage);
+  if (__TEST_BUILD__ && new URLSearchParams(location.search).get('dev') === 'effects') {
+    const { EffectsGallery } = await import('./services/effect/dev/EffectsGallery');
+    (window as unknown as { __effects: unknown }).__effects = new EffectsGallery(stage);
+  } else {
+    new Main(stage);
+  }
   if (__TEST_BUILD__) (window as unknown as { __gameReady: boolean }).__gameReady = true;
 }
 
