@@ -47,7 +47,7 @@ export class MinigameConfig {
     const open = weights.map((_, i) => i).filter((i) => (weights[i] as number) > 0);
     if (count >= open.length) {
       if (count > open.length)
-        Log.warn(`getGridNullArr: ${count} empty cells asked, ${open.length} columns can hold one`);
+        Log.print(`getGridNullArr: ${count} empty cells asked, ${open.length} columns can hold one`);
       return open;
     }
     const total = open.reduce((s, i) => s + (weights[i] as number), 0);

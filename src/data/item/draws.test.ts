@@ -104,8 +104,9 @@ describe('draws', () => {
     });
 
     it('a pick from no candidates yields nothing and is logged', () => {
+      const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       expect(raws.getRawRandomByQuality(9)).toBeUndefined();
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('getRawRandomByQuality'));
+      expect(print).toHaveBeenCalledWith(expect.stringContaining('getRawRandomByQuality'));
       expect(new RawConfig().getRawVoByQuality(1)).toBeUndefined();
       expect(new RobGuestConfig().getRandomVo()).toBeUndefined();
     });

@@ -5,7 +5,7 @@ import { Log } from '../../services/utils/Log';
 /** The candidate at floor(r × n); nothing, and a log line naming the draw, when there are none. */
 export function uniformPick<T>(candidates: readonly T[], draw: string): T | undefined {
   if (candidates.length === 0) {
-    Log.warn(`${draw}: no candidate to pick from`);
+    Log.print(`${draw}: no candidate to pick from`);
     return undefined;
   }
   return candidates[getRandomInt(candidates.length, 0)];
