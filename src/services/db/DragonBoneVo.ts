@@ -76,6 +76,8 @@ export class DragonBoneVo implements IDragonBoneVo {
     display.scale.set(1);
     display.rotation = 0;
     display.stop();
+    // A speed set for one show must not carry over to the next.
+    display.timeScale = 1;
     for (const event of SHOW_EVENTS) display.removeAllListeners(event);
     EffectUtils.disposeEffect(display);
   }
