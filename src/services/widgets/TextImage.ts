@@ -86,7 +86,7 @@ export class TextImage extends Group {
   }
   set verticalAlign(v: VerticalAlign) {
     this._verticalAlign = v;
-    this.invalidate();
+    this.invalidateLayout();
   }
 
   /** Space added under each line. */
@@ -96,7 +96,7 @@ export class TextImage extends Group {
   set lineSpacing(v: number) {
     if (Number(v) === this._lineSpacing) return;
     this._lineSpacing = Number(v);
-    this.invalidate();
+    this.invalidateLayout();
   }
 
   /** Colour of ordinary texts. */
@@ -105,7 +105,7 @@ export class TextImage extends Group {
   }
   set textColor(v: number) {
     this._textColor = Number(v);
-    this.invalidate();
+    this.invalidateLayout();
   }
 
   /** Colour of texts written in angle brackets. */
@@ -114,7 +114,7 @@ export class TextImage extends Group {
   }
   set specialColor(v: number) {
     this._specialColor = Number(v);
-    this.invalidate();
+    this.invalidateLayout();
   }
 
   /** Smallest line height. */
@@ -123,7 +123,7 @@ export class TextImage extends Group {
   }
   set minHeight(v: number) {
     this._minHeight = Number(v);
-    this.invalidate();
+    this.invalidateLayout();
   }
 
   /** Widest the block may be; a wider block is narrowed to it. */
@@ -142,20 +142,22 @@ export class TextImage extends Group {
   override set width(v: number) {
     super.width = v;
     this.templet.width = v;
-    this.invalidate();
+    this.invalidateLayout();
   }
 
-  /** Asks for one layout on the next frame (several requests in a frame give one layout). */
-  override invalidate(): void {
-    super.invalidate();
-    if (this.laying || this.pending || !this._data) return;
+  /**
+   * Asks for one layout on the next frame (several requests in a frame give one layout). Not the
+   * kit's `invalidate`, which the kit calls for every child change, the layout's own included.
+   */
+  invalidateLayout(): void {
+    if (this.laying || this.pending) return;
     this.pending = true;
     FrameClock.main.add(this.onNextFrame, this);
   }
 
-  /** Lays out at once. */
+  /** Runs a requested layout at once (the kit's validation of the tree calls this too). */
   override validateNow(): void {
-    this.layoutNow();
+    if (this.pending) this.layoutNow();
     super.validateNow();
   }
 
@@ -305,7 +307,7 @@ export class TextImage extends Group {
       const now = displayedSize(obj);
       if (now.w !== last.w || now.h !== last.h) {
         this.watched.set(obj, now);
-        this.invalidate();
+        this.invalidateLayout();
       }
     }
   }
