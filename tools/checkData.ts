@@ -15,6 +15,9 @@ import { Facade } from '../src/engine/mvc/Facade';
 import { Log } from '../src/services/utils/Log';
 import type { DataCheck, DataContext } from './dataCheck';
 import { itemChecks, itemResourceChecks } from './itemChecks';
+import { peopleResourceChecks, peopleTableChecks } from './checks/peopleTableChecks';
+import { speechTableChecks } from './checks/speechTableChecks';
+import { taskTableChecks } from './checks/taskTableChecks';
 import { moduleResourceChecks, moduleTableChecks } from './moduleChecks';
 import { readResourceConfigs } from './resourceFiles';
 
@@ -41,9 +44,19 @@ export interface DataReport {
 }
 
 /** Checks between the tables; table owners add theirs here. */
-export const tableChecks: DataCheck[] = [...itemChecks, ...moduleTableChecks];
+export const tableChecks: DataCheck[] = [
+  ...itemChecks,
+  ...moduleTableChecks,
+  ...taskTableChecks,
+  ...peopleTableChecks,
+  ...speechTableChecks,
+];
 /** Checks that the asset keys the tables name are in a resource configuration. */
-export const resourceChecks: DataCheck[] = [...itemResourceChecks, ...moduleResourceChecks];
+export const resourceChecks: DataCheck[] = [
+  ...itemResourceChecks,
+  ...moduleResourceChecks,
+  ...peopleResourceChecks,
+];
 /** Every check that `npm run check-data` runs, after the tables have loaded. */
 export const dataChecks: DataCheck[] = [...tableChecks, ...resourceChecks];
 

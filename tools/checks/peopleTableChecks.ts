@@ -7,6 +7,7 @@ import { FunctionConfigFiles } from '../../src/data/people/FunctionConfigFiles';
 import { NpcConfigFiles } from '../../src/data/people/NpcConfigFiles';
 import { PeopleNeedsConfigFiles } from '../../src/data/people/PeopleNeedsConfigFiles';
 import { SkillConfigFiles } from '../../src/data/people/SkillConfigFiles';
+import type { DataCheck } from '../dataCheck';
 import { span, type TableCheck } from './tableCheck';
 
 const DECORATE_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11];
@@ -97,6 +98,31 @@ export const peopleTableChecks: TableCheck[] = [
           .filter((entry) => !needs.getTypeVoByType(entry.type))
           .map((entry) => `customer needs of tower level ${lv}: kind ${entry.type} is unknown`);
       });
+    },
+  },
+];
+
+/** Checks that the pictures the people and decoration tables name are in a resource configuration. */
+export const peopleResourceChecks: DataCheck[] = [
+  {
+    name: 'people and decoration pictures',
+    run(ctx) {
+      const keys = new Set<string>();
+      for (const npc of new NpcConfigFiles().getConfig().getAllNpcVo()) keys.add(npc.image).add(npc.itemImg);
+      const skills = new SkillConfigFiles().getConfig();
+      for (const npc of new NpcConfigFiles().getConfig().getAllNpcVo()) {
+        for (const id of skills.getSortedSkillIdArrByOwnerId(npc.id))
+          keys.add(skills.getSkillVoById(id)?.image ?? '');
+      }
+      const decorations = new DecorateConfigFiles().getConfig();
+      // The machine's key is its level alone; the machine screen draws it, not a table picture.
+      for (const type of DECORATE_TYPES)
+        for (const d of decorations.getDecorateVosArrByType(type)) keys.add(d.image);
+      for (const f of new FunctionConfigFiles().getConfig().getCurFunctionVoByTowerLv(0)) keys.add(f.image);
+      const missing = [...keys].filter((k) => !ctx.hasResource(k) && !ctx.hasResource(k + '_png')).sort();
+      return missing.length === 0
+        ? []
+        : [`${missing.length} pictures are in no resource configuration: ${missing.join(', ')}`];
     },
   },
 ];
