@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { FrameClock } from '../../engine/clock/FrameClock';
+import { EuiButtonBase } from '../widgets/EuiButtonBase';
 import { advance, installWidgetKit } from '../widgets/testing/widgetTestKit';
 import { AlertUI } from './AlertUI';
 import { NoticeMsgManager } from './NoticeMsgManager';
@@ -136,6 +137,7 @@ describe('alert queue', () => {
     m.showAlert('second', '', undefined, () => order.push('no2'));
     const d = dialog();
     advance(1000);
+    expect(d.btn_yes).toBeInstanceOf(EuiButtonBase);
     expect(d.txt_msg!.text).toBe('first');
     expect(m.alertArr).toHaveLength(1);
     d.touchTap(d.btn_yes!);

@@ -1,4 +1,5 @@
-import './WaitPanel';
+// Loads the busy overlay and registers the widgets that the dialogs' skins create by name.
+import '../widgets/registerWidgets';
 
 import { BaseViewManager } from '../../app/layer/BaseViewManager';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
