@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { GameConfig } from '../../app/config/GameConfig';
+import { DecorateType } from '../../app/constants/RestaurantConstants';
+import { FrameClock } from '../../engine/clock/FrameClock';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import { Timer } from '../../services/timer/Timer';
+import { CookTowerManager } from '../tower/CookTowerManager';
+import { StateNotify } from '../StateNotify';
+import {
+  makeModels,
+  ok,
+  recordRequests,
+  resetState,
+  settle,
+  watchNotifications,
+  type SentRequest,
+} from '../testing/stateFixture';
+import { RestaurantModel } from './RestaurantModel';
+
+const ADD_POP = '/kavendo/api/add-room-popularity';
+const POWER = '/kavendo/api/update-player-power';
+
+// A returning player: the five free decorations (cashier included) and the guide dish are held.
+const RETURNING = {
+  userAccount: 1000,
+  userDiamond: 10,
+  popularity: 80,
+  operateDay: 3,
+  roomTools: [
+    { toolId: 12, toolLv: 10037, toolDetail: '10037' },
+    { toolId: 11, toolLv: 10031, toolDetail: '10031' },
+    { toolId: 16, toolLv: 10056, toolDetail: '10056' },
+    { toolId: 8, toolLv: 10013, toolDetail: '1,2' },
+    { toolId: 13, toolLv: 10043, toolDetail: '10043' },
+  ],
+  roomMenus: [{ menuId: 1001, salePrice: 120, starValue: 6, scoreValue: '98.5', foodLv: 2, foodExp: 4 }],
+};
+
+let sent: SentRequest[];
+let currency: { userAccount?: unknown; userDiamond?: unknown; popularity?: unknown };
+let replyCode: number;
+
+beforeEach(() => {
+  currency = { userAccount: 700, userDiamond: 5, popularity: 90 };
+  replyCode = 200;
+  sent = recordRequests({
+    [ADD_POP]: () => ({ code: replyCode, msg: 'x', data: currency, success: replyCode === 200 }),
+    [POWER]: () => ok(null),
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  Timer.getInstance().timersData.clear();
+  resetState();
+});
+
+const paths = (): string[] => sent.map((r) => r.path);
+
+describe('making the model', () => {
+  it('keeps what its start-up hook set, although the base constructor runs the hook first', () => {
+    const { hall, rst } = makeModels(RETURNING);
+    expect(rst.decorateModel).toBeDefined();
+    expect(rst.peopleModel).toBeDefined();
+    expect(rst.towerTaskConfig.getTowerTaskByCookTowerLv(1).length).toBeGreaterThan(0);
+    expect(rst.foodConfig).toBe(hall.foodConfig);
+    expect(rst.restaurantData._gold).toBe(1000);
+    expect(rst.decorateModel.getDecorateIdBySlotId(13)).toBe(10043);
+    expect(hall.titleData.getArrTitle().length).toBeGreaterThan(0);
+    expect(hall.propDropConfig.dropFunDict.size).toBeGreaterThan(0);
+  });
+
+  it('converts the food book: star 6 is a perfect five, the score a real number', () => {
+    const { rst } = makeModels(RETURNING);
+    expect(rst.getFoodById(1001)).toMatchObject({
+      id: 1001,
+      salePrice: 120,
+      starValue: 5,
+      isChangeColor: true,
+      scoreValue: 98.5,
+      foodLv: 2,
+    });
+  });
+
+  it('gives a new player the free decorations, the guide dish and, after 10 ms, the starting grant once', async () => {
+    Timer.getInstance().start();
+    const { rst } = makeModels({});
+    await settle();
+    const decorations = sent.filter((r) => r.path === '/kavendo/api/update-room-infos');
+    expect(decorations.map((r) => r.body.toolId)).toEqual([12, 11, 16, 8, 13]);
+    expect(decorations[0]?.body).toMatchObject({ gold: 0, toolType: DecorateType.IceBox, toolLv: 10037 });
+    expect(sent.filter((r) => r.path === '/kavendo/api/add-room-menu').map((r) => r.body.menuId)).toEqual([
+      1001,
+    ]);
+    expect(paths()).not.toContain(ADD_POP);
+
+    FrameClock.main.advance(50);
+    await settle();
+    expect(sent.filter((r) => r.path === ADD_POP).map((r) => r.body)).toEqual([
+      { userId: 1234567, gold: 5000, popularity: 1, diamond: 0 },
+    ]);
+    expect(rst.restaurantData._gold).toBe(700);
+    Timer.getInstance().stop();
+  });
+
+  it('sends no starting grant to a player who already has a cashier', async () => {
+    Timer.getInstance().start();
+    makeModels(RETURNING);
+    FrameClock.main.advance(50);
+    await settle();
+    expect(paths()).toEqual([]);
+    Timer.getInstance().stop();
+  });
+});
+
+describe('server-confirmed currency', () => {
+  let rst: RestaurantModel;
+  beforeEach(() => {
+    rst = makeModels(RETURNING).rst;
+  });
+
+  it('changes nothing before the reply, then takes the server totals of the changed currencies only', async () => {
+    const seen = watchNotifications(StateNotify.changeRestaurantNumber, StateNotify.updateGoldEffect);
+    rst.updateRstGoldAndPop(0, -300, 0);
+    expect(rst.restaurantData._gold).toBe(1000);
+    await settle();
+    expect(sent[0]?.body).toEqual({ userId: 1234567, gold: -300, popularity: 0, diamond: 0 });
+    expect(rst.restaurantData).toMatchObject({ _gold: 700, _diamond: 10, _popularity: 80 });
+    expect(GameConfig.userInfo?.userAccount).toBe(700);
+    expect(seen.map((s) => s.name)).toEqual([
+      StateNotify.changeRestaurantNumber,
+      StateNotify.updateGoldEffect,
+    ]);
+  });
+
+  it.each([
+    [200, 700],
+    [202, 700],
+    [500, 1000],
+    [401, 1000],
+  ])('a reply of code %i leaves gold at %i', async (code, gold) => {
+    replyCode = code;
+    const toast = vi.spyOn(NoticeMsgManager.prototype, 'showToast').mockImplementation(() => {});
+    rst.updateRstGoldAndPop(0, -300, 0);
+    await settle();
+    expect(rst.restaurantData._gold).toBe(gold);
+    expect(toast).toHaveBeenCalledTimes(code === 200 || code === 202 ? 0 : 1);
+    if (gold === 1000) expect(toast).toHaveBeenCalledWith('服务器货币数据更新出错');
+  });
+
+  it.each([
+    ['a negative total', -5],
+    ['a missing total', undefined],
+    ['a text that is no number', 'abc'],
+  ])('ignores %s for that currency', async (_label, value) => {
+    currency = { userAccount: value, userDiamond: 5, popularity: 90 };
+    rst.updateRstGoldAndPop(0, -300, 7);
+    await settle();
+    expect(rst.restaurantData._gold).toBe(1000);
+    expect(rst.restaurantData._diamond).toBe(5);
+  });
+
+  it('lets the last reply win when changes cross', async () => {
+    rst.updateRstGoldAndPop(0, 10, 0);
+    currency = { userAccount: 1020 };
+    rst.updateRstGoldAndPop(0, 10, 0);
+    await settle();
+    expect(rst.restaurantData._gold).toBe(1020);
+  });
+
+  it.each([
+    ['power on, popularity up', true, 90, true],
+    ['power off', false, 90, false],
+    ['popularity unchanged', true, 80, false],
+  ] as const)('popularity: %s', async (_label, power, total, reportsPower) => {
+    currency = { popularity: total };
+    const submit = vi.fn();
+    const main = vi.fn();
+    RestaurantModel.services = { submitTaskPro: submit, sendMainTaskUpdateMsg: main };
+    const tower = vi.spyOn(CookTowerManager.prototype, 'changeTowerProgress');
+    const seen = watchNotifications(StateNotify.changeRestaurantNumber);
+    rst.updateRstGoldAndPop(5, 0, 0, power);
+    await settle();
+    const change = total - 80;
+    expect(rst.restaurantData._popularity).toBe(total);
+    expect(seen).toHaveLength(1);
+    expect(submit).toHaveBeenCalledWith(209, change);
+    expect(main).toHaveBeenCalledWith(80038, change);
+    expect(tower).toHaveBeenCalledTimes(change > 0 ? 1 : 0);
+    expect(paths().includes(POWER)).toBe(reportsPower);
+    if (reportsPower) expect(sent.find((r) => r.path === POWER)?.body.popularityPower).toBe(10);
+  });
+
+  it('sends main-task progress for a diamond gain, not for a loss', async () => {
+    const seen = watchNotifications(StateNotify.updateMainTaskProgress);
+    currency = { userDiamond: 15 };
+    rst.updateRstGoldAndPop(0, 0, 5);
+    await settle();
+    currency = { userDiamond: 2 };
+    rst.updateRstGoldAndPop(0, 0, -13);
+    await settle();
+    expect(seen.map((s) => s.body)).toEqual([{ baseTaskId: 80001, num: 5 }]);
+    expect(rst.restaurantData._diamond).toBe(2);
+  });
+
+  it('applies the totals of another endpoint only on code 200 or 202', () => {
+    rst.updateUserDataAfterServerBack({ code: 300, msg: '', data: { userAccount: 1 }, success: false });
+    expect(rst.restaurantData._gold).toBe(1000);
+    rst.updateUserDataAfterServerBack({
+      code: 202,
+      msg: '',
+      data: { userAccount: 1, userDiamond: 3 },
+      success: true,
+    });
+    expect(rst.restaurantData).toMatchObject({ _gold: 1, _diamond: 3, _popularity: 80 });
+  });
+
+  it('never takes gold below 0 with a local change', () => {
+    rst.updateUserAccount(-5000);
+    expect(rst.restaurantData._gold).toBe(0);
+    expect(GameConfig.userInfo?.userAccount).toBe(0);
+  });
+});
+
+describe('food book', () => {
+  it('adds a missing recipe once and registers it; mystery recipes are added without a check', async () => {
+    const { rst } = makeModels(RETURNING);
+    rst.checkFood(1001);
+    rst.checkFood(1002);
+    rst.addUnknowFoodMenu(1003);
+    rst.addUnknowFoodMenu(1003);
+    await settle();
+    expect(sent.map((r) => r.body.menuId)).toEqual([1002]);
+    expect(rst.getFoodBookArr().filter((e) => e.id === 1003)).toHaveLength(2);
+    expect(rst.getUnknownMenuNum()).toBe(2);
+    expect(rst.getCookFood()).toBe(1);
+  });
+
+  it.each([
+    [5, 1],
+    [6, 1],
+    [7, 0],
+  ])('counts recipes of at least %i stars: %i', (star, n) => {
+    const { rst } = makeModels(RETURNING);
+    expect(rst.getStarFoodNum(star)).toBe(n);
+  });
+});
+
+describe('mail amounts', () => {
+  it.each([
+    ['a dish-ranking place in the first range', { sendType: 'rank_menu', annexIds: 5 }, [1000, 100, 0]],
+    ['a world-ranking place at a range edge', { sendType: 'rank_rq', annexIds: '20' }, [5000, 500, 0]],
+    ['a place no range holds', { sendType: 'rank_rq', annexIds: 500 }, [0, 0, 0]],
+    ['a diamond gift', { sendType: 'phone_diamond', annexNums: '30' }, [0, 30, 0]],
+    ['any other mail', { sendType: 'notice' }, [0, 0, 0]],
+  ])('%s', (_label, mail, [gold, diamond, pop]) => {
+    const { rst } = makeModels(RETURNING);
+    const [out] = rst.setMailRewardNum([{ mailId: 1, ...mail }]);
+    expect(out).toMatchObject({ mailId: 1, gold, diamond, pop });
+  });
+
+  it('gives an empty list for a reply without mail', () => {
+    const { rst } = makeModels(RETURNING);
+    expect(rst.setMailRewardNum(undefined)).toEqual([]);
+  });
+});
+
+describe('machine skills from the login', () => {
+  it('takes a skill-level map alone as skill levels and unlocks what the machine level allows', async () => {
+    const { rst } = makeModels({
+      ...RETURNING,
+      roomTools: [{ toolId: 15, toolLv: 3, toolDetail: '[1001,1002]' }],
+    });
+    rst.setMachineData(new Map([[100, 4]]));
+    expect(rst.getMachineData()).toMatchObject({ level: 3, haveList: [1001, 1002] });
+    expect(rst.checkMachineSkill()).toEqual([200, 300]);
+    await settle();
+    expect(rst.getMachineSkillDataById(100)?.level).toBe(4);
+    expect(sent.filter((r) => r.path === '/kavendo/api/update-auto-robot-skill').map((r) => r.body)).toEqual([
+      { userId: 1234567, varId: 200, varLv: 1, varInfo: '', useGold: 0, useData: '' },
+      { userId: 1234567, varId: 300, varLv: 1, varInfo: '', useGold: 0, useData: '' },
+    ]);
+  });
+});

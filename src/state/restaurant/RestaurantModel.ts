@@ -1,0 +1,938 @@
+import { GameConfig } from '../../app/config/GameConfig';
+import { Global, type StagePoint } from '../../app/config/Global';
+import { PropType, RewardType } from '../../app/constants/ItemConstants';
+import { DecorateType, DecorateTypeSlotId, PeopleType } from '../../app/constants/RestaurantConstants';
+import { AchieveTargetType, BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
+import { BaseModel } from '../../app/framework/BaseModel';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { GUIDE_STAGE_PLOT, type RestaurantData } from '../../app/login/UserInfo';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { ActivityConfigFiles } from '../../data/event/ActivityConfigFiles';
+import { BulletChatConfigFiles } from '../../data/event/BulletChatConfigFiles';
+import { DataTestConfigFiles } from '../../data/event/DataTestConfigFiles';
+import { EventConfigFiles } from '../../data/event/EventConfigFiles';
+import { HistogramConfigFiles } from '../../data/event/HistogramConfigFiles';
+import { AdvanceConfigFiles } from '../../data/item/AdvanceConfigFiles';
+import { AdvancePropConfigFiles } from '../../data/item/AdvancePropConfigFiles';
+import { CookTowerConfigFiles } from '../../data/item/CookTowerConfigFiles';
+import { DropRewardConfigFiles } from '../../data/item/DropRewardConfigFiles';
+import type { FoodConfig } from '../../data/item/FoodConfig';
+import type { FoodVo } from '../../data/item/FoodVo';
+import { HandBookConfigFiles } from '../../data/item/HandBookConfigFiles';
+import { CustomerConfigFiles } from '../../data/people/CustomerConfigFiles';
+import { DecorateConfigFiles } from '../../data/people/DecorateConfigFiles';
+import { FunctionConfigFiles } from '../../data/people/FunctionConfigFiles';
+import type { NpcVo } from '../../data/people/NpcVo';
+import { PeopleNeedsConfigFiles } from '../../data/people/PeopleNeedsConfigFiles';
+import { PrizeConfigFiles } from '../../data/reward/PrizeConfigFiles';
+import { SpecialRewardFiles } from '../../data/reward/SpecialRewardFiles';
+import { TopRewardConfigFiles } from '../../data/reward/TopRewardConfigFiles';
+import { CommentConfigFiles } from '../../data/speech/CommentConfigFiles';
+import { CustomerSpeakConfigFiles } from '../../data/speech/CustomerSpeakConfigFiles';
+import { NpcSpeakConfigFiles } from '../../data/speech/NpcSpeakConfigFiles';
+import { RequireSpeakConfigFiles } from '../../data/speech/RequireSpeakConfigFiles';
+import { ReviewConfigFiles } from '../../data/speech/ReviewConfigFiles';
+import { SpeakTextConfigFiles } from '../../data/speech/SpeakTextConfigFiles';
+import { TowerTaskConfigFiles } from '../../data/task/TowerTaskConfigFiles';
+import { Facade } from '../../engine/mvc/Facade';
+import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import type { ServerReply } from '../../services/net/ServerReply';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import { Timer } from '../../services/timer/Timer';
+import { wxOpenDataContext } from '../../services/utils/hostUtils';
+import {
+  DecorateModel,
+  type AutoMachineData,
+  type DecorateAttr,
+  type DecorateOwner,
+  type SkillLevels,
+} from '../decorate/DecorateModel';
+import type { HallSceneModel } from '../hall/HallSceneModel';
+import { MISSING_CHIP_PIECE } from '../hall/HallSceneModel';
+import type { HandBookEntry } from '../people/PeopleModel';
+import { PeopleModel } from '../people/PeopleModel';
+import { StateNotify } from '../StateNotify';
+import { CookTowerManager } from '../tower/CookTowerManager';
+
+type LookupOf<F extends { getConfig(): unknown }> = ReturnType<F['getConfig']>;
+
+/** One recipe the player owns. */
+export interface FoodBookEntry {
+  id: number;
+  /** Price of the best cooking; -1 owned and never cooked, 0 a mystery recipe not yet cooked. */
+  salePrice: number;
+  cookingStep?: unknown;
+  /** Star grade 1..5 of the best cooking; -1 never cooked. */
+  starValue: number;
+  rewardArr?: unknown;
+  imgNames?: unknown;
+  specialFood?: number;
+  foodLv: number;
+  foodExp: number;
+  /** Once cooked perfectly. */
+  isChangeColor?: boolean;
+  scoreValue: number;
+}
+
+/** The restaurant record with its lists converted. */
+export interface RestaurantRecord extends RestaurantData {
+  _foodBookArr: FoodBookEntry[];
+  _npcArr: NpcVo[];
+}
+
+/** A mail as the server sends it, with the amounts it carries. */
+export interface MailInfo {
+  sendType?: unknown;
+  annexIds?: unknown;
+  annexNums?: unknown;
+  annexState?: unknown;
+  readState?: unknown;
+  gold: number;
+  diamond: number;
+  pop: number;
+  [field: string]: unknown;
+}
+
+/** The cooking waiting to start: the customer who ordered it goes back to ordering if it is dropped. */
+export interface PendingCook {
+  customer?: { backToOrder(): void };
+}
+
+/** Services of other subsystems this model calls, installed as they are built. */
+export interface RestaurantServices {
+  /** Whether the guide is at that stage (and step). */
+  checkIsInGuide(stage: number, step?: number): boolean;
+  /** Progress on a daily or achievement target. */
+  submitTaskPro(targetId: number, progress: number): void;
+  /** Progress on the current main task. */
+  sendMainTaskUpdateMsg(baseType: number, num: number): void;
+}
+
+const CURRENCY_ERROR = '服务器货币数据更新出错';
+const NEW_PLAYER_GOLD = 5000;
+const NEW_PLAYER_POP = 1;
+const NEW_PLAYER_GRANT_DELAY_MS = 10;
+const GUIDE_FOOD_ID = 1001;
+const MYSTERY_RECIPE_NAME = '神秘菜谱';
+const DEFAULT_DECORATIONS = [
+  DecorateType.IceBox,
+  DecorateType.Horn,
+  DecorateType.AdBoard,
+  DecorateType.BillBoard,
+  DecorateType.Cashier,
+];
+const TOP_REWARD_BY_SEND_TYPE: Readonly<Record<string, number>> = { rank_menu: 10001, rank_rq: 10000 };
+const AUTO_BUY_FUNS = [87, 88, 89, 90, 91];
+const AUTO_BUY_EXTRA_ROLLS = 3;
+
+/**
+ * The restaurant record (tower level, currencies, business day, decorations, staff, food book, main
+ * task), its server-confirmed currency rule, the food book and the sub-models of decorations and staff.
+ */
+export class RestaurantModel extends BaseModel {
+  /** Services of other subsystems; each call is skipped until installed. */
+  static services: Partial<RestaurantServices> = {};
+
+  /** Developer data-test table, only while data tests are on. */
+  declare dataTestConfig: LookupOf<DataTestConfigFiles> | null;
+  /** The decoration table. */
+  declare decorateNewConfig: LookupOf<DecorateConfigFiles>;
+  declare customerConfig: LookupOf<CustomerConfigFiles>;
+  declare speakTextConfig: LookupOf<SpeakTextConfigFiles>;
+  declare customerSpeakTextConfig: LookupOf<CustomerSpeakConfigFiles>;
+  declare specialRewardConfig: LookupOf<SpecialRewardFiles>;
+  declare prizeConfig: LookupOf<PrizeConfigFiles>;
+  declare activityConfig: LookupOf<ActivityConfigFiles>;
+  declare eventConfig: LookupOf<EventConfigFiles>;
+  declare bulletChatConfig: LookupOf<BulletChatConfigFiles>;
+  declare topRewardConfig: LookupOf<TopRewardConfigFiles>;
+  declare reviewConfig: LookupOf<ReviewConfigFiles>;
+  declare commentConfig: LookupOf<CommentConfigFiles>;
+  declare npcSpeakConfig: LookupOf<NpcSpeakConfigFiles>;
+  declare histogramConfig: LookupOf<HistogramConfigFiles>;
+  declare advancePropConfig: LookupOf<AdvancePropConfigFiles>;
+  declare advanceConfig: LookupOf<AdvanceConfigFiles>;
+  declare cookTowerConfig: LookupOf<CookTowerConfigFiles>;
+  declare handBookConfig: LookupOf<HandBookConfigFiles>;
+  declare functionConfig: LookupOf<FunctionConfigFiles>;
+  declare towerTaskConfig: LookupOf<TowerTaskConfigFiles>;
+  declare dropRewardConfig: LookupOf<DropRewardConfigFiles>;
+  declare peopleNeedsConfig: LookupOf<PeopleNeedsConfigFiles>;
+  declare requireSpeakConfig: LookupOf<RequireSpeakConfigFiles>;
+  /** The decoration slots and the machine. */
+  declare decorateModel: DecorateModel;
+  /** The staff roster. */
+  declare peopleModel: PeopleModel;
+  /** The player-stores model. */
+  declare hallModel: HallSceneModel;
+  /** The dish table, the very lookup of the hall model. */
+  declare foodConfig: FoodConfig;
+  declare private record: RestaurantRecord;
+
+  /** Horizontal offset of the floor view. */
+  countStageX = 0;
+  /** The restaurant's timers are paused. */
+  rstIsPaused = false;
+  /** Engine time of the last pause. */
+  pauseTimerTime: number | undefined = undefined;
+  /** Speed factor of the staff. */
+  npcSpeedUp: number = GameConfig.npcSpeed;
+  /** A fever is running. */
+  isInFever = false;
+  /** Gold per piece of garbage, by tower level. */
+  garbageArr = [10, 10, 10, 10, 10, 10];
+  /** Gold of the video earning offer by tower level. */
+  rewardGoldArr = [2000, 5000, 10000, 20000, 40000, 60000];
+  /** Diamonds of the video earning offer by tower level. */
+  rewardDiamondArr = [100, 350, 1000, 2000, 3500, 6000];
+  /** Horn taps since the last horn customer. */
+  hornTouchTimes = 0;
+  /** Customers created by horn taps. */
+  createCustomerByTouchHorn = 0;
+  /** Garbage picked up this run. */
+  cleanGarbageNum = 0;
+  /** Customers may arrive. */
+  canCreateCustomer = false;
+  /** A trouble event may start. */
+  isCanTrouble = true;
+  /** Next order id. */
+  orderCreateIdx = 0;
+  /** Orders waiting for a cooker. */
+  waitOrderDataArr: unknown[] = [];
+  /** Cooked orders on the counter. */
+  serveOrderDataArr: unknown[] = [];
+  /** Cooked orders waiting for room on the counter. */
+  serveWaitOrderDataArr: unknown[] = [];
+  /** Orders a waiter is carrying. */
+  serverOrderDataArr: unknown[] = [];
+  /** The last requirement verdicts. */
+  countRequireArr: unknown[] = [];
+  /** The day's tally of satisfaction grades; owned by the HUD. */
+  safeData: unknown = undefined;
+  /** Food ids of the signature dishes. */
+  countSignDishesArr: number[] = [];
+  /** Price bonus of a signature dish. */
+  countSignFoodPriceTimes = 0.5;
+  /** The player's hand-book records. */
+  handBookData: HandBookEntry[] = [];
+  /** Hand-book bonuses by kind. */
+  handBookReward = new Map<number, number>();
+  /** Score parts of the current cooking. */
+  cookScore: Record<string, number> = {};
+  /** Run of top cooking grades. */
+  jpComboNum = 0;
+  /** Bonus step of that run. */
+  jpAddPercent = 0.1;
+  /** Id of the grade animation on show. */
+  evaluateDb: number | undefined = undefined;
+  /** Time of the last rewarded video or interstitial, ms. */
+  lastAdTime = Date.now();
+  /** Remembered ad choices of the screens' ad buttons. */
+  earningGetGoldType = '';
+  earningGetDiamondType = '';
+  earningCreateCustomerType = '';
+  addNpcWorkDayType = '';
+  speedUpType = '';
+  /** Cached offline profit. */
+  offLineProfit = 0;
+  /** Star and perfect-cooking totals of the food book. */
+  foodAllData: { allStarNum: number; allChangeColorNum: number } | undefined = undefined;
+  /** Stage points of the HUD's counters and buttons, targets of flying effects. */
+  goldPoint: StagePoint | undefined = undefined;
+  popPoint: StagePoint | undefined = undefined;
+  diamondPoint: StagePoint | undefined = undefined;
+  foodBtnPoint: StagePoint | undefined = undefined;
+  morePoint: StagePoint | undefined = undefined;
+  /** Lucky-draw state from the server. */
+  prizeTimes = 0;
+  prizeIntervalTimes = 0;
+  isSendPrize = true;
+  /** User id praised in the power ranking; 0 for none. */
+  giveLikeUserId = 0;
+  /** Street-sale state. */
+  countHistogramArr: unknown[] = [];
+  countHistogramDataArr: unknown[] = [];
+  countViewId = 10000;
+  isShowHistogramPoint = false;
+  countHistogramViewData: unknown = undefined;
+  /** Activity chests already opened. */
+  achieveRewardArr: number[] = [];
+  /** The task screen has not been opened yet. */
+  isFirstOpenTask = true;
+  /** Red-dot memories. */
+  countTaskCanLevelUp = new Map<number, unknown>();
+  countNpcCanLevelUp = new Map<number, unknown>();
+  countFoodCanLevelUp = new Map<number, unknown>();
+  /** Buttons and slots already tapped since the last main-task change. */
+  countTouchArr: unknown[] | undefined = undefined;
+  countDecorateTouchArr: unknown[] | undefined = undefined;
+  countTaskTouchArr: unknown[] = [];
+  /** Scratch state of the cooking chain. */
+  cookHighFoodArr: unknown[] = [];
+  countProcessRawIdArr: unknown[] = [];
+  countReviewHeightArr: unknown[] = [];
+  cookProcessCostRaw: unknown = undefined;
+  cookProcessType: unknown = undefined;
+  /** Open item of the recipe-fragment list. */
+  chipItemIndex = -2;
+  /** The saved block-puzzle game. */
+  miniGameData: unknown = undefined;
+  /** Block-puzzle plays today. */
+  miniGamePlayTimes: number | undefined = undefined;
+  /** Server date of the last daily-task renewal. */
+  lastTime: unknown = undefined;
+  /** HUD button that carries the main-task hint dot. */
+  pointBtn: unknown = undefined;
+  /** The cooking waiting to start. */
+  rstCookData: PendingCook | undefined = undefined;
+  /** Raw-drop filter of the drop draws; installed with the cooking-bookkeeping rules. */
+  propRawDropcheck?: (candidates: number[], roll?: number) => number[];
+
+  /** Registered under the key `restaurant`; the login reply must have been accepted. */
+  constructor() {
+    super(ModuleKeyDict.restaurant);
+  }
+
+  /** Loads the tables, makes the sub-models, reads the login record and runs the new-player grants. */
+  protected override initConfigData(): void {
+    this.dataTestConfig = Global.isOpenDataTest ? new DataTestConfigFiles().getConfig() : null;
+    this.decorateNewConfig = new DecorateConfigFiles().getConfig();
+    this.customerConfig = new CustomerConfigFiles().getConfig();
+    this.speakTextConfig = new SpeakTextConfigFiles().getConfig();
+    this.customerSpeakTextConfig = new CustomerSpeakConfigFiles().getConfig();
+    this.specialRewardConfig = new SpecialRewardFiles().getConfig();
+    this.prizeConfig = new PrizeConfigFiles().getConfig();
+    this.activityConfig = new ActivityConfigFiles().getConfig();
+    this.eventConfig = new EventConfigFiles().getConfig();
+    this.bulletChatConfig = new BulletChatConfigFiles().getConfig();
+    this.topRewardConfig = new TopRewardConfigFiles().getConfig();
+    this.reviewConfig = new ReviewConfigFiles().getConfig();
+    this.commentConfig = new CommentConfigFiles().getConfig();
+    this.npcSpeakConfig = new NpcSpeakConfigFiles().getConfig();
+    this.histogramConfig = new HistogramConfigFiles().getConfig();
+    this.advancePropConfig = new AdvancePropConfigFiles().getConfig();
+    this.advanceConfig = new AdvanceConfigFiles().getConfig();
+    this.cookTowerConfig = new CookTowerConfigFiles().getConfig();
+    this.handBookConfig = new HandBookConfigFiles().getConfig();
+    this.functionConfig = new FunctionConfigFiles().getConfig();
+    this.towerTaskConfig = new TowerTaskConfigFiles().getConfig();
+    this.dropRewardConfig = new DropRewardConfigFiles().getConfig();
+    this.peopleNeedsConfig = new PeopleNeedsConfigFiles().getConfig();
+    this.requireSpeakConfig = new RequireSpeakConfigFiles().getConfig();
+
+    this.hallModel = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene) as HallSceneModel;
+    this.foodConfig = this.hallModel?.foodConfig;
+    this.decorateModel = new DecorateModel(this.decorateOwner());
+    this.peopleModel = new PeopleModel();
+    const login = GameConfig.userInfo?.restaurantData;
+    if (!login) throw new Error('the restaurant model needs an accepted login');
+    this.restaurantData = login;
+    this.decorateModel.initWithData(this.record._decorateArr as never);
+    this.peopleModel.setEmployeeData(this.record._npcArr);
+    this.checkIsNewUser();
+    this.decorateModel.updateDecAttrData();
+  }
+
+  private decorateOwner(): DecorateOwner {
+    return {
+      getDeskUnlockSlotIdArr: () => this.getDeskUnlockSlotIdArr(),
+      getDecorateUnlockLv: () => this.getDecorateUnlockLv(),
+      getPopularity: () => this.record._popularity,
+      hasUsher: () => this.peopleModel.getNpcVoByType(PeopleType.Usher).length > 0,
+      getAdvancePropNum: (id) => this.hallModel?.advancePropData.get(id),
+    };
+  }
+
+  // ---- record ----
+
+  /** The converted restaurant record. */
+  get restaurantData(): RestaurantRecord {
+    return this.record;
+  }
+
+  /** Converts and keeps a raw restaurant record. */
+  set restaurantData(raw: RestaurantData) {
+    this.record = this.analysisRstData(raw);
+  }
+
+  private analysisRstData(raw: RestaurantData): RestaurantRecord {
+    return {
+      ...raw,
+      _gold: Math.max(0, raw._gold),
+      _diamond: Math.max(0, raw._diamond),
+      _popularity: Math.max(0, raw._popularity),
+      _decorateArr: this.decorateModel.analysisDecorateData(raw._decorateArr),
+      _npcArr: this.peopleModel.analysisEmployeeData(raw._npcArr),
+      _foodBookArr: analysisFoodBook(raw._foodBookArr),
+    };
+  }
+
+  /** The tower level. */
+  getCookTowerLevel(): number {
+    return this.record._level;
+  }
+
+  /** The business day is after `day`. */
+  isDayGreater(day: number): boolean {
+    return this.record._operateDay > day;
+  }
+
+  /** The business day is `day` or later. */
+  isDayGreaterEqu(day: number): boolean {
+    return this.record._operateDay >= day;
+  }
+
+  /** The business day is `day` or earlier. */
+  isDayLessEqu(day: number): boolean {
+    return this.record._operateDay <= day;
+  }
+
+  /** The first day with the opening story running. */
+  checkIsFirstEnterGame(): boolean {
+    return (
+      this.record._operateDay <= 1 && RestaurantModel.services.checkIsInGuide?.(GUIDE_STAGE_PLOT) === true
+    );
+  }
+
+  // ---- currency ----
+
+  /** Sends signed changes; the reply's absolute totals are applied for the currencies that changed. */
+  updateRstGoldAndPop(popularity = 0, gold = 0, diamond = 0, addPopularityPower = true): void {
+    sendHttpRequset(
+      GameConfig.addPopularity,
+      (reply: ServerReply) => {
+        if (reply.code !== 200 && reply.code !== 202) {
+          NoticeMsgManager.getInstance().showToast(CURRENCY_ERROR);
+          return;
+        }
+        const data = (reply.data ?? {}) as Record<string, unknown>;
+        if (gold !== 0) this.updateUserAccountWithNew(data.userAccount);
+        if (diamond !== 0) this.updateUserDiamondWithNew(data.userDiamond);
+        if (popularity !== 0) this.updateUserPopularityWithNew(data.popularity, addPopularityPower);
+      },
+      this,
+      { userId: GameConfig.userInfo?.userId, gold, popularity, diamond },
+    );
+  }
+
+  /** Applies the absolute currencies that another endpoint's successful reply carries. */
+  updateUserDataAfterServerBack(reply: ServerReply | undefined): void {
+    if (!reply || (reply.code !== 200 && reply.code !== 202)) return;
+    const d = (reply.data ?? {}) as Record<string, unknown>;
+    this.updateUserData(d.popularity, d.userAccount, d.userDiamond);
+  }
+
+  /** Applies each given absolute value: gold, then diamonds, then popularity. */
+  updateUserData(popularity?: unknown, gold?: unknown, diamond?: unknown, addPopularityPower = true): void {
+    if (gold !== undefined) this.updateUserAccountWithNew(gold);
+    if (diamond !== undefined) this.updateUserDiamondWithNew(diamond);
+    if (popularity !== undefined) this.updateUserPopularityWithNew(popularity, addPopularityPower);
+  }
+
+  /** Sets the gold to the server's total. */
+  updateUserAccountWithNew(gold: unknown): void {
+    const value = absolute(gold);
+    if (value === undefined) return;
+    const change = value - this.record._gold;
+    this.record._gold = value;
+    GameConfig.userInfo?.updateUserAccount(value);
+    notify(StateNotify.changeRestaurantNumber);
+    if (change !== 0) notify(StateNotify.updateGoldEffect);
+  }
+
+  /** Sets the diamonds to the server's total. */
+  updateUserDiamondWithNew(diamond: unknown): void {
+    const value = absolute(diamond);
+    if (value === undefined) return;
+    const change = value - this.record._diamond;
+    this.record._diamond = value;
+    GameConfig.userInfo?.updateUserDiamond(value);
+    notify(StateNotify.changeRestaurantNumber);
+    if (change > 0)
+      notify(StateNotify.updateMainTaskProgress, { baseTaskId: BaseTaskType.GetLiangPiao, num: change });
+  }
+
+  /** Sets the popularity to the server's total, with its task, tower and power progress. */
+  updateUserPopularityWithNew(popularity: unknown, addPopularityPower = true): void {
+    const value = absolute(popularity);
+    if (value === undefined) return;
+    const change = value - this.record._popularity;
+    this.record._popularity = value;
+    const user = GameConfig.userInfo;
+    user?.updateUserPopularity(value);
+    notify(StateNotify.changeRestaurantNumber);
+    RestaurantModel.services.submitTaskPro?.(AchieveTargetType.RstPop, change);
+    RestaurantModel.services.sendMainTaskUpdateMsg?.(BaseTaskType.RstPop, change);
+    wxOpenDataContext('3', 'popularity', value);
+    if (change > 0) CookTowerManager.getInstance().changeTowerProgress(towerTaskType.Pop, change);
+    if (change === 0 || !addPopularityPower || !user) return;
+    const powers = user as unknown as { popularityPower?: number };
+    powers.popularityPower = (powers.popularityPower || 0) + change;
+    this.changePower(0, 0, powers.popularityPower, 0);
+  }
+
+  /** A local gold change without the server (the lucky draw's cost); never below 0. */
+  updateUserAccount(goldDelta: number): void {
+    this.record._gold = Math.max(0, this.record._gold + goldDelta);
+    GameConfig.userInfo?.updateUserAccount(this.record._gold);
+    notify(StateNotify.changeRestaurantNumber);
+    if (goldDelta > 0) notify(StateNotify.updateGoldEffect);
+  }
+
+  /** Reports the four ranking powers. */
+  changePower(environment = 0, service = 0, popularity = 0, special = 0): void {
+    sendHttpRequset(GameConfig.update_player_power, null, this, {
+      userId: GameConfig.userInfo?.userId,
+      environmentPower: environment,
+      servicePower: service,
+      popularityPower: popularity,
+      specialPower: special,
+    });
+  }
+
+  // ---- new player and food book ----
+
+  /** First start: starting gold and popularity, the free decorations and the guide dish. */
+  checkIsNewUser(): void {
+    const cashierSlot = DecorateTypeSlotId[DecorateType.Cashier][0] as number;
+    // Tested before the free cashier is placed, so the grant comes once, on the very first start.
+    if (this.decorateModel.getDecorateIdBySlotId(cashierSlot) === -1) {
+      Timer.getInstance().setTimeout(
+        () => this.updateRstGoldAndPop(NEW_PLAYER_POP, NEW_PLAYER_GOLD, 0),
+        this,
+        NEW_PLAYER_GRANT_DELAY_MS,
+      );
+    }
+    for (const type of DEFAULT_DECORATIONS) this.decorateModel.defaultOwnDecorate(type);
+    this.checkFood(GUIDE_FOOD_ID);
+  }
+
+  /** The food book. */
+  getFoodBookArr(): FoodBookEntry[] {
+    return this.record._foodBookArr;
+  }
+
+  /** The book entry of a food. */
+  getFoodById(foodId: number): FoodBookEntry | undefined {
+    return this.record._foodBookArr.find((e) => e.id === foodId);
+  }
+
+  /** Whether the book has the food. */
+  checkIsHaveFood(foodId: number): boolean {
+    return this.getFoodById(foodId) !== undefined;
+  }
+
+  /** The food table's record. */
+  getFoodVoFromConfigById(foodId: number): FoodVo | undefined {
+    return this.foodConfig?.getFoodVoByFoodId(foodId);
+  }
+
+  /** Adds an owned, never-cooked recipe when missing, and registers it on the server. */
+  checkFood(foodId: number): void {
+    if (this.checkIsHaveFood(foodId)) return;
+    this.record._foodBookArr.push({
+      id: foodId,
+      salePrice: -1,
+      cookingStep: undefined,
+      starValue: -1,
+      foodLv: 1,
+      foodExp: 0,
+      isChangeColor: false,
+      scoreValue: 0,
+    });
+    this.sendAddMenu(foodId);
+  }
+
+  /** Appends a mystery-recipe entry (no check, no request). */
+  addUnknowFoodMenu(foodId: number): void {
+    this.record._foodBookArr.push({
+      id: foodId,
+      salePrice: 0,
+      cookingStep: undefined,
+      starValue: -1,
+      rewardArr: '',
+      imgNames: '',
+      foodLv: 1,
+      foodExp: 0,
+      scoreValue: 0,
+    });
+  }
+
+  /** Marks the dish owned in the table and registers it on the server. */
+  getEventFoodMenu(foodId: number): void {
+    const vo = this.getFoodVoFromConfigById(foodId);
+    if (vo) vo.isHave = true;
+    this.sendAddMenu(foodId);
+  }
+
+  /** A mystery recipe, registered; with the tip flag the reward screen shows it. */
+  addUnknownMenu(foodId: number, showTip = false): void {
+    this.addUnknowFoodMenu(foodId);
+    this.getEventFoodMenu(foodId);
+    if (showTip)
+      ModuleViewManager.openModule(ModuleKeyDict.getReward, [
+        { type: RewardType.Food, num: 1, name: MYSTERY_RECIPE_NAME, id: undefined, isFirst: true },
+      ]);
+  }
+
+  private sendAddMenu(foodId: number): void {
+    sendHttpRequset(GameConfig.changeFoodMenu, null, this, {
+      gameId: GameConfig.gameId,
+      userId: GameConfig.userInfo?.userId,
+      gold: 0,
+      menuId: foodId,
+      lockType: 1,
+    });
+  }
+
+  /** Number of cooked recipes. */
+  getCookFood(): number {
+    return this.getCookenFoodBook().length;
+  }
+
+  /** The cooked recipes. */
+  getCookenFoodBook(): FoodBookEntry[] {
+    return this.record._foodBookArr.filter((e) => e.starValue > 0);
+  }
+
+  /** Number of mystery recipes not yet cooked. */
+  getUnknownMenuNum(): number {
+    return this.record._foodBookArr.filter((e) => e.salePrice === 0).length;
+  }
+
+  /** Recipes of at least that grade; a perfect five-star recipe counts as grade 6. */
+  getStarFoodNum(star: number): number {
+    return this.record._foodBookArr.filter(
+      (e) => (e.starValue === 5 && e.isChangeColor ? 6 : e.starValue) >= star,
+    ).length;
+  }
+
+  /** Complete recipe fragments of at least that quality. */
+  countMenuNumByQuality(quality: number): number {
+    let n = 0;
+    for (const [id, vo] of GameConfig.PropMap) {
+      if (vo.propType !== PropType.PaperChip || vo.quality < quality) continue;
+      const pieces = this.hallModel?.chipData.get(id);
+      if (pieces && !pieces.includes(MISSING_CHIP_PIECE)) n++;
+    }
+    return n;
+  }
+
+  /** With a 0.3 chance keeps the candidates the player holds fewer than 2 of; otherwise all. */
+  propAdvanceDropCheck(candidates: number[]): number[] {
+    if (Math.random() > 0.3) return candidates;
+    const few = candidates.filter((id) => (this.hallModel?.advancePropData.get(id) ?? 0) < 2);
+    return few.length > 0 ? few : candidates;
+  }
+
+  /** Drops the cooking waiting to start; its customer goes back to ordering. */
+  clearRstCookData(): void {
+    const pending = this.rstCookData;
+    this.rstCookData = undefined;
+    pending?.customer?.backToOrder();
+  }
+
+  // ---- mail, machine, purchaser, hand book ----
+
+  /** Gives every mail its gold, diamond and popularity amounts. */
+  setMailRewardNum(mails: unknown): MailInfo[] {
+    if (!Array.isArray(mails)) return [];
+    return mails
+      .filter((m): m is Record<string, unknown> => typeof m === 'object' && m !== null)
+      .map((raw) => {
+        const mail: MailInfo = { ...raw, gold: 0, diamond: 0, pop: 0 };
+        const sendType = String(mail.sendType ?? '');
+        const topId = TOP_REWARD_BY_SEND_TYPE[sendType];
+        if (topId !== undefined) this.applyRankReward(mail, topId);
+        else if (sendType === 'phone_diamond') mail.diamond = Math.trunc(Number(mail.annexNums)) || 0;
+        return mail;
+      });
+  }
+
+  private applyRankReward(mail: MailInfo, topId: number): void {
+    const vo = this.topRewardConfig.getTopRewardById(topId);
+    const rank = Number(mail.annexIds);
+    if (!vo || !Number.isFinite(rank)) return;
+    const at = vo.rewardRank.findIndex((range) => {
+      const [lo, hi] = range.split('-').map(Number);
+      return hi === undefined ? rank === lo : rank >= (lo as number) && rank <= hi;
+    });
+    if (at < 0) return;
+    const types = (vo.rewardTypeArr[at] ?? '').split('-').map(Number);
+    const nums = (vo.rewardNumArr[at] ?? '').split('-').map(Number);
+    types.forEach((type, i) => {
+      const n = nums[i] ?? 0;
+      if (type === 1) mail.gold = n;
+      else if (type === 2) mail.diamond = n;
+      else if (type === 3) mail.pop = n;
+    });
+  }
+
+  /**
+   * Replaces the given parts of the machine. A skill-level map alone in first place is taken as the
+   * skill levels, as the login's machine-skill reply hands them over.
+   */
+  setMachineData(
+    level?: number | SkillLevels | null,
+    goods?: string | null,
+    skills?: SkillLevels | null,
+  ): void {
+    if (level !== null && typeof level === 'object')
+      this.decorateModel.setMachineData(undefined, undefined, level);
+    else this.decorateModel.setMachineData(level, goods, skills);
+  }
+
+  /** Unlocks the machine skills the machine level reaches. */
+  checkMachineSkill(): number[] {
+    return this.decorateModel.checkMachineSkill();
+  }
+
+  /** The machine record. */
+  getMachineData(): AutoMachineData {
+    return this.decorateModel.getMachineData();
+  }
+
+  /** The purchaser's restock: its stage's drop function, with level + 3 sure rolls. */
+  getAutoBuyData(): number[] {
+    const purchaser = this.peopleModel.getNpcVoByType(PeopleType.Purchase)[0];
+    if (!purchaser) return [];
+    const funId = AUTO_BUY_FUNS[
+      Math.min(Math.max(purchaser.staffStage, 0), AUTO_BUY_FUNS.length - 1)
+    ] as number;
+    const rolls = purchaser.level + AUTO_BUY_EXTRA_ROLLS;
+    this.hallModel.propDropConfig.setDropFunData(funId, 0, { maxTime: rolls, minTime: rolls });
+    return this.hallModel.getDropDataById(funId);
+  }
+
+  /** Writes the player's hand-book levels into every table row. */
+  initHandBookConfig(): void {
+    for (const row of this.handBookConfig.getHandBookConfig().values()) this.refreshHandBookRow(row);
+  }
+
+  /** Sets a hand-book record's level (or adds it) and refreshes its table row. */
+  updateHandBook(type: number, id: number, levelType: number, level: number): void {
+    const held = this.handBookData.find((e) => e.type === type && e.id === id && e.levelType === levelType);
+    if (held) held.level = level;
+    else this.handBookData.push({ type, id, levelType, level });
+    const row = this.handBookConfig.getHandBookVoById(Number(`${type}${levelType}`));
+    if (row) this.refreshHandBookRow(row);
+  }
+
+  private refreshHandBookRow(row: {
+    type: number;
+    levelType: number;
+    idArr: number[];
+    levelArr: number[];
+  }): void {
+    row.idArr.forEach((id, i) => {
+      const e = this.handBookData.find(
+        (h) => h.type === row.type && h.levelType === row.levelType && h.id === id,
+      );
+      if (e) row.levelArr[i] = e.level;
+    });
+  }
+
+  // ---- forwarding ----
+
+  /** Copies of every staff row with the roster state. */
+  getAllNpcVo(): NpcVo[] {
+    return this.peopleModel.getAllNpcVo();
+  }
+  /** Staff kinds nobody is hired for. */
+  getLackEmployeeTypeArr(): number[] {
+    return this.peopleModel.getLackEmployeeTypeArr();
+  }
+  /** Copies of the hired staff of a kind. */
+  getNpcVoByType(type: number): NpcVo[] {
+    return this.peopleModel.getNpcVoByType(type);
+  }
+  /** Copies of the table rows of a kind. */
+  getNpcVoArrByType(type: number): NpcVo[] {
+    return this.peopleModel.getNpcVoArrByType(type);
+  }
+  /** The staff table's row, hired or not. */
+  getNpcVoFromConfigById(npcId: number): NpcVo | undefined {
+    return this.peopleModel.getNpcVoFromConfigById(npcId);
+  }
+  /** A copy of the first usher. */
+  getUsherNpcVo(): NpcVo | undefined {
+    return this.peopleModel.getUsherNpcVo();
+  }
+  /** The skill table's record. */
+  getSkillVoById(skillId: number): ReturnType<PeopleModel['getSkillVoById']> {
+    return this.peopleModel.getSkillVoById(skillId);
+  }
+  /** One more business day for the whole roster. */
+  setNpcWorkTime(): void {
+    this.peopleModel.setNpcWorkTime();
+  }
+  /** Adds work days to one member. */
+  setNpcWorkTimeById(days: number, npcId: number): void {
+    this.peopleModel.setNpcWorkTimeById(days, npcId);
+  }
+  /** A copy of the hired member's record, or null. */
+  getNpcVoById(npcId: number): NpcVo | null {
+    return this.peopleModel.getNpcVoById(npcId)?.clone() ?? null;
+  }
+  /** Id of the first special skill of a type. */
+  getSpecialSkillIdByType(skillType: number): number | undefined {
+    return this.peopleModel.getSpecialSkillByType(skillType);
+  }
+  /** Whether the member's gender differs. */
+  isOppositeSex(npcId: number, gender: number): boolean {
+    return this.getNpcVoFromConfigById(npcId)?.gender !== gender;
+  }
+  /** Makes (with a view) or destroys the floor's people manager. */
+  setPeopleModelSceneView(view: unknown): void {
+    this.peopleModel.initPeopleManager(view);
+  }
+  /** Makes (with a view) or drops the floor's decoration drawer. */
+  setDecorateModelSceneView(view: unknown): void {
+    this.decorateModel.setSceneView(view);
+  }
+  /** The player's machine skills. */
+  getMachineSkillData(): ReturnType<DecorateModel['getMachineSkillData']> {
+    return this.decorateModel.getMachineSkillData();
+  }
+  /** The player's entry of a machine skill. */
+  getMachineSkillDataById(skillId: number): ReturnType<DecorateModel['getMachineSkillDataById']> {
+    return this.decorateModel.getMachineSkillDataById(skillId);
+  }
+  /** Every machine-skill row. */
+  getMachineSkillConfigData(): ReturnType<DecorateModel['getMachineSkillConfigData']> {
+    return this.decorateModel.getMachineSkillConfigData();
+  }
+  /** Whether the current tower level opens the decoration level or desk slot. */
+  checkIsArriveUnlockLv(type: number, level: number, slotId: number): boolean {
+    return this.decorateModel.checkIsArriveUnlockLv(type, level, slotId);
+  }
+  /** Recomputes every decoration's effect value. */
+  updateDecAttrData(): void {
+    this.decorateModel.updateDecAttrData();
+  }
+  /** A decoration type's effect value. */
+  getDecAttrDataWithType(type: number, index?: number): DecorateAttr | undefined {
+    return this.decorateModel.getDecAttrDataWithType(type, index);
+  }
+  /** Gold cost of a machine level. */
+  getMachineLvUpCostByLv(level: number): number | undefined {
+    return this.decorateModel.getMachineLvUpCost(level);
+  }
+  /** Items a machine-skill level costs. */
+  getMachineSkillLvUpCostByLv(
+    skillId: number,
+    level: number,
+  ): ReturnType<DecorateModel['getMachineSkillLvUpCost']> {
+    return this.decorateModel.getMachineSkillLvUpCost(skillId, level);
+  }
+  /** Whether the gold pays the next machine level. */
+  checkIsCanLevelUp(): boolean {
+    return this.decorateModel.checkMachineCanLevelUp(this.record._gold);
+  }
+  /** Function rows opening at a tower level. */
+  getCurFunctionVoByTowerLv(
+    towerLevel: number,
+  ): ReturnType<RestaurantModel['functionConfig']['getCurFunctionVoByTowerLv']> {
+    return this.functionConfig.getCurFunctionVoByTowerLv(towerLevel);
+  }
+  /** Tower level that opens a staff member. */
+  getEmployeeUnlockLv(npcId: number): number {
+    return this.functionConfig.getEmployeeUnlockLv(npcId);
+  }
+  /** Highest recipe level the current tower level allows. */
+  getFookBookUnlockLv(): number {
+    return this.functionConfig.getFookBookUnlockLv(this.record._level);
+  }
+  /** Highest decoration level the current tower level allows. */
+  getDecorateUnlockLv(): number {
+    return this.functionConfig.getDecorateUnlockLv(this.record._level);
+  }
+  /** Desk slots the current tower level opens. */
+  getDeskUnlockSlotIdArr(): number[] {
+    return this.functionConfig.getDeskUnlockSlotIdArr(this.record._level);
+  }
+  /** Unlock level of a desk slot, or of another decoration's level. */
+  getDecorateUnlockLvByDecVo(decorateType: number, level: number, slotId: number): number {
+    return decorateType === DecorateType.Desk
+      ? this.functionConfig.getDeskUnlockLvBySlotId(slotId)
+      : this.functionConfig.getDecorateUnlockLvByDecLv(level);
+  }
+  /** The cook-tower table's row of a level. */
+  getCookTowerVoByLv(level: number): ReturnType<RestaurantModel['cookTowerConfig']['getCookTowerVoByLv']> {
+    return this.cookTowerConfig.getCookTowerVoByLv(level);
+  }
+  /** A random comment. */
+  getRandomCommentVo(
+    type: number,
+    speakType: number,
+    goodOrBad: number,
+  ): ReturnType<RestaurantModel['commentConfig']['getRandomCommentVo']> {
+    return this.commentConfig.getRandomCommentVo(type, speakType, goodOrBad);
+  }
+  /** The drop-reward row of an item. */
+  getDropRewardVoByPropId(
+    propId: number,
+  ): ReturnType<RestaurantModel['dropRewardConfig']['getDropRewardVoByPropId']> {
+    return this.dropRewardConfig.getDropRewardVoByPropId(propId);
+  }
+  /** The drop function of an id. */
+  getDropFunVoByDropId(dropFunId: number): ReturnType<HallSceneModel['getDropFunVoByDropId']> {
+    return this.hallModel.getDropFunVoByDropId(dropFunId);
+  }
+  /** The speech of a requirement. */
+  getRequireSpeakText(
+    needsType: number,
+    param?: number,
+  ): ReturnType<RestaurantModel['requireSpeakConfig']['getRequireSpeakVoByType']> {
+    return this.requireSpeakConfig.getRequireSpeakVoByType(needsType, param);
+  }
+  /** A staff member's tap speech. */
+  getEmployeeQDSpeakVoById(
+    npcId: number,
+  ): ReturnType<RestaurantModel['requireSpeakConfig']['getEmployeeQDSpeakVoById']> {
+    return this.requireSpeakConfig.getEmployeeQDSpeakVoById(npcId);
+  }
+}
+
+function notify(name: string, body?: unknown): void {
+  Facade.getInstance().sendNotification(name, body);
+}
+
+// A server total that is missing, not a number or below 0 is ignored.
+function absolute(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/** Converts the login reply's menus into food-book entries. */
+function analysisFoodBook(rows: readonly unknown[]): FoodBookEntry[] {
+  const out: FoodBookEntry[] = [];
+  for (const raw of rows) {
+    if (raw === null || typeof raw !== 'object') continue;
+    const r = raw as Record<string, unknown>;
+    // A list already in entry form is taken as it is.
+    if (r.menuId === undefined)
+      return rows.filter((e) => e !== null && typeof e === 'object') as FoodBookEntry[];
+    const star = num(r.starValue, -1);
+    out.push({
+      id: num(r.menuId, 0),
+      salePrice: num(r.salePrice, -1),
+      cookingStep: r.cookingStep,
+      starValue: Math.min(star, 5),
+      rewardArr: r.rewardArr,
+      imgNames: r.imgNames,
+      specialFood: num(r.specialFood, 0),
+      foodLv: num(r.foodLv, 1),
+      foodExp: num(r.foodExp, 0),
+      isChangeColor: star === 6,
+      scoreValue: num(r.scoreValue, 0),
+    });
+  }
+  return out;
+}
+
+function num(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? fallback : n;
+}
