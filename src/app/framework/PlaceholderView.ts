@@ -1,0 +1,48 @@
+import type { Container } from 'pixi.js';
+
+import type { Button } from '../../engine/ui/Button';
+import type { Group } from '../../engine/ui/Group';
+import type { Label } from '../../engine/ui/Label';
+import type { Rect } from '../../engine/ui/Rect';
+import PlaceholderSkin from '../../../resource/skins/PlaceholderSkin.json';
+import { GameConfig } from '../config/GameConfig';
+import { Global } from '../config/Global';
+import { BaseView } from './BaseView';
+
+/**
+ * Stand-in for a screen whose own view is not built yet: a panel naming its module, with a close
+ * button, opened and closed by the framework like the real view will be.
+ */
+export class PlaceholderView extends BaseView {
+  static override skinParts = ['_bgEffect', '_groupEffect', 'placeholderTitle', 'placeholderClose'];
+  /** Background faded by the opening effect that needs one. */
+  declare _bgEffect: Rect | undefined;
+  /** Content scaled by the opening effect that needs one. */
+  declare _groupEffect: Group | undefined;
+  /** Shows the module's name and key. */
+  declare placeholderTitle: Label | undefined;
+  /** Closes the screen; hidden on screens the player must not close. */
+  declare placeholderClose: Button | undefined;
+
+  /** A panel, or a stage-sized one (`fullStage`); `closable` false leaves out the close button. */
+  constructor(fullStage = false, closable = true) {
+    super();
+    if (fullStage) {
+      this.width = GameConfig.curWidth();
+      this.height = GameConfig.curHeight();
+    }
+    this.skinName = PlaceholderSkin;
+    if (!closable && this.placeholderClose) this.placeholderClose.visible = false;
+  }
+
+  /** Names the module once the mediator has given the view its key. */
+  override onInitComplete(): void {
+    const name = Global.getModuleVo(this.key)?.name ?? '';
+    if (this.placeholderTitle) this.placeholderTitle.text = `${name} (${this.key})`;
+  }
+
+  /** The close button closes the screen. */
+  override touchTap(target: Container): void {
+    if (target === this.placeholderClose && target.visible) this.close();
+  }
+}

@@ -1,0 +1,43 @@
+import { PlaceholderView } from '../../app/framework/PlaceholderView';
+
+/** The cook result screen; stands in until the screen is built. */
+export class LevelGameOverView extends PlaceholderView {
+  /** The street sale's review data arrive. */
+  showHistogram(_data?: unknown): void {}
+
+  /** The street sale's score and visitors are shown. */
+  showLevelGameOver(_data?: unknown): void {}
+
+  /** A critic's label is shown. */
+  showReviewLabel(_data?: unknown): void {}
+
+  /** The street sale starts again. */
+  histogramRestart(_data?: unknown): void {}
+
+  /** The stars change with the final score. */
+  changeLevelOverStar(_data?: unknown): void {}
+
+  /** The final score is shown. */
+  showOverEndScore(_data?: unknown): void {}
+
+  /** The review guide has ended. */
+  reviewGuideOver(_data?: unknown): void {}
+
+  /** The street-sale guide has ended. */
+  histogramGuideOver(_data?: unknown): void {}
+
+  /** A treasure drops. */
+  dropTreasure(_data?: unknown): void {}
+
+  /** The review goes. */
+  hideReview(): void {}
+
+  /** A review counter pulses. */
+  showReviewEffectScale(_data?: unknown): void {}
+
+  /** A review counter stops pulsing. */
+  stopReviewEffectScale(_data?: unknown): void {}
+
+  /** The review filter shows. */
+  showReviewFliter(): void {}
+}

@@ -1,0 +1,4 @@
+import { PlaceholderView } from '../../app/framework/PlaceholderView';
+
+/** The review tutorial; stands in until the screen is built. */
+export class ReviewGuideView extends PlaceholderView {}

@@ -1,0 +1,114 @@
+import { PlaceholderView } from '../../app/framework/PlaceholderView';
+
+/** The restaurant HUD; stands in until the screen is built. */
+export class Restaurant2DCamera extends PlaceholderView {
+  /** A panel, without a close button: the player never closes it. */
+  constructor() {
+    super(false, false);
+  }
+
+  /** The currency counters show the new amounts. */
+  changeRestaurantNumber(_data?: unknown): void {}
+
+  /** Gold and popularity changed. */
+  updateGoldAndPop(_data?: unknown): void {}
+
+  /** A second staff member appears. */
+  createSecondSNpc(_data?: unknown): void {}
+
+  /** The horn brings customers. */
+  touchHornCreateCustomer(_data?: unknown): void {}
+
+  /** The player's title changed. */
+  updateTitle(_data?: unknown): void {}
+
+  /** A street-sale countdown starts. */
+  createHistogramTimeout(_data?: unknown): void {}
+
+  /** The held mail list is replaced. */
+  updateMail(_data?: unknown): void {}
+
+  /** Customers come in after a won rob-guest game. */
+  watchVideoCreateCustomer(_data?: unknown): void {}
+
+  /** A customer's requirements are shown. */
+  updateRequireArr(_data?: unknown): void {}
+
+  /** A customer's requirement timed out. */
+  updateTimeOutRequire(_data?: unknown): void {}
+
+  /** A requirement's gold is shown. */
+  updateRequireGoldShow(_data?: unknown): void {}
+
+  /** A picture tip opens. */
+  showImgTxtTip(_data?: unknown): void {}
+
+  /** The phone form closes. */
+  closeCheckView(_data?: unknown): void {}
+
+  /** A customer shows its emotion. */
+  showEmotionAnimation(_data?: unknown): void {}
+
+  /** A screen is closing. */
+  panelLayerClose(_data?: unknown): void {}
+
+  /** The business clock runs again. */
+  restartTimer(_data?: unknown): void {}
+
+  /** The business clock stops. */
+  pauseAllTimer(): void {}
+
+  /** The partner-app button follows the partner list. */
+  isShowAgentShop(): void {}
+
+  /** The mail button's red dot follows the held mail. */
+  setMailPrompt(): void {}
+
+  /** A counter icon pulses. */
+  earningScale(_data?: unknown): void {}
+
+  /** The counter icons stop pulsing. */
+  stopEarningScale(): void {}
+
+  /** The gold counter plays its effect. */
+  changeGoldEffect(): void {}
+
+  /** The street-sale button shows its mark. */
+  showHistogramBtnPointDB(): void {}
+
+  /** The main task's progress advances. */
+  updateMainTask(_data?: unknown): void {}
+
+  /** The main-task bar is made anew. */
+  createMainTask(_data?: unknown): void {}
+
+  /** The street sale's finished mark goes. */
+  hideHistogramComplate(): void {}
+
+  /** The task button's red dot is checked. */
+  updateTaskPoint(): void {}
+
+  /** The rob-guest entry shows. */
+  showRobGuest(): void {}
+
+  /** The tower button shows a finished task. */
+  towerTaskComplate(): void {}
+
+  /** Today's requirements are checked. */
+  checkIsRequireOK(): void {}
+
+  /** The camera buttons follow the guide. */
+  updateBtnVisibleForGuide(): void {}
+
+  /** The task-complete animation plays. */
+  showTaskComplateDB(_data?: unknown): void {}
+
+  /** Dish boosts are shown. */
+  showFoodBoost(_data?: unknown): void {}
+
+  /** The story guide has ended. */
+  beginGuideOver(): void {}
+
+  /** The fever circle's progress changed. */
+  updatePowerCircleProgress(_data?: unknown): void {}
+}
