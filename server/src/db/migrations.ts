@@ -36,4 +36,50 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'restaurant stores, machine skills, ranking powers and cook-tower progress',
+    sql: `
+      CREATE TABLE player_items (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        store TEXT NOT NULL CHECK (store IN ('raw', 'prop')),
+        item_id INTEGER NOT NULL,
+        num INTEGER NOT NULL CHECK (num >= 0),
+        PRIMARY KEY (user_id, store, item_id)
+      );
+      CREATE TABLE player_formulas (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        formula_id INTEGER NOT NULL,
+        info TEXT NOT NULL,
+        PRIMARY KEY (user_id, formula_id)
+      );
+      CREATE TABLE machine_skills (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        skill_id INTEGER NOT NULL,
+        level INTEGER NOT NULL,
+        PRIMARY KEY (user_id, skill_id)
+      );
+      CREATE TABLE player_powers (
+        user_id INTEGER PRIMARY KEY REFERENCES users(user_id) ON DELETE CASCADE,
+        environment INTEGER NOT NULL DEFAULT 0,
+        service INTEGER NOT NULL DEFAULT 0,
+        popularity INTEGER NOT NULL DEFAULT 0,
+        special INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE tower_tasks (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        task_id INTEGER NOT NULL,
+        task_state INTEGER NOT NULL,
+        task_lv INTEGER NOT NULL,
+        PRIMARY KEY (user_id, task_id)
+      );
+      CREATE TABLE tower_counts (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        count_type INTEGER NOT NULL,
+        count_id INTEGER NOT NULL,
+        count_num INTEGER NOT NULL,
+        PRIMARY KEY (user_id, count_type, count_id)
+      );
+    `,
+  },
 ];

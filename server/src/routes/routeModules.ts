@@ -3,10 +3,17 @@ import type { GameDatabase } from '../db/GameDatabase';
 import type { Route } from '../route';
 import { Router, type RouterOptions } from '../Router';
 import { appRoutes } from './app';
+import { goalsRoutes } from './goals';
 import { servicesRoutes } from './services';
+import { stateRoutes } from './state';
 
 /** Every route module the server answers. */
-export const routeModules: readonly (readonly Route[])[] = [appRoutes, servicesRoutes];
+export const routeModules: readonly (readonly Route[])[] = [
+  appRoutes,
+  servicesRoutes,
+  stateRoutes,
+  goalsRoutes,
+];
 
 /** A router over `db` with every route module registered. */
 export function createGameRouter(db: GameDatabase, options?: RouterOptions): Router {
