@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import moduleTable from '../../../resource/assets/gameConfig/module.json';
 import { advance } from '../framework/testing/ScreenFixture';
@@ -175,6 +175,10 @@ const FORWARDS: readonly Forward[] = [
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('the mediator table', () => {

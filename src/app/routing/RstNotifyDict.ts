@@ -78,7 +78,7 @@ export class RstNotifyDict {
   static readonly pickleTimeOut = 'pickleTimeOut';
   /** A pickling time is picked. */
   static readonly selectPickleTime = 'selectPickleTime';
-  /** A critic's label on the review screen. */
+  /** A critic's label on the review screen; its own text keeps it apart from the hall name. */
   static readonly showReviewLabel = 'showReviewLabel1';
   /** A street-sale countdown starts. */
   static readonly createHistogramTimeout = 'createHistogramTimeout';
@@ -108,7 +108,7 @@ export class RstNotifyDict {
   static readonly updateTaskPoint = 'updateTaskPoint';
   /** The rob-guest entry shows. */
   static readonly showRobGuest = 'showRobGuest';
-  /** The street sale screen starts again. */
+  /** The street-sale screen starts again; its own text keeps it apart from the hall name. */
   static readonly histogramRestart = 'histogramRestart1';
   /** The purchaser buys the automatic purchase list. */
   static readonly purchaseBuyRaw = 'purchaseBuyRaw';
