@@ -14,6 +14,7 @@ import { BaseView } from './BaseView';
  * button, opened and closed by the framework like the real view will be.
  */
 export class PlaceholderView extends BaseView {
+  /** The parts the stand-in skin provides. */
   static override skinParts = ['_bgEffect', '_groupEffect', 'placeholderTitle', 'placeholderClose'];
   /** Background faded by the opening effect that needs one. */
   declare _bgEffect: Rect | undefined;

@@ -36,6 +36,7 @@ import { RstNotifyDict } from './RstNotifyDict';
 
 /** Where task-target progress goes back to (the task service). */
 export interface TaskProgressTarget {
+  /** Adds progress to the tasks of a target. */
   updateTaskPro(targetId: number, pro?: number, arg?: number): void;
 }
 
