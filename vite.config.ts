@@ -5,9 +5,11 @@ import { defineConfig } from 'vite';
 
 const testBuild = process.env.TEST_BUILD === '1';
 const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
-// The widget gallery is a development page: only test builds carry it.
-const gallery = resolve(import.meta.dirname, 'gallery.html');
-if (testBuild && existsSync(gallery)) pages.gallery = gallery;
+// Development pages (widget gallery, layer and effect bench): only test builds carry them.
+for (const name of ['gallery', 'layers']) {
+  const page = resolve(import.meta.dirname, `${name}.html`);
+  if (testBuild && existsSync(page)) pages[name] = page;
+}
 
 // The page is served by the local game server from dist/; tools/build.ts adds dist/resource/.
 export default defineConfig({

@@ -198,6 +198,22 @@ describe('the ten effects', () => {
     expect(view._groupEffect!.scale.x).toBeCloseTo(0);
   });
 
+  it.each([1, 3, 7, 9])(
+    'a close during opening effect %i ends the opening once, then closes and takes the view off',
+    (type) => {
+      const view = withEffectParts(new PlainView());
+      BaseViewManager.addView(view, 3, false, false, type);
+      advance(50);
+      const done = vi.fn();
+      BaseViewManager.removeView(view, 3, type, done);
+      expect(view.calls).toEqual(['shield on', 'effect done', 'shield off']);
+      advance(1000);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(view.parent).toBeNull();
+      expect(view.calls).toEqual(['shield on', 'effect done', 'shield off']);
+    },
+  );
+
   it.each([0, 8])('closing type %i ends inside the call', (type) => {
     const view = new PlainView();
     BaseViewManager.addView(view, 3, false, false, 0);

@@ -119,6 +119,20 @@ function openEffect(view: LayerView, type: number, px: number, py: number, done:
   }
 }
 
+// Openings whose effect is still running, with what their end must still do.
+const openings = new WeakMap<LayerView, () => void>();
+
+/** A close during the opening effect stops that effect and ends the opening first, so the two never
+ * fight over the same objects and the opening's shield never outlives it. */
+function finishOpening(view: LayerView): void {
+  const opened = openings.get(view);
+  if (!opened) return;
+  Tween.removeTweens(view);
+  if (view._bgEffect) Tween.removeTweens(view._bgEffect);
+  if (view._groupEffect) Tween.removeTweens(view._groupEffect);
+  opened();
+}
+
 function closeEffect(view: LayerView, type: number, done: () => void): void {
   const w = view.width;
   const h = view.height;
@@ -211,10 +225,14 @@ export const BaseViewManager = {
     const py = layoutY(layout, view.height) + offsetY;
     view.position.set(px, py);
     view.addShieldLayer?.();
-    openEffect(view, effectType, px, py, () => {
+    const opened = (): void => {
+      if (openings.get(view) !== opened) return;
+      openings.delete(view);
       view.setEffectComplete?.();
       view.removeShieldLayer?.();
-    });
+    };
+    openings.set(view, opened);
+    openEffect(view, effectType, px, py, opened);
   },
 
   /** Runs the closing effect, then the completion, then takes the view off its layer. */
@@ -231,6 +249,7 @@ export const BaseViewManager = {
           rect.destroy();
         });
     }
+    finishOpening(view);
     closeEffect(view, effectType, () => {
       onDone?.call(thisObj);
       if (target && view.parent === target) target.removeChild(view);

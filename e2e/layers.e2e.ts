@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GameHarness } from './GameHarness';
+
+type Win = Window & {
+  __layers: {
+    open(layer: number, effect: number): void;
+    close(layer: number, effect: number): void;
+    openKeys(): number[];
+  };
+};
+
+describe('screens on the display layers', () => {
+  const game = new GameHarness();
+  beforeAll(async () => {
+    await game.start();
+    await game.open('/layers.html');
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  const openKeys = (): Promise<number[]> =>
+    game.page.evaluate(() => (window as unknown as Win).__layers.openKeys());
+
+  it.each([1, 2, 3, 4, 5])(
+    'opens and closes a sample on layer %i with each of the ten effects',
+    async (layer) => {
+      for (let effect = 0; effect <= 9; effect++) {
+        await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.open(l, e), [layer, effect]);
+        const shown = await game.waitFor(`sample_L${layer}_E${effect}`);
+        expect(shown.visible).toBe(true);
+        if (effect === 0) await game.screenshot(`layer${layer}-open`);
+        await game.page.evaluate(
+          ([l, e]) => (window as unknown as Win).__layers.close(l, e),
+          [layer, effect],
+        );
+        await game.page.waitForFunction(() => (window as unknown as Win).__layers.openKeys().length === 0);
+        await game.page.waitForTimeout(400);
+        const gone = await game.bounds(`sample_L${layer}_E${effect}`);
+        expect(gone?.visible ?? false, `effect ${effect} left its view on screen`).toBe(false);
+      }
+      expect(await openKeys()).toEqual([]);
+    },
+  );
+
+  it('a tap on the dark background closes a darkened sample; its own close button works too', async () => {
+    await game.tap('layer3');
+    await game.tap('effect1');
+    await game.tap('openSample');
+    const sample = await game.waitFor('sample_L3_E1');
+    await game.screenshot('layer3-darkened');
+    // A point above the sample lies on the dark background.
+    await game.page.touchscreen.tap(sample.x + sample.width / 2, Math.max(5, sample.y - 30));
+    await game.page.waitForFunction(() => (window as unknown as Win).__layers.openKeys().length === 0);
+    await game.tap('openSample');
+    await game.tap('sample_L3_E1/sampleClose');
+    await game.page.waitForFunction(() => (window as unknown as Win).__layers.openKeys().length === 0);
+    expect(game.consoleErrors).toEqual([]);
+  });
+});
