@@ -81,13 +81,18 @@ export class GameHarness {
   /** Opens a page of the game and waits until its entry class has started. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(this.baseUrl + path);
-    await this.page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
+    await this.page.waitForFunction(
+      () => (window as unknown as { __gameReady?: boolean }).__gameReady === true,
+    );
   }
 
   /** Global bounds (CSS px) of the display object at a label path, or undefined. */
   async bounds(path: string): Promise<Bounds | undefined> {
     return this.page.evaluate(
-      (p) => (window as unknown as { __game: { lookup: { bounds(x: string): Bounds | undefined } } }).__game.lookup.bounds(p),
+      (p) =>
+        (
+          window as unknown as { __game: { lookup: { bounds(x: string): Bounds | undefined } } }
+        ).__game.lookup.bounds(p),
       path,
     );
   }
@@ -96,7 +101,8 @@ export class GameHarness {
   async waitFor(path: string, timeoutMs = 15_000): Promise<Bounds> {
     await this.page.waitForFunction(
       (p) => {
-        const g = (window as unknown as { __game?: { lookup: { bounds(x: string): Bounds | undefined } } }).__game;
+        const g = (window as unknown as { __game?: { lookup: { bounds(x: string): Bounds | undefined } } })
+          .__game;
         return g?.lookup.bounds(p)?.visible === true;
       },
       path,
