@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { towerBonueType, towerTaskType } from '../../app/constants/TaskConstants';
+import { StateNotify } from '../StateNotify';
+import {
+  makeModels,
+  ok,
+  recordRequests,
+  resetState,
+  settle,
+  watchNotifications,
+  type Answer,
+  type SentRequest,
+} from '../testing/stateFixture';
+import { CookTowerManager } from './CookTowerManager';
+
+const INFOS = '/kavendo/api/get-cook-tower-infos';
+const ADD = '/kavendo/api/add-cook-tower-task';
+const COUNT = '/kavendo/api/update-cook-tower-count';
+const TASK = '/kavendo/api/update-cook-tower-task';
+
+// A returning player (cashier and guide dish held) at a given tower level.
+const player = (diningRoom: number, extra: Record<string, unknown> = {}) => ({
+  diningRoom,
+  popularity: 40,
+  roomTools: [{ toolId: 13, toolLv: 10043, toolDetail: '10043' }],
+  roomMenus: [{ menuId: 1001, salePrice: -1, starValue: -1 }],
+  ...extra,
+});
+
+let sent: SentRequest[];
+let answers: Record<string, Answer>;
+let tower: CookTowerManager;
+
+async function load(diningRoom: number, data: unknown, extra: Record<string, unknown> = {}) {
+  const models = makeModels(player(diningRoom, extra));
+  answers[INFOS] = () => ok(data);
+  await settle();
+  sent.length = 0;
+  tower.getCookTowerInfos();
+  await settle();
+  return models;
+}
+
+const bodies = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+const entries = (ids: number[], state = 1, taskLv = 0) =>
+  ids.map((taskId) => ({ taskId, taskState: state, taskLv }));
+
+beforeEach(() => {
+  answers = {};
+  sent = recordRequests(answers);
+  tower = CookTowerManager.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => resetState());
+
+describe('loading', () => {
+  it('counts nothing and sends nothing before the first reply', async () => {
+    makeModels(player(0));
+    await settle();
+    sent.length = 0;
+    tower.changeTowerProgress(towerTaskType.SoldFood, 1);
+    await settle();
+    expect(tower.towerTaskData).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it('registers the missing tasks of the next level with the state they have now', async () => {
+    await load(0, { towerTaskInfo: [], countInfo: [{ countType: 90001, countId: 0, countNum: 12 }] });
+    const [add] = bodies(ADD);
+    expect(add).toMatchObject({ userId: 1234567, towerLv: 1 });
+    expect(JSON.parse(String(add?.taskData))).toEqual([
+      { taskId: 40001, taskState: 2, taskLv: 1 },
+      { taskId: 40002, taskState: 1, taskLv: 1 },
+      { taskId: 40003, taskState: 1, taskLv: 1 },
+    ]);
+    expect([...tower.towerTaskData!.towerTaskInfo.keys()]).toEqual([40001, 40002, 40003]);
+    // The task registered as finished already pays its bonus.
+    expect(tower.getTowerBonus(towerBonueType.PriceAdd)).toBeCloseTo(0.05);
+    expect(tower.getTowerBonus(towerBonueType.PopAdd)).toBe(1);
+  });
+
+  it('at the top level registers nothing and counts the bonuses of all six levels', async () => {
+    await load(6, { towerTaskInfo: [], countInfo: [] });
+    expect(bodies(ADD)).toEqual([]);
+    expect(tower.getTowerBonus(towerBonueType.PriceAdd)).toBeCloseTo(0.25);
+    expect(tower.getTowerBonus(towerBonueType.CreateCustomer)).toBe(30);
+    expect(tower.getTowerBonusById(towerBonueType.HornReduce)).toBe(3);
+  });
+
+  it('counts the finished tasks of the level in progress and rebuilds the totals on a second load', async () => {
+    await load(1, {
+      towerTaskInfo: [...entries([40004, 40005], 2, 2), ...entries([40006], 3, 2)],
+      countInfo: [],
+    });
+    tower.getCookTowerInfos();
+    await settle();
+    expect(tower.getTowerBonus(towerBonueType.MoveCoefficientAdd)).toBeCloseTo(1.05);
+    expect(tower.getTowerBonus(towerBonueType.MaskFoodAdd)).toBeCloseTo(0.05);
+    expect(tower.getTowerBonus(towerBonueType.ScoreAdd)).toBeCloseTo(0.05);
+    expect(tower.getTowerBonus(towerBonueType.PriceAdd)).toBeCloseTo(0.05);
+  });
+
+  it('keeps an empty record after a refused first reply', async () => {
+    makeModels(player(0));
+    tower.getCookTowerInfos();
+    await settle();
+    expect(tower.towerTaskData?.towerTaskInfo.size).toBe(0);
+  });
+});
+
+describe('bonus values', () => {
+  it.each([
+    [towerBonueType.PriceAdd, 3, 0.03],
+    [towerBonueType.PopAdd, 3, 1.03],
+    [towerBonueType.TipAdd, 7, 7],
+    [towerBonueType.UnLockFood, 5, 0],
+    [99999, 5, 0],
+  ])('kind %i with total %i gives %f', (kind, total, value) => {
+    tower.towerBonusData.set(kind, total);
+    expect(tower.getTowerBonus(kind)).toBeCloseTo(value);
+  });
+
+  it('gives the seconds between tower customers as total / (2 x bonuses), 0 without any', () => {
+    expect(tower.getTowerBonus(towerBonueType.CreateCustomer)).toBe(0);
+    tower.towerBonusData.set(towerBonueType.CreateCustomer, 340);
+    tower.towerCreateCustomer = 2;
+    expect(tower.getTowerBonus(towerBonueType.CreateCustomer)).toBe(85);
+  });
+});
+
+describe('progress', () => {
+  it('counts distinct dishes, reports every sale, and finishes the task at the third dish once', async () => {
+    await load(1, { towerTaskInfo: entries([40004], 1, 2), countInfo: [] });
+    const done = watchNotifications(StateNotify.towerTaskComplate);
+    for (const dish of [1000001, 1000001, 1000002, 1000003, 1000004])
+      tower.changeTowerProgress(towerTaskType.SoldOtherFood, dish);
+    await settle();
+    expect(tower.towerTaskData?.countInfo.get(towerTaskType.SoldOtherFood)).toEqual([
+      1000001, 1000002, 1000003, 1000004,
+    ]);
+    expect(bodies(COUNT)).toHaveLength(5);
+    expect(bodies(COUNT)[0]).toMatchObject({ countId: 1000001, countType: 90002, countNum: 0, type: 1 });
+    expect(bodies(TASK)).toEqual([{ userId: 1234567, taskId: 40004, taskState: 2 }]);
+    expect(done).toHaveLength(1);
+    expect(tower.getTowerBonus(towerBonueType.MoveCoefficientAdd)).toBeCloseTo(1.05);
+  });
+
+  it('finishes an artifact task only when every listed artifact has come, then unlocks its dish', async () => {
+    const { rst } = await load(2, { towerTaskInfo: entries([40017], 1, 3), countInfo: [] });
+    tower.changeTowerProgress(towerTaskType.Artifact, 1205002);
+    expect(bodies(TASK)).toEqual([]);
+    tower.changeTowerProgress(towerTaskType.Artifact, 1205001);
+    await settle();
+    expect(bodies(TASK).map((b) => b.taskId)).toEqual([40017]);
+    expect(rst.getFoodById(1000011)).toMatchObject({ salePrice: 0, starValue: -1 });
+  });
+
+  it.each([
+    ['a best score below the best leaves it', towerTaskType.MiniGameScore, [300, 200], 300, 0],
+    ['a best combo is never sent', towerTaskType.MiniGameCmbo, [2, 5], 5, 0],
+    ['a sold dish adds up and is sent', towerTaskType.SoldFood, [2, 3], 5, 2],
+  ])('%s', async (_label, kind, reports, counter, sentCount) => {
+    await load(2, { towerTaskInfo: entries([40018], 1, 3), countInfo: [] });
+    for (const v of reports) tower.changeTowerProgress(kind, v);
+    await settle();
+    expect(tower.towerTaskData?.countInfo.get(kind)).toBe(counter);
+    expect(bodies(COUNT)).toHaveLength(sentCount);
+  });
+
+  it('keeps a best-combo task on-going at registration whatever its count', async () => {
+    await load(2, { towerTaskInfo: [], countInfo: [{ countType: 90017, countId: 0, countNum: 9 }] });
+    const added = JSON.parse(String(bodies(ADD)[0]?.taskData)) as { taskId: number; taskState: number }[];
+    expect(added.find((e) => e.taskId === 40018)?.taskState).toBe(1);
+  });
+
+  it('takes the popularity itself for a popularity report, ignoring the value', async () => {
+    await load(1, { towerTaskInfo: entries([40011], 1, 2), countInfo: [] });
+    tower.changeTowerProgress(towerTaskType.Pop, 5);
+    expect(tower.towerTaskData?.countInfo.get(towerTaskType.Pop)).toBe(40);
+    expect(bodies(COUNT)).toEqual([]);
+  });
+});
