@@ -283,3 +283,33 @@ describe('machine skills from the login', () => {
     ]);
   });
 });
+
+describe('ad buttons', () => {
+  it.each([
+    ['video for a low roll', [60, 20, 20], 0, 60_000, '1'],
+    ['interstitial in its band', [60, 20, 20], 0.65, 60_000, '2'],
+    ['share in its band', [60, 20, 20], 0.85, 60_000, '3'],
+    ['no interstitial 5 s after an ad: share takes its band', [60, 20, 20], 0.8, 5_000, '3'],
+    ['share when every weight is 0', [0, 0, 0], 0.5, 60_000, '3'],
+  ] as const)('%s', (_label, [video, inter, share], roll, sinceAd, kind) => {
+    const { rst } = makeModels(RETURNING);
+    rst.lastAdTime = Date.now() - sinceAd;
+    vi.spyOn(Math, 'random').mockReturnValue(roll);
+    const button = { name: '', enabled: true };
+    expect(rst.setBtnProperty(button, video, inter, share)).toBe(kind);
+    expect(button.name).toBe(kind);
+  });
+
+  it('disables the button while the video plays, then passes its result on', () => {
+    const { rst } = makeModels(RETURNING);
+    let finish: ((data: unknown, success: boolean) => void) | undefined;
+    RestaurantModel.services = { watchVideo: (done) => (finish = done) };
+    const button = { name: '1', enabled: true };
+    const callback = vi.fn();
+    rst.touchBtnProperty(button, callback, null, 'unit');
+    expect(button.enabled).toBe(false);
+    finish?.('x', false);
+    expect(button.enabled).toBe(true);
+    expect(callback).toHaveBeenCalledWith('x', false);
+  });
+});

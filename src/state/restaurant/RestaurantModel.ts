@@ -40,6 +40,7 @@ import type { ServerReply } from '../../services/net/ServerReply';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { Timer } from '../../services/timer/Timer';
 import { wxOpenDataContext } from '../../services/utils/hostUtils';
+import { getPlatform } from '../../app/platform/Platform';
 import {
   DecorateModel,
   type AutoMachineData,
@@ -106,6 +107,19 @@ export interface RestaurantServices {
   submitTaskPro(targetId: number, progress: number): void;
   /** Progress on the current main task. */
   sendMainTaskUpdateMsg(baseType: number, num: number): void;
+  /** Plays a rewarded video; reports (data, completed). */
+  watchVideo(done: AdDone, videoArg?: unknown): void;
+  /** Shows an interstitial; reports (data, completed). */
+  showInterstitial(done: AdDone): void;
+}
+
+/** What an advert reports when it ends. */
+export type AdDone = (data: unknown, success: boolean) => void;
+
+/** A reward button whose name carries its ad kind: "1" video, "2" interstitial, "3" share. */
+export interface AdButton {
+  name: string;
+  enabled: boolean;
 }
 
 const CURRENCY_ERROR = '服务器货币数据更新出错';
@@ -122,6 +136,9 @@ const DEFAULT_DECORATIONS = [
   DecorateType.Cashier,
 ];
 const TOP_REWARD_BY_SEND_TYPE: Readonly<Record<string, number>> = { rank_menu: 10001, rank_rq: 10000 };
+const AD_PAUSE_MS = 10000;
+const SHARE_WAIT_MS = 1000;
+const SHARE_TITLE = '我最亲爱的人，我又学会了一道佳肴！';
 const AUTO_BUY_FUNS = [87, 88, 89, 90, 91];
 const AUTO_BUY_EXTRA_ROLLS = 3;
 
@@ -730,6 +747,46 @@ export class RestaurantModel extends BaseModel {
       );
       if (e) row.levelArr[i] = e.level;
     });
+  }
+
+  // ---- ad buttons ----
+
+  /** Draws the button's ad kind by the weights (no interstitial within 10 s of the last ad). */
+  setBtnProperty(button?: AdButton | null, videoWeight = 0, interstitialWeight = 0, shareWeight = 0): string {
+    const inter = Date.now() - this.lastAdTime < AD_PAUSE_MS ? 0 : interstitialWeight;
+    const total = videoWeight + inter + shareWeight;
+    const r = total > 0 ? 1 + Math.floor(Math.random() * total) : 1;
+    const fallback = videoWeight > 0 ? '1' : inter > 0 ? '2' : '3';
+    let kind = fallback;
+    if (videoWeight > 0 && r <= videoWeight) kind = '1';
+    else if (inter > 0 && r <= videoWeight + inter) kind = '2';
+    else if (shareWeight > 0 && r <= total) kind = '3';
+    if (button) button.name = kind;
+    return kind;
+  }
+
+  /** Runs the button's ad kind; the callback gets (data, completed) when it ends. */
+  touchBtnProperty(button: AdButton, callback: AdDone, thisObj?: unknown, videoArg?: unknown): void {
+    button.enabled = false;
+    const s = RestaurantModel.services;
+    const finish = (data: unknown, success: boolean): void => {
+      button.enabled = true;
+      this.lastAdTime = Date.now();
+      callback.call(thisObj, data, success);
+    };
+    if (button.name === '1') s.watchVideo?.(finish, videoArg);
+    else if (button.name === '2') s.showInterstitial?.(finish);
+    else {
+      if (!Global.isDevelop) getPlatform().wxShare?.(SHARE_TITLE, Global.bigIcon + '1001.png', '1111', 1);
+      Timer.getInstance().setTimeout(
+        () => {
+          button.enabled = true;
+          callback.call(thisObj, null, true);
+        },
+        this,
+        SHARE_WAIT_MS,
+      );
+    }
   }
 
   // ---- forwarding ----
