@@ -82,4 +82,26 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'daily tasks, achievements and claimed activity chests',
+    sql: `
+      CREATE TABLE game_tasks (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        task_type INTEGER NOT NULL CHECK (task_type IN (1, 2)),
+        task_id INTEGER NOT NULL,
+        day TEXT NOT NULL,
+        task_value INTEGER NOT NULL,
+        task_state INTEGER NOT NULL,
+        reward_stage INTEGER NOT NULL,
+        PRIMARY KEY (user_id, task_type, task_id, day)
+      );
+      CREATE TABLE task_actives (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        chest INTEGER NOT NULL,
+        PRIMARY KEY (user_id, day, chest)
+      );
+    `,
+  },
 ];

@@ -1,9 +1,11 @@
-// Endpoints of goals and social that the game fetches when it starts: the mail list, the titles
-// held and the saved block-puzzle game.
+// Endpoints of goals and social: the mail list, the titles held, the saved block-puzzle game, and the
+// daily tasks and achievements with their rewards and the claimed activity chests.
 import { z } from 'zod';
 
-import { ok } from '../reply';
+import type { GameDatabase } from '../db/GameDatabase';
+import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
+import { RouteError } from '../RouteError';
 import { gameIdField, userIdField } from '../schemas';
 
 const userOnly = z.object({ userId: userIdField });
@@ -33,5 +35,235 @@ const getGameData = defineRoute({
   handle: () => ok({ miniGameNum: 0 }),
 });
 
+/** Reply code of a task reward that cannot be claimed (not reached, already taken, unknown task). */
+export const TASK_NOT_CLAIMABLE_CODE = 409;
+
+const TaskType = { Daily: 1, Achieve: 2 } as const;
+const TaskState = { OnGoing: 1, RewardCan: 2, RewardGot: 3 } as const;
+// Achievements are not per day; they live under this day text.
+const NO_DAY = '';
+const MAX_VALUE = 1_000_000_000;
+const MAX_CHEST = 5;
+
+const taskValue = z.number().int().min(-MAX_VALUE).max(MAX_VALUE);
+const taskId = z.number().int().positive().max(99_999_999);
+const taskTypeField = z.union([z.literal(TaskType.Daily), z.literal(TaskType.Achieve)]);
+const taskBody = z.object({ userId: userIdField, gameId: gameIdField });
+const listBody = taskBody.extend({ taskData: z.string().max(20_000) });
+const newTasks = z.array(
+  z.object({
+    taskId,
+    taskType: taskTypeField,
+    rewardStage: z.number().int().min(0).max(1000).optional(),
+    taskValue: taskValue.optional(),
+  }),
+);
+const changedTasks = z.array(
+  z.object({ taskId, taskType: taskTypeField, taskValue, taskState: z.number().int().min(0).max(3) }),
+);
+const rewardBody = taskBody.extend({
+  taskId,
+  taskType: taskTypeField,
+  rewardData: z.string().max(2_000),
+  rewardStage: z.number().int().min(0).max(1000),
+});
+const rewardList = z.array(z.object({ type: z.number().int(), num: z.number().int().min(0).max(MAX_VALUE) }));
+const activeBody = z.object({ userId: userIdField, taskActiveValue: z.number().int().min(1).max(MAX_CHEST) });
+
+interface TaskRow {
+  task_id: number;
+  task_value: number;
+  task_state: number;
+  reward_stage: number;
+}
+
+/** The server's calendar day of a time: a new day starts a new daily list. */
+export function taskDay(now: number): string {
+  return new Date(now).toISOString().slice(0, 10);
+}
+
+function parseTasks<T>(text: string, schema: z.ZodType<T>): T {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new RouteError(400, '任务数据格式错误');
+  }
+  const parsed = schema.safeParse(value);
+  if (!parsed.success) throw new RouteError(400, '任务数据格式错误');
+  return parsed.data;
+}
+
+function dayOf(type: number, now: number): string {
+  return type === TaskType.Daily ? taskDay(now) : NO_DAY;
+}
+
+function taskRows(db: GameDatabase, userId: number, type: number, day: string): TaskRow[] {
+  return db.sql
+    .prepare(
+      `SELECT task_id, task_value, task_state, reward_stage FROM game_tasks
+       WHERE user_id = ? AND task_type = ? AND day = ? ORDER BY task_id`,
+    )
+    .all(userId, type, day) as TaskRow[];
+}
+
+function taskRow(
+  db: GameDatabase,
+  userId: number,
+  type: number,
+  id: number,
+  day: string,
+): TaskRow | undefined {
+  return db.sql
+    .prepare(
+      `SELECT task_id, task_value, task_state, reward_stage FROM game_tasks
+       WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?`,
+    )
+    .get(userId, type, id, day) as TaskRow | undefined;
+}
+
+/** "/common/api/get_game_task_infos": today's daily tasks, the achievements and today's claimed chests. */
+const getTaskInfos = defineRoute({
+  path: '/common/api/get_game_task_infos',
+  schema: taskBody,
+  changes: false,
+  handle: ({ db, userId, now }) => {
+    const day = taskDay(now);
+    const chests = db.sql
+      .prepare('SELECT chest FROM task_actives WHERE user_id = ? AND day = ? ORDER BY chest')
+      .all(userId, day) as { chest: number }[];
+    return ok({
+      dailyTasks: taskRows(db, userId, TaskType.Daily, day).map((r) => ({
+        taskId: r.task_id,
+        taskValue: r.task_value,
+        taskState: r.task_state,
+        rewardStage: r.reward_stage,
+      })),
+      achTasks: taskRows(db, userId, TaskType.Achieve, NO_DAY).map((r) => ({
+        taskId: r.task_id,
+        taskValue: r.task_value,
+        rewardStage: r.reward_stage,
+      })),
+      taskActives: chests.map((c) => c.chest),
+    });
+  },
+});
+
+/** "/common/api/add_game_task_infos": creates task records; one that exists already is kept as it is. */
+const addTaskInfos = defineRoute({
+  path: '/common/api/add_game_task_infos',
+  schema: listBody,
+  changes: true,
+  handle: ({ body, db, userId, now }) => {
+    const insert = db.sql.prepare(
+      `INSERT OR IGNORE INTO game_tasks (user_id, task_type, task_id, day, task_value, task_state, reward_stage)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const t of parseTasks(body.taskData, newTasks)) {
+      const daily = t.taskType === TaskType.Daily;
+      insert.run(
+        userId,
+        t.taskType,
+        t.taskId,
+        dayOf(t.taskType, now),
+        daily ? 0 : (t.taskValue ?? 0),
+        TaskState.OnGoing,
+        daily ? 0 : (t.rewardStage ?? 1),
+      );
+    }
+    return ok(null);
+  },
+});
+
+/** "/common/api/update_game_task_infos": new progress values; a claimed daily task stays claimed. */
+const updateTaskInfos = defineRoute({
+  path: '/common/api/update_game_task_infos',
+  schema: listBody,
+  changes: true,
+  handle: ({ body, db, userId, now }) => {
+    const update = db.sql.prepare(
+      `UPDATE game_tasks SET task_value = ?, task_state = ?
+       WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?`,
+    );
+    for (const t of parseTasks(body.taskData, changedTasks)) {
+      const day = dayOf(t.taskType, now);
+      const held = taskRow(db, userId, t.taskType, t.taskId, day);
+      if (!held) continue;
+      // Only the claim marks a task as taken; a report can at most make it claimable.
+      const state =
+        held.task_state === TaskState.RewardGot
+          ? TaskState.RewardGot
+          : Math.min(Math.max(t.taskState, TaskState.OnGoing), TaskState.RewardCan);
+      update.run(t.taskValue, state, userId, t.taskType, t.taskId, day);
+    }
+    return ok(null);
+  },
+});
+
+/** "/common/api/get_game_task_reward": claims a reached task once and grants its gold, diamonds or popularity. */
+const getTaskReward = defineRoute({
+  path: '/common/api/get_game_task_reward',
+  schema: rewardBody,
+  changes: true,
+  handle: ({ body, db, userId, now }) => {
+    const user = db.users.get(userId);
+    if (!user) throw new RouteError(401, '登录已失效');
+    const day = dayOf(body.taskType, now);
+    const held = taskRow(db, userId, body.taskType, body.taskId, day);
+    const refuse = () => fail(TASK_NOT_CLAIMABLE_CODE, '奖励不可领取');
+    if (!held) return refuse();
+    if (body.taskType === TaskType.Daily) {
+      if (held.task_state !== TaskState.RewardCan) return refuse();
+      db.sql
+        .prepare(
+          'UPDATE game_tasks SET task_state = ? WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?',
+        )
+        .run(TaskState.RewardGot, userId, body.taskType, body.taskId, day);
+    } else {
+      // Each phase is claimed once: the stage asked for must be the one after the stored stage.
+      if (body.rewardStage !== held.reward_stage + 1) return refuse();
+      db.sql
+        .prepare(
+          'UPDATE game_tasks SET reward_stage = ? WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?',
+        )
+        .run(body.rewardStage, userId, body.taskType, body.taskId, day);
+    }
+    const record = user.record;
+    for (const r of parseTasks(body.rewardData, rewardList)) {
+      if (r.type === 1) record.userAccount += r.num;
+      else if (r.type === 2) record.userDiamond += r.num;
+      else if (r.type === 3) record.popularity += r.num;
+    }
+    db.users.saveRecord(userId, record);
+    return ok({
+      popularity: record.popularity,
+      userAccount: record.userAccount,
+      userDiamond: record.userDiamond,
+    });
+  },
+});
+
+/** "/common/api/save-task-active-value": one activity chest of today is claimed. */
+const saveTaskActiveValue = defineRoute({
+  path: '/common/api/save-task-active-value',
+  schema: activeBody,
+  changes: true,
+  handle: ({ body, db, userId, now }) => {
+    db.sql
+      .prepare('INSERT OR IGNORE INTO task_actives (user_id, day, chest) VALUES (?, ?, ?)')
+      .run(userId, taskDay(now), body.taskActiveValue);
+    return ok(null);
+  },
+});
+
 /** The goals endpoints. */
-export const goalsRoutes: readonly Route[] = [getMailInfos, getTitleInfos, getGameData];
+export const goalsRoutes: readonly Route[] = [
+  getMailInfos,
+  getTitleInfos,
+  getGameData,
+  getTaskInfos,
+  addTaskInfos,
+  updateTaskInfos,
+  getTaskReward,
+  saveTaskActiveValue,
+];

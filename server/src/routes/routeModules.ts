@@ -4,6 +4,7 @@ import type { Route } from '../route';
 import { Router, type RouterOptions } from '../Router';
 import { appRoutes } from './app';
 import { goalsRoutes } from './goals';
+import { guideRoutes } from './guide';
 import { servicesRoutes } from './services';
 import { stateRoutes } from './state';
 
@@ -13,6 +14,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   servicesRoutes,
   stateRoutes,
   goalsRoutes,
+  guideRoutes,
 ];
 
 /** A router over `db` with every route module registered. */
