@@ -1,3 +1,15 @@
+// Every kind of display object registers its render pipe when its module loads; a renderer only
+// knows the pipes registered before it was made, so load them all ahead of it (screens that load
+// later, such as a particle effect, would otherwise fail to draw).
+import 'pixi.js/graphics';
+import 'pixi.js/mesh';
+import 'pixi.js/particle-container';
+import 'pixi.js/sprite-nine-slice';
+import 'pixi.js/sprite-tiling';
+import 'pixi.js/text';
+import 'pixi.js/text-bitmap';
+import 'pixi.js/filters';
+
 import { Application, Container } from 'pixi.js';
 
 import { FrameClock } from '../clock/FrameClock';
