@@ -141,3 +141,26 @@ describe('the transition curtain', () => {
     expect(ModuleViewManager.openModuleArr).toEqual([89]);
   });
 });
+
+describe('a close without deep clean', () => {
+  it('keeps the view, and the next opening shows that same view again', () => {
+    const mediator = Global.getMediator<BaseMediator<SizedView>>(23)!;
+    open(23);
+    const first = mediator.view!;
+    first.close(false);
+    advance(1000);
+    expect(first.parent).toBeNull();
+    expect(first.destroyed).toBe(false);
+    open(23);
+    advance(1000);
+    expect(mediator.view).toBe(first);
+    expect(first.parent).not.toBeNull();
+    expect(ModuleViewManager.isOpenModule(23)).toBe(true);
+    expect(first.isClose()).toBe(false);
+    // Its own close button closes it again, deeply this time.
+    first.close();
+    advance(1000);
+    expect(ModuleViewManager.isOpenModule(23)).toBe(false);
+    expect(first.destroyed).toBe(true);
+  });
+});

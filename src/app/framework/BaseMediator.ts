@@ -104,8 +104,12 @@ export class BaseMediator<V extends BaseView = BaseView> implements IMediator {
       }
       return;
     }
-    // A view still running its closing effect is finished off now; the new opening gets a new one.
-    if (this.view?.isClose()) this.destroy(false);
+    // A view still running its closing effect is finished off now and the new opening gets a new
+    // one; a view a close without deep clean kept (off its layer) is shown again.
+    if (this.view?.isClose()) {
+      if (this.view.parent) this.destroy(false);
+      else this.view.reopenKept();
+    }
     if (!this.view) {
       if (!this.viewComponent) {
         this.closeResLoadTime();

@@ -204,6 +204,12 @@ export class BaseView extends Component implements IView {
     return this._isClose;
   }
 
+  /** A view kept by a close without deep clean opens again: its close may run once more. */
+  reopenKept(): void {
+    this._isClose = false;
+    this.realCloseRan = false;
+  }
+
   /** Guide hook: a step that is not a tap. */
   otherGuide(_data?: unknown): void {}
 
