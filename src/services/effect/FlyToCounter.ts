@@ -5,7 +5,7 @@ import { GravityParticleSystem } from '../../engine/particle/GravityParticleSyst
 import { SoundManager } from '../sound/SoundManager';
 import { Log } from '../utils/Log';
 import { centre } from './effectCore';
-import { Flight, type FlightPoint } from './Flight';
+import { Flight, type FlightPlan, type FlightPoint } from './Flight';
 import { FlightItem } from './FlightItem';
 import * as FlightNotify from './flightNotify';
 
@@ -23,6 +23,21 @@ const RANDOM: Omit<Variant, 'b' | 'c'> = {
   speed: () => Flight.randomSpeed(),
   bend: (d) => Flight.randomBend(d),
 };
+
+// Random speeds and bends on the curve most flights take.
+const RANDOM_WIDE: Variant = { ...RANDOM, b: 0.9, c: 1 };
+
+// The HUD counters pulse while the flight lands.
+const EARNING = { startNote: FlightNotify.showEarningScale, endNote: FlightNotify.stopEarningScale };
+
+// The critics' review pulses the picture of the kind, which its end notification carries.
+function review(counterKind: number): Pick<FlightPlan, 'startNote' | 'endNote' | 'endBody'> {
+  return {
+    startNote: FlightNotify.showReviewEffectScale,
+    endNote: FlightNotify.stopReviewEffectScale,
+    endBody: counterKind,
+  };
+}
 
 function picture(key: string): Sprite {
   const texture = AssetManager.shared.getRes<Texture>(key);
@@ -79,17 +94,8 @@ export const FlyToCounter = {
   ): void {
     if (!parent) return;
     const variant = { ...RANDOM, b: baseFactor, c: curveFactor };
-    const items = makeItems(count, from, to, variant, () => addOnTop(parent, picture(pictureKey)), size);
-    playSound(soundName);
-    new Flight({
-      from,
-      to,
-      items,
-      counterKind,
-      startNote: FlightNotify.showEarningScale,
-      endNote: FlightNotify.stopEarningScale,
-      onDone,
-    }).start();
+    const items = pictures(parent, pictureKey, count, from, to, variant, size);
+    launch(soundName, { from, to, items, counterKind, ...EARNING, onDone });
   },
 
   /** count pictures of the size of sizeRect fly along one bend at one speed set by the distance; no sound, no notifications. */
@@ -130,8 +136,7 @@ export const FlyToCounter = {
     soundName = 'gold',
   ): void {
     if (!parent) return;
-    const variant = { ...RANDOM, b: 0.9, c: 1 };
-    const items = makeItems(count, from, to, variant, () => addOnTop(parent, picture(pictureKey)), size);
+    const items = pictures(parent, pictureKey, count, from, to, RANDOM_WIDE, size);
     for (const [i, item] of items.entries()) {
       const trail = emitter('xing');
       const index = parent.getChildIndex(item.display);
@@ -141,17 +146,7 @@ export const FlyToCounter = {
       trail.start();
       items[i] = new FlightItem(item.display, item.speed, item.center, trail);
     }
-    playSound(soundName);
-    new Flight({
-      from,
-      to,
-      items,
-      counterKind,
-      startNote: FlightNotify.showReviewEffectScale,
-      endNote: FlightNotify.stopReviewEffectScale,
-      endBody: counterKind,
-      onDone,
-    }).start();
+    launch(soundName, { from, to, items, counterKind, ...review(counterKind), onDone });
   },
 
   /** As `ParticleGetAction` without trails; the pictures shrink per frame down to minScale. */
@@ -168,20 +163,8 @@ export const FlyToCounter = {
     minScale = 1,
   ): void {
     if (!parent) return;
-    const variant = { ...RANDOM, b: 0.9, c: 1 };
-    const items = makeItems(count, from, to, variant, () => addOnTop(parent, picture(pictureKey)), size);
-    playSound(soundName);
-    new Flight({
-      from,
-      to,
-      items,
-      counterKind,
-      minScale,
-      startNote: FlightNotify.showReviewEffectScale,
-      endNote: FlightNotify.stopReviewEffectScale,
-      endBody: counterKind,
-      onDone,
-    }).start();
+    const items = pictures(parent, pictureKey, count, from, to, RANDOM_WIDE, size);
+    launch(soundName, { from, to, items, counterKind, minScale, ...review(counterKind), onDone });
   },
 
   /** Flies the given object itself from where it stands to `to`, shrinking, and takes it off on arrival. */
@@ -197,19 +180,8 @@ export const FlyToCounter = {
   ): void {
     if (!displayObject) return;
     const from = { x: displayObject.x, y: displayObject.y };
-    const variant = { ...RANDOM, b: 0.9, c: 1 };
-    const items = makeItems(count, from, to, variant, () => displayObject, size, false);
-    playSound(soundName);
-    new Flight({
-      from,
-      to,
-      items,
-      counterKind,
-      minScale,
-      startNote: FlightNotify.showEarningScale,
-      endNote: FlightNotify.stopEarningScale,
-      onDone,
-    }).start();
+    const items = makeItems(count, from, to, RANDOM_WIDE, () => displayObject, size, false);
+    launch(soundName, { from, to, items, counterKind, minScale, ...EARNING, onDone });
   },
 
   /** count particle emitters of particleName fly on random curves at about the given speed; no sound. */
@@ -239,6 +211,25 @@ export const FlyToCounter = {
     new Flight({ from, to, items, counterKind: 0, endNote: FlightNotify.stopEarningScale, onDone }).start();
   },
 };
+
+// Plays the flight's sound, then starts it.
+function launch(soundName: string, plan: FlightPlan): void {
+  playSound(soundName);
+  new Flight(plan).start();
+}
+
+// count pictures of pictureKey on top of parent, sized and placed at from.
+function pictures(
+  parent: Container,
+  pictureKey: string,
+  count: number,
+  from: FlightPoint,
+  to: FlightPoint,
+  variant: Variant,
+  size: number,
+): FlightItem[] {
+  return makeItems(count, from, to, variant, () => addOnTop(parent, picture(pictureKey)), size);
+}
 
 function addOnTop<T extends Container>(parent: Container, child: T): T {
   parent.addChild(child);
