@@ -1,4 +1,5 @@
-// Endpoints of the common services: the progress beacon and the advert-count beacon.
+// Endpoints of the common services: the progress beacon, the advert-count beacon and the
+// scrolling notice line.
 import { z } from 'zod';
 
 import type { GameDatabase } from '../db/GameDatabase';
@@ -97,5 +98,17 @@ const advCount = defineRoute({
   },
 });
 
+/** Lines of the scrolling notice, newest first; the local server has no announcements to make. */
+const SCROLL_LINES: readonly { msg: string; times: number }[] = [];
+
+/** "/common/api/get-auto-scroll-list": the scrolling notice lines (asked without a body). */
+const autoScrollList = defineRoute({
+  path: '/common/api/get-auto-scroll-list',
+  schema: z.null(),
+  session: false,
+  changes: false,
+  handle: () => ok({ platAutoScrollList: SCROLL_LINES }),
+});
+
 /** Every endpoint of the common services. */
-export const servicesRoutes: readonly Route[] = [userVisitCount, advCount];
+export const servicesRoutes: readonly Route[] = [userVisitCount, advCount, autoScrollList];
