@@ -1,17 +1,15 @@
 import type { Container } from 'pixi.js';
 
 import { type ContentSize, LayoutBase, type VirtualLayout } from './LayoutBase';
+import { PaddedLayout } from './PaddedLayout';
 import type { UIComponent } from './UIComponent';
 
 /** Alignment across the layout's direction (of each child) or along it (of the whole run). */
 export type LayoutAlign = 'left' | 'center' | 'right' | 'justify' | 'top' | 'middle' | 'bottom';
 
 /** Children in one row or one column with a gap and padding; shared by the horizontal and vertical layouts. */
-export abstract class LinearLayout extends LayoutBase implements VirtualLayout {
+export abstract class LinearLayout extends PaddedLayout implements VirtualLayout {
   private _gap = 6;
-  private pad = { left: 0, right: 0, top: 0, bottom: 0 };
-  private _horizontalAlign: LayoutAlign = 'left';
-  private _verticalAlign: LayoutAlign = 'top';
 
   protected constructor(private readonly vertical: boolean) {
     super();
@@ -25,56 +23,6 @@ export abstract class LinearLayout extends LayoutBase implements VirtualLayout {
     this._gap = v;
     this.changed();
   }
-  /** Sets all four paddings. */
-  set padding(v: number) {
-    this.pad = { left: v, right: v, top: v, bottom: v };
-    this.changed();
-  }
-  get paddingLeft(): number {
-    return this.pad.left;
-  }
-  set paddingLeft(v: number) {
-    this.pad.left = v;
-    this.changed();
-  }
-  get paddingRight(): number {
-    return this.pad.right;
-  }
-  set paddingRight(v: number) {
-    this.pad.right = v;
-    this.changed();
-  }
-  get paddingTop(): number {
-    return this.pad.top;
-  }
-  set paddingTop(v: number) {
-    this.pad.top = v;
-    this.changed();
-  }
-  get paddingBottom(): number {
-    return this.pad.bottom;
-  }
-  set paddingBottom(v: number) {
-    this.pad.bottom = v;
-    this.changed();
-  }
-  /** 'left' | 'center' | 'right' | 'justify' (stretch across a column). */
-  get horizontalAlign(): LayoutAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: LayoutAlign) {
-    this._horizontalAlign = v;
-    this.changed();
-  }
-  /** 'top' | 'middle' | 'bottom' | 'justify' (stretch across a row). */
-  get verticalAlign(): LayoutAlign {
-    return this._verticalAlign;
-  }
-  set verticalAlign(v: LayoutAlign) {
-    this._verticalAlign = v;
-    this.changed();
-  }
-
   measure(group: Container): ContentSize {
     const els = this.elements(group);
     let along = 0;

@@ -2,7 +2,7 @@ import { ComponentRegistry } from './ComponentRegistry';
 import type { Container } from 'pixi.js';
 
 import { type ContentSize, LayoutBase, type VirtualLayout } from './LayoutBase';
-import type { LayoutAlign } from './LinearLayout';
+import { PaddedLayout } from './PaddedLayout';
 import type { UIComponent } from './UIComponent';
 
 interface Grid {
@@ -13,7 +13,7 @@ interface Grid {
 }
 
 /** Children in a grid of equal cells, filled row by row (or column by column). */
-export class TileLayout extends LayoutBase implements VirtualLayout {
+export class TileLayout extends PaddedLayout implements VirtualLayout {
   private settings = {
     horizontalGap: 6,
     verticalGap: 6,
@@ -21,14 +21,8 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
     rowHeight: NaN,
     requestedColumnCount: 0,
     requestedRowCount: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-    paddingTop: 0,
-    paddingBottom: 0,
   };
   private _orientation: 'rows' | 'columns' = 'rows';
-  private _horizontalAlign: LayoutAlign = 'left';
-  private _verticalAlign: LayoutAlign = 'top';
 
   /** Space between columns. */
   get horizontalGap(): number {
@@ -72,60 +66,12 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
   set requestedRowCount(v: number) {
     this.set('requestedRowCount', v);
   }
-  set padding(v: number) {
-    this.settings.paddingLeft =
-      this.settings.paddingRight =
-      this.settings.paddingTop =
-      this.settings.paddingBottom =
-        v;
-    this.changed();
-  }
-  get paddingLeft(): number {
-    return this.settings.paddingLeft;
-  }
-  set paddingLeft(v: number) {
-    this.set('paddingLeft', v);
-  }
-  get paddingRight(): number {
-    return this.settings.paddingRight;
-  }
-  set paddingRight(v: number) {
-    this.set('paddingRight', v);
-  }
-  get paddingTop(): number {
-    return this.settings.paddingTop;
-  }
-  set paddingTop(v: number) {
-    this.set('paddingTop', v);
-  }
-  get paddingBottom(): number {
-    return this.settings.paddingBottom;
-  }
-  set paddingBottom(v: number) {
-    this.set('paddingBottom', v);
-  }
   /** 'rows' fills a row before the next; 'columns' fills a column first. */
   get orientation(): 'rows' | 'columns' {
     return this._orientation;
   }
   set orientation(v: 'rows' | 'columns') {
     this._orientation = v;
-    this.changed();
-  }
-  /** Placement inside a cell: 'left' | 'center' | 'right' | 'justify'. */
-  get horizontalAlign(): LayoutAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: LayoutAlign) {
-    this._horizontalAlign = v;
-    this.changed();
-  }
-  /** Placement inside a cell: 'top' | 'middle' | 'bottom' | 'justify'. */
-  get verticalAlign(): LayoutAlign {
-    return this._verticalAlign;
-  }
-  set verticalAlign(v: LayoutAlign) {
-    this._verticalAlign = v;
     this.changed();
   }
 
@@ -168,13 +114,13 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
     const s = this.settings;
     if (this._orientation === 'rows') {
       const step = g.cellH + s.verticalGap;
-      const firstRow = Math.max(0, Math.floor((scrollV - s.paddingTop) / step));
-      const lastRow = Math.floor((scrollV - s.paddingTop + height) / step);
+      const firstRow = Math.max(0, Math.floor((scrollV - this.pad.top) / step));
+      const lastRow = Math.floor((scrollV - this.pad.top + height) / step);
       return [Math.min(firstRow * g.cols, count - 1), Math.min(count - 1, (lastRow + 1) * g.cols - 1)];
     }
     const step = g.cellW + s.horizontalGap;
-    const firstCol = Math.max(0, Math.floor((scrollH - s.paddingLeft) / step));
-    const lastCol = Math.floor((scrollH - s.paddingLeft + width) / step);
+    const firstCol = Math.max(0, Math.floor((scrollH - this.pad.left) / step));
+    const lastCol = Math.floor((scrollH - this.pad.left + width) / step);
     return [Math.min(firstCol * g.rows, count - 1), Math.min(count - 1, (lastCol + 1) * g.rows - 1)];
   }
 
@@ -223,7 +169,7 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
         cols = Math.max(
           1,
           Math.floor(
-            (width - s.paddingLeft - s.paddingRight + s.horizontalGap) / (cell.w + s.horizontalGap || 1),
+            (width - this.pad.left - this.pad.right + s.horizontalGap) / (cell.w + s.horizontalGap || 1),
           ),
         );
       else cols = Math.max(1, Math.ceil(Math.sqrt(count)));
@@ -234,7 +180,7 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
         rows = Math.max(
           1,
           Math.floor(
-            (height - s.paddingTop - s.paddingBottom + s.verticalGap) / (cell.h + s.verticalGap || 1),
+            (height - this.pad.top - this.pad.bottom + s.verticalGap) / (cell.h + s.verticalGap || 1),
           ),
         );
       else rows = Math.max(1, Math.ceil(Math.sqrt(count)));
@@ -245,8 +191,8 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
 
   private gridSize(g: Grid): ContentSize {
     const s = this.settings;
-    const w = g.cols * g.cellW + Math.max(0, g.cols - 1) * s.horizontalGap + s.paddingLeft + s.paddingRight;
-    const h = g.rows * g.cellH + Math.max(0, g.rows - 1) * s.verticalGap + s.paddingTop + s.paddingBottom;
+    const w = g.cols * g.cellW + Math.max(0, g.cols - 1) * s.horizontalGap + this.pad.left + this.pad.right;
+    const h = g.rows * g.cellH + Math.max(0, g.rows - 1) * s.verticalGap + this.pad.top + this.pad.bottom;
     return { width: g.cols > 0 && g.rows > 0 ? w : 0, height: g.cols > 0 && g.rows > 0 ? h : 0 };
   }
 
@@ -261,8 +207,8 @@ export class TileLayout extends LayoutBase implements VirtualLayout {
     );
     const ew = LayoutBase.shownWidth(el);
     const eh = LayoutBase.shownHeight(el);
-    let x = s.paddingLeft + col * (g.cellW + s.horizontalGap);
-    let y = s.paddingTop + row * (g.cellH + s.verticalGap);
+    let x = this.pad.left + col * (g.cellW + s.horizontalGap);
+    let y = this.pad.top + row * (g.cellH + s.verticalGap);
     if (this._horizontalAlign === 'center') x += (g.cellW - ew) / 2;
     else if (this._horizontalAlign === 'right') x += g.cellW - ew;
     if (this._verticalAlign === 'middle') y += (g.cellH - eh) / 2;
