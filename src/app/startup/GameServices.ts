@@ -1,0 +1,40 @@
+import { TaskManager } from '../../goals/task/TaskManager';
+import { TitleServerData } from '../../goals/title/TitleServerData';
+import { PlotText } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import { LoginCommand } from '../login/LoginCommand';
+import { UserInfo } from '../login/UserInfo';
+import { HallCommand } from '../routing/HallCommand';
+
+/**
+ * Connects the services that the login, the models and the routers call across subsystems: the
+ * guide engine and the task service. Each is reached when called, so its first use makes it.
+ */
+export class GameServices {
+  /** Installs every cross-subsystem hook; run once before the login can answer. */
+  static install(): void {
+    const guide = (): GuideViewNewManager => GuideViewNewManager.getInstance();
+    const tasks = (): TaskManager => TaskManager.getInstance();
+    UserInfo.guide = {
+      initStage: (stage) => guide().initStage(stage),
+      initDistributedStage: (text) => guide().initDistributedStage(text),
+    };
+    RestaurantModel.services = {
+      ...RestaurantModel.services,
+      checkIsInGuide: (stage, step) => guide().checkIsInGuide(stage, step),
+      submitTaskPro: (targetId, pro) => tasks().submitTaskPro(targetId, pro),
+      sendMainTaskUpdateMsg: (baseType, num) => tasks().sendMainTaskUpdateMsg(baseType, num),
+    };
+    HallCommand.taskManager = {
+      updateTaskPro: (targetId, pro, arg) => tasks().updateTaskPro(targetId, pro, arg),
+    };
+    LoginCommand.services = {
+      ...LoginCommand.services,
+      getTaskData: () => tasks().getTaskData(),
+      doAppointStepGuide: (stage, step, data) => guide().doAppointStepGuide(stage, step, data),
+      firstStoryText: () => PlotText[1],
+      makeTitleServerData: () => new TitleServerData(),
+    };
+  }
+}
