@@ -2,6 +2,7 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { PropType } from '../../app/constants/ItemConstants';
 import { PropVo, type PropSource } from '../../app/vo/PropVo';
 import { intCell, numListCell, textCell } from '../rowForms';
+import { readPropCells } from './propCells';
 import { RawVo } from './RawVo';
 
 /** Stands for a hidden ingredient in a recipe fragment's `relation`. */
@@ -26,14 +27,8 @@ export class AdvancePropVo extends PropVo {
 
   constructor(row: PropSource) {
     super(row);
-    this.name = textCell(row['name']);
+    this.id = readPropCells(this, row);
     this.des = textCell(row['des']);
-    this.access = numListCell(row['access'], ',');
-    this.purpose = numListCell(row['purpose'], ',');
-    this.id = intCell(row['id']);
-    this.propId = intCell(row['propId']);
-    this.quality = intCell(row['quality']);
-    this.propType = intCell(row['propType']);
     this.unLock = intCell(row['unLock']);
     this.advance = intCell(row['advance']);
     this.relation = numListCell(row['relation'], '-');

@@ -1,6 +1,7 @@
 import { DropRewardType } from '../../app/constants/ItemConstants';
 import { PropVo, type PropSource } from '../../app/vo/PropVo';
-import { intCell, numListCell, textCell } from '../rowForms';
+import { intCell, textCell } from '../rowForms';
+import { readPropCells } from './propCells';
 
 /** A random-reward prop shown before the draw (a random ingredient of some quality ...). */
 export class DropRewardVo extends PropVo {
@@ -11,14 +12,8 @@ export class DropRewardVo extends PropVo {
 
   constructor(row: PropSource) {
     super(row);
-    this.name = textCell(row['name']);
+    this.id = readPropCells(this, row);
     this.des = textCell(row['des']);
-    this.access = numListCell(row['access'], ',');
-    this.purpose = numListCell(row['purpose'], ',');
-    this.id = intCell(row['id']);
-    this.propId = intCell(row['propId']);
-    this.quality = intCell(row['quality']);
-    this.propType = intCell(row['propType']);
     this.dropType = intCell(row['dropType']);
     this.image = DropRewardVo.imageOf(this.dropType, this.quality, this.id);
   }

@@ -1,5 +1,6 @@
 import { PropVo, type PropSource } from '../../app/vo/PropVo';
 import { intCell, langCell, numListCell, realCell, textCell, textListCell } from '../rowForms';
+import { readPropCells } from './propCells';
 
 /** One ingredient link of a recipe text: the shown name and the raw it stands for. */
 export interface DesRawData {
@@ -98,13 +99,7 @@ export class FoodVo extends PropVo {
 
   constructor(row: PropSource) {
     super(row);
-    this.name = textCell(row['name']);
-    this.access = numListCell(row['access'], ',');
-    this.purpose = numListCell(row['purpose'], ',');
-    this.id = intCell(row['id']);
-    this.propId = intCell(row['propId']);
-    this.propType = intCell(row['propType']);
-    this.quality = intCell(row['quality']);
+    this.id = readPropCells(this, row);
     this.levelImage = 'foodLevel_' + this.quality;
     this.cookerLv = intCell(row['cookerLv']);
     this.cookType = intCell(row['cookType']);

@@ -1,5 +1,6 @@
 import { PropVo, type PropSource } from '../../app/vo/PropVo';
-import { intCell, numListCell, textCell } from '../rowForms';
+import { intCell, textCell } from '../rowForms';
+import { readPropCells } from './propCells';
 
 /** Solid seasonings: dosed in grams, with the solid-adding sound and armature. */
 const SOLID_SEASONINGS: ReadonlySet<number> = new Set([3000, 3001, 3002, 3005, 3007, 3009, 3010, 3011, 3012]);
@@ -29,14 +30,8 @@ export class RawVo extends PropVo {
 
   constructor(row: PropSource) {
     super(row);
-    this.name = textCell(row['name']);
+    this.id = readPropCells(this, row);
     this.des = textCell(row['des']);
-    this.access = numListCell(row['access'], ',');
-    this.purpose = numListCell(row['purpose'], ',');
-    this.id = intCell(row['id']);
-    this.propId = intCell(row['propId']);
-    this.propType = intCell(row['propType']);
-    this.quality = intCell(row['quality']);
     this.cookLevel = intCell(row['cookLevel']);
     this.rawType = intCell(row['rawType']);
     this.isPiece = intCell(row['isPiece']);
