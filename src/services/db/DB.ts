@@ -344,13 +344,7 @@ export class DB {
     firstAction: string,
     loopAction: string,
   ): number | undefined {
-    let id: number | undefined;
-    const request = this.makeRequest(parent, point, layer, name, firstAction, 1, () => {
-      this.playOn(id, loopAction, -1);
-    });
-    if (!request) return undefined;
-    id = this.addDragonBone(request);
-    return id;
+    return this.playThen(parent, point, layer, name, firstAction, (id) => this.playOn(id, loopAction, -1));
   }
 
   /** Plays inAction once, loopAction loopCount times, outAction once, then onDone; gives the id. */
@@ -367,16 +361,11 @@ export class DB {
     onDoneObject?: unknown,
     mirrored = false,
   ): number | undefined {
-    let id: number | undefined;
-    const request = this.makeRequest(parent, point, layer, name, inAction, 1, () => {
+    const then = (id: number | undefined): void =>
       this.playOn(id, loopAction, loopCount, () => {
         this.playOn(id, outAction, 1, () => call(onDone, onDoneObject));
       });
-    });
-    if (!request) return undefined;
-    if (mirrored) request.scaleX = -1;
-    id = this.addDragonBone(request);
-    return id;
+    return this.playThen(parent, point, layer, name, inAction, then, mirrored);
   }
 
   /** Plays the named actions once each in order, then onDone; an empty list shows nothing. */
@@ -390,16 +379,12 @@ export class DB {
     onDoneObject?: unknown,
   ): number | undefined {
     if (actionNames.length === 0) return undefined;
-    let id: number | undefined;
-    const playFrom = (index: number): void => {
+    const playFrom = (id: number | undefined, index: number): void => {
       const action = actionNames[index];
       if (action === undefined) call(onDone, onDoneObject);
-      else this.playOn(id, action, 1, () => playFrom(index + 1));
+      else this.playOn(id, action, 1, () => playFrom(id, index + 1));
     };
-    const request = this.makeRequest(parent, point, layer, name, actionNames[0]!, 1, () => playFrom(1));
-    if (!request) return undefined;
-    id = this.addDragonBone(request);
-    return id;
+    return this.playThen(parent, point, layer, name, actionNames[0]!, (id) => playFrom(id, 1));
   }
 
   /** Plays the action playCount times and leaves the armature standing; gives the id. */
@@ -510,6 +495,24 @@ export class DB {
     if (!vo || !vo.isActive || !display) return;
     display.play(action, playCount);
     if (then) this.onceComplete(vo, then);
+  }
+
+  // Shows action once and, when it ends, runs then with the id the show was given.
+  private playThen(
+    parent: Container,
+    point: DBPoint,
+    layer: number,
+    name: string,
+    action: string,
+    then: (id: number | undefined) => void,
+    mirrored = false,
+  ): number | undefined {
+    let id: number | undefined;
+    const request = this.makeRequest(parent, point, layer, name, action, 1, () => then(id));
+    if (!request) return undefined;
+    if (mirrored) request.scaleX = -1;
+    id = this.addDragonBone(request);
+    return id;
   }
 
   private makeRequest(
