@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Router } from '../Router';
-import { openTempDatabase, snapshot, type TempDatabase } from '../testing/tempDatabase';
-import { createGameRouter } from './routeModules';
+import { snapshot, type TempDatabase } from '../testing/tempDatabase';
+import { openTouristSession } from '../testing/touristSession';
 
 const VISIT = '/common/api/user-visit-count';
 const ADV = '/common/api/adv-count';
@@ -14,10 +14,7 @@ describe('beacon endpoints', () => {
   let token: string;
 
   beforeEach(() => {
-    temp = openTempDatabase();
-    router = createGameRouter(temp.db, { now: () => 1_700_000_000_000 });
-    const login = router.handle('/common/api/game-user-login', JSON.stringify({ type: 0, gameId: 3 }));
-    ({ userId, token } = login.body.data as { userId: number; token: string });
+    ({ temp, router, userId, token } = openTouristSession({ now: () => 1_700_000_000_000 }));
   });
   afterEach(() => temp.dispose());
 

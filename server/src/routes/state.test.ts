@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Router } from '../Router';
-import { openTempDatabase, snapshot, type TempDatabase } from '../testing/tempDatabase';
-import { createGameRouter } from './routeModules';
+import { snapshot, type TempDatabase } from '../testing/tempDatabase';
+import { loginTourist, openTouristSession } from '../testing/touristSession';
 import { NOT_ENOUGH_CODE } from './state';
 
 const LOGIN = '/common/api/game-user-login';
@@ -15,12 +15,7 @@ describe('restaurant-state and start-up endpoints', () => {
   let token: string;
 
   beforeEach(() => {
-    temp = openTempDatabase();
-    router = createGameRouter(temp.db, { now: () => 1_700_000_000_000 });
-    ({ userId, token } = router.handle(LOGIN, JSON.stringify({ type: 0, gameId: 3 })).body.data as {
-      userId: number;
-      token: string;
-    });
+    ({ temp, router, userId, token } = openTouristSession({ now: () => 1_700_000_000_000 }));
   });
   afterEach(() => temp.dispose());
 
@@ -74,9 +69,7 @@ describe('restaurant-state and start-up endpoints', () => {
     });
 
     it("refuses another player's id without the matching session", () => {
-      const other = router.handle(LOGIN, JSON.stringify({ type: 0, gameId: 3 })).body.data as {
-        userId: number;
-      };
+      const other = loginTourist(router);
       const reply = router.handle(
         API + 'add-room-popularity',
         JSON.stringify({ userId: other.userId, gold: 10, popularity: 0, diamond: 0 }),
