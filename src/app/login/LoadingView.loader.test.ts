@@ -33,11 +33,11 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
-function makeView(): { view: LoadingView; enter: ReturnType<typeof vi.fn>; parent: Container } {
+function makeView(): { view: LoadingView; enter: ReturnType<typeof vi.fn<() => void>>; parent: Container } {
   const view = new LoadingView(undefined, assets);
   const parent = new Container();
   parent.addChild(view);
-  return { view, enter: vi.fn(), parent };
+  return { view, enter: vi.fn<() => void>(), parent };
 }
 
 function acceptLogin(view: LoadingView): void {
