@@ -42,6 +42,18 @@ describe('the language pass', () => {
     expect(label.fontFamily).toBe('cuyuan');
   });
 
+  it('a view inside a view runs its own pass over its labels', () => {
+    const outer = new BaseView();
+    const inner = new BaseView();
+    const label = new Label();
+    outer.addChild(inner);
+    label.text = 'Global.getLanguageById(1002)';
+    inner.addChild(label);
+    outer.checkLabelOnLanguage(outer);
+    expect(label.text).toBe('开始营业');
+    expect(label.fontFamily).toBe('cuyuan');
+  });
+
   it('a message id given as digits or as a number finds the same text', () => {
     expect(Global.getLanguageById('1002')).toBe(Global.getLanguageById(1002));
   });

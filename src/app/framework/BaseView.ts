@@ -4,9 +4,9 @@ import { FrameClock } from '../../engine/clock/FrameClock';
 import { Facade } from '../../engine/mvc/Facade';
 import { Tween } from '../../engine/tween/Tween';
 import { Component } from '../../engine/ui/Component';
-import { Label } from '../../engine/ui/Label';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { EffectUtils } from '../../services/effect/EffectUtils';
+import { languagePass } from '../../services/widgets/languagePass';
 import { Timer } from '../../services/timer/Timer';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
@@ -16,24 +16,6 @@ import type { IView } from './IView';
 import { ModuleViewManager } from './ModuleViewManager';
 import { ScreenNotify } from './ScreenNotify';
 import { ScreenSound } from './ScreenSound';
-
-const LANGUAGE_MARK = 'Global.getLanguageById';
-const LABEL_FONT = 'cuyuan';
-
-/** The text of the message whose id is every digit of `text`. */
-function languageText(text: string): string {
-  return Global.getLanguageById(text.replace(/\D/g, '')) ?? '';
-}
-
-interface EditablePrompt {
-  prompt: string;
-  fontFamily: string;
-}
-
-function isEditable(child: Container): child is Container & EditablePrompt {
-  const c = child as Partial<EditablePrompt>;
-  return typeof c.prompt === 'string' && 'fontFamily' in child;
-}
 
 /**
  * Base of every screen view: the opening data, the hooks views override, the close, the language
@@ -81,21 +63,12 @@ export class BaseView extends Component implements IView {
     Timer.getInstance().setTimeout(this.onDelay1Frame, this, 100);
   }
 
-  /** Shows the language table's text in every label that names a message id, and gives labels their font. */
-  checkLabelOnLanguage(container: Container): void {
-    for (const child of container.children) {
-      if (child instanceof Label) {
-        if (child.text.includes(LANGUAGE_MARK)) child.text = languageText(child.text);
-        child.fontFamily = LABEL_FONT;
-      } else if (isEditable(child)) {
-        if (child.prompt.includes(LANGUAGE_MARK)) child.prompt = languageText(child.prompt);
-        child.fontFamily = LABEL_FONT;
-      } else if (typeof (child as { checkLabelOnLanguage?: unknown }).checkLabelOnLanguage === 'function') {
-        (child as unknown as { checkLabelOnLanguage(): void }).checkLabelOnLanguage();
-      } else if (child.children.length > 0) {
-        this.checkLabelOnLanguage(child);
-      }
-    }
+  /**
+   * Shows the language table's text in every label that names a message id, and gives labels their
+   * font; over the view itself unless a container is given.
+   */
+  checkLabelOnLanguage(container: Container = this): void {
+    languagePass(container);
   }
 
   /** Hook: 100 ms after arrival. */
