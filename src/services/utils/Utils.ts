@@ -1,3 +1,4 @@
+import { installAdServices, showInterstitial, watchVideo } from '../ads/adFlows';
 import { recordPlayerSituation, watchVideoRequest } from '../net/beacons';
 import { sendHttpRequset } from '../net/sendHttpRequset';
 import * as display from './displayUtils';
@@ -5,10 +6,11 @@ import * as host from './hostUtils';
 import * as local from './localData';
 import * as cipher from './phoneCipher';
 import * as random from './randomUtils';
+import * as rewards from '../reward/rewardRolls';
 import * as time from './timeTexts';
 import * as values from './valueUtils';
 
-/** The shared functions every subsystem uses: picks, texts, storage, geometry, cipher and requests. */
+/** The shared functions every subsystem uses: picks, texts, storage, geometry, cipher, requests, adverts and reward rolls. */
 export const Utils = {
   ...random,
   ...time,
@@ -20,4 +22,8 @@ export const Utils = {
   sendHttpRequset,
   recordPlayerSituation,
   watchVideoRequest,
+  ...rewards,
+  watchVideo,
+  showInterstitial,
+  installAdServices,
 };
