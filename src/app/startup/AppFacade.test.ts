@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { Facade } from '../../engine/mvc/Facade';
+import { loadGameTables } from '../../state/testing/loadGameTables';
+import { logIn, recordRequests, resetState } from '../../state/testing/stateFixture';
+import { Global } from '../config/Global';
+import { InjecterManager } from '../module/InjecterManager';
+import { ModuleFiles } from '../module/ModuleFiles';
+import { ModuleKeyDict } from '../module/ModuleKeyDict';
+import { AppFacade } from './AppFacade';
+import { ControllerPrepCommand } from './ControllerPrepCommand';
+
+afterEach(() => resetState());
+
+describe('AppFacade.startUp', () => {
+  it('registers the tables, models, mediators and controllers, the controllers seeing the rest', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    recordRequests();
+    loadGameTables();
+    logIn();
+    const seenByControllers: boolean[] = [];
+    const run = ControllerPrepCommand.prototype.execute;
+    vi.spyOn(ControllerPrepCommand.prototype, 'execute').mockImplementation(function (
+      this: ControllerPrepCommand,
+      n,
+    ) {
+      const reg = InjecterManager.getInstance();
+      seenByControllers.push(
+        reg.modelMap.has(ModuleKeyDict.restaurant),
+        reg.mediatorMap.has(ModuleKeyDict.restaurantFixed),
+      );
+      run.call(this, n);
+    });
+    AppFacade.getInstance().startUp();
+    const reg = InjecterManager.getInstance();
+    expect(Facade.getInstance().hasProxy(ModuleFiles.NAME)).toBe(true);
+    expect(Global.getLanguageById(1058)).toBeTruthy();
+    expect([...reg.modelMap.keys()]).toEqual([
+      ModuleKeyDict.Login,
+      ModuleKeyDict.HallScene,
+      ModuleKeyDict.restaurant,
+    ]);
+    expect(reg.mediatorMap.size).toBe(77);
+    expect([...reg.commandMap.keys()]).toEqual([
+      ModuleKeyDict.Login,
+      ModuleKeyDict.COMMON,
+      ModuleKeyDict.HallScene,
+      ModuleKeyDict.restaurant,
+    ]);
+    expect(seenByControllers).toEqual([true, true]);
+    expect(Facade.getInstance().hasSubscriber('OPEN_LOGIN')).toBe(true);
+    expect(Facade.getInstance().hasSubscriber('GUIDE_TOUCH')).toBe(true);
+  });
+});
