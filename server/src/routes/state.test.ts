@@ -132,6 +132,43 @@ describe('restaurant-state and start-up endpoints', () => {
       expect(snapshot(temp.db)).toEqual(before);
     });
 
+    it('answers the currencies and the new counts of the granted items as absolute values', () => {
+      send('add-room-popularity', { gold: 700, popularity: 4, diamond: 0 });
+      const grant = (list: object[]) =>
+        send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify(list), handType: 10 });
+      grant([{ id: 1100014, num: 2, type: 4 }]);
+      const reply = grant([
+        { id: 1100014, num: 1, type: 4 },
+        { id: 1201000, num: 2, type: 6 },
+        { id: 1100014, num: 1, type: 4 },
+      ]);
+      expect(reply.data).toEqual({
+        userAccount: 700,
+        userDiamond: 0,
+        popularity: 4,
+        items: [
+          { id: 1100014, num: 4 },
+          { id: 1201000, num: 2 },
+        ],
+      });
+    });
+
+    it('grants once for a request repeated with the same idempotency key', () => {
+      const body = JSON.stringify({
+        userId,
+        gameId: 3,
+        rewardData: JSON.stringify([{ id: 1100014, num: 2, type: 4 }]),
+        handType: 6,
+      });
+      const headers = { 'X-Session-Token': token, 'Idempotency-Key': 'grant-1' };
+      const first = router.handle(API + 'user-get-rewards', body, headers).body;
+      const again = router.handle(API + 'user-get-rewards', body, headers).body;
+      expect(again).toEqual(first);
+      expect(send('get-user-ingredients').data).toEqual({
+        ingredientsList: [{ ingredientsId: 1100014, ingredientsNum: 2 }],
+      });
+    });
+
     it('keeps machine skill levels, paying parts all or nothing', () => {
       const skill = { varInfo: '', useGold: 0, useData: '' };
       send('update-auto-robot-skill', { ...skill, varId: 100, varLv: 1 });

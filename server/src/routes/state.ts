@@ -324,18 +324,29 @@ const getFormulaInfos = defineRoute({
   },
 });
 
-/** "/kavendo/api/user-get-rewards": grants items to the stores (ingredients to the bag, the rest to the props). */
+/**
+ * "/kavendo/api/user-get-rewards": grants items to the stores (ingredients to the bag, the rest to the
+ * props); answers the currencies and each granted item's new count, as absolute values.
+ */
 const userGetRewards = defineRoute({
   path: '/kavendo/api/user-get-rewards',
   schema: rewardBody,
   changes: true,
   handle: ({ body, db, userId }) => {
+    const record = recordOf(db, userId);
+    const granted = new Map<string, { id: number; store: Store }>();
     for (const item of parseList(body.rewardData, rewardList) ?? []) {
       // Ids 1 and 2 stand for gold and experience, which no store keeps.
       if (item.id === 1 || item.id === 2 || item.num === 0) continue;
-      addItem(db, userId, item.type === RAW_TYPE ? 'raw' : 'prop', item.id, item.num);
+      const store: Store = item.type === RAW_TYPE ? 'raw' : 'prop';
+      addItem(db, userId, store, item.id, item.num);
+      granted.set(store + item.id, { id: item.id, store });
     }
-    return ok(null);
+    const totals = [...granted.values()].map(({ id, store }) => ({
+      id,
+      num: itemCount(db, userId, store, id),
+    }));
+    return ok({ ...wealth(record), items: totals });
   },
 });
 
