@@ -1,0 +1,60 @@
+import type { Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GameHarness } from './GameHarness';
+
+const FLOOR_TITLE = 'mapLayer/_groupEffect/placeholderTitle';
+const HUD_TITLE = 'panelLayer/_groupEffect/placeholderTitle';
+
+type Lookup = { __game: { lookup: { find(p: string): { text?: string } | undefined } } };
+
+describe('start-up of a new player', () => {
+  const game = new GameHarness();
+  const logins: Record<string, unknown>[] = [];
+
+  beforeAll(async () => {
+    await game.start();
+    game.page.on('request', (r: Request) => {
+      if (r.url().endsWith('/common/api/game-user-login')) logins.push(JSON.parse(r.postData() ?? '{}'));
+    });
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  const text = (path: string): Promise<string | undefined> =>
+    game.page.evaluate((p) => (window as unknown as Lookup).__game.lookup.find(p)?.text, path);
+
+  // The floor and its HUD stand in as placeholder screens naming their modules.
+  const restaurantOpen = async (): Promise<void> => {
+    await game.waitFor(FLOOR_TITLE, 20_000);
+    await game.waitFor(HUD_TITLE);
+    expect(await text(FLOOR_TITLE)).toBe('restaurant (39)');
+    expect(await text(HUD_TITLE)).toBe('restaurantFixed (40)');
+  };
+
+  it('fills the loading bar, logs in as a tourist and opens the restaurant', async () => {
+    await game.open('/');
+    await game.waitFor('startTitle');
+    await game.waitFor('_btnLogin4');
+    expect(await text('_progress_bar/_label')).toBe('加载 100%');
+    await game.screenshot('startup-loaded');
+    await game.tap('_btnLogin4');
+    await restaurantOpen();
+    expect(await game.bounds('startTitle')).toBeUndefined();
+    await game.screenshot('startup-restaurant');
+    expect(logins).toHaveLength(1);
+    expect(logins[0]).toMatchObject({ type: 0 });
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it('logs the same player in again after a reload, without a tap', async () => {
+    const stored = await game.page.evaluate(() => localStorage.getItem('userId'));
+    expect(stored).toMatch(/^\d+$/);
+    await game.open('/');
+    await restaurantOpen();
+    expect(logins).toHaveLength(2);
+    expect(logins[1]).toMatchObject({ type: 1, userId: stored });
+    expect(game.consoleErrors).toEqual([]);
+  });
+});
