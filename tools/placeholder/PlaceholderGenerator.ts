@@ -5,6 +5,7 @@ import { createCanvas } from '@napi-rs/canvas';
 
 import type { ResourceEntry } from '../../src/engine/assets/AssetTypes';
 import { localPath, readResourceConfigs } from '../resourceFiles';
+import { PlaceholderArmatures } from './PlaceholderArmatures';
 import type { FontSpec, Manifest, PictureSpec } from './PlaceholderManifest';
 import { PlaceholderPainter } from './PlaceholderPainter';
 
@@ -21,7 +22,8 @@ const SHEET_WIDTH = 1024;
 
 /**
  * Writes placeholder art into a resource folder: every image, sheet (picture + frame table) and
- * bitmap font (page + glyph table) that its configurations name and that has no file there yet.
+ * bitmap font (page + glyph table) that its configurations name and that has no file there yet,
+ * and the skeleton, atlas and texture of every armature of the armature list.
  */
 export class PlaceholderGenerator {
   private written: string[] = [];
@@ -39,6 +41,8 @@ export class PlaceholderGenerator {
     for (const { config } of readResourceConfigs(resourceDir)) {
       for (const [key, entry] of config.resources) entries.set(key, entry);
     }
+    // Armatures first: their textures are configured as plain images but must match their atlases.
+    PlaceholderArmatures.generate(resourceDir, entries, (file, data) => this.write(file, data));
     // Sheets and fonts first: their pages may also be listed as images of their own.
     const order = ['sheet', 'font', 'image'];
     const sorted = [...entries.values()].sort((a, b) => order.indexOf(a.type) - order.indexOf(b.type));
