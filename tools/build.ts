@@ -22,9 +22,11 @@ if (existsSync(source)) {
   });
 }
 
-const report = new PlaceholderGenerator(
-  readManifest(join(root, 'tools', 'placeholder', 'manifest.json')),
-).generate(target);
+// The hand-kept looks, and the looks of the dataset's pictures generated beside them.
+const report = new PlaceholderGenerator({
+  ...readManifest(join(root, 'tools', 'placeholder', 'contentManifest.json')),
+  ...readManifest(join(root, 'tools', 'placeholder', 'manifest.json')),
+}).generate(target);
 console.log(`placeholder art: ${report.written.length} files written into ${relative(root, target)}`);
 if (report.defaults.length > 0) {
   console.log(`placeholder art: no manifest entry, drawn plain: ${report.defaults.join(', ')}`);
