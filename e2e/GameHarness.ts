@@ -45,13 +45,19 @@ export class GameHarness {
   private serverLog = '';
 
   /** Starts server and browser; `staticDir` defaults to the test build in dist/. */
-  async start(): Promise<this> {
+  async start(options: { serverEnv?: Record<string, string> } = {}): Promise<this> {
     this.dataDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
     const port = await freePort();
     this.baseUrl = `http://127.0.0.1:${port}`;
     this.server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(this.dataDir, 'game.db') },
+      env: {
+        ...process.env,
+        ...options.serverEnv,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DB_PATH: join(this.dataDir, 'game.db'),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.server.stdout?.on('data', (d) => (this.serverLog += d));
