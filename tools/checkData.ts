@@ -16,6 +16,7 @@ import { Log } from '../src/services/utils/Log';
 import type { DataCheck, DataContext } from './dataCheck';
 import { itemChecks, itemResourceChecks } from './itemChecks';
 import { peopleResourceChecks, peopleTableChecks } from './checks/peopleTableChecks';
+import { skinPictureChecks } from './checks/skinPictureChecks';
 import { speechTableChecks } from './checks/speechTableChecks';
 import { taskTableChecks } from './checks/taskTableChecks';
 import { moduleResourceChecks, moduleTableChecks } from './moduleChecks';
@@ -56,6 +57,7 @@ export const resourceChecks: DataCheck[] = [
   ...itemResourceChecks,
   ...moduleResourceChecks,
   ...peopleResourceChecks,
+  ...skinPictureChecks,
 ];
 /** Every check that `npm run check-data` runs, after the tables have loaded. */
 export const dataChecks: DataCheck[] = [...tableChecks, ...resourceChecks];
