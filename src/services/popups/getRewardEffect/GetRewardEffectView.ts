@@ -1,4 +1,15 @@
-import { PlaceholderView } from '../../../app/framework/PlaceholderView';
+import { BaseView } from '../../../app/framework/BaseView';
 
-/** The reward effect; stands in until the screen is built. */
-export class GetRewardEffectView extends PlaceholderView {}
+/** The reward flight screen: it flies nothing, so it closes as soon as it has opened. */
+export class GetRewardEffectView extends BaseView {
+  /** The empty screen with its skin. */
+  constructor() {
+    super(false, true, false);
+    this.skinName = 'GetRewardEffectSkin';
+  }
+
+  /** Every flight (there are none) has arrived. */
+  override onEffectComplete(): void {
+    this.close(true, false);
+  }
+}

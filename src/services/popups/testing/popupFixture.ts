@@ -49,7 +49,7 @@ export function startPopups(record: Record<string, unknown> = {}, noteNames: str
   vi.spyOn(db, 'hideDragonBone').mockImplementation((id) => void shownArmatures.delete(id));
   const sounds: string[] = [];
   vi.spyOn(SoundManager.getInstance(), 'playEffectSound').mockImplementation(
-    (name) => void sounds.push(name),
+    (name) => void sounds.push(name ?? ''),
   );
   const notes: { name: string; body: unknown }[] = [];
   for (const name of noteNames)
