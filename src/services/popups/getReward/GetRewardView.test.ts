@@ -86,6 +86,15 @@ describe('a queue of rewards', () => {
     expect(ModuleViewManager.isOpenModule(ModuleKeyDict.getReward)).toBe(false);
   });
 
+  it('rewards handed to an open card wait in its queue', () => {
+    const view = open([{ type: RewardType.Raw, id: PORK_Q1, num: 1 }]);
+    ModuleViewManager.openModule(ModuleKeyDict.getReward, [{ type: RewardType.Raw, id: PORK_Q3, num: 2 }]);
+    expect(card()).toBe(view);
+    view.touchTap(view._btnConfirm!);
+    advance(1400);
+    expect(card()!.current).toMatchObject({ id: PORK_Q3 });
+  });
+
   it('places five sparkles beneath the button and the light beneath everything, and releases them on closing', () => {
     const view = open([{ type: RewardType.Raw, id: PORK_Q1, num: 1 }]);
     const shown = [...game.shownArmatures.values()];

@@ -116,6 +116,12 @@ export class GetRewardView extends BaseView {
     if (first) this.showReward(first);
   }
 
+  /** Rewards handed to a card already open wait in its queue. */
+  override onUpdate(): void {
+    if (Array.isArray(this.initData) && this.initData !== this.queue)
+      this.queue.push(...(this.initData as RewardRecord[]));
+  }
+
   /** The stars and the light come once the card has opened. */
   override onEffectComplete(): void {
     this.showLight();

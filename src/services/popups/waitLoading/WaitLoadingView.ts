@@ -24,6 +24,12 @@ const FULL = 100;
 /** The step of a tick once everything has loaded: three normal steps. */
 const LOADED_STEP = 6;
 
+/** Whether the opening data is a dish the stove can name its armatures for. */
+function isCookDish(data: unknown): data is CookDbFood {
+  const d = data as Partial<CookDbFood> | null | undefined;
+  return Array.isArray(d?.pickledId) && Array.isArray(d?.step);
+}
+
 /**
  * The loading screen of a large screen (the stove): loads that screen's assets with the armatures its
  * dish needs while a bar fills over about five seconds (faster once everything is in) and tips change;
@@ -81,7 +87,7 @@ export class WaitLoadingView extends BaseView {
     this.showTip();
     const { key, data } = this.waitData;
     this.dynamicDbArr =
-      key === ModuleKeyDict.Cook && data ? DB.getInstance().getCookDbArr(data as CookDbFood) : [];
+      key === ModuleKeyDict.Cook && isCookDish(data) ? DB.getInstance().getCookDbArr(data) : [];
   }
 
   /** Starts loading the requested screen's assets and the bar's ticks. */
