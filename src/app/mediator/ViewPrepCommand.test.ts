@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import moduleTable from '../../../resource/assets/gameConfig/module.json';
 import { advance } from '../framework/testing/ScreenFixture';
-import type { PlaceholderView } from '../framework/PlaceholderView';
+import { PlaceholderView } from '../framework/PlaceholderView';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { GameLayerManager } from '../layer/GameLayerManager';
 import { InjecterManager } from '../module/InjecterManager';
@@ -231,7 +231,11 @@ describe('the mediator table', () => {
 });
 
 describe('every screen opens and closes through the framework', () => {
-  const screens = ViewPrepCommand.mediators.map(([key]) => key).filter((key) => key !== k.check);
+  // The phone form needs its mode, and the reward flight screen closes itself once open: both have
+  // tests of their own.
+  const screens = ViewPrepCommand.mediators
+    .map(([key]) => key)
+    .filter((key) => key !== k.check && key !== k.getRewardEffect);
   let loader: ReturnType<typeof startRouting>['loader'];
 
   beforeEach(() => {
@@ -244,10 +248,11 @@ describe('every screen opens and closes through the framework', () => {
     const row = moduleTable.mudule.find((r) => r.key === key)!;
     openScreen(loader, key);
     advance(1000);
-    const view = mediatorOf(key).view as PlaceholderView | undefined;
+    const view = mediatorOf(key).view;
     expect(view).toBeDefined();
     expect(view!.parent).toBe(GameLayerManager.gameLayer().getLayerByIndex(row.layer));
-    expect(view!.placeholderTitle?.text).toBe(`${row.name} (${key})`);
+    // Screens not built yet stand in as placeholders naming their module.
+    if (view instanceof PlaceholderView) expect(view.placeholderTitle?.text).toBe(`${row.name} (${key})`);
     view!.close();
     advance(1000);
     expect(ModuleViewManager.isOpenModule(key)).toBe(false);

@@ -2,6 +2,7 @@ import { TaskManager } from '../../goals/task/TaskManager';
 import { TitleServerData } from '../../goals/title/TitleServerData';
 import { PlotText } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { PopupServices } from '../../services/popups/PopupServices';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { LoginCommand } from '../login/LoginCommand';
 import { UserInfo } from '../login/UserInfo';
@@ -9,7 +10,8 @@ import { HallCommand } from '../routing/HallCommand';
 
 /**
  * Connects the services that the login, the models and the routers call across subsystems: the
- * guide engine and the task service. Each is reached when called, so its first use makes it.
+ * guide engine, the task service, the curtain and the advert flows. Each is reached when called, so
+ * its first use makes it.
  */
 export class GameServices {
   /** Installs every cross-subsystem hook; run once before the login can answer. */
@@ -36,5 +38,6 @@ export class GameServices {
       firstStoryText: () => PlotText[1],
       makeTitleServerData: () => new TitleServerData(),
     };
+    PopupServices.install();
   }
 }
