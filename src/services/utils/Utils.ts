@@ -1,6 +1,7 @@
 import { installAdServices, showInterstitial, watchVideo } from '../ads/adFlows';
 import { recordPlayerSituation, watchVideoRequest } from '../net/beacons';
 import { sendHttpRequset } from '../net/sendHttpRequset';
+import { getDBIdx } from './armatureUtils';
 import * as display from './displayUtils';
 import * as host from './hostUtils';
 import * as local from './localData';
@@ -26,4 +27,5 @@ export const Utils = {
   watchVideo,
   showInterstitial,
   installAdServices,
+  getDBIdx,
 };
