@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { PlaceholderGenerator } from './placeholder/PlaceholderGenerator';
 import { readManifest } from './placeholder/PlaceholderManifest';
+import { writePlaceholderSounds } from './placeholder/PlaceholderSounds';
 import { findMissingResources } from './resourceCheck';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,6 +32,9 @@ console.log(`placeholder art: ${report.written.length} files written into ${rela
 if (report.defaults.length > 0) {
   console.log(`placeholder art: no manifest entry, drawn plain: ${report.defaults.join(', ')}`);
 }
+
+const sounds = writePlaceholderSounds(target);
+console.log(`placeholder sounds: ${sounds.length} silent files written`);
 
 const problems = findMissingResources(target);
 if (problems.length > 0) {

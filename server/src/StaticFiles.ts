@@ -25,6 +25,14 @@ export interface StaticFile {
   contentType: string;
 }
 
+/**
+ * Address prefixes of the remote resource host that the local server stands in for, and the folder
+ * of the built page that holds those files (sounds, for one, are asked for under the remote base).
+ */
+const ALIASES: readonly (readonly [string, string])[] = [
+  ['/gameResources/tolu/gameTest2/resource/', '/resource/'],
+];
+
 /** Serves the built page from one folder; nothing outside that folder can be reached. */
 export class StaticFiles {
   private readonly root: string;
@@ -42,6 +50,8 @@ export class StaticFiles {
       return undefined;
     }
     if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+    const alias = ALIASES.find(([prefix]) => decoded.startsWith(prefix));
+    if (alias) decoded = alias[1] + decoded.slice(alias[0].length);
     const wanted = decoded === '/' || decoded === '' ? '/index.html' : decoded;
     const path = resolve(join(this.root, wanted));
     const rel = relative(this.root, path);

@@ -1,3 +1,6 @@
+// The game's own widgets must be registered before any skin names them.
+import '../services/widgets/registerWidgets';
+
 import { AssetManager } from '../engine/assets/AssetManager';
 import { WebFontMapper } from '../engine/assets/WebFontMapper';
 import { FrameClock } from '../engine/clock/FrameClock';
@@ -103,7 +106,8 @@ export class Main extends UILayer {
 
   /** Shows the loading screen and starts the host's path to loading and login. */
   createGameScene(): void {
-    void WebFontMapper.map('cuyuan', 'resource/assets/cuyuan.ttf');
+    // No font file ships: an installed rounded face is used when there is one, else the default face.
+    void WebFontMapper.map('cuyuan');
     const view = new LoadingView(undefined, this.assets);
     this.loadingView = view;
     view.once('added', () => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { PreLoadView } from '../../services/popups/preLoad/PreLoadView';
+import { SoundManager } from '../../services/sound/SoundManager';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { PreLoadManager } from '../framework/PreLoadManager';
+import { ScreenSound } from '../framework/ScreenSound';
 import { HallCommand } from '../routing/HallCommand';
 import { GameServices } from './GameServices';
 
@@ -13,5 +15,16 @@ describe('start-up services', () => {
     expect([s.checkIsInGuide, s.submitTaskPro, s.watchVideo, s.showInterstitial].every(Boolean)).toBe(true);
     expect(HallCommand.taskManager).toBeDefined();
     expect(PreLoadManager.curtainFactory()).toBeInstanceOf(PreLoadView);
+  });
+
+  it('let screens play their sounds through the sound manager', () => {
+    GameServices.install();
+    const played: string[] = [];
+    const manager = SoundManager.getInstance();
+    const original = manager.playEffectSound;
+    manager.playEffectSound = (name = '') => void played.push(name);
+    ScreenSound.playEffectSound('ui_open');
+    manager.playEffectSound = original;
+    expect(played).toEqual(['ui_open']);
   });
 });

@@ -2,16 +2,19 @@ import { TaskManager } from '../../goals/task/TaskManager';
 import { TitleServerData } from '../../goals/title/TitleServerData';
 import { PlotText } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { DBScreenArmatures } from '../../services/db/DBScreenArmatures';
 import { PopupServices } from '../../services/popups/PopupServices';
+import { SoundManager } from '../../services/sound/SoundManager';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import { ScreenSound } from '../framework/ScreenSound';
 import { LoginCommand } from '../login/LoginCommand';
 import { UserInfo } from '../login/UserInfo';
 import { HallCommand } from '../routing/HallCommand';
 
 /**
  * Connects the services that the login, the models and the routers call across subsystems: the
- * guide engine, the task service, the curtain and the advert flows. Each is reached when called, so
- * its first use makes it.
+ * guide engine, the task service, the curtain, the advert flows, the screens' sounds and armature
+ * manager. Each is reached when called, so its first use makes it.
  */
 export class GameServices {
   /** Installs every cross-subsystem hook; run once before the login can answer. */
@@ -39,5 +42,7 @@ export class GameServices {
       makeTitleServerData: () => new TitleServerData(),
     };
     PopupServices.install();
+    ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));
+    DBScreenArmatures.install();
   }
 }

@@ -44,12 +44,14 @@ export function soundAddress(fileName: string): string {
   return Global.soundResource + 'assets/sound/' + fileName + '.mp3';
 }
 
+/** The file a sound name plays (without folder and ending). */
+export function soundFileOf(name: SoundName): string {
+  return FILE_NAMES[name] ?? name;
+}
+
 /** The sound table: the address of every sound name, built once when the game starts. */
 export const soundUrl: Readonly<Record<SoundName, string>> = Object.freeze(
-  Object.fromEntries(SOUND_NAMES.map((n) => [n, soundAddress(FILE_NAMES[n] ?? n)])) as Record<
-    SoundName,
-    string
-  >,
+  Object.fromEntries(SOUND_NAMES.map((n) => [n, soundAddress(soundFileOf(n))])) as Record<SoundName, string>,
 );
 
 /** Whether the text is a name of the sound table. */
