@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Router } from '../Router';
 import { openTempDatabase, type TempDatabase } from '../testing/tempDatabase';
-import { TASK_NOT_CLAIMABLE_CODE } from './goals';
+import { TASK_NOT_CLAIMABLE_CODE, taskDay } from './goals';
 import { createGameRouter } from './routeModules';
 
 const LOGIN = '/common/api/game-user-login';
@@ -63,6 +63,28 @@ describe('daily tasks and achievements', () => {
     expect(tasks().taskActives).toEqual([2]);
     now += DAY_MS;
     expect(tasks()).toMatchObject({ dailyTasks: [], taskActives: [], achTasks: [{ taskId: 207 }] });
+  });
+
+  describe('in a time zone east of UTC', () => {
+    const zone = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'Asia/Shanghai';
+    });
+    afterEach(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+
+    it('turns the daily list over at local midnight, not at midnight UTC', () => {
+      // 23:30 local on 5 January, then 00:30 local on 6 January (still 5 January in UTC).
+      now = Date.UTC(2026, 0, 5, 15, 30);
+      expect(taskDay(now)).toBe('2026-01-05');
+      send(ADD, { taskData: JSON.stringify([{ taskId: 101, taskType: 1 }]) });
+      send(CHEST, { taskActiveValue: 1 });
+      now = Date.UTC(2026, 0, 5, 16, 30);
+      expect(taskDay(now)).toBe('2026-01-06');
+      expect(tasks()).toMatchObject({ dailyTasks: [], taskActives: [] });
+    });
   });
 
   it('a reached daily task pays once, and a report cannot mark it claimed', () => {

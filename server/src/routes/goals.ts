@@ -77,9 +77,14 @@ interface TaskRow {
   reward_stage: number;
 }
 
-/** The server's calendar day of a time: a new day starts a new daily list. */
+/**
+ * The server's local calendar day of a time: a new day starts a new daily list. Local, not UTC, so
+ * the list turns over at the same midnight as the client's own new day.
+ */
 export function taskDay(now: number): string {
-  return new Date(now).toISOString().slice(0, 10);
+  const d = new Date(now);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 function parseTasks<T>(text: string, schema: z.ZodType<T>): T {
