@@ -7,7 +7,12 @@ import { setPlatform } from '../../app/platform/Platform';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
-import { NETWORK_ERROR_TEXT, sendHttpRequset } from './sendHttpRequset';
+import {
+  NETWORK_ERROR_TEXT,
+  REPORT_MAX_TRIES,
+  REPORT_RETRY_DELAYS_MS,
+  sendHttpRequset,
+} from './sendHttpRequset';
 import type { ServerReply } from './ServerReply';
 
 const URL = GameConfig.getReward;
@@ -205,6 +210,51 @@ describe('sendHttpRequset on the mini-game host', () => {
     sendHttpRequset(URL, null, null, {});
     await settle();
     Global.isDevelop = false;
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('a report nobody waits for', () => {
+  const down = (): Promise<{ status: number; text: string }> =>
+    Promise.reject(new TypeError('Failed to fetch'));
+
+  it('is sent again under the same key until the server has it, with one toast', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = down;
+    sendHttpRequset(URL, null, null, { rewardData: '[]' });
+    await settle();
+    FrameClock.main.advance(REPORT_RETRY_DELAYS_MS[0]! + 50);
+    await settle();
+    expect(sent).toHaveLength(2);
+    answer = async () => ({ status: 200, text: envelope() });
+    FrameClock.main.advance(REPORT_RETRY_DELAYS_MS[1]! + 50);
+    await settle();
+    FrameClock.main.advance(120_000);
+    await settle();
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((r) => r.headers['Idempotency-Key'])).size).toBe(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('is given up after its last try', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = down;
+    sendHttpRequset(URL, null, null, {});
+    for (let i = 0; i < REPORT_MAX_TRIES + 3; i++) {
+      await settle();
+      FrameClock.main.advance(61_000);
+    }
+    await settle();
+    expect(sent).toHaveLength(REPORT_MAX_TRIES);
+  });
+
+  it('is not resent when the caller waits for the reply', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = down;
+    sendHttpRequset(URL, () => {}, null, {});
+    await settle();
+    FrameClock.main.advance(120_000);
+    await settle();
     expect(sent).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { getPlatform } from '../../app/platform/Platform';
+import { FrameClock } from '../../engine/clock/FrameClock';
 import { HttpClient } from '../../engine/net/HttpClient';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { Log, LogLvType } from '../utils/Log';
@@ -25,8 +26,23 @@ export interface RequestOptions {
   idempotencyKey?: string;
 }
 
+// What a try of a report carries beyond the caller's options: its later tries show no toast again.
+interface TryOptions extends RequestOptions {
+  quiet?: boolean;
+  next?: () => TryOptions;
+}
+
 /** Toast shown when a request gets no usable reply. */
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后尝试';
+
+/**
+ * Waits before each new try of a report nobody waits for (no callback, no failure handler): such a
+ * report has already been applied on the device, so it is sent again, under the same idempotency
+ * key, until the server has it. The last wait repeats.
+ */
+export const REPORT_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000, 60000];
+/** Tries of such a report, the first included, before it is given up (and logged). */
+export const REPORT_MAX_TRIES = 12;
 
 // Values that must never reach a log line: SMS codes, phone numbers (plain or enciphered), tokens.
 const SECRET_FIELDS: ReadonlySet<string> = new Set([
@@ -56,7 +72,8 @@ function newIdempotencyKey(): string {
 /**
  * Posts the parameters as JSON to a complete endpoint address and calls back on the owner with the
  * parsed reply. A request without a usable reply never calls back: it is logged, the player sees a
- * toast and the optional failure callback runs.
+ * toast and the optional failure callback runs. A report with neither callback nor failure handler
+ * is sent again later under the same idempotency key until the server has it.
  */
 export function sendHttpRequset(
   url: string,
@@ -75,7 +92,33 @@ export function sendHttpRequset(
     host.sendRequest(url, deliver, undefined, params);
     return;
   }
-  post(url, callback, thisObj, params, log, options, options.idempotencyKey ?? newIdempotencyKey());
+  const key = options.idempotencyKey ?? newIdempotencyKey();
+  if (!callback && !options.onFail) {
+    post(url, callback, thisObj, params, log, reportTry(0, options), key);
+    return;
+  }
+  post(url, callback, thisObj, params, log, options, key);
+}
+
+// The options of try `attempt` (from 0) of a report: a failure schedules the next try on the clock,
+// and only the first failure shows the toast.
+function reportTry(attempt: number, base: RequestOptions): TryOptions {
+  return {
+    ...base,
+    quiet: attempt > 0,
+    next: () => reportTry(attempt + 1, base),
+    onFail: (failure) => {
+      if (attempt + 1 >= REPORT_MAX_TRIES) {
+        Log.warn(LogLvType.Necessary, 'Http上报放弃', failure.reason);
+        return;
+      }
+      const delay = REPORT_RETRY_DELAYS_MS[Math.min(attempt, REPORT_RETRY_DELAYS_MS.length - 1)]!;
+      FrameClock.main
+        .createTimer(delay, 1)
+        .onComplete(() => failure.retry())
+        .start();
+    },
+  };
 }
 
 function post(
@@ -84,7 +127,7 @@ function post(
   thisObj: unknown,
   params: unknown,
   log: boolean,
-  options: RequestOptions,
+  options: TryOptions,
   key: string,
 ): void {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Idempotency-Key': key };
@@ -95,10 +138,10 @@ function post(
   void HttpClient.postText(url, body, { headers, timeoutMs: GameConfig.requestTimeoutMs }).then((result) => {
     const fail = (reason: string): void => {
       Log.warn(LogLvType.Necessary, 'Http请求失败', url, reason);
-      NoticeMsgManager.getInstance().showToast(NETWORK_ERROR_TEXT);
+      if (!options.quiet) NoticeMsgManager.getInstance().showToast(NETWORK_ERROR_TEXT);
       options.onFail?.call(thisObj, {
         reason,
-        retry: () => post(url, callback, thisObj, params, log, options, key),
+        retry: () => post(url, callback, thisObj, params, log, options.next?.() ?? options, key),
       });
     };
     if (!result.ok) return fail(result.error);
