@@ -1,5 +1,6 @@
 // The main-task chain and its text templates.
 import { foodPropId, rawPropId } from './catalog.ts';
+import { stageProps } from './propTables.ts';
 
 type Row = Record<string, string>;
 
@@ -202,8 +203,9 @@ export const MAIN_TASKS: TaskDef[] = [
     type: 1,
     base: 70001,
     value: 2,
-    rewardType: [12],
-    rewardValue: [1201006],
+    // The props of the cooker's first advance, which the next task's guide stage carries out.
+    rewardType: [6],
+    rewardValue: stageProps(0),
     module: [43, 1],
     plot: '客人越来越多，再添一张餐桌吧。',
     guide: [21, 0],
@@ -215,7 +217,7 @@ export const MAIN_TASKS: TaskDef[] = [
     value: 1,
     c1: 1,
     rewardType: [6],
-    rewardValue: [1200001, 1200006],
+    rewardValue: stageProps(1),
     module: [49, 100],
     plot: '进阶后的厨师会掌握新的技能。',
     guide: [13, 1],

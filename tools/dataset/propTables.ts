@@ -5,7 +5,7 @@ type Row = Record<string, string>;
 
 const QUALITY_WORDS = ['普通', '精品', '稀有', '御用', '传说'];
 
-/** Staff props of type 6: clothes, tools and certificates in qualities 1-5; propId = 1200000 + kind * 5 + q - 1. */
+/** Staff props of type 6: clothes, tools and certificates in qualities 2-5, one quality per advance stage; propId = 1200000 + kind * 4 + q - 2. */
 export const STAFF_PROP_KINDS = [
   { name: '工作服', dropType: 3 },
   { name: '锅铲', dropType: 4 },
@@ -13,7 +13,10 @@ export const STAFF_PROP_KINDS = [
 ];
 
 /** The propId of a staff prop of a kind (0 clothes, 1 tool, 2 certificate) and quality. */
-export const staffPropId = (kind: number, quality: number): number => 1200000 + kind * 5 + quality - 1;
+export const staffPropId = (kind: number, quality: number): number => 1200000 + kind * 4 + quality - 2;
+
+/** Qualities of the staff props: stage s needs quality s + 2, so the review chests of every dish grade hand them out. */
+export const STAFF_PROP_QUALITIES = [2, 3, 4, 5];
 
 /** Design props, one per decoration type, in this order. */
 export const DESIGNS: [number, string][] = [
@@ -98,9 +101,18 @@ export const FRAGMENTS: FragmentDef[] = [
     conditions: '40-1',
   },
   { propId: 1203010, dish: 1011, relation: [63, r1(2502), r1(3000)], lack: [r1(2001)], conditions: '50' },
+  // The street-sale dish: without this fragment nothing ever puts it in the recipe book.
+  {
+    propId: 1203011,
+    dish: 1002,
+    relation: [r1(2505), 63, r1(3000), r1(3004)],
+    lack: [r1(2503)],
+    conditions: '',
+  },
 ];
 
 const DISH_NAMES: Record<number, string> = {
+  1002: '青椒土豆丝',
   1003: '葱油小龙虾',
   1004: '红烧肉',
   1005: '香煎鸡排',
@@ -113,6 +125,7 @@ const DISH_NAMES: Record<number, string> = {
   1012: '番茄豆腐汤',
 };
 const DISH_QUALITY: Record<number, number> = {
+  1002: 1,
   1003: 1,
   1004: 2,
   1005: 2,
@@ -156,10 +169,10 @@ export function advancePropConfig(): Row[] {
     });
   };
   STAFF_PROP_KINDS.forEach((kind, k) => {
-    for (let q = 1; q <= 5; q++) {
+    for (const q of STAFF_PROP_QUALITIES) {
       const name = `${QUALITY_WORDS[q - 1]}${kind.name}`;
-      row(4000 + k * 5 + q - 1, staffPropId(k, q), name, `员工进阶所需的${name}`, q, 6, {
-        unLock: String(Math.max(0, q - 2)),
+      row(staffPropId(k, q) - 1200000 + 4000, staffPropId(k, q), name, `员工进阶所需的${name}`, q, 6, {
+        unLock: String(q - 2),
       });
     }
   });
@@ -195,27 +208,20 @@ export function advancePropConfig(): Row[] {
   return rows;
 }
 
-/** The props each staff member needs for its four advance stages. */
+/** The three props of an advance stage: a tool, clothes and a certificate of the stage's quality. */
+export const stageProps = (stage: number): number[] => {
+  const q = STAFF_PROP_QUALITIES[stage]!;
+  return [staffPropId(1, q), staffPropId(0, q), staffPropId(2, q)];
+};
+
+/** The props each staff member needs for its four advance stages, one of each. */
 export function advanceConfig(): Row[] {
-  return STAFF.map(([npcId], i) => {
-    const pieces: string[] = [];
-    const nums: string[] = [];
-    for (let stage = 0; stage < 4; stage++) {
-      const q = stage + 1;
-      const ids =
-        stage === 0
-          ? [staffPropId(0, 1), staffPropId(1, 1)]
-          : [staffPropId(0, q), staffPropId(1, q), staffPropId(2, Math.min(q + 1, 5))];
-      pieces.push(ids.join('-'));
-      nums.push(ids.map(() => String(stage + 1 + (i % 2))).join('-'));
-    }
-    return {
-      id: String(i + 1),
-      npcId: String(npcId),
-      propIdArr: pieces.join('|'),
-      propNumArr: nums.join('|'),
-    };
-  });
+  return STAFF.map(([npcId], i) => ({
+    id: String(i + 1),
+    npcId: String(npcId),
+    propIdArr: STAFF_PROP_QUALITIES.map((_, stage) => stageProps(stage).join('-')).join('|'),
+    propNumArr: STAFF_PROP_QUALITIES.map(() => '1-1-1').join('|'),
+  }));
 }
 
 /** Random-reward props shown for drop functions before the draw. */
@@ -247,7 +253,7 @@ export function dropRewardConfig(): Row[] {
   }));
 }
 
-/** Pool ids: 3 designs, 4 machine part, 5-9 clothes, 10-14 tools, 15-19 certificates, 20-24 artifacts, 37-41 raws. */
+/** Pool ids: 3 designs, 4 machine part, 6-9 clothes, 11-14 tools, 16-19 certificates (qualities 2-5), 20-24 artifacts, 37-41 raws. */
 export const POOLS = { design: 3, part: 4, clothes: 5, tool: 10, cert: 15, artifact: 20, raw: 37 };
 
 /** The drop pools. */
@@ -262,7 +268,7 @@ export function dropPools(): Row[] {
   );
   pool(POOLS.part, [MACHINE_PART]);
   for (let k = 0; k < 3; k++)
-    for (let q = 1; q <= 5; q++) pool(POOLS.clothes + k * 5 + q - 1, [staffPropId(k, q)]);
+    for (const q of STAFF_PROP_QUALITIES) pool(POOLS.clothes + k * 5 + q - 1, [staffPropId(k, q)]);
   for (let q = 1; q <= 5; q++) {
     pool(
       POOLS.artifact + q - 1,
