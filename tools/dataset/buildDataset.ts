@@ -29,9 +29,12 @@ import { achieveRewardConfig, levelExpConfig, taskConfig } from './taskTables.ts
 import { TextTable } from './TextTable.ts';
 import { cookTower, handBookConfig, towerBonusConfig } from './towerTables.ts';
 import { addUiMessages } from './uiMessages.ts';
+import { buildServerTables } from './serverTables.ts';
 
 /** Folder of the data tables. */
 export const GAME_CONFIG_DIR = resolve(import.meta.dirname, '../../resource/assets/gameConfig');
+/** Folder of the local server's own tables. */
+export const SERVER_DATA_DIR = resolve(import.meta.dirname, '../../server/data');
 
 /** Every file of the dataset by name (without ".json"), as it is written. */
 export function buildDataset(): Record<string, unknown> {
@@ -104,18 +107,29 @@ export function formatJson(value: unknown, indent = ''): string {
   return JSON.stringify(value);
 }
 
-/** Writes every file of the dataset. */
-export function writeDataset(dir = GAME_CONFIG_DIR): string[] {
+function writeFiles(dir: string, files: Record<string, unknown>): string[] {
   mkdirSync(dir, { recursive: true });
   const names: string[] = [];
-  for (const [name, content] of Object.entries(buildDataset())) {
+  for (const [name, content] of Object.entries(files)) {
     writeFileSync(resolve(dir, `${name}.json`), formatJson(content) + '\n');
     names.push(`${name}.json`);
   }
   return names;
 }
 
+/** Writes every file of the dataset. */
+export function writeDataset(dir = GAME_CONFIG_DIR): string[] {
+  return writeFiles(dir, buildDataset());
+}
+
+/** Writes the local server's tables. */
+export function writeServerTables(dir = SERVER_DATA_DIR): string[] {
+  return writeFiles(dir, buildServerTables());
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const names = writeDataset();
   console.log(`wrote ${names.length} files to ${GAME_CONFIG_DIR}`);
+  const serverNames = writeServerTables();
+  console.log(`wrote ${serverNames.length} files to ${SERVER_DATA_DIR}`);
 }

@@ -1,0 +1,145 @@
+// The local server's own tables (shop goods, gift codes, reward mails, ranking seed rows), written
+// into server/data by the dataset tools. Loading checks their shape, so a broken file fails at start-up.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { z } from 'zod';
+
+/** Where the generated tables lie. */
+export const SERVER_DATA_DIR = resolve(import.meta.dirname, '../../data');
+
+const count = z.number().int().nonnegative();
+const propId = z.number().int().positive();
+
+const shopGoodsSchema = z.object({
+  shopId: propId,
+  shopNum: count,
+  shopType: z.number().int(),
+  shopPrice: z.number().int().positive(),
+  /** 1 gold, any other value diamonds. */
+  shopGetType: z.union([z.literal(1), z.literal(2)]),
+});
+
+const giftEntrySchema = z.object({
+  /** An item kind of the client's `PropType`; 15 rolls the drop function `toolId`. */
+  rewardType: z.number().int().positive(),
+  toolId: count,
+  toolNum: z.number().int().positive(),
+});
+
+const giftCodeSchema = z.object({
+  codeId: z.string().min(1),
+  rewards: z.array(giftEntrySchema).min(1),
+});
+
+const mailTemplateSchema = z.object({
+  mailId: z.number().int().positive(),
+  mailTitle: z.string().min(1),
+  mailContent: z.string().min(1),
+  /** "rank_menu", "rank_rq", "phone_diamond", or a kind without amounts. */
+  sendType: z.string().min(1),
+  annexTypes: z.string(),
+  annexIds: z.string(),
+  annexNums: z.string(),
+});
+
+const seededPlayer = {
+  userId: z.string().regex(/^\d+$/),
+  nickName: z.string().min(1),
+  headImg: z.number().int().min(0).max(19),
+};
+
+const rankSeedsSchema = z.object({
+  power: z.array(
+    z.object({
+      ...seededPlayer,
+      environmentPower: count,
+      servicePower: count,
+      popularityPower: count,
+      specialPower: count,
+      powerTotal: count,
+    }),
+  ),
+  day: z.array(
+    z.object({ ...seededPlayer, menuId: z.number().int(), titleId: z.number().int(), menuPrice: count }),
+  ),
+  score: z.array(z.object({ ...seededPlayer, titleId: z.number().int(), score: count })),
+});
+
+export type ShopGoods = z.infer<typeof shopGoodsSchema>;
+export type GiftEntry = z.infer<typeof giftEntrySchema>;
+export type GiftCode = z.infer<typeof giftCodeSchema>;
+export type MailTemplate = z.infer<typeof mailTemplateSchema>;
+export type RankSeeds = z.infer<typeof rankSeedsSchema>;
+
+/** The tables by file name, each with the schema it must meet. */
+const FILES = {
+  shopGoods: z.array(shopGoodsSchema),
+  giftCodes: z.array(giftCodeSchema),
+  mailTemplates: z.array(mailTemplateSchema),
+  rankSeeds: rankSeedsSchema,
+} as const;
+
+export class ServerTables {
+  private constructor(
+    readonly shopGoods: readonly ShopGoods[],
+    readonly giftCodes: readonly GiftCode[],
+    readonly mailTemplates: readonly MailTemplate[],
+    readonly rankSeeds: RankSeeds,
+  ) {}
+
+  /** Reads and checks every table of `dir`; throws naming the file at the first fault. */
+  static load(dir: string = SERVER_DATA_DIR): ServerTables {
+    const read = <K extends keyof typeof FILES>(name: K): z.infer<(typeof FILES)[K]> => {
+      const file = join(dir, `${name}.json`);
+      let raw: unknown;
+      try {
+        raw = JSON.parse(readFileSync(file, 'utf8'));
+      } catch (e) {
+        throw new Error(`server table ${name}.json cannot be read: ${(e as Error).message}`);
+      }
+      const parsed = FILES[name].safeParse(raw);
+      if (!parsed.success) {
+        const issue = parsed.error.issues[0];
+        throw new Error(`server table ${name}.json: ${issue?.path.join('.')}: ${issue?.message}`);
+      }
+      return parsed.data as z.infer<(typeof FILES)[K]>;
+    };
+    const tables = new ServerTables(
+      read('shopGoods'),
+      read('giftCodes'),
+      read('mailTemplates'),
+      read('rankSeeds'),
+    );
+    tables.checkUnique();
+    return tables;
+  }
+
+  /** The gift code of a text as the player typed it, codes compared without case. */
+  giftCode(text: string): GiftCode | undefined {
+    const wanted = text.trim().toUpperCase();
+    return this.giftCodes.find((c) => c.codeId.toUpperCase() === wanted);
+  }
+
+  private checkUnique(): void {
+    const once = (what: string, keys: readonly (string | number)[]): void => {
+      const seen = new Set<string | number>();
+      for (const k of keys) {
+        if (seen.has(k)) throw new Error(`server table ${what}: ${k} appears twice`);
+        seen.add(k);
+      }
+    };
+    once(
+      'shopGoods.json',
+      this.shopGoods.map((g) => g.shopId),
+    );
+    once(
+      'giftCodes.json',
+      this.giftCodes.map((c) => c.codeId.toUpperCase()),
+    );
+    once(
+      'mailTemplates.json',
+      this.mailTemplates.map((m) => m.mailId),
+    );
+  }
+}

@@ -1,0 +1,155 @@
+// The local server's own tables: shop goods, gift codes, reward mails and ranking seed rows.
+// They name the client tables' items, so they are written together with the dataset.
+import type { GiftCode, MailTemplate, RankSeeds, ShopGoods } from '../../server/src/data/ServerTables.ts';
+import { DISHES, RAWS, rawPropId } from './catalog.ts';
+import { DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
+
+/** The drop function that a gift code's random prop rolls. */
+export const GIFT_DROP_FUN = 60;
+
+/** Gold price of one ingredient or seasoning by quality; quality 4 costs diamonds, quality 5 is not sold. */
+const GOLD_PRICE = [0, 20, 60, 200];
+const DIAMOND_PRICE_Q4 = 5;
+
+/** Every ingredient and seasoning of qualities 1-4. */
+export function shopGoods(): ShopGoods[] {
+  const goods: ShopGoods[] = [];
+  for (const raw of RAWS) {
+    for (let q = 1; q <= 4; q++) {
+      const diamonds = q === 4;
+      goods.push({
+        shopId: rawPropId(raw.id, q),
+        shopNum: 999,
+        shopType: raw.rawType,
+        shopPrice: diamonds ? DIAMOND_PRICE_Q4 : GOLD_PRICE[q]! * (raw.rawType === 2 ? 1 : 2),
+        shopGetType: diamonds ? 2 : 1,
+      });
+    }
+  }
+  return goods;
+}
+
+/** Gift codes, one per kind of content the redeem screen handles. */
+export function giftCodes(): GiftCode[] {
+  return [
+    {
+      codeId: 'KAIYE2024',
+      rewards: [
+        { rewardType: 1, toolId: 0, toolNum: 5000 },
+        { rewardType: 7, toolId: 0, toolNum: 100 },
+        { rewardType: 8, toolId: 0, toolNum: 50 },
+      ],
+    },
+    {
+      codeId: 'SHICAI888',
+      rewards: [
+        { rewardType: 4, toolId: rawPropId(2000, 3), toolNum: 5 },
+        { rewardType: 4, toolId: rawPropId(3000, 3), toolNum: 5 },
+        { rewardType: 15, toolId: GIFT_DROP_FUN, toolNum: 1 },
+      ],
+    },
+    {
+      codeId: 'CHUSHEN666',
+      rewards: [
+        ...stageProps(0).map((id) => ({ rewardType: 6, toolId: id, toolNum: 2 })),
+        { rewardType: 12, toolId: DESIGNS[0]![0], toolNum: 3 },
+        { rewardType: 13, toolId: MACHINE_PART, toolNum: 2 },
+        { rewardType: 14, toolId: 1205000, toolNum: 1 },
+      ],
+    },
+  ];
+}
+
+/** One mail of every kind: both ranking rewards, a diamond gift and a plain notice. */
+export function mailTemplates(): MailTemplate[] {
+  return [
+    {
+      mailId: 1,
+      mailTitle: '战力周排行榜奖励',
+      mailContent: '恭喜您在战力周排行榜中获得第15名，请领取奖励。',
+      sendType: 'rank_rq',
+      annexTypes: '',
+      annexIds: '15',
+      annexNums: '',
+    },
+    {
+      mailId: 2,
+      mailTitle: '单日排行榜奖励',
+      mailContent: `恭喜您的${DISHES[0]!.name}在单日排行榜中获得第3名，请领取奖励。`,
+      sendType: 'rank_menu',
+      annexTypes: String(DISHES[0]!.id),
+      annexIds: '3',
+      annexNums: '',
+    },
+    {
+      mailId: 3,
+      mailTitle: '钻石礼包',
+      mailContent: '感谢您绑定手机，送上200钻石。',
+      sendType: 'phone_diamond',
+      annexTypes: '',
+      annexIds: '',
+      annexNums: '200',
+    },
+    {
+      mailId: 4,
+      mailTitle: '欢迎来到美食街',
+      mailContent: '老板您好！餐厅开张大吉，祝生意兴隆。',
+      sendType: 'notice',
+      annexTypes: '',
+      annexIds: '',
+      annexNums: '',
+    },
+  ];
+}
+
+const NICKS = [
+  '川味王师傅',
+  '小笼包阿姨',
+  '面馆老李',
+  '甜品店小美',
+  '烧烤达人',
+  '湘菜馆老板',
+  '粥铺阿婆',
+  '火锅小王',
+  '早点铺张叔',
+  '私房菜陈姐',
+];
+
+/** Other restaurants that fill the rankings before real players do. */
+export function rankSeeds(): RankSeeds {
+  const people = NICKS.map((nickName, i) => ({ userId: String(900001 + i), nickName, headImg: i % 20 }));
+  const power = people.map((p, i) => {
+    const environmentPower = 12000 - i * 900;
+    const servicePower = 9000 - i * 700;
+    const popularityPower = 6000 - i * 450;
+    const specialPower = 3000 - i * 250;
+    return {
+      ...p,
+      environmentPower,
+      servicePower,
+      popularityPower,
+      specialPower,
+      powerTotal: environmentPower + servicePower + popularityPower + specialPower,
+    };
+  });
+  const day = DISHES.flatMap((dish) =>
+    people.slice(0, 5).map((p, i) => ({
+      menuId: dish.id,
+      ...p,
+      titleId: (i % 19) + 1,
+      menuPrice: dish.price * (6 - i),
+    })),
+  );
+  const score = people.map((p, i) => ({ ...p, titleId: (i % 19) + 1, score: 50000 - i * 4000 }));
+  return { power, day, score };
+}
+
+/** Every server table by file name (without ".json"). */
+export function buildServerTables(): Record<string, unknown> {
+  return {
+    shopGoods: shopGoods(),
+    giftCodes: giftCodes(),
+    mailTemplates: mailTemplates(),
+    rankSeeds: rankSeeds(),
+  };
+}
