@@ -16,6 +16,7 @@ import { Log } from '../src/services/utils/Log';
 import type { DataCheck, DataContext } from './dataCheck';
 import { itemChecks, itemResourceChecks } from './itemChecks';
 import { peopleResourceChecks, peopleTableChecks } from './checks/peopleTableChecks';
+import { reachabilityCheck } from './checks/reachabilityChecks';
 import { skinPictureChecks } from './checks/skinPictureChecks';
 import { speechTableChecks } from './checks/speechTableChecks';
 import { taskTableChecks } from './checks/taskTableChecks';
@@ -51,6 +52,7 @@ export const tableChecks: DataCheck[] = [
   ...taskTableChecks,
   ...peopleTableChecks,
   ...speechTableChecks,
+  reachabilityCheck(),
 ];
 /** Checks that the asset keys the tables name are in a resource configuration. */
 export const resourceChecks: DataCheck[] = [

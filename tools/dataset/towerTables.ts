@@ -54,7 +54,8 @@ const BONUSES: [number, number, string][] = [
 const LEVEL_TASKS: [number, number[], number, number, number][][] = [
   [
     [90001, [10], 0, 50001, 5],
-    [90010, [2], 0, 50002, 5],
+    // One desk: a second desk slot opens only at tower level 1.
+    [90010, [1], 0, 50002, 5],
     [90003, [3], 0, 50003, 5],
   ],
   [
