@@ -1,0 +1,26 @@
+import type { MoveParam } from './MoveParam';
+
+/** What the walking rules need of a character on the floor. */
+export interface Walker {
+  x: number;
+  y: number;
+  moveParam: MoveParam;
+  /** Walking speed factor of every leg. */
+  moveCoefficient: number;
+  /** `PeopleType` of the character; none for the owner figure. */
+  type?: number | undefined;
+  /** The character's record; staff legs made with `way` speed up only for a record of a staff kind. */
+  data?: { type?: number } | null | undefined;
+  walkUpLeft(): void;
+  walkUpRight(): void;
+  walkDownLeft(): void;
+  walkDownRight(): void;
+  /** Id of the armature in use, whose dish slot a waiter shows or hides. */
+  dragonBone?: number | undefined;
+  /** Picture of the dish a waiter carries. */
+  countFoodImg?: string;
+  /** Bench spot of a bench sitter, 0 otherwise. */
+  waitSitNum?: number;
+  /** Staff state (`EmployeeState`). */
+  state?: number;
+}
