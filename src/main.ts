@@ -10,7 +10,11 @@ async function boot(): Promise<void> {
   if (__TEST_BUILD__) {
     (window as unknown as { __game: unknown }).__game = { lookup: new DisplayLookup(stage.app.stage), stage };
   }
-  if (__TEST_BUILD__ && new URLSearchParams(location.search).get('dev') === 'effects') {
+  const devPage = __TEST_BUILD__ ? new URLSearchParams(location.search).get('dev') : null;
+  if (devPage === 'people') {
+    const { PeopleGallery } = await import('./people/dev/PeopleGallery');
+    (window as unknown as { __people: unknown }).__people = new PeopleGallery(stage);
+  } else if (devPage === 'effects') {
     const { EffectsGallery } = await import('./services/effect/dev/EffectsGallery');
     (window as unknown as { __effects: unknown }).__effects = new EffectsGallery(stage);
   } else {
