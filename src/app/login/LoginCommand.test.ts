@@ -49,6 +49,7 @@ function setUp(first: boolean) {
     checkIsFirstEnterGame: () => first,
     miniGameData: undefined as unknown,
     miniGamePlayTimes: 0,
+    countStageX: 0,
     setMailRewardNum: vi.fn((infos: unknown) => ({ counted: infos })),
     setMachineData: vi.fn(),
     checkMachineSkill: vi.fn(),
@@ -59,7 +60,7 @@ function setUp(first: boolean) {
     getBagData: vi.fn(),
     getAdvancePropData: vi.fn(),
   };
-  const floor = { view: { name: 'floor' } };
+  const floor = { view: { name: 'floor', x: 0 } };
   const hud = { view: { name: 'hud' }, updateMailPrompt: vi.fn() };
   const inj = InjecterManager.getInstance();
   inj.modelMap.set(ModuleKeyDict.restaurant, rst);
@@ -86,12 +87,14 @@ function setUp(first: boolean) {
 describe('LoginCommand', () => {
   it('a first entry starts the story guide, clears the picture tips and opens the floor with the flag', () => {
     Storage.current.setItem('ImgTxtTip', '1,2');
-    const { services, open, floor, hud } = setUp(true);
+    const { services, open, floor, hud, rst } = setUp(true);
     Facade.getInstance().sendNotification('OPEN_LOGIN');
     expect(services.doAppointStepGuide).toHaveBeenCalledWith(1, 1, { text: '第一章' });
     expect(Storage.current.getItem('ImgTxtTip')).toBe('');
     expect(open).toHaveBeenCalledWith(ModuleKeyDict.restaurant, true);
     expect(services.initCamera).toHaveBeenCalledWith(floor.view, hud.view, { x: 0, y: 0 });
+    expect(floor.view.x).toBe(-621);
+    expect(rst.countStageX).toBe(-621);
     expect(services.getTaskData).toHaveBeenCalledOnce();
   });
 

@@ -11,6 +11,9 @@ import { getPlatform } from '../platform/Platform';
 import { CommonNotifyEvent } from './CommonNotifyEvent';
 import { GUIDE_STAGE_PLOT } from './UserInfo';
 
+/** Where the floor stands when the game is entered: the kitchen and the tables in view. */
+const FLOOR_START_X = -621;
+
 /** What entering the game uses of the restaurant model. */
 export interface EntryRestaurantModel {
   checkIsFirstEnterGame?(): boolean;
@@ -19,6 +22,7 @@ export interface EntryRestaurantModel {
   setMailRewardNum?(mailInfos: unknown): unknown;
   setMachineData?(skillLevels: Map<number, number>): void;
   checkMachineSkill?(): void;
+  countStageX?: number;
 }
 
 /** What entering the game uses of the hall model. */
@@ -93,6 +97,9 @@ export class LoginCommand extends Command {
     }
     ModuleViewManager.openModule(ModuleKeyDict.restaurant, isFirst);
     s.initCamera?.(this.rstMediator?.view, this.fixedMediator?.view, { x: 0, y: 0 });
+    const floor = this.rstMediator?.view as { x: number } | undefined;
+    if (floor) floor.x = FLOOR_START_X;
+    if (this.rstModel) this.rstModel.countStageX = FLOOR_START_X;
     s.getTaskData?.();
     getPlatform().createVideo?.(GameConfig.AdId.LongVideoAd);
     getPlatform().createVideo?.(GameConfig.AdId.LittleVideoAd);

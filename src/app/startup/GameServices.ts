@@ -5,6 +5,8 @@ import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DBScreenArmatures } from '../../services/db/DBScreenArmatures';
 import { PopupServices } from '../../services/popups/PopupServices';
 import { SoundManager } from '../../services/sound/SoundManager';
+import { Camera2DManager } from '../../scene/camera/Camera2DManager';
+import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { ScreenSound } from '../framework/ScreenSound';
 import { LoginCommand } from '../login/LoginCommand';
@@ -13,7 +15,7 @@ import { HallCommand } from '../routing/HallCommand';
 
 /**
  * Connects the services that the login, the models and the routers call across subsystems: the
- * guide engine, the task service, the curtain, the advert flows, the screens' sounds and armature
+ * guide engine, the task service, the floor's camera, the curtain, the advert flows, the screens' sounds and armature
  * manager. Each is reached when called, so its first use makes it.
  */
 export class GameServices {
@@ -40,6 +42,12 @@ export class GameServices {
       doAppointStepGuide: (stage, step, data) => guide().doAppointStepGuide(stage, step, data),
       firstStoryText: () => PlotText[1],
       makeTitleServerData: () => new TitleServerData(),
+      initCamera: (floor, hud, point) =>
+        Camera2DManager.getInstance().initCamera(
+          floor as CameraFloor | undefined,
+          hud as CameraViewport | undefined,
+          point,
+        ),
     };
     PopupServices.install();
     ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));

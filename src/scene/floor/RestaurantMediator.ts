@@ -4,6 +4,7 @@ import { GameViewMediator } from '../../app/mediator/GameViewMediator';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
+import { clampFloorPosition, LARGEST_SCALE } from '../camera/floorBounds';
 import { RestaurantSceneView } from './RestaurantSceneView';
 
 /** The body of a zoom: a step, or a target scale that replaces it, about a stage point. */
@@ -16,11 +17,6 @@ export interface ZoomRequest {
   centerPoint: { x: number; y: number };
 }
 
-/** Unscaled size of the floor. */
-const FLOOR_WIDTH = 1893;
-const FLOOR_HEIGHT = 4250;
-/** The largest zoom of the floor. */
-const LARGEST_SCALE = 1.5;
 const ZOOM_MS = 200;
 
 /** Mediator of the restaurant floor: hands its notifications to the live view and drops them without one. */
@@ -205,7 +201,7 @@ export class RestaurantMediator extends GameViewMediator<RestaurantSceneView> {
     const s = view.scale.x;
     let step = request.scaleTo !== undefined ? request.scaleTo - s : (request.scaleBy ?? 0);
     if (s + step >= LARGEST_SCALE) step = LARGEST_SCALE - s;
-    Tween.removeTweens(view);
+    view.stopCameraMoves();
     const p = view.toLocal(request.centerPoint, GameLayerManager.gameLayer());
     const n = s + step;
     Tween.get(view).to(
@@ -222,7 +218,7 @@ export class RestaurantMediator extends GameViewMediator<RestaurantSceneView> {
     const s = view.scale.x;
     let step = request.scaleTo !== undefined ? s - request.scaleTo : (request.scaleBy ?? 0);
     if (s - step <= GameConfig.maxScaleValue) step = s - GameConfig.maxScaleValue;
-    Tween.removeTweens(view);
+    view.stopCameraMoves();
     const p = view.toLocal(request.centerPoint, GameLayerManager.gameLayer());
     const to = this.checkBianjie(view.x + step * p.x, view.y + step * p.y, step);
     const n = s - step;
@@ -232,15 +228,6 @@ export class RestaurantMediator extends GameViewMediator<RestaurantSceneView> {
   /** The point held inside the stage's edges for the scale a zoom-out by `step` reaches. */
   checkBianjie(x: number, y: number, step: number): { x: number; y: number } {
     const n = (this._gameView?.scale.x ?? 1) - step;
-    return {
-      x: clampToEdge(x, -(FLOOR_WIDTH * n - GameConfig.curWidth())),
-      y: clampToEdge(y, -(FLOOR_HEIGHT * n - GameConfig.curHeight())),
-    };
+    return clampFloorPosition(x, y, n, n, GameConfig.curWidth(), GameConfig.curHeight());
   }
-}
-
-/** At or past 0 gives 0; otherwise at or past the lower bound gives the bound. */
-function clampToEdge(v: number, lower: number): number {
-  if (v >= 0) return 0;
-  return v <= lower ? lower : v;
 }

@@ -1,10 +1,202 @@
-import { PlaceholderView } from '../../app/framework/PlaceholderView';
+import type { Container, FederatedPointerEvent } from 'pixi.js';
 
-/** The restaurant floor; stands in until the screen is built. */
-export class RestaurantSceneView extends PlaceholderView {
-  /** Fills the stage, without a close button: the player never closes it. */
+import { GameConfig } from '../../app/config/GameConfig';
+import { Global } from '../../app/config/Global';
+import { PeopleType } from '../../app/constants/RestaurantConstants';
+import { BaseView } from '../../app/framework/BaseView';
+import { GameLayerManager } from '../../app/layer/GameLayerManager';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
+import { Ease } from '../../engine/tween/Ease';
+import { Tween } from '../../engine/tween/Tween';
+import type { Group } from '../../engine/ui/Group';
+import type { Image } from '../../engine/ui/Image';
+import { Facade } from '../../engine/mvc/Facade';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
+import { Camera2DManager } from '../camera/Camera2DManager';
+import { clampFloorPosition } from '../camera/floorBounds';
+import { autoScrollTarget } from './autoScrollTarget';
+import { FloorTouch } from './FloorTouch';
+
+/** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
+export interface AutoScrollRequest {
+  stage: number;
+  endCall?: () => void;
+  thisObj?: unknown;
+  endPos?: { x: number; y: number };
+}
+
+/** What the floor asks of the people manager when staff are free again. */
+export interface FreeStaffChecks {
+  checkFreeCleaner(): void;
+  checkFreeCooker(): void;
+  checkFreeWaiter(): void;
+}
+
+/** The HUD's more menu, closed by every tap on the floor that a drag did not swallow. */
+interface HudMenu {
+  touchDropDown?(): void;
+}
+
+const SCROLL_MS = 300;
+/** Opening data of the ice box for the refrigerator and the freezer. */
+const ICE_BOX_FRIDGE = 1;
+const ICE_BOX_FREEZER = 2;
+
+/**
+ * The restaurant floor: the picture of the restaurant and its street, which the player drags and
+ * pinches, with its tap targets; the floor core fills in the characters, seats and dishes.
+ */
+export class RestaurantSceneView extends BaseView {
+  static override skinParts = [
+    '_groupChange',
+    '_orderBubbleManager',
+    '_machine',
+    '_btnRefrigerator',
+    '_btnFreezer',
+    '_offline_front',
+    '_rstMiniGameRect',
+  ];
+  /** The character layer, with the depth markers `_dot1` to `_dot13`. */
+  declare _groupChange: Group | undefined;
+  /** The order-bubble layer. */
+  declare _orderBubbleManager: Group | undefined;
+  /** The takeaway machine. */
+  declare _machine: Image | undefined;
+  /** The refrigerator's tap area. */
+  declare _btnRefrigerator: Container | undefined;
+  /** The freezer's tap area. */
+  declare _btnFreezer: Container | undefined;
+  /** The front picture of the offline-gold pile. */
+  declare _offline_front: Image | undefined;
+  /** The mini-game area. */
+  declare _rstMiniGameRect: Container | undefined;
+  /** The people manager, handed over when the staff roster makes it. */
+  peopleManager: FreeStaffChecks | undefined;
+  /** Drag, pinch and the tap a drag swallows. */
+  readonly touch: FloorTouch;
+  private listening = false;
+
+  /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
   constructor() {
-    super(true, false);
+    super(true, true, false);
+    this.touch = new FloorTouch({
+      pan: (dx, dy) => Camera2DManager.getInstance().updateCameraPosition(dx, dy),
+      zoom: (direction, request) =>
+        Facade.getInstance().sendNotification(
+          direction === 'in' ? HallNotifyDict.CamaraAdd : HallNotifyDict.CamaraDel,
+          request,
+        ),
+      listen: (on) => this.listenForMoves(on),
+    });
+    this.skinName = 'RestaurantSceneSkin';
+  }
+
+  /** Starts listening for touches. */
+  override onInitComplete(): void {
+    super.onInitComplete();
+    this.on('pointerdown', this.onTouchBegin, this);
+  }
+
+  /** A finger goes down on the floor or on one of its children. */
+  onTouchBegin(e: FederatedPointerEvent): void {
+    this.touch.begin(e.pointerId, this.stagePoint(e), isOnButton(e.target as Container | null, this));
+  }
+
+  /** A finger moves anywhere while one is down on the floor. */
+  onTouchMove(e: FederatedPointerEvent): void {
+    this.touch.move(e.pointerId, this.stagePoint(e));
+  }
+
+  /** A finger goes up, over the floor or outside it. */
+  onTouchEnd(e: FederatedPointerEvent): void {
+    this.touch.end(e.pointerId);
+  }
+
+  /** The floor's tap hook: a tap that a drag did not swallow opens its target and closes the HUD's menu. */
+  override touchTap(target: Container, _e?: FederatedPointerEvent): void {
+    if (!this.touch.tap()) return;
+    if (within(target, this._machine)) {
+      if (this.checkMachineCanTouch()) ModuleViewManager.openModule(ModuleKeyDict.autoMachines);
+    } else if (within(target, this._btnRefrigerator)) {
+      ModuleViewManager.openModule(ModuleKeyDict.iceBox, ICE_BOX_FRIDGE);
+    } else if (within(target, this._btnFreezer)) {
+      ModuleViewManager.openModule(ModuleKeyDict.iceBox, ICE_BOX_FREEZER);
+    } else if (within(target, this._offline_front)) {
+      this.getOffLineGold();
+    } else if (within(target, this._rstMiniGameRect)) {
+      if (this.checkMiniGameCanTouch()) ModuleViewManager.openModule(ModuleKeyDict.miniGame);
+    }
+    Global.getMediator<{ GameView?: HudMenu }>(ModuleKeyDict.restaurantFixed)?.GameView?.touchDropDown?.();
+  }
+
+  /**
+   * Scrolls the floor for a guide stage (with its end call), or for the request a customer's guide
+   * sends. The touches it interrupts are forgotten; the floor takes touches again when it ends.
+   */
+  autoScroll(stageOrRequest?: unknown, endCall?: () => void, thisObj?: unknown): void {
+    const request: AutoScrollRequest =
+      typeof stageOrRequest === 'number'
+        ? { stage: stageOrRequest, endCall, thisObj }
+        : ((stageOrRequest as AutoScrollRequest | undefined) ?? { stage: -1 });
+    this.touchEnabled = false;
+    const s = this.scale.x;
+    const to = autoScrollTarget(
+      request.stage,
+      s,
+      GameConfig.curWidth(),
+      GameConfig.curHeight(),
+      request.endPos,
+    );
+    this.touch.clear();
+    Tween.get(this)
+      .to({ x: to.x, y: to.y }, SCROLL_MS, Ease.linear)
+      .call(() => {
+        this.touchEnabled = true;
+        request.endCall?.call(request.thisObj);
+      });
+  }
+
+  /** (x, y) held inside the stage's edges for the floor at scale `scale`. */
+  checkBianjie(x: number, y: number, scale: number): { x: number; y: number } {
+    return clampFloorPosition(x, y, scale, scale, GameConfig.curWidth(), GameConfig.curHeight());
+  }
+
+  /** Stops the floor's zooms and scrolls where they stand; a stopped scroll gives the touches back. */
+  stopCameraMoves(): void {
+    Tween.removeTweens(this);
+    this.touchEnabled = true;
+  }
+
+  /** Free staff of a kind take their next job at once rather than at the next whole second. */
+  npcWorkOver(type?: unknown): void {
+    const people = this.peopleManager;
+    if (!people) return;
+    if (type === PeopleType.Cleaner) people.checkFreeCleaner();
+    else if (type === PeopleType.Cooker) people.checkFreeCooker();
+    else if (type === PeopleType.Waiter) people.checkFreeWaiter();
+  }
+
+  /** Whether the takeaway machine opens on a tap; the floor extras decide, until then it stays shut. */
+  checkMachineCanTouch(): boolean {
+    return false;
+  }
+
+  /** Whether the mini-game opens on a tap; the floor extras decide, until then it stays shut. */
+  checkMiniGameCanTouch(): boolean {
+    return false;
+  }
+
+  /** Collects the offline gold shown on the floor. */
+  getOffLineGold(): void {}
+
+  /** Forgets the camera with the floor. */
+  override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
+    this.listenForMoves(false);
+    this.off('pointerdown', this.onTouchBegin, this);
+    Camera2DManager.getInstance().removeCamera();
+    super.close(deep, sound, callback, thisObj);
   }
 
   /** A customer leaves the restaurant. */
@@ -82,14 +274,8 @@ export class RestaurantSceneView extends PlaceholderView {
   /** A customer walks to the takeaway machine. */
   eatCustomerGotoMachine(_data?: unknown): void {}
 
-  /** The guide scrolls the floor. */
-  autoScroll(_data?: unknown): void {}
-
   /** The requirement guide has ended. */
   requireGuideOver(): void {}
-
-  /** Free staff of a kind take their next job at once. */
-  npcWorkOver(_data?: unknown): void {}
 
   /** Customers come in for a task. */
   createCustomerForTask(_data?: unknown): void {}
@@ -105,4 +291,38 @@ export class RestaurantSceneView extends PlaceholderView {
 
   /** The guide sends the requirement customer away. */
   requireCustomerLeave(_data?: unknown): void {}
+
+  private stagePoint(e: FederatedPointerEvent): { x: number; y: number } {
+    const p = GameLayerManager.gameLayer().toLocal(e.global);
+    return { x: p.x, y: p.y };
+  }
+
+  private listenForMoves(on: boolean): void {
+    if (on === this.listening) return;
+    this.listening = on;
+    if (on) {
+      this.on('globalpointermove', this.onTouchMove, this);
+      this.on('pointerup', this.onTouchEnd, this);
+      this.on('pointerupoutside', this.onTouchEnd, this);
+    } else {
+      this.off('globalpointermove', this.onTouchMove, this);
+      this.off('pointerup', this.onTouchEnd, this);
+      this.off('pointerupoutside', this.onTouchEnd, this);
+    }
+  }
+}
+
+/** Whether `target` is `part` or lies inside it. */
+function within(target: Container | null, part: Container | undefined): boolean {
+  if (!part) return false;
+  for (let at: Container | null = target; at; at = at.parent) if (at === part) return true;
+  return false;
+}
+
+/** Whether `target` is a button or lies inside one, below the floor. */
+function isOnButton(target: Container | null, floor: Container): boolean {
+  for (let at: Container | null = target; at && at !== floor; at = at.parent) {
+    if (at instanceof EuiButtonBase) return true;
+  }
+  return false;
 }

@@ -1,11 +1,26 @@
+import { Global } from '../../app/config/Global';
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { Camera2DManager } from '../camera/Camera2DManager';
+import type { CameraFloor } from '../camera/Camera2D';
 
-/** The restaurant HUD; stands in until the screen is built. */
+/**
+ * The restaurant HUD; stands in until the screen is built. It covers the stage, is the camera's
+ * viewport and takes no touches itself, so the floor beneath gets them.
+ */
 export class Restaurant2DCamera extends PlaceholderView {
-  /** A panel, without a close button: the player never closes it. */
+  /** Stage-sized and see-through, without a close button; registers with the camera over the floor. */
   constructor() {
-    super(false, false);
+    super(true, false);
+    this.touchEnabled = false;
+    if (this._bgEffect) this._bgEffect.visible = false;
+    const floor = Global.getMediator<{ GameView?: CameraFloor }>(ModuleKeyDict.restaurant)?.GameView;
+    Camera2DManager.getInstance().initCamera(floor, this, { x: 0, y: 0 });
+    if (floor) floor.x = 0;
   }
+
+  /** The more menu closes. */
+  touchDropDown(): void {}
 
   /** The currency counters show the new amounts. */
   changeRestaurantNumber(_data?: unknown): void {}
