@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
 
-const FLOOR_TITLE = 'mapLayer/_groupEffect/placeholderTitle';
+const FLOOR_DESK = 'mapLayer/_desk1';
 const HUD_TITLE = 'panelLayer/_groupEffect/placeholderTitle';
 
 type Lookup = { __game: { lookup: { find(p: string): { text?: string } | undefined } } };
@@ -25,11 +25,10 @@ describe('start-up of a new player', () => {
   const text = (path: string): Promise<string | undefined> =>
     game.page.evaluate((p) => (window as unknown as Lookup).__game.lookup.find(p)?.text, path);
 
-  // The floor and its HUD stand in as placeholder screens naming their modules.
+  // The floor is drawn with its desks; the HUD over it stands in as a placeholder naming its module.
   const restaurantOpen = async (): Promise<void> => {
-    await game.waitFor(FLOOR_TITLE, 20_000);
+    await game.waitFor(FLOOR_DESK, 20_000);
     await game.waitFor(HUD_TITLE);
-    expect(await text(FLOOR_TITLE)).toBe('restaurant (39)');
     expect(await text(HUD_TITLE)).toBe('restaurantFixed (40)');
   };
 

@@ -14,6 +14,7 @@ export class Restaurant2DCamera extends PlaceholderView {
     super(true, false);
     this.touchEnabled = false;
     if (this._bgEffect) this._bgEffect.visible = false;
+    if (this._groupEffect) this._groupEffect.touchEnabled = false;
     const floor = Global.getMediator<{ GameView?: CameraFloor }>(ModuleKeyDict.restaurant)?.GameView;
     Camera2DManager.getInstance().initCamera(floor, this, { x: 0, y: 0 });
     if (floor) floor.x = 0;
