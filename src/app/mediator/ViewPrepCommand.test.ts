@@ -266,8 +266,8 @@ describe('every screen opens and closes through the framework', () => {
     advance(1000);
     const floor = mediatorOf(k.restaurant).view as PlaceholderView;
     const hud = mediatorOf(k.restaurantFixed).view as PlaceholderView;
-    expect([floor.placeholderClose?.visible, hud.placeholderClose?.visible]).toEqual([false, false]);
-    floor.touchTap(floor.placeholderClose!);
+    expect([floor.placeholderClose, hud.placeholderClose?.visible]).toEqual([undefined, false]);
+    floor.touchTap(floor);
     expect(ModuleViewManager.isOpenModule(k.restaurant)).toBe(true);
     openScreen(loader, k.mailList);
     advance(1000);
