@@ -1,16 +1,25 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import { Container, Rectangle, Text, type Texture } from 'pixi.js';
 
 import { Global } from '../../app/config/Global';
 import { PeopleType } from '../../app/constants/RestaurantConstants';
 import { towerBonueType } from '../../app/constants/TaskConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import type { GravityParticleSystem } from '../../engine/particle/GravityParticleSystem';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
+import { Image } from '../../engine/ui/Image';
+import { Facade } from '../../engine/mvc/Facade';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { GameConfig } from '../../app/config/GameConfig';
 import { DB } from '../../services/db/DB';
 import { Timer } from '../../services/timer/Timer';
+import { getParticle } from '../../services/utils/displayUtils';
 import type { MoveParam } from '../move/MoveParam';
 import { NpcMoveManager } from '../move/NpcMoveManager';
+import { PeopleFloor } from './PeopleFloor';
 import { UpdateSwitch, customerMoveCoefficient, walkTimeScale } from './peopleRules';
+import { skillEffectOf } from './skillEffects';
 
 type Done = ((...args: never[]) => void) | undefined;
 
@@ -20,21 +29,14 @@ export interface PeopleRestaurant {
   rstIsPaused: boolean;
   isInFever: boolean;
   cookTowerManager?: { getTowerBonus(kind: number): number };
+  restaurantData?: { _mainTaskId: number };
 }
+
+// The last main task under which the floor points at figures to tap (the guide's tip task).
+const TOUCH_TIP_LAST_TASK = 70005;
 
 const run = (fn: Done, thisObj: unknown, args: unknown[] = []): void =>
   (fn as ((...a: unknown[]) => void) | undefined)?.apply(thisObj, args);
-
-// Skill effects drawn on the figure: [armature, in, loop, out] (in-out) or the action series.
-const IN_OUT: Record<string, [string, string, string, string, boolean]> = {
-  WaiterFight: ['jiayou', 'jiayou_1', 'jiayou', 'jiayou_2', false],
-  UsherAffinity: ['laba', 'laba_1', 'laba', 'laba_2', false],
-  CleanerInsight: ['wenhao', 'wenhao', 'gundong', 'kong', false],
-  CooKAgain: ['jie', 'jie_1', 'jie', 'jie_2', true],
-  CooKInviteCustomer: ['jinxi', 'jinxi_1', 'jinxi', 'jinxi_2', true],
-  CleanerCharm: ['taoxin', 'taoxin_1', 'taoxin', 'taoxin_2', true],
-  CooKMemory: ['yiwen', 'yiwen_1', 'yiwen', 'yiwen_2', true],
-};
 
 /**
  * Base of every figure on the restaurant floor: a front and a back armature with four stand
@@ -42,6 +44,8 @@ const IN_OUT: Record<string, [string, string, string, string, boolean]> = {
  */
 export class People extends Container {
   restaurantModel: PeopleRestaurant | undefined;
+  /** The hall model: the armature table. */
+  myModel: unknown;
   type: number | undefined;
   data: { type?: number } | null = null;
   /** 1 the front armature ("_z"), 2 the back one ("_b"). */
@@ -62,16 +66,19 @@ export class People extends Container {
   isCanShowTouchTip = false;
   moveParam!: MoveParam;
   speakGroup: Container | undefined;
-  bubble: Graphics | undefined;
+  bubble: Image | undefined;
   lbSpeak: Text | undefined;
-  emotion: Text | undefined;
+  emotion: Image | undefined;
   skillDb: number | undefined;
+  particleNode: GravityParticleSystem | undefined;
   readonly updateSwitch = new UpdateSwitch();
   private bubbleTimer: number | undefined;
+  private bubbleScale = 1;
 
   constructor(touchEnabled = false) {
     super();
     this.restaurantModel = Global.getModel<PeopleRestaurant>(ModuleKeyDict.restaurant);
+    this.myModel = Global.getModel(ModuleKeyDict.HallScene);
     this.scale.set(0.8);
     this.setTouchEnabled(touchEnabled);
     this.on('added', this.onAddToStage, this);
@@ -91,6 +98,24 @@ export class People extends Container {
   onTouchTap(): void {}
   checkIsNeedOpenUpdate(): boolean {
     return false;
+  }
+  /** The burst and effect of a skill firing; staff and customers each show their own. */
+  showTriggerSkillEffect(_skillId: number, _value: number, _onEnd?: Done, _thisObj?: unknown): void {}
+
+  /**
+   * Makes both armature definitions ready, then calls back with (argument, ok); ok is false when a
+   * load failed. A figure taken off the floor meanwhile gets no call.
+   */
+  dbResLoadInit(callback?: (arg: unknown, ok: boolean) => void, thisObj?: unknown, arg?: unknown): void {
+    const names = [this.getDragonBoneName(1), this.getDragonBoneName(2)].filter((n) => n !== '');
+    DB.getInstance().dbResLoadInit(
+      names,
+      (a, ok) => {
+        if (this.parent) callback?.call(thisObj, a, ok);
+      },
+      undefined,
+      arg,
+    );
   }
   /** The armature definition of side 1 (front) or 2 (back). */
   getDragonBoneName(_side: number): string {
@@ -118,7 +143,17 @@ export class People extends Container {
   }
 
   /** Plays an action on the side its name ends with; the action already playing is not restarted. */
-  playDragonBone(name: string, action: string, playCount = 1, x = 0, y = 0, layer = 0, _release = true, onEnd?: Done, thisObj?: unknown): void {
+  playDragonBone(
+    name: string,
+    action: string,
+    playCount = 1,
+    x = 0,
+    y = 0,
+    layer = 0,
+    _release = true,
+    onEnd?: Done,
+    thisObj?: unknown,
+  ): void {
     if (!this.parent) return;
     const front = name.endsWith('z');
     const db = DB.getInstance();
@@ -208,6 +243,46 @@ export class People extends Container {
     }
   }
 
+  /** Stops both armatures while hidden and plays on when shown again. */
+  setPeopleVisible(visible: boolean): void {
+    if (this.visible === visible) return;
+    this.visible = visible;
+    if (visible) this.resumeDragonBone();
+    else this.pauseDragonBone();
+  }
+
+  pauseDragonBone(): void {
+    const db = DB.getInstance();
+    for (const id of [this.dragonBoneZ, this.dragonBoneB])
+      if (id !== undefined) db.getDBDisplayObjById(id)?.stop();
+  }
+
+  resumeDragonBone(): void {
+    const action = this.curDbData.animationName;
+    const display =
+      this.dragonBone === undefined ? undefined : DB.getInstance().getDBDisplayObjById(this.dragonBone);
+    if (display && action) display.play(action, 0);
+  }
+
+  /** Moves the figure to the depth of the floor's marker of that band. */
+  setChildIndexByDot(band: number): void {
+    const group = PeopleFloor.view?._groupChange;
+    const dot = PeopleFloor.view?.getDot(band);
+    if (!group || !dot || dot.parent !== group) return;
+    this.childIdx = band;
+    if (this.parent !== group) return;
+    group.setChildIndex(this, Math.min(group.getChildIndex(dot), group.children.length - 1));
+  }
+
+  /** Moves the figure next to another child of its parent. */
+  setChildIndexByRef(ref: Container, offset = 0, band?: number): void {
+    const parent = this.parent;
+    if (!parent || ref.parent !== parent) return;
+    const index = Math.max(0, Math.min(parent.getChildIndex(ref) + offset, parent.children.length - 1));
+    parent.setChildIndex(this, index);
+    if (band !== undefined) this.childIdx = band;
+  }
+
   /** Sets the walking factor and the armature's time scale to match it. */
   setMoveCoefficient(factor: number, timeScale?: number, standing = false): void {
     this.moveCoefficient = this.oldMoveCoefficient = factor;
@@ -217,21 +292,35 @@ export class People extends Container {
       this.moveCoefficient = customerMoveCoefficient(factor, bonus, rst?.isInFever ?? false);
     }
     this.dbPlayTimeScale = walkTimeScale(this.moveCoefficient, this.baseCoeffecient, standing, timeScale);
-    const staffSpeed = this.type !== PeopleType.Customer && this.type !== PeopleType.Waiter ? (rst?.npcSpeedUp ?? 1) : 1;
-    const display = this.dragonBone === undefined ? undefined : DB.getInstance().getDBDisplayObjById(this.dragonBone);
+    const staffSpeed =
+      this.type !== PeopleType.Customer && this.type !== PeopleType.Waiter ? (rst?.npcSpeedUp ?? 1) : 1;
+    const display =
+      this.dragonBone === undefined ? undefined : DB.getInstance().getDBDisplayObjById(this.dragonBone);
     if (display) display.timeScale = this.dbPlayTimeScale * staffSpeed;
   }
 
   /** The speech bubble over the figure, made hidden. */
   initBubble(): void {
-    const group = new Container({ label: 'speakGroup', x: 0, y: -150, visible: false });
-    group.eventMode = 'none';
-    this.bubble = new Graphics();
-    this.lbSpeak = new Text({ text: '', style: { fontFamily: 'cuyuan', fontSize: 26, fill: 0x333333, wordWrap: true, wordWrapWidth: 190 }, x: 10, y: 15 });
-    this.emotion = new Text({ text: '', style: { fontSize: 30 }, x: 20, y: 15 });
-    group.addChild(this.bubble, this.lbSpeak, this.emotion);
-    this.speakGroup = group;
-    this.addChild(group);
+    this.speakGroup = this.makeBubble();
+    this.bubbleScale = 1;
+    this.speakGroup.position.set(0, -150);
+    this.addChild(this.speakGroup);
+  }
+
+  /** The bubble fixed at a place of the floor rather than on the figure (a cooker at its stove). */
+  initBubbleToGlobal(point: { x: number; y: number }): void {
+    const view = PeopleFloor.view;
+    const group = view?._groupChange;
+    if (!view || !group) {
+      this.initBubble();
+      return;
+    }
+    this.speakGroup = this.makeBubble();
+    this.bubbleScale = 0.8;
+    this.speakGroup.scale.set(0.8);
+    const at = view.toLocal({ x: point.x, y: point.y - 150 }, group);
+    this.speakGroup.position.set(at.x, at.y);
+    view.addChild(this.speakGroup);
   }
 
   /** Shows a text (kind 1) or an emotion (kinds 2 and 3) bubble for a while; a new one cancels the old one's timer. */
@@ -240,19 +329,24 @@ export class People extends Container {
     const group = this.speakGroup!;
     const text = kind === 1;
     this.lbSpeak!.text = text ? String(value) : '';
-    this.emotion!.text = text ? '' : kind === 2 ? `emotion_${value}` : String(value);
+    if (!text) this.emotion!.source = kind === 2 ? `emotion_${value}_png` : String(value);
     this.lbSpeak!.visible = text;
     this.emotion!.visible = !text;
-    const shown = text ? this.lbSpeak! : this.emotion!;
-    const [w, h] = text ? [shown.width + 15, shown.height + 40] : [shown.width + 35, shown.height + 40];
-    this.bubble!.clear().roundRect(0, 0, w, h, 16).fill(0xffffff).stroke({ color: 0x333333, width: 2 });
+    const [w, h] = text
+      ? [this.lbSpeak!.width + 15, this.lbSpeak!.height + 40]
+      : [this.emotion!.width + 35, this.emotion!.height + 40];
+    this.bubble!.width = w;
+    this.bubble!.height = h;
+    // Anchored at the background's bottom-left: the bubble grows upwards from the head.
     group.pivot.set(0, h);
     group.visible = true;
     group.alpha = 1;
     group.scale.set(0);
-    if (this.children.length > 5) this.setChildIndex(group, 5);
+    group.eventMode = 'none';
+    const parent = group.parent;
+    if (parent && parent.children.length > 5) parent.setChildIndex(group, 5);
     Tween.removeTweens(group);
-    Tween.get(group).to({ scale: 1 }, 200, Ease.cubicOut);
+    Tween.get(group).to({ scale: this.bubbleScale }, 200, Ease.cubicOut);
     Timer.getInstance().clearTimeout(this.bubbleTimer);
     this.bubbleTimer = Timer.getInstance().setTimeout(this.hideBubble, this, ms);
   }
@@ -261,34 +355,131 @@ export class People extends Container {
     const group = this.speakGroup;
     this.bubbleTimer = undefined;
     if (!group) return;
-    Tween.get(group).to({ alpha: 0 }, 200).call(() => {
-      group.visible = false;
-      if (this.lbSpeak) this.lbSpeak.text = '';
-    });
+    Tween.get(group)
+      .to({ alpha: 0 }, 200)
+      .call(() => {
+        group.visible = false;
+        if (this.lbSpeak) this.lbSpeak.text = '';
+      });
+  }
+
+  /** Asks the floor for a tap tip over this figure while the guide still teaches tapping. */
+  checkTouchTip(): boolean {
+    const task = this.restaurantModel?.restaurantData?._mainTaskId;
+    this.isCanShowTouchTip = task !== undefined && task <= TOUCH_TIP_LAST_TASK;
+    if (this.isCanShowTouchTip) Facade.getInstance().sendNotification(RstNotifyDict.showTouchTip, this);
+    return this.isCanShowTouchTip;
+  }
+
+  cleanTouchTip(): void {
+    Facade.getInstance().sendNotification(RstNotifyDict.cleanTouchTip, this);
+  }
+
+  /** An item's picture over the figure (or at its place on the floor) for a while. */
+  showRewardImage(itemId: number, ms = 1500, onFloor = false): void {
+    const key = GameConfig.PropMap.get(itemId)?.image;
+    if (!key) return;
+    const image = new Image(key);
+    image.width = image.height = 70;
+    image.pivot.set(35, 35);
+    const group = PeopleFloor.view?._groupChange;
+    if (onFloor && group) {
+      image.position.set(this.x, this.y - 200);
+      group.addChild(image);
+    } else {
+      image.position.set(0, -230);
+      this.addChild(image);
+    }
+    Timer.getInstance().setTimeout(() => image.parent?.removeChild(image), this, ms);
+  }
+
+  /** The heart particles over the figure for a second, then the callback. */
+  playLoveParticle(onEnd?: Done, thisObj?: unknown): void {
+    const particle = this.makeParticle('taoxin_png', 'taoxin_json', this.children.length, 0, -180);
+    // Without its art nothing is shown, but the reward behind the effect must not be lost.
+    if (!particle) {
+      run(onEnd, thisObj);
+      return;
+    }
+    Timer.getInstance().setTimeout(
+      () => {
+        particle.stop(true);
+        particle.parent?.removeChild(particle);
+        run(onEnd, thisObj);
+      },
+      this,
+      1000,
+    );
+  }
+
+  cleanParticle(): void {
+    this.particleNode?.parent?.removeChild(this.particleNode);
+    this.particleNode = undefined;
   }
 
   /** Shows the effect of a skill type, then calls back; types without an effect call back at once. */
-  showSkill(skillTypeName: string, _value: number, onEnd?: Done, thisObj?: unknown, ...args: unknown[]): void {
+  showSkill(skillType: number, value: number, onEnd?: Done, thisObj?: unknown, ...args: unknown[]): void {
     const db = DB.getInstance();
     if (this.skillDb !== undefined) db.hideDragonBone(this.skillDb);
     this.skillDb = undefined;
+    const effect = skillEffectOf(skillType, value, this.type === PeopleType.Customer);
+    let finished = false;
     const finish = (): void => {
+      if (finished) return;
+      finished = true;
       run(onEnd, thisObj, args);
       const id = this.skillDb;
       const release = (): void => {
         if (id !== undefined) db.hideDragonBone(id);
         if (this.skillDb === id) this.skillDb = undefined;
       };
-      if (skillTypeName === 'CleanerInsight' || skillTypeName === 'CooKLucky') Timer.getInstance().setTimeout(release, this, 1500);
+      if (effect.kind === 'inOut' && effect.releaseDelay > 0)
+        Timer.getInstance().setTimeout(release, this, effect.releaseDelay);
       else release();
     };
-    const effect = IN_OUT[skillTypeName];
-    if (!effect || (effect[4] && this.type !== PeopleType.Customer)) {
+    if (effect.kind === 'none') {
       finish();
       return;
     }
-    const [name, inAction, loop, out] = effect;
-    this.skillDb = db.playDBInLoopOut(this, { x: 0, y: -180 }, 10, name, inAction, loop, out, 1, finish);
+    if (effect.kind === 'love') {
+      this.playLoveParticle(finish);
+      return;
+    }
+    if (effect.kind === 'purchase') {
+      // Stays until the purchaser's trip ends; it never finishes by itself.
+      this.skillDb = db.playDBInLoop(
+        this,
+        { x: effect.x, y: effect.y },
+        effect.layer,
+        effect.armature,
+        effect.action,
+        effect.action,
+      );
+      this.cleanParticle();
+      this.particleNode = this.makeParticle('baisexing_png', 'baisexing_json', 99, 0, -80);
+      return;
+    }
+    const group = PeopleFloor.view?._groupChange;
+    const onFloor = effect.onFloor && group !== undefined;
+    const parent = onFloor ? group : this;
+    const point = onFloor ? { x: this.x + effect.x, y: this.y + effect.y } : { x: effect.x, y: effect.y };
+    const [first, loop, out] = effect.actions;
+    this.skillDb =
+      effect.kind === 'inOut'
+        ? db.playDBInLoopOut(
+            parent,
+            point,
+            effect.layer,
+            effect.armature,
+            first!,
+            loop!,
+            out!,
+            effect.loops,
+            finish,
+            undefined,
+            effect.mirrored,
+          )
+        : db.playDBSeries(parent, point, effect.layer, effect.armature, effect.actions, finish);
     // No armature could be shown: the reward behind the effect must not be lost.
     if (this.skillDb === undefined) finish();
   }
@@ -304,10 +495,58 @@ export class People extends Container {
     this.standDir = undefined;
     this.speakGroup?.parent?.removeChild(this.speakGroup);
     this.speakGroup = this.bubble = this.lbSpeak = this.emotion = undefined;
+    this.curDbData = {};
     this.updateSwitch.reset();
     this.stopDragonBone();
     this.setTouchEnabled(false);
     Tween.removeTweens(this);
+  }
+
+  private makeBubble(): Container {
+    const group = new Container({ label: 'speakGroup', visible: false });
+    group.eventMode = 'none';
+    this.bubble = new Image('airBubblesImg1_png');
+    this.bubble.scale9Grid = new Rectangle(56, 17, 53, 15);
+    this.bubble.width = 200;
+    this.bubble.height = 90;
+    this.lbSpeak = new Text({
+      text: '',
+      style: {
+        fontFamily: 'cuyuan',
+        fontSize: 26,
+        fill: 0x333333,
+        wordWrap: true,
+        wordWrapWidth: 190,
+        breakWords: true,
+      },
+      x: 10,
+      y: 15,
+    });
+    this.emotion = new Image('emotion_1_png');
+    this.emotion.width = 48;
+    this.emotion.height = 50;
+    this.emotion.position.set(20, 15);
+    group.addChild(this.bubble, this.lbSpeak, this.emotion);
+    return group;
+  }
+
+  /** A running particle effect of two loaded resources, or none when either is missing. */
+  private makeParticle(
+    textureKey: string,
+    settingsKey: string,
+    childIndex: number,
+    x: number,
+    y: number,
+  ): GravityParticleSystem | undefined {
+    const assets = AssetManager.shared;
+    const settings = assets.getRes(settingsKey);
+    // Settings are a plain record read from JSON; anything else (a sprite sheet of that name) is not.
+    const plain =
+      typeof settings === 'object' &&
+      settings !== null &&
+      Object.getPrototypeOf(settings) === Object.prototype;
+    if (!assets.getRes<Texture>(textureKey) || !plain) return undefined;
+    return getParticle(textureKey, settingsKey, this, childIndex, x, y);
   }
 
   /** Leaving the display tree: clear, drop the listeners and every timer the figure owns. */

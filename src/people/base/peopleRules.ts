@@ -51,7 +51,12 @@ export function customerMoveCoefficient(factor: number, towerBonus: number, inFe
 }
 
 /** The armature's own time scale: 1 standing, else the factor over the one the walk plays at 1. */
-export function walkTimeScale(moveCoefficient: number, baseCoeffecient: number, standing: boolean, timeScale?: number): number {
+export function walkTimeScale(
+  moveCoefficient: number,
+  baseCoeffecient: number,
+  standing: boolean,
+  timeScale?: number,
+): number {
   if (timeScale) return timeScale;
   return standing ? 1 : Math.round((moveCoefficient / baseCoeffecient) * 100) / 100;
 }

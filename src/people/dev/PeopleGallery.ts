@@ -1,4 +1,5 @@
 import { Container, Graphics, Text } from 'pixi.js';
+import { SkillType } from '../../app/constants/RestaurantConstants';
 
 import type { GameStage } from '../../engine/stage/GameStage';
 import { Timer } from '../../services/timer/Timer';
@@ -53,7 +54,7 @@ export class PeopleGallery {
       this.log.push(`arrived seat ${seat} band ${this.band()}`);
       this.person.playStopDb();
       this.person.showBubble(1, `座位 ${seat}`);
-      this.person.showSkill('WaiterFight', 0, () => this.log.push('skill done'));
+      this.person.showSkill(SkillType.WaiterFight, 0, () => this.log.push('skill done'));
     });
   }
 
