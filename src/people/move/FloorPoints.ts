@@ -24,26 +24,61 @@ export const GRID_ROWS: readonly (readonly FloorPoint[])[] = [
 
 /** Sit points of seats 1-12, where a customer leaves the grid. */
 export const CHAIR_POS: readonly FloorPoint[] = [
-  p(621, 981), p(951, 868), p(951, 868), p(1206, 756), p(855, 1071), p(1149, 958),
-  p(1149, 958), p(1442, 845), p(1090, 1160), p(1384, 1048), p(1384, 1048), p(1678, 935),
+  p(621, 981),
+  p(951, 868),
+  p(951, 868),
+  p(1206, 756),
+  p(855, 1071),
+  p(1149, 958),
+  p(1149, 958),
+  p(1442, 845),
+  p(1090, 1160),
+  p(1384, 1048),
+  p(1384, 1048),
+  p(1678, 935),
 ];
 
 /** Chair points of seats 1-12, where a customer sits. */
 export const CHAIR_MOVE_POINT: readonly FloorPoint[] = [
-  p(722, 943), p(877, 884), p(966, 850), p(1123, 789), p(956, 1033), p(1111, 974),
-  p(1200, 940), p(1358, 879), p(1189, 1123), p(1344, 1063), p(1433, 1029), p(1591, 968),
+  p(722, 943),
+  p(877, 884),
+  p(966, 850),
+  p(1123, 789),
+  p(956, 1033),
+  p(1111, 974),
+  p(1200, 940),
+  p(1358, 879),
+  p(1189, 1123),
+  p(1344, 1063),
+  p(1433, 1029),
+  p(1591, 968),
 ];
 
 /** Serving points of desks 1-6, on the column line to the desk's left. */
 export const COOK_POS: readonly FloorPoint[] = [
-  p(687, 825), p(946, 726), p(927, 917), p(1185, 817), p(1160, 1007), p(1420, 908),
+  p(687, 825),
+  p(946, 726),
+  p(927, 917),
+  p(1185, 817),
+  p(1160, 1007),
+  p(1420, 908),
 ];
 
 export const COOKER_STAND_POS: readonly FloorPoint[] = [p(849, 570), p(758, 604), p(585, 666), p(491, 702)];
-export const WAITER_END_POINTS: readonly FloorPoint[] = [p(1010, 642), p(483, 844), p(483, 844), p(1010, 642)];
+export const WAITER_END_POINTS: readonly FloorPoint[] = [
+  p(1010, 642),
+  p(483, 844),
+  p(483, 844),
+  p(1010, 642),
+];
 export const WAITER_FIRST_MOVE_POINTS: readonly FloorPoint[] = [p(1088, 673), p(559, 873)];
 export const WAITER_MOVE_POS = p(1088, 673);
-export const CLEANER_STAND_POS: readonly FloorPoint[] = [p(1200, 753), p(1278, 726), p(1444, 847), p(1524, 816)];
+export const CLEANER_STAND_POS: readonly FloorPoint[] = [
+  p(1200, 753),
+  p(1278, 726),
+  p(1444, 847),
+  p(1524, 816),
+];
 export const USHER_END_POINT = p(1297, 1324);
 export const PURCHASE_FIRST_POINT = p(241, 944);
 export const PURCHASE_SECOND_POINT = p(383, 889);
@@ -73,7 +108,12 @@ export const WAIT_FIRST_POINT = p(713, 1181);
 export const WAIT_SECOND_POINT = p(667, 1198);
 export const WAIT_THIRD_POINT = p(617, 1218);
 export const WAIT_POINT = p(517, 1177);
-export const PEDESTRIAN_SIT_POINTS: readonly FloorPoint[] = [p(1437, 1407), p(1482, 1390), p(1527, 1373), p(1572, 1356)];
+export const PEDESTRIAN_SIT_POINTS: readonly FloorPoint[] = [
+  p(1437, 1407),
+  p(1482, 1390),
+  p(1527, 1373),
+  p(1572, 1356),
+];
 
 /** Slopes (dy/dx) of the street paths. */
 export const PEDESTRIAN_K = 0.41;
@@ -87,7 +127,14 @@ export const QUEUE_CROSS_K = -0.416;
 
 /** Garbage spots 1-8, each on one grid line. */
 export const GARBAGE_POS: readonly FloorPoint[] = [
-  p(844, 765), p(783, 972), p(783, 1043), p(1021, 1059), p(1283, 1143), p(1544, 1040), p(1389, 1050), p(1337, 939),
+  p(844, 765),
+  p(783, 972),
+  p(783, 1043),
+  p(1021, 1059),
+  p(1283, 1143),
+  p(1544, 1040),
+  p(1389, 1050),
+  p(1337, 939),
 ];
 
 /** Place k (1-10) of the queue outside the door; places past 4 run left along the queue line. */

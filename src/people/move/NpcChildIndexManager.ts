@@ -9,13 +9,34 @@ export interface GridSegment {
 
 // Lines 0-2 are the row lines, front to back; line k of 3-6 is the line of column 6 - k.
 const LINE_ENDS: readonly [[number, number], [number, number]][] = [
-  [[0, 0], [0, 3]],
-  [[1, 0], [1, 3]],
-  [[2, 0], [2, 3]],
-  [[0, 3], [2, 3]],
-  [[0, 2], [2, 2]],
-  [[0, 1], [2, 1]],
-  [[0, 0], [2, 0]],
+  [
+    [0, 0],
+    [0, 3],
+  ],
+  [
+    [1, 0],
+    [1, 3],
+  ],
+  [
+    [2, 0],
+    [2, 3],
+  ],
+  [
+    [0, 3],
+    [2, 3],
+  ],
+  [
+    [0, 2],
+    [2, 2],
+  ],
+  [
+    [0, 1],
+    [2, 1],
+  ],
+  [
+    [0, 0],
+    [2, 0],
+  ],
 ];
 
 const SEGMENTS: readonly (GridSegment & { band: number })[] = [
@@ -61,8 +82,10 @@ export class NpcChildIndexManager {
 
   /** Builds the nodes and lines; the floor argument is not used. Safe to call again. */
   init(_floorGroup?: unknown): void {
-    if (this.pointArr.length === 0) for (const row of GRID_ROWS) for (const node of row) this.pointArr.push({ ...node });
-    for (const [[r1, c1], [r2, c2]] of LINE_ENDS) this.lineArr.push([GRID_ROWS[r1]![c1]!, GRID_ROWS[r2]![c2]!]);
+    if (this.pointArr.length === 0)
+      for (const row of GRID_ROWS) for (const node of row) this.pointArr.push({ ...node });
+    for (const [[r1, c1], [r2, c2]] of LINE_ENDS)
+      this.lineArr.push([GRID_ROWS[r1]![c1]!, GRID_ROWS[r2]![c2]!]);
   }
 
   /** Grid node number i = 4 row + column. */

@@ -10,7 +10,11 @@ import type { Walker } from './Walker';
 
 const N = (r: number, c: number): F.FloorPoint => F.GRID_ROWS[r]![c]!;
 
-function walker(type: number | undefined, at: F.FloorPoint, extra: Partial<Walker> = {}): Walker & { faced: string[] } {
+function walker(
+  type: number | undefined,
+  at: F.FloorPoint,
+  extra: Partial<Walker> = {},
+): Walker & { faced: string[] } {
   const faced: string[] = [];
   return {
     x: at.x,
@@ -80,7 +84,9 @@ describe('NpcMoveManager legs', () => {
     w.moveParam.countPos = { ...N(0, 2) };
     w.moveParam.sitPos = manager.getSitPos(6)!;
     let called = 0;
-    timeLeg((done) => manager.gudingdianMove(w, w.moveParam.sitPos, 1, true, false, () => (called++, done())));
+    timeLeg((done) =>
+      manager.gudingdianMove(w, w.moveParam.sitPos, 1, true, false, () => (called++, done())),
+    );
     expect(called).toBe(1);
     expect(w).toMatchObject(F.CHAIR_POS[5]!);
     expect(w.moveParam.countNpcPosVerticalNum).toBe(1);

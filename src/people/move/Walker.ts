@@ -23,4 +23,17 @@ export interface Walker {
   waitSitNum?: number;
   /** Staff state (`EmployeeState`). */
   state?: number;
+  /** Seat 1-12 of a customer. */
+  seatIdx?: number;
+  /** A staff member's place among its kind, from 1. */
+  standIdx?: number;
+  /** How a customer was brought in (`CustomerSourceApproach`). */
+  sourceApproach?: number;
+  /** Armature side: 1 front, 2 back. */
+  dir?: number;
+  alpha?: number;
+  /** The container the person is drawn in. */
+  parent?: { children: readonly unknown[]; setChildIndex(child: never, index: number): void } | null;
+  /** Stands still in its current facing. */
+  playStopDb?(): void;
 }

@@ -4,7 +4,10 @@ import { GRID_ROWS } from './FloorPoints';
 import { depthBandOf, sortByDepth } from './depthOrder';
 
 const N = (r: number, c: number) => GRID_ROWS[r]![c]!;
-const mid = (a: { x: number; y: number }, b: { x: number; y: number }) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+const mid = (a: { x: number; y: number }, b: { x: number; y: number }) => ({
+  x: (a.x + b.x) / 2,
+  y: (a.y + b.y) / 2,
+});
 
 describe('depth order', () => {
   it('a figure takes the band of its floor point and changes it when it walks into another', () => {
@@ -26,8 +29,22 @@ describe('depth order', () => {
     // Same band as a and b, higher on screen.
     const higher = { name: 'higher', ...mid(N(2, 2), N(2, 3)), childIdx: 0 };
     const names = (list: { name: string }[]) => list.map((f) => f.name);
-    expect(names(sortByDepth([front, b, higher, a, back, lower]))).toEqual(['back', 'lower', 'higher', 'b', 'a', 'front']);
+    expect(names(sortByDepth([front, b, higher, a, back, lower]))).toEqual([
+      'back',
+      'lower',
+      'higher',
+      'b',
+      'a',
+      'front',
+    ]);
     expect([back, lower, higher, a, front].map((f) => f.childIdx)).toEqual([1, 2, 3, 3, 5]);
-    expect(names(sortByDepth([front, a, b, back, lower, higher]))).toEqual(['back', 'lower', 'higher', 'a', 'b', 'front']);
+    expect(names(sortByDepth([front, a, b, back, lower, higher]))).toEqual([
+      'back',
+      'lower',
+      'higher',
+      'a',
+      'b',
+      'front',
+    ]);
   });
 });

@@ -8,7 +8,13 @@ const N = (r: number, c: number): P => F.GRID_ROWS[r]![c]!;
 const NONE = { x: 0, y: 0 };
 
 /** Runs a grid walk without a display: the points it walks to, last one the target. */
-function walk(start: P, target: P, line: number, byRow: boolean, lastPos: P = NONE): { legs: P[]; backSteps: number } {
+function walk(
+  start: P,
+  target: P,
+  line: number,
+  byRow: boolean,
+  lastPos: P = NONE,
+): { legs: P[]; backSteps: number } {
   const state = { countPos: { ...start }, lastPos, walked: new Set<string>() };
   const legs: P[] = [];
   let backSteps = 0;
@@ -61,11 +67,18 @@ describe('grid walk', () => {
   });
 
   it('starting off the grid it walks to the target and then a 0 ms leg', () => {
-    expect(walk(F.PURCHASE_SECOND_POINT, F.CHAIR_POS[0]!, 2, true).legs).toEqual([F.CHAIR_POS[0], F.CHAIR_POS[0]]);
+    expect(walk(F.PURCHASE_SECOND_POINT, F.CHAIR_POS[0]!, 2, true).legs).toEqual([
+      F.CHAIR_POS[0],
+      F.CHAIR_POS[0],
+    ]);
   });
 
   it('the purchaser enters at N(0,0) and walks up column 0 to row 2', () => {
-    expect(walk(N(0, 0), F.PURCHASE_THIRD_POINT, 2, true).legs).toEqual([N(1, 0), N(2, 0), F.PURCHASE_THIRD_POINT]);
+    expect(walk(N(0, 0), F.PURCHASE_THIRD_POINT, 2, true).legs).toEqual([
+      N(1, 0),
+      N(2, 0),
+      F.PURCHASE_THIRD_POINT,
+    ]);
   });
 
   it('a corner keeps a way on when its other neighbour is the node just left', () => {
@@ -74,16 +87,29 @@ describe('grid walk', () => {
 
   // Every place a route sends a walker to, with the line it stands on.
   const rowTargets: [string, P, number][] = [
-    ...F.CHAIR_POS.map((p, i): [string, P, number] => [`seat ${i + 1}`, p, [0, 1, 1, 2][(i + 1) % 4 === 0 ? 3 : ((i + 1) % 4) - 1]!]),
+    ...F.CHAIR_POS.map((p, i): [string, P, number] => [
+      `seat ${i + 1}`,
+      p,
+      [0, 1, 1, 2][(i + 1) % 4 === 0 ? 3 : ((i + 1) % 4) - 1]!,
+    ]),
     ['cleaner 1 work', F.CLEANER_STAND_POS[0]!, 2],
     ['cleaner 2 work', F.CLEANER_STAND_POS[2]!, 2],
     ['ice box', F.PURCHASE_THIRD_POINT, 2],
   ];
   const colTargets: [string, P, number][] = F.COOK_POS.map((p, i) => [`desk ${i + 1}`, p, Math.floor(i / 2)]);
-  const starts: P[] = [...F.GRID_ROWS.flat(), F.FIXED_START_POINT_MATTS, F.WAITER_END_POINTS[0]!, F.CLEANER_STAND_POS[1]!];
+  const starts: P[] = [
+    ...F.GRID_ROWS.flat(),
+    F.FIXED_START_POINT_MATTS,
+    F.WAITER_END_POINTS[0]!,
+    F.CLEANER_STAND_POS[1]!,
+  ];
 
   it('ends from every start, to every target, on every line and mode, never stepping back', () => {
-    const anyTargets = [...rowTargets, ...colTargets, ...F.GARBAGE_POS.map((p, i): [string, P, number] => [`garbage ${i + 1}`, p, 0])];
+    const anyTargets = [
+      ...rowTargets,
+      ...colTargets,
+      ...F.GARBAGE_POS.map((p, i): [string, P, number] => [`garbage ${i + 1}`, p, 0]),
+    ];
     for (const start of starts)
       for (const [, target] of anyTargets)
         for (const byRow of [true, false])
@@ -98,8 +124,10 @@ describe('grid walk', () => {
 
   it('a target on its own line is reached in at most five node steps and the leg to it', () => {
     for (const start of F.GRID_ROWS.flat()) {
-      for (const [name, target, line] of rowTargets) expect(walk(start, target, line, true).legs.length, name).toBeLessThanOrEqual(6);
-      for (const [name, target, line] of colTargets) expect(walk(start, target, line, false).legs.length, name).toBeLessThanOrEqual(6);
+      for (const [name, target, line] of rowTargets)
+        expect(walk(start, target, line, true).legs.length, name).toBeLessThanOrEqual(6);
+      for (const [name, target, line] of colTargets)
+        expect(walk(start, target, line, false).legs.length, name).toBeLessThanOrEqual(6);
     }
   });
 

@@ -63,7 +63,12 @@ export interface GridStep {
  * in row mode the neighbour on the target row first. A target off its line could send the walker
  * round a cell for ever; a walk that comes round again goes straight to the target.
  */
-export function nextGridStep(state: GridWalkState, target: FloorPoint, line: number, byRow: boolean): GridStep {
+export function nextGridStep(
+  state: GridWalkState,
+  target: FloorPoint,
+  line: number,
+  byRow: boolean,
+): GridStep {
   const at = nodeAt(state.countPos);
   let next = target;
   let arrived = false;
@@ -73,9 +78,17 @@ export function nextGridStep(state: GridWalkState, target: FloorPoint, line: num
       arrived = true;
     } else {
       const node = (r: number, c: number): FloorPoint | undefined => GRID_ROWS[r]?.[c];
-      const open = (n: FloorPoint | undefined): n is FloorPoint => n !== undefined && !samePoint(n, state.lastPos);
-      const candidates = [node(row, col - 1), node(row, col + 1), node(row - 1, col), node(row + 1, col)].filter(open);
-      const preferred = byRow ? [node(row - 1, col), node(row + 1, col)].find((n) => open(n) && n === node(line, col)) : undefined;
+      const open = (n: FloorPoint | undefined): n is FloorPoint =>
+        n !== undefined && !samePoint(n, state.lastPos);
+      const candidates = [
+        node(row, col - 1),
+        node(row, col + 1),
+        node(row - 1, col),
+        node(row + 1, col),
+      ].filter(open);
+      const preferred = byRow
+        ? [node(row - 1, col), node(row + 1, col)].find((n) => open(n) && n === node(line, col))
+        : undefined;
       // Array.prototype.sort is stable, so equal distances keep the neighbour order above.
       candidates.sort((a, b) => distance(a, target) - distance(b, target));
       next = preferred ?? candidates[0] ?? target;
