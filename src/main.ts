@@ -13,7 +13,7 @@ async function boot(): Promise<void> {
   const devPage = __TEST_BUILD__ ? new URLSearchParams(location.search).get('dev') : null;
   if (devPage === 'people') {
     const { PeopleGallery } = await import('./people/dev/PeopleGallery');
-    (window as unknown as { __people: unknown }).__people = new PeopleGallery(stage);
+    (window as unknown as { __people: unknown }).__people = await PeopleGallery.start(stage);
   } else if (devPage === 'effects') {
     const { EffectsGallery } = await import('./services/effect/dev/EffectsGallery');
     (window as unknown as { __effects: unknown }).__effects = new EffectsGallery(stage);

@@ -96,6 +96,14 @@ export class Employee extends People {
     this.dbResLoadInit(this.goOutHouseHandle, this);
   }
 
+  /** Cookers walk carrying; waiters stroll out to work and run while serving. */
+  override walkActionName(): string {
+    if (this.type === PeopleType.Cooker) return 'chengcai';
+    if (this.type === PeopleType.Waiter)
+      return this.state === EmployeeState.EmployeeOut ? 'chengcai_zou' : 'chengcai_pao';
+    return 'xingzou';
+  }
+
   /** Each kind walks to its work place here. */
   goOutHouseHandle(_arg?: unknown, _ok?: boolean): void {}
   onUpdate(): void {}
