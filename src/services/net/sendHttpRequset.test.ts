@@ -257,4 +257,54 @@ describe('a report nobody waits for', () => {
     await settle();
     expect(sent).toHaveLength(1);
   });
+
+  it('to one endpoint go one at a time, so an older re-send never lands after a newer report', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let stored: unknown;
+    let firstTry = true;
+    answer = async (req) => {
+      if (firstTry) {
+        firstTry = false;
+        throw new TypeError('Failed to fetch');
+      }
+      stored = JSON.parse(req.body);
+      return { status: 200, text: envelope() };
+    };
+    sendHttpRequset(URL, null, null, { level: 1 });
+    sendHttpRequset(URL, null, null, { level: 2 });
+    sendHttpRequset(GameConfig.changeFoodMenu, null, null, { other: true });
+    await settle();
+    // The other endpoint is not held up; the newer report waits for the older one's re-send.
+    expect(sent.map((r) => r.url)).toEqual([URL, GameConfig.changeFoodMenu]);
+    FrameClock.main.advance(REPORT_RETRY_DELAYS_MS[0]! + 50);
+    await settle();
+    expect(sent.slice(2).map((r) => JSON.parse(r.body))).toEqual([{ level: 1 }, { level: 2 }]);
+    expect(stored).toEqual({ level: 2 });
+  });
+
+  it('that is given up lets the next report to its endpoint go', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = down;
+    sendHttpRequset(URL, null, null, { level: 1 });
+    sendHttpRequset(URL, null, null, { level: 2 });
+    for (let i = 0; i < REPORT_MAX_TRIES; i++) {
+      await settle();
+      FrameClock.main.advance(61_000);
+    }
+    answer = async () => ({ status: 200, text: envelope() });
+    await settle();
+    expect(sent.filter((r) => r.body === '{"level":2}').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a background poll', () => {
+  it('that fails shows no toast', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    const got: ServerReply[] = [];
+    sendHttpRequset(URL, (r) => got.push(r), null, undefined, false, { quiet: true });
+    await settle();
+    expect(got).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

@@ -24,12 +24,37 @@ export interface RequestOptions {
   onFail?: (failure: RequestFailure) => void;
   /** Key that makes a repeated changing request apply once; a fresh one is made when none is given. */
   idempotencyKey?: string;
+  /** No network toast on failure (background polls the player did not start); still logged. */
+  quiet?: boolean;
 }
 
-// What a try of a report carries beyond the caller's options: its later tries show no toast again.
+// What a try of a report carries beyond the caller's options: its later tries show no toast again,
+// and it leaves its endpoint's lane once the server has it or it is given up.
 interface TryOptions extends RequestOptions {
-  quiet?: boolean;
   next?: () => TryOptions;
+  leave?: () => void;
+}
+
+// Reports to one endpoint go one at a time, in the order they were made: a report carries an
+// absolute value (a slot's decoration, the powers), so a re-send of an older one must never land
+// after a newer one. Each lane holds the starts of its waiting reports, the running one first.
+const reportLanes = new Map<string, (() => void)[]>();
+
+function joinLane(url: string, start: (leave: () => void) => void): void {
+  const leave = (): void => {
+    const lane = reportLanes.get(url);
+    lane?.shift();
+    if (lane?.length) lane[0]!();
+    else reportLanes.delete(url);
+  };
+  const run = (): void => start(leave);
+  const lane = reportLanes.get(url);
+  if (lane) {
+    lane.push(run);
+    return;
+  }
+  reportLanes.set(url, [run]);
+  run();
 }
 
 /** Toast shown when a request gets no usable reply. */
@@ -94,7 +119,7 @@ export function sendHttpRequset(
   }
   const key = options.idempotencyKey ?? newIdempotencyKey();
   if (!callback && !options.onFail) {
-    post(url, callback, thisObj, params, log, reportTry(0, options), key);
+    joinLane(url, (leave) => post(url, callback, thisObj, params, log, reportTry(0, options, leave), key));
     return;
   }
   post(url, callback, thisObj, params, log, options, key);
@@ -102,14 +127,16 @@ export function sendHttpRequset(
 
 // The options of try `attempt` (from 0) of a report: a failure schedules the next try on the clock,
 // and only the first failure shows the toast.
-function reportTry(attempt: number, base: RequestOptions): TryOptions {
+function reportTry(attempt: number, base: RequestOptions, leave: () => void): TryOptions {
   return {
     ...base,
-    quiet: attempt > 0,
-    next: () => reportTry(attempt + 1, base),
+    quiet: base.quiet || attempt > 0,
+    leave,
+    next: () => reportTry(attempt + 1, base, leave),
     onFail: (failure) => {
       if (attempt + 1 >= REPORT_MAX_TRIES) {
         Log.warn(LogLvType.Necessary, 'Http上报放弃', failure.reason);
+        leave();
         return;
       }
       const delay = REPORT_RETRY_DELAYS_MS[Math.min(attempt, REPORT_RETRY_DELAYS_MS.length - 1)]!;
@@ -149,6 +176,7 @@ function post(
     const reply = parseServerReply(result.text);
     if (!reply) return fail('reply is not a JSON object');
     if (log) Log.print(LogLvType.Necessary, 'Http 返回参数---------->', reply.code, reply.msg);
+    options.leave?.();
     try {
       callback?.call(thisObj, reply);
     } catch (err) {

@@ -63,9 +63,11 @@ export class ScrollMsgUI extends BaseView {
     }
   }
 
-  /** Asks the server for the newest line. */
+  /** Asks the server for the newest line; a failed poll shows nothing and the next one tries again. */
   requestInfo(): void {
-    Utils.sendHttpRequset(GameConfig.Main_IP + SCROLL_NOTICE_PATH, this.onReply, this);
+    Utils.sendHttpRequset(GameConfig.Main_IP + SCROLL_NOTICE_PATH, this.onReply, this, undefined, false, {
+      quiet: true,
+    });
   }
 
   /** Queues a line and starts running. */

@@ -1,0 +1,46 @@
+// Unit tests answer the game's requests with the local server's router in process, over a
+// throw-away database made on the first request of a test file, so no test reaches for a server
+// that is not running.
+import type { HttpTransport } from '../net/HttpClient';
+
+type Server = {
+  handle(path: string, body: string, headers: Record<string, string>): unknown;
+  dispose(): void;
+};
+
+let server: Promise<Server> | undefined;
+
+async function open(): Promise<Server> {
+  const [{ openTempDatabase }, { createGameRouter }] = await Promise.all([
+    import('../../../server/src/testing/tempDatabase'),
+    import('../../../server/src/routes/routeModules'),
+  ]);
+  const temp = openTempDatabase();
+  const router = createGameRouter(temp.db);
+  return {
+    handle: (path, body, headers) => router.handle(path, body, headers),
+    dispose: () => temp.dispose(),
+  };
+}
+
+/** Sends every request to the in-process router (its path only; the host part is ignored). */
+export const inProcessTransport: HttpTransport = async (request) => {
+  server ??= open();
+  const router = await server;
+  const reply = (await router.handle(
+    new URL(request.url, 'http://game.local').pathname,
+    request.body,
+    request.headers,
+  )) as {
+    status: number;
+    body: unknown;
+  };
+  return { status: reply.status, text: JSON.stringify(reply.body) };
+};
+
+/** Closes the database of this test file, if a request opened one. */
+export async function closeInProcessServer(): Promise<void> {
+  const pending = server;
+  server = undefined;
+  if (pending) (await pending).dispose();
+}
