@@ -1,6 +1,7 @@
 import { ColorMatrixFilter, Container } from 'pixi.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenArmatures, type ScreenArmatureService } from '../../app/module/ScreenArmatures';
 import { PointerDriver } from '../../engine/ui/testing/PointerDriver';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { Log } from '../utils/Log';
@@ -159,5 +160,46 @@ describe('prompt picture', () => {
     driver.down(250, 325);
     advance(150);
     expect(b.scale.x).toBe(1);
+  });
+});
+
+describe('prompt armature', () => {
+  it('forgets its id once hidden, so a pooled armature handed to another button is left alone', () => {
+    // A pool that hands a hidden id out again, as the skeletal-animation manager does.
+    const shown = new Map<number, Container>();
+    const hidden: number[] = [];
+    const pool: ScreenArmatureService = {
+      getDefinition: (name) => ({ name, ske: '', json: '', png: '', actions: ['idle'] }),
+      isLoaded: () => true,
+      initDragonBones: () => {},
+      removeDragonBoneData: () => {},
+      play: (req) => {
+        const id = hidden.pop() ?? shown.size + 1;
+        const display = new Container();
+        req.parent.addChild(display);
+        shown.set(id, display);
+        return id;
+      },
+      hide: (id) => {
+        shown.get(id)?.removeFromParent();
+        shown.delete(id);
+        hidden.push(id);
+      },
+      getDisplay: (id) => shown.get(id),
+    };
+    ScreenArmatures.use(pool);
+    try {
+      const first = button();
+      const second = button(400, 300);
+      first.setPromptDB('redDot', 'idle');
+      first.clearPromptDB();
+      second.setPromptDB('redDot', 'idle');
+      expect(first.isHavePromptDB()).toBe(false);
+      first.clearPromptDB();
+      first.setPromptDB('redDot', 'idle');
+      expect(second.isHavePromptDB()).toBe(true);
+    } finally {
+      ScreenArmatures.reset();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { type Container, Point, Sprite, Texture } from 'pixi.js';
+import { Container, Point, Sprite, Texture } from 'pixi.js';
 
 import { ScreenArmatures } from '../../app/module/ScreenArmatures';
 import { AssetManager } from '../../engine/assets/AssetManager';
@@ -467,7 +467,8 @@ export class EuiButtonBase extends Button {
   /** Shows the wobbling prompt picture (the red dot) over the box (x, y, width, height). */
   setPrompt(picture: string, x = 0, y = 0, width = 47, height = 47, scale = 1): void {
     this.clearPrompt();
-    const holder = new Sprite(Texture.EMPTY);
+    // A plain container: sprites may not hold children.
+    const holder = new Container();
     holder.label = 'promptImg';
     const tex = loadedTexture(picture);
     const bitmap = new Sprite(tex ?? Texture.EMPTY);
@@ -501,7 +502,7 @@ export class EuiButtonBase extends Button {
   /** Shows the prompt armature over the box (x, y, width, height), looping. */
   setPromptDB(dbName: string, actionName: string, width = 47, height = 47, x = 0, y = 0): void {
     const armatures = ScreenArmatures.current;
-    if (this.promptDB !== undefined) armatures.hide(this.promptDB);
+    this.clearPromptDB();
     const definition = armatures.getDefinition(dbName);
     if (!definition) return;
     const action = Math.max(0, definition.actions?.indexOf(actionName) ?? 0);
@@ -516,9 +517,13 @@ export class EuiButtonBase extends Button {
     });
   }
 
-  /** Hides the prompt armature (its id stays kept). */
+  /**
+   * Hides the prompt armature and forgets its id: a hidden armature goes back to the pool and is
+   * handed out again under the same id, so this button must never hide or report it afterwards.
+   */
   clearPromptDB(): void {
     if (this.promptDB !== undefined) ScreenArmatures.current.hide(this.promptDB);
+    this.promptDB = undefined;
   }
 
   /** Whether the prompt armature is shown. */
