@@ -96,6 +96,8 @@ describe('phone form checks', () => {
     view.code = code;
     loginForm().touchCheck();
     expect(toasts).toEqual([text]);
+    // 1000 ms on the top layer, so it shows above the form also in bind mode.
+    expect(vi.mocked(NoticeMsgManager.getInstance().showToast).mock.calls[0]!.slice(1)).toEqual([1000, true]);
     expect(loader.sendPhoneNumHttp).not.toHaveBeenCalled();
     expect(loader.closeCheckView).not.toHaveBeenCalled();
   });

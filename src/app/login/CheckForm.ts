@@ -221,6 +221,9 @@ export class CheckForm {
   }
 }
 
+/** How long the form's toasts last; they show on the top layer, above the form in bind mode. */
+export const FORM_TOAST_MS = 1000;
+
 function toast(text: string): void {
-  NoticeMsgManager.getInstance().showToast(text);
+  NoticeMsgManager.getInstance().showToast(text, FORM_TOAST_MS, true);
 }

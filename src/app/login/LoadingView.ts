@@ -94,7 +94,7 @@ export class LoadingView extends Component implements LoginScreen {
   private listening = false;
   private readonly assets: AssetManager;
 
-  /** The screen at the design size; `alert` shows login refusals (a toast until the notices offer one). */
+  /** The screen at the design size; `alert` shows login refusals (the notices' alert unless replaced). */
   constructor(alert?: LoginAlert, assets: AssetManager = AssetManager.shared) {
     super();
     this.assets = assets;

@@ -9,6 +9,7 @@ import { Storage } from '../../engine/storage/Storage';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { encryptPhoneNum } from '../../services/utils/phoneCipher';
 import { GameConfig } from '../config/GameConfig';
+import { Global } from '../config/Global';
 import { FakeNativeHost } from '../platform/FakeNativeHost';
 import { JSToJava } from '../platform/JSToJava';
 import { setPlatform } from '../platform/Platform';
@@ -163,6 +164,67 @@ describe('stored identity', () => {
 });
 
 describe('login replies', () => {
+  it.each<[string, 'native' | 'web']>([
+    ['on the native host, in the user-data file and the local key', 'native'],
+    ['on the web host, in the local key', 'web'],
+  ])(
+    'a stored phone refused as unknown is forgotten %s; the next start logs in as the tourist',
+    async (_n, host_) => {
+      Global.platformT = host_;
+      try {
+        const refuse = { code: 300, msg: '手机号与账号不符', data: null, success: false };
+        HttpClient.setTransport(async (req: HttpRequest) => {
+          bodies.push(JSON.parse(req.body) as Record<string, unknown>);
+          return { status: 200, text: JSON.stringify(refuse) };
+        });
+        const file = {
+          userId: encryptPhoneNum('1234567890123456'),
+          phoneNum: encryptPhoneNum('13812345678'),
+        };
+        Storage.current.setItem('userId', '1234567890123456');
+        Storage.current.setItem('phoneNum', '13812345678');
+        host.respond('getUserData', JSON.stringify(file));
+        flow.sendNative();
+        await settle();
+        expect(bodies[0]).toMatchObject({ type: 11 });
+        expect(alerts).toEqual(['手机号与账号不符']);
+        expect([Storage.current.getItem('phoneNum'), Storage.current.getItem('userId')]).toEqual([
+          '',
+          '1234567890123456',
+        ]);
+        const saved = host.lastRecord<{ fileName: string; data: string }>('saveFile');
+        if (host_ === 'native') {
+          expect(saved?.fileName).toBe('UserData.txt');
+          expect(JSON.parse(saved!.data)).toEqual({ userId: file.userId });
+          host.respond('getUserData', saved!.data);
+        } else {
+          expect(saved).toBeUndefined();
+          host.respond('getUserData', '');
+        }
+
+        bodies = [];
+        new LoginFlow(new FakeScreen(), () => {}).sendNative();
+        await settle();
+        expect(bodies[0]).toMatchObject({ type: 1, userId: '1234567890123456' });
+      } finally {
+        Global.platformT = 'web';
+      }
+    },
+  );
+
+  it('shows a refusal in the alert with its two buttons when no alert is given', async () => {
+    const showAlert = vi.spyOn(NoticeMsgManager.getInstance(), 'showAlert').mockImplementation(() => {});
+    const exitGame = vi.fn();
+    setPlatform({ exitGame });
+    new LoginFlow(screen).touchTourist('999');
+    await settle();
+    expect(showAlert).toHaveBeenCalledOnce();
+    const [msg, title, onConfirm, onCancel] = showAlert.mock.calls[0]!;
+    expect([typeof msg, msg === '', title, onCancel]).toEqual(['string', false, '提示', undefined]);
+    (onConfirm as () => void)();
+    expect(exitGame).toHaveBeenCalledOnce();
+  });
+
   it('code 300 forgets the stored id; the tourist button then makes a new account and enters once', async () => {
     Storage.current.setItem('userId', '1234567890123456');
     host.respond('getUserData', '');

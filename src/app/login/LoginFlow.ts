@@ -8,6 +8,7 @@ import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { JSToJava } from '../platform/JSToJava';
 import { getPlatform } from '../platform/Platform';
+import { sdk, USER_DATA_FILE } from '../platform/sdk';
 import { digitText, UserInfo, userIdKey, type UserDataFile } from './UserInfo';
 import { WXUserInfo } from './WXUserInfo';
 
@@ -30,6 +31,10 @@ export interface LoginScreen {
 /** Shows a refusal with "确定" and "取消"; `onConfirm` runs on "确定". */
 export type LoginAlert = (msg: string, onConfirm: () => void) => void;
 
+/** The notices' alert with its two buttons; "取消" only closes it. */
+export const noticeLoginAlert: LoginAlert = (msg, onConfirm) =>
+  NoticeMsgManager.getInstance().showAlert(msg, '提示', onConfirm, undefined, null);
+
 /** A tourist login request. */
 export interface TouristLogin {
   userId: string;
@@ -44,7 +49,11 @@ export const LoginRequestType = {
   StoredPhone: 11,
 } as const;
 
-/** Reply code of an unknown stored account: the stored id is forgotten. */
+/**
+ * Reply code of a stored identity the server does not know: after a tourist login the stored id is
+ * forgotten, after a stored-phone login the stored phone (the account id stays, so the next start
+ * logs in as that tourist instead of sending the same doomed phone login).
+ */
 export const UNKNOWN_ACCOUNT_CODE = 300;
 
 /** Toasts of the phone and code checks. */
@@ -71,11 +80,14 @@ export class LoginFlow {
   _getUserInfoComplete = false;
   private running = false;
   private requestSeq = 0;
+  // The user-data file as the stored-identity check read it, and the kind of the login on its way.
+  private storedFile: UserDataFile = {};
+  private sentType: number | undefined;
 
   /** Runs on the screen; the alert and the quick-login ids may be replaced (tests). */
   constructor(
     private readonly screen: LoginScreen,
-    private readonly alert: LoginAlert = (msg) => NoticeMsgManager.getInstance().showToast(msg),
+    private readonly alert: LoginAlert = noticeLoginAlert,
     private readonly quickLoginIds: readonly string[] = devLoginIds(),
   ) {}
 
@@ -169,8 +181,19 @@ export class LoginFlow {
     this.running = false;
     if (reply.code === 200) return this.accept(reply.data);
     this.alert(String(reply.msg ?? ''), () => getPlatform().exitGame?.());
-    if (reply.code === UNKNOWN_ACCOUNT_CODE) setLocalData(userIdKey(), '');
+    if (reply.code === UNKNOWN_ACCOUNT_CODE) {
+      if (this.sentType === LoginRequestType.StoredPhone) this.forgetStoredPhone();
+      else setLocalData(userIdKey(), '');
+    }
     this.offerButtonsAgain();
+  }
+
+  private forgetStoredPhone(): void {
+    setLocalData('phoneNum', '');
+    if (Global.platformT !== 'native' || this.storedFile.phoneNum === undefined) return;
+    const { phoneNum: _forgotten, ...rest } = this.storedFile;
+    this.storedFile = rest;
+    JSToJava.send(sdk.saveFile, JSON.stringify({ fileName: USER_DATA_FILE, data: JSON.stringify(rest) }));
   }
 
   private accept(data: unknown): void {
@@ -192,6 +215,7 @@ export class LoginFlow {
   private onUserData(answer: string): void {
     if (this._getUserInfoComplete || this.running) return;
     const file = parseFile(answer);
+    this.storedFile = file;
     const userId = this.storedUserId(file);
     const phone =
       digitText(file.phoneNum ? decryptPhoneNum(String(file.phoneNum)) : '') ??
@@ -223,6 +247,7 @@ export class LoginFlow {
   private post(body: Record<string, unknown>): void {
     if (this._getUserInfoComplete) return;
     this.running = true;
+    this.sentType = Number(body.type);
     this.screen.setTouchEnable(false);
     const seq = ++this.requestSeq;
     sendHttpRequset(
