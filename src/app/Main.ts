@@ -110,12 +110,22 @@ export class Main extends UILayer {
     void WebFontMapper.map('cuyuan');
     const view = new LoadingView(undefined, this.assets);
     this.loadingView = view;
+    const skinHeight = view.height;
+    // Fitted to the stage's height now and again whenever the window changes size.
+    const fit = (): void => {
+      view.height = skinHeight;
+      GameConfig.UpdateWeight(view);
+      view.y = (GameConfig.curHeight() - view.height) / 2;
+    };
     view.once('added', () => {
       GameConfig.UpdateWeight(view);
       view.initAllBtn();
     });
     GameLayerManager.gameLayer().mapLayer.addChild(view);
     view.y = (GameConfig.curHeight() - view.height) / 2;
+    GameConfig.curStage()?.onResize(() => {
+      if (this.loadingView === view && !view.destroyed) fit();
+    });
     const enter = (): void => this.enterGame();
     if (Global.platformT === 'native') {
       const update = new ResourceUpdate(view);

@@ -74,6 +74,8 @@ export class GameStage {
     clock.bindVisibility(document);
 
     stage.layout();
+    // The element can change size without a window resize (the page's own layout): follow both.
+    new ResizeObserver(() => stage.layout()).observe(host);
     window.addEventListener('resize', () => stage.layout());
     return stage;
   }
@@ -98,6 +100,7 @@ export class GameStage {
     const h = this.host.clientHeight || window.innerHeight;
     const size = fixedWidthSize(w, h, this.settings.designWidth);
     this.root.scale.set(size.scale);
+    this.root.x = size.offsetX;
     this.width = size.stageWidth;
     this.height = size.stageHeight;
     this.app.stage.hitArea = this.app.screen;

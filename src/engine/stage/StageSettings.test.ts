@@ -24,6 +24,18 @@ describe('stage settings', () => {
     expect(size.scale).toBeCloseTo(scale);
     expect(size.stageWidth).toBe(750);
     expect(size.stageHeight).toBe(stageHeight);
+    expect(size.offsetX).toBe(0);
+  });
+
+  it.each([
+    ['a desktop window', 1280, 720, 405],
+    ['a phone held sideways', 812, 375, 211],
+    ['a square tablet', 1024, 1024, 576],
+  ])('%s (%i x %i) shows the whole 9:16 column, %i wide, centred', (_n, w, h, columnWidth) => {
+    const size = fixedWidthSize(w, h, 750);
+    expect(Math.round(750 * size.scale)).toBe(columnWidth);
+    expect(size.stageHeight).toBe(1333);
+    expect(size.offsetX).toBe(Math.round((w - 750 * size.scale) / 2));
   });
 });
 

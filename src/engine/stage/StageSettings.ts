@@ -38,12 +38,34 @@ export function readStageSettings(el: HTMLElement): StageSettings {
   };
 }
 
-/** Fixed-width scaling: the design width fills the screen's width; the height follows the screen. */
-export function fixedWidthSize(
-  screenWidth: number,
-  screenHeight: number,
-  designWidth: number,
-): { scale: number; stageWidth: number; stageHeight: number } {
-  const scale = screenWidth > 0 ? screenWidth / designWidth : 1;
-  return { scale, stageWidth: designWidth, stageHeight: Math.round(screenHeight / scale) };
+/** The widest portrait column the game lays out for: 9 wide to 16 high. */
+export const WIDEST_PORTRAIT_ASPECT = 9 / 16;
+
+/** Where the stage's design column sits on the screen, in screen pixels. */
+export interface StageFit {
+  /** Screen pixels per design unit. */
+  scale: number;
+  /** Always the design width. */
+  stageWidth: number;
+  /** Design units from the top to the bottom of the screen. */
+  stageHeight: number;
+  /** Left edge of the column on the screen (0 unless the window is wider than a portrait column). */
+  offsetX: number;
+}
+
+/**
+ * Fixed-width scaling: the design width fills the screen's width and the height follows the
+ * screen, down to a 9:16 column. A window wider than that (a desktop, a device held sideways) shows
+ * the whole column at the window's height, centred, instead of cutting off its bottom.
+ */
+export function fixedWidthSize(screenWidth: number, screenHeight: number, designWidth: number): StageFit {
+  let scale = screenWidth > 0 ? screenWidth / designWidth : 1;
+  const shortest = designWidth / WIDEST_PORTRAIT_ASPECT;
+  if (screenHeight > 0 && screenHeight / scale < shortest) scale = screenHeight / shortest;
+  return {
+    scale,
+    stageWidth: designWidth,
+    stageHeight: Math.round(screenHeight / scale),
+    offsetX: Math.max(0, Math.round((screenWidth - designWidth * scale) / 2)),
+  };
 }
