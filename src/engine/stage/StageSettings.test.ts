@@ -12,7 +12,13 @@ describe('stage settings', () => {
     el.dataset.multiFingered = '2';
     el.dataset.orientation = 'sideways';
     const s = readStageSettings(el);
-    expect(s).toMatchObject({ designWidth: 750, designHeight: 1500, frameRate: 60, maxTouches: 2, orientation: 'auto' });
+    expect(s).toMatchObject({
+      designWidth: 750,
+      designHeight: 1500,
+      frameRate: 60,
+      maxTouches: 2,
+      orientation: 'auto',
+    });
   });
 
   it.each([
