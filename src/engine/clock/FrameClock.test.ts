@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FrameClock } from './FrameClock';
 
@@ -47,6 +47,25 @@ describe('FrameClock', () => {
     clock.tick(16);
     clock.tick(16);
     expect(calls).toEqual(['a', 'a', 'c']);
+  });
+
+  it('a failing listener is reported once and never stops the others or the timers', () => {
+    const clock = new FrameClock();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let after = 0;
+    let ticks = 0;
+    clock.add(() => {
+      throw new Error('broken');
+    }, null);
+    clock.add(() => after++, null);
+    clock
+      .createTimer(100, 0)
+      .onTick(() => ticks++)
+      .start();
+    clock.advance(1000);
+    expect([after, ticks]).toEqual([60, 10]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
   it('a counted timer ticks n times and completes once', () => {

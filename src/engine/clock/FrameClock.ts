@@ -80,8 +80,22 @@ export class FrameClock {
     this.frameCount++;
     for (const l of this.listeners.slice()) {
       if (!this.listeners.includes(l)) continue;
-      l.fn.call(l.owner, step);
+      try {
+        l.fn.call(l.owner, step);
+      } catch (err) {
+        // One broken listener must not stop the clock, the renderer or the other listeners.
+        this.reportFailure(l.fn, err);
+      }
     }
+  }
+
+  // A listener that fails every frame is reported once, not sixty times a second.
+  private readonly reported = new WeakSet<FrameListener>();
+
+  private reportFailure(fn: FrameListener, err: unknown): void {
+    if (this.reported.has(fn)) return;
+    this.reported.add(fn);
+    console.error('[clock] a frame listener failed; the others go on', err);
   }
 
   /** Steps the clock by `ms` in frames of 1000/60 ms (the last one shorter); for tests. */

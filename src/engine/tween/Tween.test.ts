@@ -70,12 +70,29 @@ describe('Tween', () => {
   it('loops until removed', () => {
     const obj = { v: 0 };
     let count = 0;
-    Tween.get(obj, { loop: true }).to({ v: 1 }, 100).call(() => count++);
+    Tween.get(obj, { loop: true })
+      .to({ v: 1 }, 100)
+      .call(() => count++);
     clock.advance(1000);
     expect(count).toBeGreaterThanOrEqual(9);
     Tween.removeTweens(obj);
     const frozen = count;
     clock.advance(1000);
     expect(count).toBe(frozen);
+  });
+
+  it('of a destroyed object stops moving it and still runs its calls to the end', () => {
+    const box = new Container();
+    const order: string[] = [];
+    Tween.get(box)
+      .to({ x: 100, scaleX: 2 }, 200)
+      .call(() => order.push('middle'))
+      .to({ alpha: 0 }, 200)
+      .call(() => order.push('end'));
+    clock.advance(100);
+    box.destroy();
+    clock.advance(50);
+    expect(order).toEqual(['middle', 'end']);
+    expect(Tween.isTweening(box)).toBe(false);
   });
 });

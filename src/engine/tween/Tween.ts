@@ -31,6 +31,10 @@ export function hookTweensToClock(clock: FrameClock = FrameClock.main): void {
 
 function updateFromClock(elapsedMs: number): void {
   rootMs += elapsedMs;
+  // A display object destroyed under its sequences (its screen closed) is never written again.
+  for (const [target, set] of byTarget) {
+    if ((target as { destroyed?: boolean }).destroyed) for (const t of [...set]) t.endOnDestroyed();
+  }
   gsap.updateRoot(rootMs / 1000);
 }
 
@@ -42,11 +46,15 @@ const byTarget = new Map<object, Set<Tween>>();
  */
 export class Tween {
   private readonly timeline: gsap.core.Timeline;
+  // The calls of the sequence with their place in it, so that they can still run when it is cut short.
+  private readonly calls: { at: number; run: () => void }[] = [];
+  private readonly loop: boolean;
 
   private constructor(
     private readonly target: object,
     loop: boolean,
   ) {
+    this.loop = loop;
     hookTweensToClock(hooked ?? FrameClock.main);
     this.timeline = gsap.timeline({
       repeat: loop ? -1 : 0,
@@ -95,8 +103,24 @@ export class Tween {
 
   /** Calls `fn` on `thisObj` with `args` at this point of the sequence. */
   call(fn: (...args: never[]) => void, thisObj?: unknown, args: unknown[] = []): this {
-    this.timeline.call(() => (fn as (...a: unknown[]) => void).apply(thisObj, args));
+    const run = (): void => void (fn as (...a: unknown[]) => void).apply(thisObj, args);
+    this.calls.push({ at: this.timeline.duration(), run });
+    this.timeline.call(run);
     return this;
+  }
+
+  /**
+   * Ends a sequence whose object was destroyed: nothing more is written to it, and the calls still
+   * ahead run in order, so whoever waits for its end hears of it. An endless loop just stops.
+   */
+  endOnDestroyed(): void {
+    const now = this.timeline.time();
+    const finished = this.timeline.progress() >= 1;
+    // Calls exactly at the current time have run already, except before the first frame.
+    const ahead =
+      this.loop || finished ? [] : this.calls.filter((c) => c.at > now || (now === 0 && c.at === 0));
+    this.kill();
+    for (const c of ahead) c.run();
   }
 
   /** Stops this sequence where it stands. */

@@ -96,7 +96,8 @@ export class Flight {
     const { from, to, items, minScale } = this.plan;
     for (let i = 0; i < items.length;) {
       const item = items[i]!;
-      if (item.time > 1) {
+      // An item destroyed with its screen lands at once, so the flight still ends and reports it.
+      if (item.time > 1 || item.display.destroyed) {
         items.splice(i, 1);
         this.arrive(item);
         continue;
@@ -106,7 +107,7 @@ export class Flight {
       const x = u * u * from.x + 2 * t * u * item.center.x + t * t * to.x;
       const y = u * u * from.y + 2 * t * u * item.center.y + t * t * to.y;
       place(item.display, x, y);
-      if (item.particle) place(item.particle, x, y);
+      if (item.particle && !item.particle.destroyed) place(item.particle, x, y);
       if (minScale !== undefined && item.display.scale.x > minScale) {
         item.display.scale.x -= 0.03;
         item.display.scale.y -= 0.03;
@@ -122,7 +123,7 @@ export class Flight {
 
   private arrive(item: FlightItem): void {
     const { display, particle } = item;
-    if (display.parent) display.parent.removeChild(display);
+    if (display.parent && !display.destroyed) display.parent.removeChild(display);
     if (item.ownsDisplay && !display.destroyed) display.destroy();
     if (particle && !particle.destroyed) {
       particle.parent?.removeChild(particle);

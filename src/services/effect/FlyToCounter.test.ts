@@ -225,6 +225,31 @@ describe('fly-to-counter flights', () => {
     ]);
   });
 
+  it.each([
+    [
+      'GoldGetAction',
+      (p: Container, done: () => void) =>
+        FlyToCounter.GoldGetAction('coin_png', { x: 0, y: 0 }, { x: 300, y: 0 }, p, 10, done, 1),
+    ],
+    [
+      'ParticleGetAction',
+      (p: Container, done: () => void) =>
+        FlyToCounter.ParticleGetAction('coin_png', { x: 0, y: 0 }, { x: 300, y: 0 }, p, 10, done, 1),
+    ],
+  ])('%s whose screen is destroyed mid-flight ends cleanly and still reports its end', (_n, fly) => {
+    const screen = new Container();
+    parent.addChild(screen);
+    const done = vi.fn();
+    const error = vi.spyOn(console, 'error');
+    fly(screen, done);
+    clock.advanceFrames(5);
+    screen.destroy({ children: true });
+    clock.advanceFrames(2);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(notes.map((n) => n[0]).at(-1)).toMatch(/^stop/);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('ends normally when pictures were taken away by someone else or name nothing loaded', () => {
     const done = vi.fn();
     FlyToCounter.GoldGetAction('nothing_png', { x: 0, y: 0 }, { x: 100, y: 0 }, parent, 5, done, 1);
