@@ -104,6 +104,19 @@ describe('taking the goods', () => {
     expect(game.sent.filter((r) => r.path === '/kavendo/api/user-get-rewards')).toEqual([]);
   });
 
+  it('flies every cell, also rows out of sight, and destroys each copy when it lands', () => {
+    const fly = vi.spyOn(EffectUtils, 'GetAction');
+    const ids = [...GameConfig.PropMap.keys()].filter((id) => id >= 1100001 && id < 1200000).slice(0, 14);
+    const v = open(ids.map((id) => ({ id, num: 1 })));
+    expect(cells(v).length).toBeLessThan(ids.length);
+    v.touchTap(v._btnConfirm!);
+    advance(550);
+    expect(fly).toHaveBeenCalledTimes(ids.length);
+    const copies = fly.mock.calls.map((c) => c[0] as GetRewardPurchaseItem);
+    advance(3000);
+    expect(copies.every((c) => c.destroyed)).toBe(true);
+  });
+
   it('in the purchase guide points at the confirm button, and its confirm step takes the goods', () => {
     const guide = GuideViewNewManager.getInstance();
     let step = 3;

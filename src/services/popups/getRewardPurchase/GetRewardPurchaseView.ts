@@ -131,20 +131,36 @@ export class GetRewardPurchaseView extends BaseView {
     );
   }
 
+  /**
+   * Flies a copy of every cell of the list to the "more" button, also of rows scrolled out of
+   * sight (they start at the nearest shown row); each copy is destroyed when it lands.
+   */
   private flyGoods(): void {
     const list = this._listReward;
     const target = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.morePoint;
     if (!list) return;
+    const goods = list.dataProvider;
+    const shown = list.visibleRenderers;
+    const shownIndexes = [...shown.keys()].sort((a, b) => a - b);
     const layer = GameLayerManager.gameLayer().effectLayer;
-    for (const cell of list.visibleRenderers.values()) {
-      const good = (cell as GetRewardPurchaseItem).good ?? (cell.data as PurchaseGood | undefined);
-      if (!good || !target) continue;
+    for (let i = 0; target && goods && i < goods.length; i++) {
+      const good = goods.getItemAt(i) as PurchaseGood | undefined;
+      const nearest = shownIndexes.length
+        ? shownIndexes.reduce((a, b) => (Math.abs(b - i) < Math.abs(a - i) ? b : a))
+        : undefined;
+      const cell = nearest === undefined ? undefined : shown.get(nearest);
+      if (!good || !cell) continue;
       const copy = new GetRewardPurchaseItem();
       copy.setUI(good);
       const centre = layer.toLocal(cell.toGlobal({ x: cell.width / 2, y: cell.height / 2 }));
       copy.position.set(centre.x, centre.y);
       layer.addChild(copy);
-      EffectUtils.GetAction(copy, layer.toLocal(target), 1, undefined, 0, 0, 'gold', FLY_MIN_SCALE);
+      const landed = (): void => {
+        if (copy.destroyed) return;
+        copy.destory();
+        copy.destroy({ children: true });
+      };
+      EffectUtils.GetAction(copy, layer.toLocal(target), 1, landed, 0, 0, 'gold', FLY_MIN_SCALE);
     }
     list.dataProvider = [];
   }
