@@ -7,6 +7,10 @@ type Win = Window & {
     open(layer: number, effect: number): void;
     close(layer: number, effect: number): void;
     openKeys(): number[];
+    flyInSample(layer: number, effect: number): boolean;
+    frames(): number;
+    timerTicks: number;
+    flightsDone: number;
   };
 };
 
@@ -58,4 +62,41 @@ describe('screens on the display layers', () => {
     await game.page.waitForFunction(() => (window as unknown as Win).__layers.openKeys().length === 0);
     expect(game.consoleErrors).toEqual([]);
   });
+
+  it.each([
+    [3, 0],
+    [3, 1],
+  ])(
+    'closing the layer-%i screen (effect %i) while its reward icons fly keeps the game running without an error',
+    async (layer, effect) => {
+      const probe = () =>
+        game.page.evaluate(() => {
+          const l = (window as unknown as Win).__layers;
+          return { frames: l.frames(), ticks: l.timerTicks, done: l.flightsDone };
+        });
+      await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.open(l, e), [layer, effect]);
+      await game.waitFor(`sample_L${layer}_E${effect}`);
+      await game.page.waitForTimeout(400);
+      const flying = await game.page.evaluate(
+        ([l, e]) => (window as unknown as Win).__layers.flyInSample(l, e),
+        [layer, effect],
+      );
+      expect(flying).toBe(true);
+      await game.page.waitForTimeout(150);
+      await game.screenshot(`flight-in-screen-L${layer}-E${effect}`);
+      const before = await probe();
+      await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.close(l, e), [layer, effect]);
+      await game.page.waitForFunction(
+        (d) => (window as unknown as Win).__layers.flightsDone >= d + 2,
+        before.done,
+        { timeout: 5000 },
+      );
+      await game.page.waitForTimeout(300);
+      const after = await probe();
+      expect(after.frames).toBeGreaterThan(before.frames + 10);
+      expect(after.ticks).toBeGreaterThan(before.ticks + 3);
+      await game.screenshot(`flight-screen-closed-L${layer}-E${effect}`);
+      expect(game.consoleErrors).toEqual([]);
+    },
+  );
 });

@@ -9,6 +9,8 @@ import { Label } from '../../engine/ui/Label';
 import { TileLayout } from '../../engine/ui/TileLayout';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { UIKit } from '../../engine/ui/UIKit';
+import { FrameClock } from '../../engine/clock/FrameClock';
+import { FlyToCounter } from '../../services/effect/FlyToCounter';
 import { Timer } from '../../services/timer/Timer';
 import { Global } from '../config/Global';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
@@ -73,6 +75,10 @@ export class LayerTestMain {
     stage.root.addChild(GameLayerManager.gameLayer());
     page.build();
     Timer.getInstance().start();
+    FrameClock.main
+      .createTimer(50, 0)
+      .onTick(() => void page.timerTicks++)
+      .start();
     win.__layers = page;
     win.__gameReady = true;
   }
@@ -107,6 +113,49 @@ export class LayerTestMain {
   close(layer = this.layer, effect = this.effect): void {
     ModuleViewManager.closeModule(sampleKey(layer, effect));
     this.showStatus();
+  }
+
+  /** Ticks of an engine timer of 50 ms started with the page: shows the timers keep running. */
+  timerTicks = 0;
+  /** Fly-to-counter flights started inside a sample screen that have ended. */
+  flightsDone = 0;
+
+  /**
+   * Flies reward icons inside the open sample screen of a layer and an effect, as a reward screen
+   * does; false when that screen is not shown.
+   */
+  flyInSample(layer: number, effect: number): boolean {
+    const view = GameLayerManager.gameLayer().getChildByLabel(`sample_L${layer}_E${effect}`, true);
+    if (!view) return false;
+    const done = (): void => void this.flightsDone++;
+    FlyToCounter.GoldGetAction(
+      'com_grid_box3_3',
+      { x: 240, y: 300 },
+      { x: 400, y: -600 },
+      view,
+      10,
+      done,
+      1,
+      40,
+      '',
+    );
+    FlyToCounter.ParticleGetAction(
+      'com_grid_box3_3',
+      { x: 100, y: 300 },
+      { x: 0, y: -600 },
+      view,
+      5,
+      done,
+      2,
+      40,
+      '',
+    );
+    return true;
+  }
+
+  /** Frames the frame clock has run. */
+  frames(): number {
+    return FrameClock.main.frames;
   }
 
   /** Keys of the open sample screens. */
