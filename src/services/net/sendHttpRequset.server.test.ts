@@ -4,9 +4,10 @@ import { createGameRouter } from '../../../server/src/routes/routeModules';
 import { openTempDatabase, type TempDatabase } from '../../../server/src/testing/tempDatabase';
 import { GameConfig } from '../../app/config/GameConfig';
 import { UserInfo } from '../../app/login/UserInfo';
+import { FrameClock } from '../../engine/clock/FrameClock';
 import { HttpClient } from '../../engine/net/HttpClient';
 import { recordPlayerSituation, watchVideoRequest } from './beacons';
-import { sendHttpRequset } from './sendHttpRequset';
+import { REPORT_RETRY_DELAYS_MS, sendHttpRequset } from './sendHttpRequset';
 import type { ServerReply } from './ServerReply';
 
 let temp: TempDatabase;
@@ -75,5 +76,48 @@ describe('requests against the local server', () => {
   it('treats an unknown endpoint as a failed request', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(request(GameConfig.getGameVersion, {})).rejects.toThrow('HTTP 404');
+  });
+
+  it('out-of-order re-sends of an absolute report leave the server with the newest values', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const login = await request(GameConfig.userLogin, {
+      userId: '',
+      sceneCode: 1,
+      gameId: 3,
+      type: 0,
+      appId: '',
+    });
+    const user = new UserInfo();
+    user.userId = login.data.userId;
+    user.token = login.data.token;
+    GameConfig.userInfo = user;
+    // The first report's first try is lost on the way; the newer one is ready to go at once.
+    const router = createGameRouter(temp.db);
+    let dropped = false;
+    HttpClient.setTransport(async (req) => {
+      const path = new URL(req.url, 'http://game.local').pathname;
+      if (path === '/kavendo/api/update-player-power' && !dropped) {
+        dropped = true;
+        throw new TypeError('Failed to fetch');
+      }
+      const reply = router.handle(path, req.body, req.headers);
+      return { status: reply.status, text: JSON.stringify(reply.body) };
+    });
+    const power = (n: number) => ({
+      userId: user.userId,
+      environmentPower: n,
+      servicePower: n,
+      popularityPower: n,
+      specialPower: n,
+    });
+    sendHttpRequset(GameConfig.update_player_power, null, null, power(10));
+    sendHttpRequset(GameConfig.update_player_power, null, null, power(20));
+    await settle();
+    FrameClock.main.advance(REPORT_RETRY_DELAYS_MS[0]! + 100);
+    for (let i = 0; i < 5; i++) await settle();
+    const row = temp.db.sql
+      .prepare('SELECT environment, service, popularity, special FROM player_powers WHERE user_id = ?')
+      .get(user.userId);
+    expect(row).toEqual({ environment: 20, service: 20, popularity: 20, special: 20 });
   });
 });
