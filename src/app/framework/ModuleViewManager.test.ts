@@ -9,6 +9,7 @@ import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { BaseMediator } from './BaseMediator';
 import { BaseView } from './BaseView';
 import { ModuleViewManager } from './ModuleViewManager';
+import { ResourceManager } from './ResourceManager';
 import { ScreenNotify } from './ScreenNotify';
 import { advance, resetScreens, row, type ScriptedLoader } from './testing/ScreenFixture';
 import { WaitPanelCounter } from './WaitPanelCounter';
@@ -227,6 +228,17 @@ describe('closing a screen', () => {
 });
 
 describe('failed loads', () => {
+  it('with an asset key no resource configuration names: the toast, and the screen does not open', () => {
+    ResourceManager.reset();
+    const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ModuleViewManager.openModule(14);
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后尝试');
+    expect(warn.mock.calls.flat().join(' ')).toContain('card_json');
+    expect(ModuleViewManager.openModuleArr).toEqual([]);
+    expect(log).not.toContain('view made');
+  });
+
   it('after three failed attempts toast, clean the lists and abandon the cooking', () => {
     const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast');
     const enterCookFail = vi.fn();

@@ -8,11 +8,15 @@ export type KeyLoader = (key: string, answer: (ok: boolean, res?: unknown) => vo
 
 const MAX_ATTEMPTS = 3;
 
-/** A key the configuration does not know is a missing picture: logged, and the screen still opens. */
+/**
+ * A key that no resource configuration names fails like a key whose file does not load: after the
+ * attempts the screen shows the network toast and does not open (the data check keeps the shipped
+ * tables free of such keys).
+ */
 const loadThroughAssets: KeyLoader = (key, answer) => {
   if (!AssetManager.shared.hasRes(key)) {
     Log.warn('asset key not in any resource configuration:', key);
-    answer(true, undefined);
+    answer(false);
     return;
   }
   AsyncResUtil.getInstance().getOtherRes((res: unknown) => answer(res !== undefined, res), null, key);

@@ -11,7 +11,7 @@ function manager(): { assets: AssetManager; asked: string[] } {
   const loader = {
     load: async (request: { url: string }) => {
       asked.push(request.url);
-      if (request.url.endsWith('remote.png')) return Texture.WHITE;
+      if (/remote\.png$|head_7\.JPG$/.test(request.url)) return Texture.WHITE;
       throw new Error('not found');
     },
   } as unknown as AssetLoader;
@@ -41,5 +41,12 @@ describe('DefaultAssetAdapter', () => {
     adapter.getAsset('', () => got.push('empty'));
     expect(got).toEqual([Texture.WHITE, 'none']);
     expect(asked).toEqual(['http://cdn.test/remote.png']);
+  });
+
+  it('loads an unknown key that is a bare file name as a picture address', async () => {
+    const { assets, asked } = manager();
+    const adapter = new DefaultAssetAdapter(assets);
+    const got = await new Promise<unknown>((done) => adapter.getAsset('head_7.JPG', (c) => done(c)));
+    expect([got, asked]).toEqual([Texture.WHITE, ['head_7.JPG']]);
   });
 });
