@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { PreLoadView } from '../../services/popups/preLoad/PreLoadView';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import { makeModels, resetState } from '../../state/testing/stateFixture';
 import { PreLoadManager } from '../framework/PreLoadManager';
 import { ScreenSound } from '../framework/ScreenSound';
 import { HallCommand } from '../routing/HallCommand';
@@ -26,5 +27,19 @@ describe('start-up services', () => {
     ScreenSound.playEffectSound('ui_open');
     manager.playEffectSound = original;
     expect(played).toEqual(['ui_open']);
+  });
+
+  describe('main-task texts', () => {
+    afterEach(resetState);
+
+    it('name their dishes from the restaurant model in the running game', () => {
+      GameServices.install();
+      const { hall, rst } = makeModels();
+      // Task 70017 asks to sell five of dish 1002.
+      const task = hall.mainTaskConfig.getMainTaskByID(70017)!;
+      const dish = rst.getFoodVoFromConfigById(1002)!.name;
+      expect(dish).not.toBe('');
+      expect(task.getTaskDes()).toBe('售出5份' + dish);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { TaskManager } from '../../goals/task/TaskManager';
 import { TitleServerData } from '../../goals/title/TitleServerData';
 import { PlotText } from '../../guide/Guide';
+import { MainTaskVo } from '../../data/task/MainTaskVo';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DBScreenArmatures } from '../../services/db/DBScreenArmatures';
 import { PopupServices } from '../../services/popups/PopupServices';
@@ -10,6 +11,8 @@ import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { ScreenSound } from '../framework/ScreenSound';
 import { LoginCommand } from '../login/LoginCommand';
+import { InjecterManager } from '../module/InjecterManager';
+import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { UserInfo } from '../login/UserInfo';
 import { HallCommand } from '../routing/HallCommand';
 
@@ -48,6 +51,13 @@ export class GameServices {
           hud as CameraViewport | undefined,
           point,
         ),
+    };
+    // Main-task texts name their dishes from the restaurant model's food table, once it exists.
+    MainTaskVo.foodSource = {
+      getFoodVoByFoodId: (foodId) =>
+        (
+          InjecterManager.getInstance().peekModel(ModuleKeyDict.restaurant) as RestaurantModel | undefined
+        )?.getFoodVoFromConfigById(foodId),
     };
     PopupServices.install();
     ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));

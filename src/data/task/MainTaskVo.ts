@@ -39,7 +39,7 @@ function word(list: readonly string[], n: number): string {
 
 /** One task of the main-task chain. */
 export class MainTaskVo {
-  /** Where every main task looks up the dish names of its text; installed by the restaurant model. */
+  /** Where every main task looks up the dish names of its text; installed at start-up. */
   static foodSource: FoodNameSource | undefined;
 
   /** Task id, the key. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameClock } from '../clock/FrameClock';
-import { HttpClient, type HttpRequest, type HttpResult } from './HttpClient';
+import { fetchTransport, HttpClient, type HttpRequest, type HttpResult } from './HttpClient';
 
 type Reply = { status: number; text: string };
 
@@ -128,7 +128,8 @@ describe('HttpClient.postText', () => {
   it('sends with fetch by default', async () => {
     const fetchMock = vi.fn(async () => new Response('{"code":200}', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
-    HttpClient.resetTransport();
+    // The unit-test setup makes the in-process server the default; this test wants the page's one.
+    HttpClient.setTransport(fetchTransport);
     const result = await HttpClient.postText('http://h/p', '{"a":1}', { headers: { 'X-Key': 'k' } });
     expect(result).toEqual({ ok: true, status: 200, text: '{"code":200}' });
     expect(fetchMock).toHaveBeenCalledWith(

@@ -27,7 +27,8 @@ export interface HttpRequest {
 /** Sends one request and resolves with the reply, or rejects when there is none. */
 export type HttpTransport = (request: HttpRequest) => Promise<{ status: number; text: string }>;
 
-const fetchTransport: HttpTransport = async (request) => {
+/** Sends with the page's `fetch`: the transport outside tests. */
+export const fetchTransport: HttpTransport = async (request) => {
   const res = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
@@ -42,6 +43,7 @@ export class HttpClient {
   /** Timeout used when a request gives none. */
   static defaultTimeoutMs = 15000;
 
+  private static defaultTransport: HttpTransport = fetchTransport;
   private static transport: HttpTransport = fetchTransport;
   private static clock: FrameClock | undefined;
 
@@ -89,9 +91,15 @@ export class HttpClient {
     HttpClient.transport = transport;
   }
 
-  /** Goes back to sending with `fetch`. */
+  /** Goes back to the default transport: `fetch`, unless a test run installed another. */
   static resetTransport(): void {
-    HttpClient.transport = fetchTransport;
+    HttpClient.transport = HttpClient.defaultTransport;
+  }
+
+  /** Makes `transport` the one `resetTransport` goes back to, and uses it now (the unit-test setup). */
+  static setDefaultTransport(transport: HttpTransport): void {
+    HttpClient.defaultTransport = transport;
+    HttpClient.transport = transport;
   }
 
   /** Measures timeouts on a frame clock instead of wall time (tests); undefined for wall time. */

@@ -19,6 +19,7 @@ DOMAdapter.set({
 });
 
 // No unit test talks to a real address: requests go to the local server's router in process,
-// unless a test installs its own transport.
-beforeEach(() => HttpClient.setTransport(inProcessTransport));
+// unless a test installs its own transport; resetting one comes back here, not to `fetch`.
+HttpClient.setDefaultTransport(inProcessTransport);
+beforeEach(() => HttpClient.resetTransport());
 afterAll(closeInProcessServer);
