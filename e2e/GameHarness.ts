@@ -37,6 +37,8 @@ async function freePort(): Promise<number> {
  */
 export class GameHarness {
   readonly consoleErrors: string[] = [];
+  /** Plain console lines (not warnings or errors) the page wrote. */
+  readonly consoleLines: string[] = [];
   page!: Page;
   baseUrl = '';
   private server?: ChildProcess;
@@ -76,6 +78,7 @@ export class GameHarness {
     this.page = await context.newPage();
     this.page.on('console', (m: ConsoleMessage) => {
       if (m.type() === 'error') this.consoleErrors.push(m.text());
+      if (m.type() === 'log' || m.type() === 'info') this.consoleLines.push(m.text());
     });
     this.page.on('pageerror', (e) => this.consoleErrors.push(String(e)));
     this.page.on('response', (r) => {

@@ -45,6 +45,8 @@ describe('start-up of a new player', () => {
     expect(logins).toHaveLength(1);
     expect(logins[0]).toMatchObject({ type: 0 });
     expect(game.consoleErrors).toEqual([]);
+    // A production build writes no debug lines (requests, opened screens, registry notices).
+    expect(game.consoleLines).toEqual([]);
   });
 
   it('logs the same player in again after a reload, without a tap', async () => {

@@ -4,6 +4,7 @@ import { Log, LogLvType } from './Log';
 
 afterEach(() => {
   Log.LogLevel = LogLvType.Normal;
+  Log.showPrints = true;
   vi.restoreAllMocks();
 });
 
@@ -33,6 +34,18 @@ describe('Log levels', () => {
     Log.LogLevel = LogLvType.None;
     Log.warn('w2');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a production build writes no plain line, however important, but every warning and error', () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Log.showPrints = false;
+    Log.print(LogLvType.Necessary, 'Http请求地址==========', '/x');
+    Log.print('打开界面:', 11);
+    Log.warn('w');
+    Log.error('e');
+    expect([out.mock.calls, warn.mock.calls, err.mock.calls]).toEqual([[], [['w']], [['e']]]);
   });
 
   it('reads a lone number as the message', () => {

@@ -17,11 +17,16 @@ export const Log = {
   LogLvType,
   /** Threshold: a line is written when its level is at least this. */
   LogLevel: LogLvType.Normal as LogLvType,
+  /**
+   * Whether `print` lines reach the console: in development builds only (and outside the bundler,
+   * in tests and tools); a production build writes warnings and errors alone.
+   */
+  showPrints: (import.meta.env?.DEV ?? true) as boolean,
 
   /** Writes a line, at level `Normal` unless the first argument is a level. */
   print(...args: unknown[]): void {
     const [level, rest] = split(LogLvType.Normal, args);
-    if (level >= Log.LogLevel) console.log(...rest);
+    if (Log.showPrints && level >= Log.LogLevel) console.log(...rest);
   },
   /** Writes a warning, at level `Necessary` unless the first argument is a level. */
   warn(...args: unknown[]): void {
