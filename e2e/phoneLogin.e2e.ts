@@ -37,6 +37,16 @@ describe('phone login with an SMS code', () => {
     await typeInto('_phoneNumber', PHONE);
     await game.tap('_getCheckId');
     await expect.poll(() => devCode, { timeout: 10_000 }).toMatch(/^\d{6}$/);
+    // The development server's code is shown on the page, above the form.
+    const toastText = (): Promise<string | undefined> =>
+      game.page.evaluate(
+        () =>
+          (
+            window as unknown as { __game: { lookup: { find(p: string): { text?: string } | undefined } } }
+          ).__game.lookup.find('toast/txt_msg')?.text,
+      );
+    await expect.poll(toastText, { timeout: 5000 }).toBe('验证码：' + devCode);
+    await game.screenshot('phone-login-dev-code');
     await typeInto('_checkId', devCode!);
     await game.screenshot('phone-login-form');
     await game.tap('_checkBtn');

@@ -40,7 +40,7 @@ class FormView implements CheckFormView {
 }
 
 let requests: { path: string; body: Record<string, unknown> }[];
-let reply: { code: number; msg: string };
+let reply: { code: number; msg: string; data?: unknown };
 let toasts: string[];
 let clock: FrameClock;
 let view: FormView;
@@ -58,7 +58,7 @@ beforeEach(() => {
       path: new URL(req.url, 'http://x').pathname,
       body: JSON.parse(req.body) as Record<string, unknown>,
     });
-    return { status: 200, text: JSON.stringify({ ...reply, data: null, success: reply.code === 200 }) };
+    return { status: 200, text: JSON.stringify({ data: null, ...reply, success: reply.code === 200 }) };
   });
   Storage.use(new MemoryStore());
   toasts = [];
@@ -161,6 +161,18 @@ describe('send-code button', () => {
       undefined,
     ]);
     expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    [{ devCode: '042137' }, ['验证码：042137']],
+    [null, []],
+    [{ devCode: '<b>1</b>' }, []],
+  ])('a sent code with data %j shows %j', async (data, shown) => {
+    reply = { code: 200, msg: 'ok', data };
+    view.phone = '13812345678';
+    loginForm().touchSendCode();
+    await settle();
+    expect(toasts).toEqual(shown);
   });
 
   it('a refused code request shows the server text and gives the button back', async () => {

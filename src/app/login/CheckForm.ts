@@ -206,6 +206,9 @@ export class CheckForm {
       this.maxTime = SMS_COUNTDOWN_SECONDS;
       this.changeShow(true);
       this.starTimer();
+      // A development server without an SMS gateway hands the code back; the page shows it.
+      const devCode = (reply.data as { devCode?: unknown } | null | undefined)?.devCode;
+      if (typeof devCode === 'string' && /^\d+$/.test(devCode)) toast(DEV_CODE_TEXT + devCode);
       return;
     }
     this.changeShow(false);
@@ -220,6 +223,9 @@ export class CheckForm {
     return undefined;
   }
 }
+
+/** Shown before the code a development server handed back. */
+export const DEV_CODE_TEXT = '验证码：';
 
 /** How long the form's toasts last; they show on the top layer, above the form in bind mode. */
 export const FORM_TOAST_MS = 1000;
