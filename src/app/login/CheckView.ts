@@ -3,6 +3,7 @@ import { ColorMatrixFilter, type Container } from 'pixi.js';
 import type { Button } from '../../engine/ui/Button';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
 import type { TextInput } from '../../engine/ui/TextInput';
 import CheckSkin from '../../../resource/skins/CheckSkin.json';
 import { BaseView } from '../framework/BaseView';
@@ -12,6 +13,13 @@ const greyFilter = (): ColorMatrixFilter => {
   const f = new ColorMatrixFilter();
   f.desaturate();
   return f;
+};
+
+/** The words of each title picture. */
+const TITLE_WORDS: Record<string, string> = {
+  check_title1: '绑定手机号',
+  check_title2: '绑定手机号',
+  check_title3: '手机号登录',
 };
 
 /** The phone form: phone number and SMS code, to log in by phone or to bind a phone to a tourist. */
@@ -26,10 +34,13 @@ export class CheckView extends BaseView implements CheckFormView {
     '_btnClose',
     '_phoneNumber',
     '_checkId',
+    '_titleText',
   ];
   declare _group1: Group | undefined;
   declare _group2: Group | undefined;
   declare _title: Image | undefined;
+  /** The words of the title picture, drawn over it (the stand-in pictures carry no words). */
+  declare _titleText: Label | undefined;
   declare _checkBtn: Button | undefined;
   declare _getCheckId: Button | undefined;
   declare _checkGoBtn: Button | undefined;
@@ -78,6 +89,7 @@ export class CheckView extends BaseView implements CheckFormView {
   /** Title image and the confirm button's picture. */
   setLook(titleImage: string, confirmImage: string): void {
     if (this._title) this._title.source = titleImage;
+    if (this._titleText) this._titleText.text = TITLE_WORDS[titleImage] ?? '';
     if (this._checkBtn) this._checkBtn.icon = confirmImage;
   }
 

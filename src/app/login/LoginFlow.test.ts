@@ -346,6 +346,7 @@ describe('phone login through the form against the server', () => {
     expect(screen.entered).toBe(1);
     expect(GameConfig.userInfo!.phoneNumbers).toBe('01381234567');
     expect(Storage.current.getItem('phoneNum')).toBe('01381234567');
-    expect(toasts).toEqual([]);
+    // The development server's code is shown on the page too; nothing else is toasted.
+    expect(toasts).toEqual(['验证码：' + code]);
   });
 });
