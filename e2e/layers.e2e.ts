@@ -89,12 +89,17 @@ describe('screens on the display layers', () => {
       await game.page.waitForFunction(
         (d) => (window as unknown as Win).__layers.flightsDone >= d + 2,
         before.done,
-        { timeout: 5000 },
+        { timeout: 15_000 },
       );
-      await game.page.waitForTimeout(300);
-      const after = await probe();
-      expect(after.frames).toBeGreaterThan(before.frames + 10);
-      expect(after.ticks).toBeGreaterThan(before.ticks + 3);
+      // Rendering and the engine timers go on after the close (a slow machine draws few frames).
+      await game.page.waitForFunction(
+        (b) => {
+          const l = (window as unknown as Win).__layers;
+          return l.frames() >= b.frames + 20 && l.timerTicks >= b.ticks + 4;
+        },
+        before,
+        { timeout: 10_000 },
+      );
       await game.screenshot(`flight-screen-closed-L${layer}-E${effect}`);
       expect(game.consoleErrors).toEqual([]);
     },
