@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 
 import { ResourceManager } from '../../../app/framework/ResourceManager';
-import { startRouting } from '../../../app/routing/testing/routingFixture';
+import { startRouting } from '../../../app/boot/testing/routingFixture';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';

@@ -31,8 +31,8 @@ import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import { HallNotifyDict } from './HallNotifyDict';
-import { RstNotifyDict } from './RstNotifyDict';
+import { HallNotifyDict } from '../routing/HallNotifyDict';
+import { RstNotifyDict } from '../routing/RstNotifyDict';
 
 /** Where task-target progress goes back to (the task service). */
 export interface TaskProgressTarget {

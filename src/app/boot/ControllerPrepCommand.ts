@@ -1,11 +1,11 @@
 import { Command } from '../../engine/mvc/Command';
 import type { Notification } from '../../engine/mvc/Notification';
-import { CommonCommand } from '../command/CommonCommand';
+import { CommonCommand } from './CommonCommand';
 import { Global } from '../config/Global';
 import { LoginCommand } from '../login/LoginCommand';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import { HallCommand } from '../routing/HallCommand';
-import { RstCommand } from '../routing/RstCommand';
+import { HallCommand } from './HallCommand';
+import { RstCommand } from './RstCommand';
 
 /** Fourth preparation step: makes the controllers, which look the models and mediators up when made. */
 export class ControllerPrepCommand extends Command {

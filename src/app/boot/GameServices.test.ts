@@ -5,7 +5,7 @@ import { SoundManager } from '../../services/sound/SoundManager';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { PreLoadManager } from '../framework/PreLoadManager';
 import { ScreenSound } from '../framework/ScreenSound';
-import { HallCommand } from '../routing/HallCommand';
+import { HallCommand } from './HallCommand';
 import { GameServices } from './GameServices';
 
 describe('start-up services', () => {

@@ -4,7 +4,7 @@ import { Facade } from '../../engine/mvc/Facade';
 import { advance } from '../framework/testing/ScreenFixture';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import { RstNotifyDict } from './RstNotifyDict';
+import { RstNotifyDict } from '../routing/RstNotifyDict';
 import { giveView, mediatorOf, openScreen, spyOnMethod, startRouting } from './testing/routingFixture';
 
 const k = ModuleKeyDict;

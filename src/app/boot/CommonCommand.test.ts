@@ -10,7 +10,7 @@ import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { RstNotifyDict } from '../routing/RstNotifyDict';
 import { CommonCommand } from './CommonCommand';
-import { CommonNotifyDict } from './CommonNotifyDict';
+import { CommonNotifyDict } from '../command/CommonNotifyDict';
 
 const calls: string[] = [];
 

@@ -21,7 +21,7 @@ import type { RestaurantMediator } from '../../scene/floor/RestaurantMediator';
 import type { RestaurantFixedMediator } from '../../scene/hud/RestaurantFixedMediator';
 import { Global } from '../config/Global';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import { RstNotifyDict } from './RstNotifyDict';
+import { RstNotifyDict } from '../routing/RstNotifyDict';
 
 type Route = (body: unknown) => void;
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AssetManager } from '../engine/assets/AssetManager';
-import type { AssetLoader } from '../engine/assets/AssetTypes';
-import { FrameClock } from '../engine/clock/FrameClock';
-import { Facade } from '../engine/mvc/Facade';
-import { Timer } from '../services/timer/Timer';
-import { CommonNotifyEvent } from './login/CommonNotifyEvent';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import type { AssetLoader } from '../../engine/assets/AssetTypes';
+import { FrameClock } from '../../engine/clock/FrameClock';
+import { Facade } from '../../engine/mvc/Facade';
+import { Timer } from '../../services/timer/Timer';
+import { CommonNotifyEvent } from '../login/CommonNotifyEvent';
 import { Main } from './Main';
-import { InjecterManager } from './module/InjecterManager';
-import { AppFacade } from './startup/AppFacade';
+import { InjecterManager } from '../module/InjecterManager';
+import { AppFacade } from './AppFacade';
 
 const loader: AssetLoader = { load: async () => ({}), unload: () => {} };
 

@@ -8,7 +8,7 @@ import type { BaseMediator } from '../../framework/BaseMediator';
 import { ModuleViewManager } from '../../framework/ModuleViewManager';
 import { resetScreens, type ScriptedLoader } from '../../framework/testing/ScreenFixture';
 import type { ViewMediator } from '../../mediator/ViewMediator';
-import { ViewPrepCommand } from '../../mediator/ViewPrepCommand';
+import { ViewPrepCommand } from '../ViewPrepCommand';
 import type { ModuleRow } from '../../module/ModuleVo';
 import { HallCommand } from '../HallCommand';
 import { RstCommand } from '../RstCommand';

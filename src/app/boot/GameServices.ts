@@ -11,7 +11,7 @@ import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { ScreenSound } from '../framework/ScreenSound';
 import { LoginCommand } from '../login/LoginCommand';
 import { UserInfo } from '../login/UserInfo';
-import { HallCommand } from '../routing/HallCommand';
+import { HallCommand } from './HallCommand';
 
 /**
  * Connects the services that the login, the models and the routers call across subsystems: the

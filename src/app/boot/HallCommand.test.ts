@@ -9,8 +9,8 @@ import { CommonNotifyEvent } from '../login/CommonNotifyEvent';
 import { UserInfo } from '../login/UserInfo';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { HallCommand } from './HallCommand';
-import { HallNotifyDict } from './HallNotifyDict';
-import { RstNotifyDict } from './RstNotifyDict';
+import { HallNotifyDict } from '../routing/HallNotifyDict';
+import { RstNotifyDict } from '../routing/RstNotifyDict';
 import { giveView, mediatorOf, spyOnMethod, startRouting } from './testing/routingFixture';
 
 const k = ModuleKeyDict;

@@ -1,5 +1,5 @@
 import { Facade } from '../../engine/mvc/Facade';
-import { ViewPrepCommand } from '../mediator/ViewPrepCommand';
+import { ViewPrepCommand } from './ViewPrepCommand';
 import { ControllerPrepCommand } from './ControllerPrepCommand';
 import { LoadingConfigPrepCommand } from './LoadingConfigPrepCommand';
 import { ModelPrepCommand } from './ModelPrepCommand';

@@ -7,7 +7,7 @@ import { Log, LogLvType } from '../../services/utils/Log';
 import { Global } from '../config/Global';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { RstNotifyDict } from '../routing/RstNotifyDict';
-import { CommonNotifyDict } from './CommonNotifyDict';
+import { CommonNotifyDict } from '../command/CommonNotifyDict';
 
 /** A mediator as the guide routing sees it: the two guide hooks and the follow-ups of finished stages. */
 interface GuideMediator {

@@ -13,7 +13,7 @@ import {
   openScreen,
   spyOnMethod,
   startRouting,
-} from '../routing/testing/routingFixture';
+} from './testing/routingFixture';
 import { ViewPrepCommand } from './ViewPrepCommand';
 
 const k = ModuleKeyDict;
