@@ -3,7 +3,7 @@ import type { Notification } from '../../engine/mvc/Notification';
 import { GuideSlots, Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Timer } from '../../services/timer/Timer';
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../util/Log';
 import { Global } from '../config/Global';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { RstNotifyDict } from '../routing/RstNotifyDict';

@@ -2,7 +2,7 @@ import { TaskManager } from '../../goals/task/TaskManager';
 import { TitleServerData } from '../../goals/title/TitleServerData';
 import { PlotText } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
-import { DBScreenArmatures } from '../../services/db/DBScreenArmatures';
+import { DBScreenArmatures } from '../../services/armature/DBScreenArmatures';
 import { PopupServices } from '../../services/popups/PopupServices';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Camera2DManager } from '../../scene/camera/Camera2DManager';

@@ -16,7 +16,7 @@ import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import { checkMaxScaleValue } from '../../services/utils/displayUtils';
 import { getLocalData } from '../../services/utils/localData';
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../util/Log';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';

@@ -1,6 +1,6 @@
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { setLocalData } from '../../services/utils/localData';
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { JSToJava } from '../platform/JSToJava';

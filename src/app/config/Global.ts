@@ -1,5 +1,5 @@
 import { Facade } from '../../engine/mvc/Facade';
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../util/Log';
 import { WaitPanelCounter } from '../framework/WaitPanelCounter';
 import { InjecterManager, type Injectable } from '../module/InjecterManager';
 import { ModuleFiles } from '../module/ModuleFiles';

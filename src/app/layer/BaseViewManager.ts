@@ -3,7 +3,7 @@ import { type Container, Graphics } from 'pixi.js';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { EffectUtils } from '../../services/effect/EffectUtils';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { InjecterManager } from '../module/InjecterManager';

@@ -5,7 +5,7 @@ import { InjecterManager } from '../../app/module/InjecterManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import type { TaskBaseVo } from '../../app/vo/TaskBaseVo';
+import type { TaskBaseVo } from '../../data/TaskBaseVo';
 import type { MainTaskVo } from '../../data/task/MainTaskVo';
 import { Facade } from '../../engine/mvc/Facade';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';

@@ -16,7 +16,7 @@ import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { BgmKind, SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
 import { getLocalData } from '../utils/localData';
-import { Log, LogLvType } from '../utils/Log';
+import { Log, LogLvType } from '../../app/util/Log';
 
 /** What a video tells its caller: the host's result ("" except on the mini-game host) and whether it was watched to the end. */
 export type VideoCallback = (result: unknown, completed: boolean) => void;

@@ -10,7 +10,7 @@ import { Facade } from '../../../engine/mvc/Facade';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
 import { makeModels, recordRequests, type SentRequest } from '../../../state/testing/stateFixture';
-import { DB } from '../../db/DB';
+import { DB } from '../../armature/DB';
 import { SoundManager } from '../../sound/SoundManager';
 import { installWidgetKit } from '../../widgets/testing/widgetTestKit';
 

@@ -1,7 +1,7 @@
 import { DBLoaderState } from '../../app/constants/MiscConstants';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import type { DBConfigVo } from '../../data/DBConfigVo';
-import { Log } from '../utils/Log';
+import { Log } from '../../app/util/Log';
 import { DB } from './DB';
 
 /** A load's answer: true when all three files are there, false after the retries failed. */

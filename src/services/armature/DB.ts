@@ -10,8 +10,8 @@ import { ArmatureVo, type ArmatureCallback } from '../../data/ArmatureVo';
 import { DBConfig } from '../../data/DBConfig';
 import type { DBConfigVo } from '../../data/DBConfigVo';
 import { EffectUtils } from '../effect/EffectUtils';
-import { Log } from '../utils/Log';
-import { deleteRepeatObj } from '../utils/valueUtils';
+import { Log } from '../../app/util/Log';
+import { deleteRepeatObj } from '../../app/util/valueUtils';
 import { DBAutoLoadManager } from './DBAutoLoadManager';
 import { DragonBoneVo } from './DragonBoneVo';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { setLanguageLookup } from '../config/Global';
+import { setLanguageLookup } from '../app/config/Global';
 import { TaskBaseVo } from './TaskBaseVo';
 
 const row = {

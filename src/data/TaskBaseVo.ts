@@ -1,5 +1,5 @@
-import { Global } from '../config/Global';
-import { AchieveTargetType, TaskState, TaskTargetType } from '../constants/TaskConstants';
+import { Global } from '../app/config/Global';
+import { AchieveTargetType, TaskState, TaskTargetType } from '../app/constants/TaskConstants';
 import { leadingInt, type PropSource } from './PropVo';
 
 const taskImages: Readonly<Record<number, string>> = {
