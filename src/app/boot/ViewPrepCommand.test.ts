@@ -7,13 +7,7 @@ import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { GameLayerManager } from '../layer/GameLayerManager';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import {
-  giveView,
-  mediatorOf,
-  openScreen,
-  spyOnMethod,
-  startRouting,
-} from './testing/routingFixture';
+import { giveView, mediatorOf, openScreen, spyOnMethod, startRouting } from './testing/routingFixture';
 import { ViewPrepCommand } from './ViewPrepCommand';
 
 const k = ModuleKeyDict;
