@@ -3,11 +3,12 @@ import { TitleServerData } from '../../goals/title/TitleServerData';
 import { PlotText } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DBScreenArmatures } from '../../services/armature/DBScreenArmatures';
+import { adServices, showInterstitial, watchVideo } from '../../services/ads/adFlows';
 import { PopupServices } from '../../services/popups/PopupServices';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Camera2DManager } from '../../scene/camera/Camera2DManager';
 import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
-import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
 import { ScreenSound } from '../framework/ScreenSound';
 import { LoginCommand } from '../login/LoginCommand';
 import { UserInfo } from '../login/UserInfo';
@@ -50,7 +51,17 @@ export class GameServices {
         ),
     };
     PopupServices.install();
+    GameServices.installAdverts();
     ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));
     DBScreenArmatures.install();
+  }
+
+  /** The advert flows count watched videos on the tasks, and play the restaurant's reward buttons' videos. */
+  static installAdverts(): void {
+    adServices.submitTaskPro = (targetId, pro) => TaskManager.getInstance().submitTaskPro(targetId, pro);
+    const watch = (done: AdDone, unit?: unknown): void =>
+      watchVideo(done, null, typeof unit === 'string' ? unit : undefined);
+    const inter = (done: AdDone): void => showInterstitial(done, null);
+    RestaurantModel.services = { ...RestaurantModel.services, watchVideo: watch, showInterstitial: inter };
   }
 }

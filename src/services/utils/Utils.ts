@@ -1,4 +1,4 @@
-import { installAdServices, showInterstitial, watchVideo } from '../ads/adFlows';
+import { showInterstitial, watchVideo } from '../ads/adFlows';
 import { recordPlayerSituation, watchVideoRequest } from '../net/beacons';
 import { sendHttpRequset } from '../net/sendHttpRequset';
 import { getDBIdx } from './armatureUtils';
@@ -26,6 +26,5 @@ export const Utils = {
   ...rewards,
   watchVideo,
   showInterstitial,
-  installAdServices,
   getDBIdx,
 };
