@@ -2,10 +2,10 @@ import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { Tween } from '../../engine/tween/Tween';
 import { UILayer } from '../../engine/ui/UILayer';
-import { Global } from '../config/Global';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { ScreenArmatures } from '../module/ScreenArmatures';
+import { TouchPoint } from './TouchPoint';
 
 /** A full-screen layer pinned to the root's four edges that lets taps through its empty area. */
 function makeLayer(label: string): UILayer {
@@ -91,7 +91,7 @@ export class GameLayerManager extends UILayer {
 
   private onTap(e: FederatedPointerEvent): void {
     const p = this.toLocal(e.global);
-    Global.curTouchPoint = { x: p.x, y: p.y };
+    TouchPoint.last = { x: p.x, y: p.y };
     this.hallModel ??= InjecterManager.getInstance().getModelInjector(ModuleKeyDict.HallScene);
     if (!this.hallModel) return;
     const armatures = ScreenArmatures.current;
