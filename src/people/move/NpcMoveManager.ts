@@ -2,7 +2,7 @@ import { Global } from '../../app/config/Global';
 import { CustomerSourceApproach, EmployeeState, PeopleType } from '../../app/constants/RestaurantConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Tween } from '../../engine/tween/Tween';
-import { DB } from '../../services/db/DB';
+import { DB } from '../../services/armature/DB';
 import { Log } from '../../services/utils/Log';
 import { PeopleRandom } from '../base/PeopleRandom';
 import * as F from './FloorPoints';
