@@ -17,6 +17,7 @@ import { Global } from '../config/Global';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import type { NotifyRoute, Route } from '../routing/NotifyRoute';
+import { hallRoute, type TargetProgress } from '../routing/HallBodies';
 import { HallNotifyDict } from '../routing/HallNotifyDict';
 import { RstNotifyDict } from '../routing/RstNotifyDict';
 import { joinRoutes } from './routeModules';
@@ -25,13 +26,6 @@ import { joinRoutes } from './routeModules';
 export interface TaskProgressTarget {
   /** Adds progress to the tasks of a target. */
   updateTaskPro(targetId: number, pro?: number, arg?: number): void;
-}
-
-/** The body of `completeTarget`. */
-interface TargetProgress {
-  targetId: number;
-  pro?: number;
-  arg?: number;
 }
 
 const NOT_YET_TEXT = '功能开发中';
@@ -126,8 +120,7 @@ export class HallCommand extends Command {
     this.fixed?.updateMailPrompt();
   }
 
-  private completeTarget(body: unknown): void {
-    const report = body as TargetProgress | undefined;
+  private completeTarget(report: TargetProgress | undefined): void {
     if (!report || typeof report.targetId !== 'number') return;
     HallCommand.taskManager?.updateTaskPro(report.targetId, report.pro, report.arg);
   }
@@ -137,8 +130,8 @@ export class HallCommand extends Command {
     const n = HallNotifyDict;
     return [
       [n.UpdateUserData, () => {}],
-      [n.completeTarget, (b) => this.completeTarget(b)],
-      [n.panelLayerClose, (b) => this.doPanelClose(b as number)],
+      hallRoute(n.completeTarget, (report) => this.completeTarget(report)),
+      hallRoute(n.panelLayerClose, (key) => this.doPanelClose(key)),
       [n.refreshMailList, () => this.refreshMailList()],
       [n.LoginOut, () => this.loginOut()],
     ];

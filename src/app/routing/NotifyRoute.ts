@@ -15,3 +15,19 @@ export interface SubsystemRoutes {
   readonly hall?: RouteModule;
   readonly rst?: RouteModule;
 }
+
+/**
+ * A route builder checked against one router's body map: `route(name, handler)` makes the handler
+ * state the body its name carries.
+ */
+export function typedRoutes<Bodies>() {
+  return <K extends keyof Bodies & string>(name: K, handler: (body: Bodies[K]) => void): NotifyRoute => [
+    name,
+    handler as Route,
+  ];
+}
+
+/** A send checked against one router's body map: the body must be what the name carries. */
+export function typedSend<Bodies>(send: (name: string, body?: unknown) => void) {
+  return <K extends keyof Bodies & string>(name: K, body: Bodies[K]): void => send(name, body);
+}
