@@ -54,6 +54,7 @@ import type { HandBookEntry } from '../people/PeopleModel';
 import { PeopleModel } from '../people/PeopleModel';
 import { StateNotify } from '../StateNotify';
 import { CookTowerManager } from '../tower/CookTowerManager';
+import { FoodBook } from './FoodBook';
 
 type LookupOf<F extends { getConfig(): unknown }> = ReturnType<F['getConfig']>;
 
@@ -185,6 +186,8 @@ export class RestaurantModel extends BaseModel {
   /** The dish table, the very lookup of the hall model. */
   declare foodConfig: FoodConfig;
   declare private record: RestaurantRecord;
+  // Made on first use: the base constructor's table loading already reads the book.
+  declare private foodBook: FoodBook | undefined;
 
   /** Horizontal offset of the floor view. */
   countStageX = 0;
@@ -524,14 +527,22 @@ export class RestaurantModel extends BaseModel {
     this.checkFood(GUIDE_FOOD_ID);
   }
 
+  /** The food book's rules, over the record's entries. */
+  private get book(): FoodBook {
+    return (this.foodBook ??= new FoodBook({
+      entries: () => this.record._foodBookArr,
+      register: (foodId) => this.sendAddMenu(foodId),
+    }));
+  }
+
   /** The food book. */
   getFoodBookArr(): FoodBookEntry[] {
-    return this.record._foodBookArr;
+    return this.book.entries();
   }
 
   /** The book entry of a food. */
   getFoodById(foodId: number): FoodBookEntry | undefined {
-    return this.record._foodBookArr.find((e) => e.id === foodId);
+    return this.book.find(foodId);
   }
 
   /** Whether the book has the food. */
@@ -546,33 +557,12 @@ export class RestaurantModel extends BaseModel {
 
   /** Adds an owned, never-cooked recipe when missing, and registers it on the server. */
   checkFood(foodId: number): void {
-    if (this.checkIsHaveFood(foodId)) return;
-    this.record._foodBookArr.push({
-      id: foodId,
-      salePrice: -1,
-      cookingStep: undefined,
-      starValue: -1,
-      foodLv: 1,
-      foodExp: 0,
-      isChangeColor: false,
-      scoreValue: 0,
-    });
-    this.sendAddMenu(foodId);
+    this.book.addOwned(foodId);
   }
 
   /** Appends a mystery-recipe entry (no check, no request). */
   addUnknowFoodMenu(foodId: number): void {
-    this.record._foodBookArr.push({
-      id: foodId,
-      salePrice: 0,
-      cookingStep: undefined,
-      starValue: -1,
-      rewardArr: '',
-      imgNames: '',
-      foodLv: 1,
-      foodExp: 0,
-      scoreValue: 0,
-    });
+    this.book.addMystery(foodId);
   }
 
   /** Marks the dish owned in the table and registers it on the server. */
@@ -609,19 +599,17 @@ export class RestaurantModel extends BaseModel {
 
   /** The cooked recipes. */
   getCookenFoodBook(): FoodBookEntry[] {
-    return this.record._foodBookArr.filter((e) => e.starValue > 0);
+    return this.book.cooked();
   }
 
   /** Number of mystery recipes not yet cooked. */
   getUnknownMenuNum(): number {
-    return this.record._foodBookArr.filter((e) => e.salePrice === 0).length;
+    return this.book.mysteryCount();
   }
 
   /** Recipes of at least that grade; a perfect five-star recipe counts as grade 6. */
   getStarFoodNum(star: number): number {
-    return this.record._foodBookArr.filter(
-      (e) => (e.starValue === 5 && e.isChangeColor ? 6 : e.starValue) >= star,
-    ).length;
+    return this.book.countAtLeast(star);
   }
 
   /** Complete recipe fragments of at least that quality. */
