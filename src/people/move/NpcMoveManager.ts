@@ -3,7 +3,7 @@ import { CustomerSourceApproach, EmployeeState, PeopleType } from '../../app/con
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Tween } from '../../engine/tween/Tween';
 import { DB } from '../../services/armature/DB';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../../app/util/Log';
 import { PeopleRandom } from '../base/PeopleRandom';
 import * as F from './FloorPoints';
 import { NpcChildIndexManager } from './NpcChildIndexManager';
