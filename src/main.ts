@@ -1,4 +1,4 @@
-import { Main } from './app/Main';
+import { Main } from './app/boot/Main';
 import { GameStage } from './engine/stage/GameStage';
 import { readStageSettings } from './engine/stage/StageSettings';
 import { DisplayLookup } from './engine/testing/DisplayLookup';

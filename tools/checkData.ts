@@ -12,7 +12,7 @@ import { LanguageConfig } from '../src/data/language/LanguageConfig';
 import { LanguageFiles } from '../src/data/language/LanguageFiles';
 import { AssetManager } from '../src/engine/assets/AssetManager';
 import { Facade } from '../src/engine/mvc/Facade';
-import { Log } from '../src/services/utils/Log';
+import { Log } from '../src/app/util/Log';
 import type { DataCheck, DataContext } from './dataCheck';
 import { itemChecks, itemResourceChecks } from './itemChecks';
 import { peopleResourceChecks, peopleTableChecks } from './checks/peopleTableChecks';

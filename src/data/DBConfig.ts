@@ -1,5 +1,5 @@
 import { AssetManager } from '../engine/assets/AssetManager';
-import { Log } from '../services/utils/Log';
+import { Log } from '../app/util/Log';
 import { DBConfigVo } from './DBConfigVo';
 import { tableRows } from './tableRows';
 

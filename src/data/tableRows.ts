@@ -1,5 +1,5 @@
 // Row lists of table files, with a warning whenever a file's shape cannot be read.
-import { Log } from '../services/utils/Log';
+import { Log } from '../app/util/Log';
 import type { TableRow } from './rowForms';
 
 /** The rows of a table file (the list itself, or the list under member); warns about anything else. */

@@ -1,4 +1,4 @@
-import { Log } from '../services/utils/Log';
+import { Log } from '../app/util/Log';
 import { defaultSaveKeyArr, guideMode, NextStep, Stage, Type } from './Guide';
 import { GuideStep, OVERRIDE_FIELDS, type GuideStepOptions } from './GuideStep';
 

@@ -10,7 +10,7 @@ import { FrameClock } from '../engine/clock/FrameClock';
 import { Facade } from '../engine/mvc/Facade';
 import { sendHttpRequset } from '../services/net/sendHttpRequset';
 import { getObjRect } from '../services/utils/displayUtils';
-import { Log, LogLvType } from '../services/utils/Log';
+import { Log, LogLvType } from '../app/util/Log';
 import type { HallSceneModel } from '../state/hall/HallSceneModel';
 import { guideMode, Stage, type GuidePro } from './Guide';
 import { GuideData } from './GuideData';

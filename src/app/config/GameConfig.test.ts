@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { PropVo } from '../vo/PropVo';
+import { PropVo } from '../../data/PropVo';
 import { GameConfig } from './GameConfig';
 import { ServerPath } from './ServerPath';
 

@@ -1,6 +1,7 @@
 import { Facade } from '../../engine/mvc/Facade';
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../util/Log';
 import { WaitPanelCounter } from '../framework/WaitPanelCounter';
+import { TouchPoint } from '../layer/TouchPoint';
 import { InjecterManager, type Injectable } from '../module/InjecterManager';
 import { ModuleFiles } from '../module/ModuleFiles';
 import type { ModuleVo } from '../module/ModuleVo';
@@ -54,7 +55,12 @@ export const Global = {
   curGuideIdx: 0,
 
   /** Stage point of the last tap. */
-  curTouchPoint: { x: 0, y: 0 } as StagePoint,
+  get curTouchPoint(): StagePoint {
+    return TouchPoint.last;
+  },
+  set curTouchPoint(point: StagePoint) {
+    TouchPoint.last = point;
+  },
   /** The busy overlay while it is shown. */
   get waitPanel(): unknown {
     return WaitPanelCounter.panel;

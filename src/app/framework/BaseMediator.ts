@@ -2,7 +2,7 @@ import type { Container } from 'pixi.js';
 
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { Timer } from '../../services/timer/Timer';
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { BaseViewManager } from '../layer/BaseViewManager';

@@ -1,5 +1,5 @@
 import { Facade } from '../../engine/mvc/Facade';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { Global } from '../config/Global';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import type { ModuleVo } from '../module/ModuleVo';

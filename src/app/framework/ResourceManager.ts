@@ -1,6 +1,6 @@
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { AsyncResUtil } from '../../services/utils/AsyncResUtil';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { UsageCounter } from './UsageCounter';
 
 /** Loads one asset key and answers once: true with the resource, or false. */

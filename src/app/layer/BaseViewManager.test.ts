@@ -2,7 +2,7 @@ import { type Container, EventBoundary, FederatedPointerEvent, Point } from 'pix
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Group } from '../../engine/ui/Group';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { Global } from '../config/Global';
 import { advance, type FakeArmatures, resetScreens } from '../framework/testing/ScreenFixture';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';

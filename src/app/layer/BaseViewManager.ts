@@ -3,7 +3,7 @@ import { type Container, Graphics } from 'pixi.js';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { EffectUtils } from '../../services/effect/EffectUtils';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { InjecterManager } from '../module/InjecterManager';
@@ -11,6 +11,7 @@ import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { DarkRect } from './DarkRect';
 import { GameLayerManager } from './GameLayerManager';
+import { OpeningEffect, ScreenLayer, ScreenLayout } from './ScreenLayer';
 
 /** What the layer manager uses of a view; screen views have all of it, other pop-ups may lack some. */
 export interface LayerView extends Container {
@@ -24,9 +25,10 @@ export interface LayerView extends Container {
 }
 
 const SHIELD = 'shieldLayer';
+const E = OpeningEffect;
 
 function hasDarkening(layer: number): boolean {
-  return layer === 3 || layer === 4 || layer === 5;
+  return layer === ScreenLayer.panel || layer === ScreenLayer.effect || layer === ScreenLayer.mask;
 }
 
 /** Sets the anchor in the view's own units, keeping scroll offsets of groups out of it. */
@@ -39,14 +41,14 @@ function setAnchor(view: Container, ax: number, ay: number): void {
 }
 
 function layoutX(layout: number, w: number): number {
-  if (layout === 3) return 0;
-  if (layout === 4) return GameConfig.curWidth() - w;
+  if (layout === ScreenLayout.left) return 0;
+  if (layout === ScreenLayout.right) return GameConfig.curWidth() - w;
   return (GameConfig.curWidth() - w) / 2;
 }
 
 function layoutY(layout: number, h: number): number {
-  if (layout === 1) return GameConfig.curHeight() - h;
-  if (layout === 2) return 0;
+  if (layout === ScreenLayout.bottom) return GameConfig.curHeight() - h;
+  if (layout === ScreenLayout.top) return 0;
   return (GameConfig.curHeight() - h) / 2;
 }
 
@@ -57,8 +59,8 @@ function openEffect(view: LayerView, type: number, px: number, py: number, done:
   const slide = (props: Record<string, number>) =>
     EffectUtils.setEffect(9, view, props, 300, Ease.cubicOut, done);
   switch (type) {
-    case 1:
-    case 2:
+    case E.fadeGrow:
+    case E.fadeGrowBack:
       view.alpha = 0;
       view.scale.set(0.5);
       view.position.set(px + w / 4, py + h / 4);
@@ -67,33 +69,33 @@ function openEffect(view: LayerView, type: number, px: number, py: number, done:
         view,
         { x: px, y: py, scaleX: 1, scaleY: 1, alpha: 1 },
         300,
-        type === 1 ? Ease.linear : Ease.backInOut,
+        type === E.fadeGrow ? Ease.linear : Ease.backInOut,
         done,
       );
       return;
-    case 3:
+    case E.fromLeft:
       view.position.set(-w, py);
       slide({ x: px });
       return;
-    case 4:
+    case E.fromRight:
       view.position.set(w, py);
       slide({ x: px });
       return;
-    case 5:
+    case E.fromTop:
       view.position.set(px, -h);
       slide({ y: py });
       return;
-    case 6:
+    case E.fromBottom:
       view.position.set(px, H);
       slide({ y: py });
       return;
-    case 7:
-    case 8:
+    case E.jelly:
+    case E.jellyWide:
       setAnchor(view, w / 2, h / 2);
       view.position.set(px + w / 2, py + h / 2);
-      EffectUtils.setEffect(type === 7 ? 11 : 12, view, { scaleX: 1, scaleY: 1 }, 0, Ease.linear, done);
+      EffectUtils.setEffect(type === E.jelly ? 11 : 12, view, { scaleX: 1, scaleY: 1 }, 0, Ease.linear, done);
       return;
-    case 9: {
+    case E.backdropAndGroup: {
       view.position.set(px, py);
       const bg = view._bgEffect;
       const group = view._groupEffect;
@@ -139,8 +141,8 @@ function closeEffect(view: LayerView, type: number, done: () => void): void {
   const slide = (props: Record<string, number>) =>
     EffectUtils.setEffect(9, view, props, 300, Ease.cubicOut, done);
   switch (type) {
-    case 1:
-    case 2:
+    case E.fadeGrow:
+    case E.fadeGrowBack:
       EffectUtils.setEffect(
         7,
         view,
@@ -150,29 +152,29 @@ function closeEffect(view: LayerView, type: number, done: () => void): void {
         done,
       );
       return;
-    case 3:
+    case E.fromLeft:
       slide({ x: -w });
       return;
-    case 4:
+    case E.fromRight:
       slide({ x: GameConfig.curWidth() });
       return;
-    case 5:
+    case E.fromTop:
       slide({ y: -h });
       return;
-    case 6:
+    case E.fromBottom:
       slide({ y: GameConfig.curHeight() });
       return;
-    case 7:
+    case E.jelly:
       EffectUtils.setEffect(2, view, { scaleX: 0, scaleY: 0 }, 200, Ease.cubicOut, done);
       return;
-    case 8:
+    case E.jellyWide:
       // A step of no length: its end comes at once, like having no effect.
       Tween.removeTweens(view);
       view.scale.set(0.9);
       view.alpha = 0;
       done();
       return;
-    case 9: {
+    case E.backdropAndGroup: {
       const bg = view._bgEffect;
       const group = view._groupEffect;
       if (!bg || !group) {

@@ -2,10 +2,11 @@ import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { Tween } from '../../engine/tween/Tween';
 import { UILayer } from '../../engine/ui/UILayer';
-import { Global } from '../config/Global';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { ScreenArmatures } from '../module/ScreenArmatures';
+import { ScreenLayer } from './ScreenLayer';
+import { TouchPoint } from './TouchPoint';
 
 /** A full-screen layer pinned to the root's four edges that lets taps through its empty area. */
 function makeLayer(label: string): UILayer {
@@ -74,15 +75,15 @@ export class GameLayerManager extends UILayer {
   /** The layer of a module-table layer number 1 to 5; the top layer is reached only by its field. */
   getLayerByIndex(index: number): UILayer | undefined {
     switch (index) {
-      case 1:
+      case ScreenLayer.map:
         return this.mapLayer;
-      case 2:
+      case ScreenLayer.main:
         return this.mainLayer;
-      case 3:
+      case ScreenLayer.panel:
         return this.panelLayer;
-      case 4:
+      case ScreenLayer.effect:
         return this.effectLayer;
-      case 5:
+      case ScreenLayer.mask:
         return this.maskLayer;
       default:
         return undefined;
@@ -91,7 +92,7 @@ export class GameLayerManager extends UILayer {
 
   private onTap(e: FederatedPointerEvent): void {
     const p = this.toLocal(e.global);
-    Global.curTouchPoint = { x: p.x, y: p.y };
+    TouchPoint.last = { x: p.x, y: p.y };
     this.hallModel ??= InjecterManager.getInstance().getModelInjector(ModuleKeyDict.HallScene);
     if (!this.hallModel) return;
     const armatures = ScreenArmatures.current;

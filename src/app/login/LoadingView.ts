@@ -11,7 +11,7 @@ import { UIEvent } from '../../engine/ui/UIEvent';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { getLocalData, setLocalData } from '../../services/utils/localData';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import LoadingUISkin from '../../../resource/skins/LoadingUISkin.json';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';

@@ -8,7 +8,7 @@ import { advance } from '../framework/testing/ScreenFixture';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { HallNotifyDict } from '../routing/HallNotifyDict';
-import { mediatorOf, openScreen, startRouting } from '../routing/testing/routingFixture';
+import { mediatorOf, openScreen, startRouting } from '../boot/testing/routingFixture';
 import type { GameViewMediator } from './GameViewMediator';
 
 const k = ModuleKeyDict;

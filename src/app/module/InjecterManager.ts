@@ -1,4 +1,4 @@
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../util/Log';
 
 /** A class the registry makes with no arguments. */
 export type Injectable<T = object> = new () => T;

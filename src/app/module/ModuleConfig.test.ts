@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Facade } from '../../engine/mvc/Facade';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { Global } from '../config/Global';
 import { InjecterManager } from './InjecterManager';
 import { ModuleConfig } from './ModuleConfig';

@@ -4,7 +4,7 @@ import { FrameClock } from '../../engine/clock/FrameClock';
 import { GameStage } from '../../engine/stage/GameStage';
 import type { KeyValueStore } from '../../engine/storage/KeyValueStore';
 import { Storage } from '../../engine/storage/Storage';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import type { HostBridge, HostReceiver } from './HostBridge';
 import { sdk, USER_DATA_FILE } from './sdk';

@@ -1,4 +1,4 @@
-import { Log } from '../../services/utils/Log';
+import { Log } from '../util/Log';
 import { BrowserHostStandIn } from './BrowserHostStandIn';
 import type { HostBridge } from './HostBridge';
 import { NativeAppBridge } from './NativeAppBridge';

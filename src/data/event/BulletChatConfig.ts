@@ -1,5 +1,5 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { getRandomInt } from '../../services/utils/randomUtils';
+import { AscendingIdMap } from '../AscendingIdMap';
+import { getRandomInt } from '../../app/util/randomUtils';
 import { putKeyed } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { BulletChatVo } from './BulletChatVo';

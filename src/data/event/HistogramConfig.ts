@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { intCell, putKeyed } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { HistogramVo } from './HistogramVo';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { PropType } from '../../app/constants/ItemConstants';
 import { tableRows, warnUnkeyed } from '../tableRows';

@@ -1,5 +1,5 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { Log } from '../../services/utils/Log';
+import { AscendingIdMap } from '../AscendingIdMap';
+import { Log } from '../../app/util/Log';
 import { intCell, textCell, type TableRow } from '../rowForms';
 import { DropFunPoolVo } from './DropFunPoolVo';
 import { DropGroupVo } from './DropGroupVo';

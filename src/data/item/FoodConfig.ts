@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { FoodVo } from './FoodVo';

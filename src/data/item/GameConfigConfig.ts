@@ -1,4 +1,4 @@
-import { Log } from '../../services/utils/Log';
+import { Log } from '../../app/util/Log';
 import { MinigameConfig } from './MinigameConfig';
 import { RobGuestConfig } from './RobGuestConfig';
 

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { HandBookVo } from './HandBookVo';
 

@@ -1,6 +1,6 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { Log } from '../../services/utils/Log';
-import { getRandomNumber } from '../../services/utils/randomUtils';
+import { AscendingIdMap } from '../AscendingIdMap';
+import { Log } from '../../app/util/Log';
+import { getRandomNumber } from '../../app/util/randomUtils';
 import { tableRows } from '../tableRows';
 import { MinigameLevelVo } from './MinigameLevelVo';
 

@@ -1,7 +1,7 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { PropType } from '../../app/constants/ItemConstants';
-import { getRandomInt } from '../../services/utils/randomUtils';
+import { getRandomInt } from '../../app/util/randomUtils';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { RawVo } from './RawVo';
 import { uniformPick } from './tablePicks';

@@ -1,4 +1,4 @@
-import type { PropSource, PropVo } from '../../app/vo/PropVo';
+import type { PropSource, PropVo } from '../PropVo';
 import { intCell, numListCell, textCell } from '../rowForms';
 
 /**

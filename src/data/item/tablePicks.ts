@@ -1,6 +1,6 @@
 // Random picks of the item tables; all draws go through the shared random helpers.
-import { getRandomInt } from '../../services/utils/randomUtils';
-import { Log } from '../../services/utils/Log';
+import { getRandomInt } from '../../app/util/randomUtils';
+import { Log } from '../../app/util/Log';
 
 /** The candidate at floor(r × n); nothing, and a log line naming the draw, when there are none. */
 export function uniformPick<T>(candidates: readonly T[], draw: string): T | undefined {

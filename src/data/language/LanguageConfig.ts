@@ -1,4 +1,4 @@
-import { Log } from '../../services/utils/Log';
+import { Log } from '../../app/util/Log';
 
 /** A language table: message texts by message id. */
 export class LanguageConfig {

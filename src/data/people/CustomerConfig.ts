@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { putKeyed } from '../rowForms';
 import { CustomerVo } from './CustomerVo';
 import { tableRows, warnUnkeyed } from '../tableRows';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { FunctionType } from '../../app/constants/RestaurantConstants';
 import { putKeyed } from '../rowForms';
 import { FunctionVo } from './FunctionVo';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { intCell, putKeyed, type TableRow } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';
 

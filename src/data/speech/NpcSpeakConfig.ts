@@ -1,5 +1,5 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
-import { getArrRandomEle } from '../../services/utils/randomUtils';
+import { AscendingIdMap } from '../AscendingIdMap';
+import { getArrRandomEle } from '../../app/util/randomUtils';
 import { pushGrouped } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { NpcSpeakVo } from './NpcSpeakVo';

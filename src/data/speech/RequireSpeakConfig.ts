@@ -1,6 +1,6 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { PeopleNeedsType } from '../../app/constants/RestaurantConstants';
-import { getArrRandomEle } from '../../services/utils/randomUtils';
+import { getArrRandomEle } from '../../app/util/randomUtils';
 import { pushGrouped } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { EmployeeSpeakVo } from './EmployeeSpeakVo';

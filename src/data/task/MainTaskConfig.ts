@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { putKeyed } from '../rowForms';
 import { BaseTaskVO } from './BaseTaskVO';
 import { MainTaskVo } from './MainTaskVo';

@@ -1,6 +1,6 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { TaskType } from '../../app/constants/TaskConstants';
-import { TaskBaseVo } from '../../app/vo/TaskBaseVo';
+import { TaskBaseVo } from '../TaskBaseVo';
 import { putKeyed } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';
 

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../AscendingIdMap';
 import { pushGrouped, putKeyed } from '../rowForms';
 import { TowerBaseTaskVo } from './TowerBaseTaskVo';
 import { TowerBonusVo } from './TowerBonusVo';

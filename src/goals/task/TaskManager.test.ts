@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseTaskType, TaskState } from '../../app/constants/TaskConstants';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
-import type { TaskBaseVo } from '../../app/vo/TaskBaseVo';
+import type { TaskBaseVo } from '../../data/TaskBaseVo';
 import type { MainTaskVo } from '../../data/task/MainTaskVo';
 import { Facade } from '../../engine/mvc/Facade';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';

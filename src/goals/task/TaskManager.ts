@@ -3,9 +3,10 @@ import { DecorateType } from '../../app/constants/RestaurantConstants';
 import { AchieveTargetType, BaseTaskType, TaskState, TaskType } from '../../app/constants/TaskConstants';
 import { InjecterManager } from '../../app/module/InjecterManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { sendHall } from '../../app/routing/HallBodies';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import type { TaskBaseVo } from '../../app/vo/TaskBaseVo';
+import type { TaskBaseVo } from '../../data/TaskBaseVo';
 import type { MainTaskVo } from '../../data/task/MainTaskVo';
 import { Facade } from '../../engine/mvc/Facade';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
@@ -124,7 +125,7 @@ export class TaskManager {
   /** A report on a daily or achievement target; held back until the tasks have loaded. */
   submitTaskPro(targetId: number, pro = 1, arg = 0): void {
     const report: TaskReport = { targetId, pro, arg };
-    if (this._isInitComplete) this.send(HallNotifyDict.completeTarget, report);
+    if (this._isInitComplete) sendHall(HallNotifyDict.completeTarget, report);
     else this._taskCompleteMsgArr.push(report);
   }
 
@@ -342,7 +343,7 @@ export class TaskManager {
   /** Delivers the reports held back before the first load, in order. */
   checkMsgArr(): void {
     const held = this._taskCompleteMsgArr.splice(0);
-    for (const report of held) this.send(HallNotifyDict.completeTarget, report);
+    for (const report of held) sendHall(HallNotifyDict.completeTarget, report);
   }
 
   private addClaimedChests(list: unknown): void {

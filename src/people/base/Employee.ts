@@ -1,6 +1,6 @@
 import { Limits } from '../../app/constants/Limits';
 import { EmployeeState, PeopleType } from '../../app/constants/RestaurantConstants';
-import { DB } from '../../services/db/DB';
+import { DB } from '../../services/armature/DB';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import { PeopleFloor, type PeopleFloorView } from './PeopleFloor';

@@ -12,7 +12,7 @@ import { Image } from '../../engine/ui/Image';
 import { Facade } from '../../engine/mvc/Facade';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { GameConfig } from '../../app/config/GameConfig';
-import { DB } from '../../services/db/DB';
+import { DB } from '../../services/armature/DB';
 import { Timer } from '../../services/timer/Timer';
 import { getParticle } from '../../services/utils/displayUtils';
 import type { MoveParam } from '../move/MoveParam';

@@ -10,18 +10,13 @@ import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Facade } from '../../engine/mvc/Facade';
 import { Storage } from '../../engine/storage/Storage';
+import { GameServices } from '../../app/boot/GameServices';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
-import {
-  INTERSTITIAL_PAYLOAD,
-  installAdServices,
-  REWARD_VIDEO_PAYLOAD,
-  showInterstitial,
-  watchVideo,
-} from './adFlows';
+import { INTERSTITIAL_PAYLOAD, REWARD_VIDEO_PAYLOAD, showInterstitial, watchVideo } from './adFlows';
 
 const VIDEO = 'TTRewardVideoAd';
 const INTER = 'TTInteractionAd';
@@ -45,6 +40,7 @@ beforeEach(() => {
   counted = [];
   toasts = [];
   notes = [];
+  GameServices.installAdverts();
   vi.spyOn(TaskManager.getInstance(), 'submitTaskPro').mockImplementation((id) => void counted.push(id));
   vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation((m) => void toasts.push(m));
   for (const name of [RstNotifyDict.pauseAllTimer, RstNotifyDict.resumeAllTimer])
@@ -241,7 +237,7 @@ describe('interstitial', () => {
 describe('the restaurant’s reward buttons', () => {
   it('play a video through the flows and get the button back with the result', () => {
     Global.platformT = 'native';
-    installAdServices();
+    GameServices.installAdverts();
     const rst = Object.create(RestaurantModel.prototype) as RestaurantModel;
     const button = { name: '1', enabled: true };
     const callback = vi.fn();

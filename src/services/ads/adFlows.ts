@@ -8,15 +8,12 @@ import { JSToJava } from '../../app/platform/JSToJava';
 import { getPlatform } from '../../app/platform/Platform';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
-import { TaskManager } from '../../goals/task/TaskManager';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { AdDone } from '../../state/restaurant/RestaurantModel';
-import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { BgmKind, SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
 import { getLocalData } from '../utils/localData';
-import { Log, LogLvType } from '../utils/Log';
+import { Log, LogLvType } from '../../app/util/Log';
 
 /** What a video tells its caller: the host's result ("" except on the mini-game host) and whether it was watched to the end. */
 export type VideoCallback = (result: unknown, completed: boolean) => void;
@@ -57,11 +54,15 @@ function parseEvent(text: string): NativeVideoEvent | undefined {
   }
 }
 
+/** Where the flows report to above them; start-up installs the task service's progress. */
+export const adServices: { submitTaskPro: (targetId: number, pro: number) => void } = {
+  submitTaskPro: () => {},
+};
+
 /** Counts one watched video on the daily and achievement targets. */
 function countWatchedVideo(): void {
-  const tasks = TaskManager.getInstance();
-  tasks.submitTaskPro(TaskTargetType.WatchVideo, 1);
-  tasks.submitTaskPro(TaskTargetType.WatchVideoMax, 1);
+  adServices.submitTaskPro(TaskTargetType.WatchVideo, 1);
+  adServices.submitTaskPro(TaskTargetType.WatchVideoMax, 1);
 }
 
 /** The title hook beside the count; it changes nothing today. */
@@ -208,12 +209,4 @@ export function showInterstitial(callback: InterstitialCallback | null | undefin
     {},
     INTERSTITIAL_PAYLOAD,
   );
-}
-
-/** Lets the restaurant's reward buttons play videos and interstitials through these flows. */
-export function installAdServices(): void {
-  const watch = (done: AdDone, unit?: unknown): void =>
-    watchVideo(done, null, typeof unit === 'string' ? unit : undefined);
-  const inter = (done: AdDone): void => showInterstitial(done, null);
-  RestaurantModel.services = { ...RestaurantModel.services, watchVideo: watch, showInterstitial: inter };
 }

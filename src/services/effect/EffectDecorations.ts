@@ -1,6 +1,6 @@
 import { Ease, type EaseName } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
-import { getRandomInt } from '../utils/randomUtils';
+import { getRandomInt } from '../../app/util/randomUtils';
 import {
   type Animatable,
   centre,

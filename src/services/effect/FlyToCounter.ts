@@ -3,7 +3,7 @@ import { Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { GravityParticleSystem } from '../../engine/particle/GravityParticleSystem';
 import { SoundManager } from '../sound/SoundManager';
-import { Log } from '../utils/Log';
+import { Log } from '../../app/util/Log';
 import { centre } from './effectCore';
 import { Flight, type FlightPlan, type FlightPoint } from './Flight';
 import { FlightItem } from './FlightItem';

@@ -1,5 +1,5 @@
 import { GameConfig } from '../../app/config/GameConfig';
-import { Log, LogLvType } from '../utils/Log';
+import { Log, LogLvType } from '../../app/util/Log';
 import { sendHttpRequset } from './sendHttpRequset';
 
 /** Highest visit kind that only a new player reports (the first-time steps). */

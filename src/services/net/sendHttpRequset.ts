@@ -4,7 +4,7 @@ import { getPlatform } from '../../app/platform/Platform';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { HttpClient } from '../../engine/net/HttpClient';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
-import { Log, LogLvType } from '../utils/Log';
+import { Log, LogLvType } from '../../app/util/Log';
 import { parseServerReply, type ServerReply } from './ServerReply';
 
 /** Receives the parsed reply of a request, on the owner. */

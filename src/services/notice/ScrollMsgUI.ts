@@ -5,8 +5,8 @@ import { BaseView } from '../../app/framework/BaseView';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import type { EngineTimer } from '../../engine/clock/EngineTimer';
 import type { Label } from '../../engine/ui/Label';
+import { sendHttpRequset } from '../net/sendHttpRequset';
 import type { ServerReply } from '../net/ServerReply';
-import { Utils } from '../utils/Utils';
 
 /** One line of the scrolling notice and how many more times it runs. */
 export interface ScrollLine {
@@ -65,7 +65,7 @@ export class ScrollMsgUI extends BaseView {
 
   /** Asks the server for the newest line; a failed poll shows nothing and the next one tries again. */
   requestInfo(): void {
-    Utils.sendHttpRequset(GameConfig.Main_IP + SCROLL_NOTICE_PATH, this.onReply, this, undefined, false, {
+    sendHttpRequset(GameConfig.Main_IP + SCROLL_NOTICE_PATH, this.onReply, this, undefined, false, {
       quiet: true,
     });
   }

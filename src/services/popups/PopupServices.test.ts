@@ -11,12 +11,10 @@ afterEach(() => {
 });
 
 describe('installing the pop-up services', () => {
-  it('makes the framework use the cloud curtain and the reward buttons use the advert flows', () => {
+  it('makes the framework use the cloud curtain, keeping the restaurant hooks already there', () => {
     RestaurantModel.services = { checkIsInGuide: () => false };
     PopupServices.install();
     expect(PreLoadManager.curtainFactory()).toBeInstanceOf(PreLoadView);
-    expect(typeof RestaurantModel.services.watchVideo).toBe('function');
-    expect(typeof RestaurantModel.services.showInterstitial).toBe('function');
     expect(RestaurantModel.services.checkIsInGuide).toBeDefined();
   });
 });

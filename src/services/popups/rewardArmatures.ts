@@ -2,8 +2,8 @@
 import type { Container } from 'pixi.js';
 
 import { ArmatureVo } from '../../data/ArmatureVo';
-import { DB } from '../db/DB';
-import { Log } from '../utils/Log';
+import { DB } from '../armature/DB';
+import { Log } from '../../app/util/Log';
 
 /** The armature of the reward sparkles and light. */
 export const REWARD_EFFECT_DB = 'getRewardEffect';

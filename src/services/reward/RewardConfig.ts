@@ -1,4 +1,4 @@
-import { Log } from '../utils/Log';
+import { Log } from '../../app/util/Log';
 
 /** A reward kind as built in: its entry texts and how many rolls it makes. */
 export interface RewardConfigRow {

@@ -4,11 +4,11 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { PropType } from '../../app/constants/ItemConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import type { PropVo } from '../../app/vo/PropVo';
+import type { PropVo } from '../../data/PropVo';
 import type { HallSceneModel, RewardItem } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
-import { Log } from '../utils/Log';
-import { getRandomInt, getRandomIntWithRange, getSelectIndexByWeightArr } from '../utils/randomUtils';
+import { Log } from '../../app/util/Log';
+import { getRandomInt, getRandomIntWithRange, getSelectIndexByWeightArr } from '../../app/util/randomUtils';
 import { RewardConfig, type RewardPropConfig } from './RewardConfig';
 
 function hall(): HallSceneModel | undefined {

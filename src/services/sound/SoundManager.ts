@@ -3,7 +3,7 @@ import { getPlatform } from '../../app/platform/Platform';
 import type { AudioChannel, PlayOptions } from '../../engine/audio/AudioChannel';
 import { AudioPlayer } from '../../engine/audio/AudioPlayer';
 import { getLocalData } from '../utils/localData';
-import { Log, LogLvType } from '../utils/Log';
+import { Log, LogLvType } from '../../app/util/Log';
 import { isSoundName, soundAddress, soundUrl } from './soundUrl';
 
 /** A callback run on its object when a sound is done. */

@@ -1,6 +1,6 @@
 import { FrameClock } from '../../engine/clock/FrameClock';
-import { Log } from '../utils/Log';
-import { getBoolean } from '../utils/valueUtils';
+import { Log } from '../../app/util/Log';
+import { getBoolean } from '../../app/util/valueUtils';
 import { TimerRecord, type TimerListener } from './TimerRecord';
 
 /** A timer index as callers hold it; texts of digits are accepted too. */

@@ -1,4 +1,4 @@
-import { installAdServices, showInterstitial, watchVideo } from '../ads/adFlows';
+import { showInterstitial, watchVideo } from '../ads/adFlows';
 import { recordPlayerSituation, watchVideoRequest } from '../net/beacons';
 import { sendHttpRequset } from '../net/sendHttpRequset';
 import { getDBIdx } from './armatureUtils';
@@ -6,10 +6,10 @@ import * as display from './displayUtils';
 import * as host from './hostUtils';
 import * as local from './localData';
 import * as cipher from './phoneCipher';
-import * as random from './randomUtils';
+import * as random from '../../app/util/randomUtils';
 import * as rewards from '../reward/rewardRolls';
 import * as time from './timeTexts';
-import * as values from './valueUtils';
+import * as values from '../../app/util/valueUtils';
 
 /** The shared functions every subsystem uses: picks, texts, storage, geometry, cipher, requests, adverts and reward rolls. */
 export const Utils = {
@@ -26,6 +26,5 @@ export const Utils = {
   ...rewards,
   watchVideo,
   showInterstitial,
-  installAdServices,
   getDBIdx,
 };

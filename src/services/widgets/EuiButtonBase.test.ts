@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenArmatures, type ScreenArmatureService } from '../../app/module/ScreenArmatures';
 import { PointerDriver } from '../../engine/ui/testing/PointerDriver';
 import { UIEvent } from '../../engine/ui/UIEvent';
-import { Log } from '../utils/Log';
+import { Log } from '../../app/util/Log';
 import { EuiButtonBase } from './EuiButtonBase';
 import { addPictures, advance, installWidgetKit } from './testing/widgetTestKit';
 

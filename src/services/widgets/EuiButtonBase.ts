@@ -9,7 +9,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label, type TextAlign } from '../../engine/ui/Label';
 import { Ease } from '../../engine/tween/Ease';
 import { EffectUtils } from '../effect/EffectUtils';
-import { Log, LogLvType } from '../utils/Log';
+import { Log, LogLvType } from '../../app/util/Log';
 import { GREY_MATRIX } from './filters/colorMatrices';
 import { GrayFliterVo } from './filters/GrayFliterVo';
 import { translateLabel } from './languagePass';

@@ -10,7 +10,7 @@ import type { DecorateVo, FunDataRange } from '../../data/people/DecorateVo';
 import type { MachineSkillVo } from '../../data/people/MachineSkillVo';
 import { Facade } from '../../engine/mvc/Facade';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../../app/util/Log';
 import { StateNotify } from '../StateNotify';
 import { CookTowerManager } from '../tower/CookTowerManager';
 

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../app/config/AscendingIdMap';
+import { AscendingIdMap } from '../../data/AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { PropType, RewardArea } from '../../app/constants/ItemConstants';
@@ -29,10 +29,10 @@ import { MainTaskConfigFiles } from '../../data/task/MainTaskConfigFiles';
 import type { TaskConfig } from '../../data/task/TaskConfig';
 import { TaskConfigFiles } from '../../data/task/TaskConfigFiles';
 import { Facade } from '../../engine/mvc/Facade';
-import { DB } from '../../services/db/DB';
+import { DB } from '../../services/armature/DB';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
-import { Log, LogLvType } from '../../services/utils/Log';
+import { Log, LogLvType } from '../../app/util/Log';
 import type { RestaurantModel } from '../restaurant/RestaurantModel';
 import { StateNotify } from '../StateNotify';
 

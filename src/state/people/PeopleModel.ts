@@ -5,7 +5,7 @@ import type { NpcVo } from '../../data/people/NpcVo';
 import type { SkillConfig } from '../../data/people/SkillConfig';
 import { SkillConfigFiles } from '../../data/people/SkillConfigFiles';
 import type { SkillVo } from '../../data/people/SkillVo';
-import { Log } from '../../services/utils/Log';
+import { Log } from '../../app/util/Log';
 
 /** A staff entry of the login reply. */
 export interface RoomStaff {

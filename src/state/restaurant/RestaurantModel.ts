@@ -2,7 +2,6 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { Global, type StagePoint } from '../../app/config/Global';
 import { PropType, RewardType } from '../../app/constants/ItemConstants';
 import { DecorateType, DecorateTypeSlotId, PeopleType } from '../../app/constants/RestaurantConstants';
-import { AchieveTargetType, BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
 import { BaseModel } from '../../app/framework/BaseModel';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { GUIDE_STAGE_PLOT, type RestaurantData } from '../../app/login/UserInfo';
@@ -34,12 +33,9 @@ import { RequireSpeakConfigFiles } from '../../data/speech/RequireSpeakConfigFil
 import { ReviewConfigFiles } from '../../data/speech/ReviewConfigFiles';
 import { SpeakTextConfigFiles } from '../../data/speech/SpeakTextConfigFiles';
 import { TowerTaskConfigFiles } from '../../data/task/TowerTaskConfigFiles';
-import { Facade } from '../../engine/mvc/Facade';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
-import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { Timer } from '../../services/timer/Timer';
-import { wxOpenDataContext } from '../../services/utils/hostUtils';
 import { getPlatform } from '../../app/platform/Platform';
 import {
   DecorateModel,
@@ -52,8 +48,8 @@ import type { HallSceneModel } from '../hall/HallSceneModel';
 import { MISSING_CHIP_PIECE } from '../hall/HallSceneModel';
 import type { HandBookEntry } from '../people/PeopleModel';
 import { PeopleModel } from '../people/PeopleModel';
-import { StateNotify } from '../StateNotify';
-import { CookTowerManager } from '../tower/CookTowerManager';
+import { FoodBook } from './FoodBook';
+import { RestaurantWallet } from './RestaurantWallet';
 
 type LookupOf<F extends { getConfig(): unknown }> = ReturnType<F['getConfig']>;
 
@@ -122,7 +118,6 @@ export interface AdButton {
   enabled: boolean;
 }
 
-const CURRENCY_ERROR = '服务器货币数据更新出错';
 const NEW_PLAYER_GOLD = 5000;
 const NEW_PLAYER_POP = 1;
 const NEW_PLAYER_GRANT_DELAY_MS = 10;
@@ -185,6 +180,9 @@ export class RestaurantModel extends BaseModel {
   /** The dish table, the very lookup of the hall model. */
   declare foodConfig: FoodConfig;
   declare private record: RestaurantRecord;
+  // Made on first use: the base constructor's table loading already reads the book.
+  declare private foodBook: FoodBook | undefined;
+  declare private walletRules: RestaurantWallet | undefined;
 
   /** Horizontal offset of the floor view. */
   countStageX = 0;
@@ -415,96 +413,42 @@ export class RestaurantModel extends BaseModel {
 
   /** Sends signed changes; the reply's absolute totals are applied for the currencies that changed. */
   updateRstGoldAndPop(popularity = 0, gold = 0, diamond = 0, addPopularityPower = true): void {
-    sendHttpRequset(
-      GameConfig.addPopularity,
-      (reply: ServerReply) => {
-        if (reply.code !== 200 && reply.code !== 202) {
-          NoticeMsgManager.getInstance().showToast(CURRENCY_ERROR);
-          return;
-        }
-        const data = (reply.data ?? {}) as Record<string, unknown>;
-        if (gold !== 0) this.updateUserAccountWithNew(data.userAccount);
-        if (diamond !== 0) this.updateUserDiamondWithNew(data.userDiamond);
-        if (popularity !== 0) this.updateUserPopularityWithNew(data.popularity, addPopularityPower);
-      },
-      this,
-      { userId: GameConfig.userInfo?.userId, gold, popularity, diamond },
-    );
+    this.wallet.updateRstGoldAndPop(popularity, gold, diamond, addPopularityPower);
   }
 
   /** Applies the absolute currencies that another endpoint's successful reply carries. */
   updateUserDataAfterServerBack(reply: ServerReply | undefined): void {
-    if (!reply || (reply.code !== 200 && reply.code !== 202)) return;
-    const d = (reply.data ?? {}) as Record<string, unknown>;
-    this.updateUserData(d.popularity, d.userAccount, d.userDiamond);
+    this.wallet.updateUserDataAfterServerBack(reply);
   }
 
   /** Applies each given absolute value: gold, then diamonds, then popularity. */
   updateUserData(popularity?: unknown, gold?: unknown, diamond?: unknown, addPopularityPower = true): void {
-    if (gold !== undefined) this.updateUserAccountWithNew(gold);
-    if (diamond !== undefined) this.updateUserDiamondWithNew(diamond);
-    if (popularity !== undefined) this.updateUserPopularityWithNew(popularity, addPopularityPower);
+    this.wallet.updateUserData(popularity, gold, diamond, addPopularityPower);
   }
 
   /** Sets the gold to the server's total. */
   updateUserAccountWithNew(gold: unknown): void {
-    const value = absolute(gold);
-    if (value === undefined) return;
-    const change = value - this.record._gold;
-    this.record._gold = value;
-    GameConfig.userInfo?.updateUserAccount(value);
-    notify(StateNotify.changeRestaurantNumber);
-    if (change !== 0) notify(StateNotify.updateGoldEffect);
+    this.wallet.updateUserAccountWithNew(gold);
   }
 
   /** Sets the diamonds to the server's total. */
   updateUserDiamondWithNew(diamond: unknown): void {
-    const value = absolute(diamond);
-    if (value === undefined) return;
-    const change = value - this.record._diamond;
-    this.record._diamond = value;
-    GameConfig.userInfo?.updateUserDiamond(value);
-    notify(StateNotify.changeRestaurantNumber);
-    if (change > 0)
-      notify(StateNotify.updateMainTaskProgress, { baseTaskId: BaseTaskType.GetLiangPiao, num: change });
+    this.wallet.updateUserDiamondWithNew(diamond);
   }
 
   /** Sets the popularity to the server's total, with its task, tower and power progress. */
   updateUserPopularityWithNew(popularity: unknown, addPopularityPower = true): void {
-    const value = absolute(popularity);
-    if (value === undefined) return;
-    const change = value - this.record._popularity;
-    this.record._popularity = value;
-    const user = GameConfig.userInfo;
-    user?.updateUserPopularity(value);
-    notify(StateNotify.changeRestaurantNumber);
-    RestaurantModel.services.submitTaskPro?.(AchieveTargetType.RstPop, change);
-    RestaurantModel.services.sendMainTaskUpdateMsg?.(BaseTaskType.RstPop, change);
-    wxOpenDataContext('3', 'popularity', value);
-    if (change > 0) CookTowerManager.getInstance().changeTowerProgress(towerTaskType.Pop, change);
-    if (change === 0 || !addPopularityPower || !user) return;
-    const powers = user as unknown as { popularityPower?: number };
-    powers.popularityPower = (powers.popularityPower || 0) + change;
-    this.changePower(0, 0, powers.popularityPower, 0);
+    this.wallet.updateUserPopularityWithNew(popularity, addPopularityPower);
   }
 
   /** A local gold change without the server (the lucky draw's cost); never below 0. */
   updateUserAccount(goldDelta: number): void {
-    this.record._gold = Math.max(0, this.record._gold + goldDelta);
-    GameConfig.userInfo?.updateUserAccount(this.record._gold);
-    notify(StateNotify.changeRestaurantNumber);
-    if (goldDelta > 0) notify(StateNotify.updateGoldEffect);
+    this.wallet.updateUserAccount(goldDelta);
   }
 
   /** Reports the four ranking powers. */
   changePower(environment = 0, service = 0, popularity = 0, special = 0): void {
-    sendHttpRequset(GameConfig.update_player_power, null, this, {
-      userId: GameConfig.userInfo?.userId,
-      environmentPower: environment,
-      servicePower: service,
-      popularityPower: popularity,
-      specialPower: special,
-    });
+    this.wallet.changePower(environment, service, popularity, special);
   }
 
   // ---- new player and food book ----
@@ -524,14 +468,30 @@ export class RestaurantModel extends BaseModel {
     this.checkFood(GUIDE_FOOD_ID);
   }
 
+  /** The currency rules, over the record's totals. */
+  private get wallet(): RestaurantWallet {
+    return (this.walletRules ??= new RestaurantWallet({
+      record: () => this.record,
+      services: () => RestaurantModel.services,
+    }));
+  }
+
+  /** The food book's rules, over the record's entries. */
+  private get book(): FoodBook {
+    return (this.foodBook ??= new FoodBook({
+      entries: () => this.record._foodBookArr,
+      register: (foodId) => this.sendAddMenu(foodId),
+    }));
+  }
+
   /** The food book. */
   getFoodBookArr(): FoodBookEntry[] {
-    return this.record._foodBookArr;
+    return this.book.entries();
   }
 
   /** The book entry of a food. */
   getFoodById(foodId: number): FoodBookEntry | undefined {
-    return this.record._foodBookArr.find((e) => e.id === foodId);
+    return this.book.find(foodId);
   }
 
   /** Whether the book has the food. */
@@ -546,33 +506,12 @@ export class RestaurantModel extends BaseModel {
 
   /** Adds an owned, never-cooked recipe when missing, and registers it on the server. */
   checkFood(foodId: number): void {
-    if (this.checkIsHaveFood(foodId)) return;
-    this.record._foodBookArr.push({
-      id: foodId,
-      salePrice: -1,
-      cookingStep: undefined,
-      starValue: -1,
-      foodLv: 1,
-      foodExp: 0,
-      isChangeColor: false,
-      scoreValue: 0,
-    });
-    this.sendAddMenu(foodId);
+    this.book.addOwned(foodId);
   }
 
   /** Appends a mystery-recipe entry (no check, no request). */
   addUnknowFoodMenu(foodId: number): void {
-    this.record._foodBookArr.push({
-      id: foodId,
-      salePrice: 0,
-      cookingStep: undefined,
-      starValue: -1,
-      rewardArr: '',
-      imgNames: '',
-      foodLv: 1,
-      foodExp: 0,
-      scoreValue: 0,
-    });
+    this.book.addMystery(foodId);
   }
 
   /** Marks the dish owned in the table and registers it on the server. */
@@ -609,19 +548,17 @@ export class RestaurantModel extends BaseModel {
 
   /** The cooked recipes. */
   getCookenFoodBook(): FoodBookEntry[] {
-    return this.record._foodBookArr.filter((e) => e.starValue > 0);
+    return this.book.cooked();
   }
 
   /** Number of mystery recipes not yet cooked. */
   getUnknownMenuNum(): number {
-    return this.record._foodBookArr.filter((e) => e.salePrice === 0).length;
+    return this.book.mysteryCount();
   }
 
   /** Recipes of at least that grade; a perfect five-star recipe counts as grade 6. */
   getStarFoodNum(star: number): number {
-    return this.record._foodBookArr.filter(
-      (e) => (e.starValue === 5 && e.isChangeColor ? 6 : e.starValue) >= star,
-    ).length;
+    return this.book.countAtLeast(star);
   }
 
   /** Complete recipe fragments of at least that quality. */
@@ -949,17 +886,6 @@ export class RestaurantModel extends BaseModel {
   ): ReturnType<RestaurantModel['requireSpeakConfig']['getEmployeeQDSpeakVoById']> {
     return this.requireSpeakConfig.getEmployeeQDSpeakVoById(npcId);
   }
-}
-
-function notify(name: string, body?: unknown): void {
-  Facade.getInstance().sendNotification(name, body);
-}
-
-// A server total that is missing, not a number or below 0 is ignored.
-function absolute(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
 }
 
 /** Converts the login reply's menus into food-book entries. */

@@ -8,7 +8,7 @@ import type { GameStage } from '../../../engine/stage/GameStage';
 import { Ease } from '../../../engine/tween/Ease';
 import { ArmatureVo } from '../../../data/ArmatureVo';
 import { DBConfigVo } from '../../../data/DBConfigVo';
-import { DB } from '../../db/DB';
+import { DB } from '../../armature/DB';
 import { Timer } from '../../timer/Timer';
 import { EffectUtils } from '../EffectUtils';
 import * as FlightNotify from '../flightNotify';

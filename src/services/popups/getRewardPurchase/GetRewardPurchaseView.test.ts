@@ -5,7 +5,7 @@ import { ModuleViewManager } from '../../../app/framework/ModuleViewManager';
 import { GameLayerManager } from '../../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../../app/routing/RstNotifyDict';
-import { mediatorOf } from '../../../app/routing/testing/routingFixture';
+import { mediatorOf } from '../../../app/boot/testing/routingFixture';
 import { TaskManager } from '../../../goals/task/TaskManager';
 import { Stage } from '../../../guide/Guide';
 import { GuideViewNewManager } from '../../../guide/GuideViewNewManager';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import type { ArmatureVo } from '../../../data/ArmatureVo';
 import { loadGameTables } from '../../../state/testing/loadGameTables';
-import { DB } from '../../db/DB';
+import { DB } from '../../armature/DB';
 import { installTheme } from '../testing/popupFixture';
 import { PreLoadView } from './PreLoadView';
 

@@ -3,8 +3,8 @@ import type { DestroyOptions } from 'pixi.js';
 import { GameConfig } from '../../../app/config/GameConfig';
 import { ArmatureVo } from '../../../data/ArmatureVo';
 import { Component } from '../../../engine/ui/Component';
-import { DB } from '../../db/DB';
-import { Log } from '../../utils/Log';
+import { DB } from '../../armature/DB';
+import { Log } from '../../../app/util/Log';
 
 /** The curtain's armature. */
 export const CURTAIN_DB = 'yunqianDB';

@@ -4,13 +4,13 @@
 import { vi } from 'vitest';
 
 import { ResourceManager } from '../../../app/framework/ResourceManager';
-import { startRouting } from '../../../app/routing/testing/routingFixture';
+import { startRouting } from '../../../app/boot/testing/routingFixture';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
 import { makeModels, recordRequests, type SentRequest } from '../../../state/testing/stateFixture';
-import { DB } from '../../db/DB';
+import { DB } from '../../armature/DB';
 import { SoundManager } from '../../sound/SoundManager';
 import { installWidgetKit } from '../../widgets/testing/widgetTestKit';
 

@@ -11,10 +11,10 @@ import type { Group } from '../../../engine/ui/Group';
 import type { Label } from '../../../engine/ui/Label';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
-import { DB, type CookDbFood } from '../../db/DB';
+import { DB, type CookDbFood } from '../../armature/DB';
 import { NoticeMsgManager } from '../../notice/NoticeMsgManager';
 import { Timer } from '../../timer/Timer';
-import { Log } from '../../utils/Log';
+import { Log } from '../../../app/util/Log';
 
 const LOAD_FAILED_TOAST = '网络异常，请稍后尝试';
 /** Period of the bar's steps. */

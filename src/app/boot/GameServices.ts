@@ -1,0 +1,77 @@
+import { TaskManager } from '../../goals/task/TaskManager';
+import { TitleServerData } from '../../goals/title/TitleServerData';
+import { PlotText } from '../../guide/Guide';
+import { MainTaskVo } from '../../data/task/MainTaskVo';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { DBScreenArmatures } from '../../services/armature/DBScreenArmatures';
+import { adServices, showInterstitial, watchVideo } from '../../services/ads/adFlows';
+import { PopupServices } from '../../services/popups/PopupServices';
+import { SoundManager } from '../../services/sound/SoundManager';
+import { Camera2DManager } from '../../scene/camera/Camera2DManager';
+import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
+import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
+import { ScreenSound } from '../framework/ScreenSound';
+import { LoginCommand } from '../login/LoginCommand';
+import { InjecterManager } from '../module/InjecterManager';
+import { ModuleKeyDict } from '../module/ModuleKeyDict';
+import { UserInfo } from '../login/UserInfo';
+import { HallCommand } from './HallCommand';
+
+/**
+ * Connects the services that the login, the models and the routers call across subsystems: the
+ * guide engine, the task service, the floor's camera, the curtain, the advert flows, the screens' sounds and armature
+ * manager. Each is reached when called, so its first use makes it.
+ */
+export class GameServices {
+  /** Installs every cross-subsystem hook; run once before the login can answer. */
+  static install(): void {
+    const guide = (): GuideViewNewManager => GuideViewNewManager.getInstance();
+    const tasks = (): TaskManager => TaskManager.getInstance();
+    UserInfo.guide = {
+      initStage: (stage) => guide().initStage(stage),
+      initDistributedStage: (text) => guide().initDistributedStage(text),
+    };
+    RestaurantModel.services = {
+      ...RestaurantModel.services,
+      checkIsInGuide: (stage, step) => guide().checkIsInGuide(stage, step),
+      submitTaskPro: (targetId, pro) => tasks().submitTaskPro(targetId, pro),
+      sendMainTaskUpdateMsg: (baseType, num) => tasks().sendMainTaskUpdateMsg(baseType, num),
+    };
+    HallCommand.taskManager = {
+      updateTaskPro: (targetId, pro, arg) => tasks().updateTaskPro(targetId, pro, arg),
+    };
+    LoginCommand.services = {
+      ...LoginCommand.services,
+      getTaskData: () => tasks().getTaskData(),
+      doAppointStepGuide: (stage, step, data) => guide().doAppointStepGuide(stage, step, data),
+      firstStoryText: () => PlotText[1],
+      makeTitleServerData: () => new TitleServerData(),
+      initCamera: (floor, hud, point) =>
+        Camera2DManager.getInstance().initCamera(
+          floor as CameraFloor | undefined,
+          hud as CameraViewport | undefined,
+          point,
+        ),
+    };
+    // Main-task texts name their dishes from the restaurant model's food table, once it exists.
+    MainTaskVo.foodSource = {
+      getFoodVoByFoodId: (foodId) =>
+        (
+          InjecterManager.getInstance().peekModel(ModuleKeyDict.restaurant) as RestaurantModel | undefined
+        )?.getFoodVoFromConfigById(foodId),
+    };
+    PopupServices.install();
+    GameServices.installAdverts();
+    ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));
+    DBScreenArmatures.install();
+  }
+
+  /** The advert flows count watched videos on the tasks, and play the restaurant's reward buttons' videos. */
+  static installAdverts(): void {
+    adServices.submitTaskPro = (targetId, pro) => TaskManager.getInstance().submitTaskPro(targetId, pro);
+    const watch = (done: AdDone, unit?: unknown): void =>
+      watchVideo(done, null, typeof unit === 'string' ? unit : undefined);
+    const inter = (done: AdDone): void => showInterstitial(done, null);
+    RestaurantModel.services = { ...RestaurantModel.services, watchVideo: watch, showInterstitial: inter };
+  }
+}
