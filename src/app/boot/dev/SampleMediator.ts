@@ -1,4 +1,4 @@
-import { BaseMediator } from '../framework/BaseMediator';
+import { BaseMediator } from '../../framework/BaseMediator';
 import { SampleView } from './SampleView';
 
 /** The mediator of one sample screen key. */

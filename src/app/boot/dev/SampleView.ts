@@ -1,9 +1,9 @@
-import { Button } from '../../engine/ui/Button';
-import { Group } from '../../engine/ui/Group';
-import { Label } from '../../engine/ui/Label';
-import { Rect } from '../../engine/ui/Rect';
-import { UIEvent } from '../../engine/ui/UIEvent';
-import { BaseView } from '../framework/BaseView';
+import { Button } from '../../../engine/ui/Button';
+import { Group } from '../../../engine/ui/Group';
+import { Label } from '../../../engine/ui/Label';
+import { Rect } from '../../../engine/ui/Rect';
+import { UIEvent } from '../../../engine/ui/UIEvent';
+import { BaseView } from '../../framework/BaseView';
 
 /** Opening data of a sample screen: its layer and effect, shown on it. */
 export interface SampleData {
