@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameServer } from './GameServer';
 import { createGameRouter } from './routes/routeModules';
-import { openTempDatabase, type TempDatabase } from './testing/tempDatabase';
+import { openTempStore, type TempStore } from './testing/tempStore';
 
 interface RawReply {
   status: number;
@@ -37,7 +37,7 @@ function send(
 }
 
 describe('GameServer', () => {
-  let temp: TempDatabase;
+  let temp: TempStore;
   let server: GameServer;
   let port: number;
   let root: string;
@@ -52,9 +52,9 @@ describe('GameServer', () => {
     writeFileSync(join(page, 'assets', 'font.fnt'), 'info face=x');
     writeFileSync(join(page, 'assets', 'hero.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     writeFileSync(join(root, 'secret.txt'), 'do not serve');
-    temp = openTempDatabase();
+    temp = await openTempStore();
     server = new GameServer({
-      router: createGameRouter(temp.db),
+      router: createGameRouter(temp.store),
       staticDir: page,
       maxBodyBytes: 1024,
       log: (line) => logs.push(line),

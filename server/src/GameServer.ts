@@ -112,7 +112,7 @@ export class GameServer {
           fail(ReplyCode.TooLarge, `请求内容过大（上限 ${this.maxBodyBytes} 字节）`),
         );
       }
-      const reply = this.router.handle(path, body, req.headers);
+      const reply = await this.router.handle(path, body, req.headers);
       return this.sendJson(res, reply.status, reply.body);
     }
     if (method === 'GET' || method === 'HEAD') {

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 
 import type { z } from 'zod';
 
-import type { GameDatabase } from './db/GameDatabase';
+import type { GameStore } from './db/GameStore';
+import type { Repositories } from './db/Repositories';
 import { parseUserId } from './player/userIds';
 import { fail, ReplyCode, type ServerReplyBody } from './reply';
 import type { RequestHeaders, Route } from './route';
@@ -27,7 +28,7 @@ export const SESSION_HEADER = 'x-session-token';
 /** Header of an optional key that makes a changing request safe to repeat. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 
-type HandlerContext = Parameters<Route['handle']>[0];
+type HandlerContext = Omit<Parameters<Route['handle']>[0], 'db'>;
 
 const MAX_IDEMPOTENCY_KEY = 128;
 
@@ -43,7 +44,7 @@ const Messages = {
 
 /**
  * Answers API requests in process: finds the route by path, parses and validates the body, checks
- * the session, and runs the handler (in one transaction when it changes state).
+ * the session, and runs the handler (in one unit of work when it changes state).
  *
  * Every routed request is answered with HTTP 200 and its outcome in the envelope's `code`, because
  * the game's client only reads replies that complete normally; an unknown path is HTTP 404.
@@ -54,7 +55,7 @@ export class Router {
   private readonly logError: (line: string) => void;
 
   constructor(
-    private readonly db: GameDatabase,
+    private readonly store: GameStore,
     options: RouterOptions = {},
   ) {
     this.now = options.now ?? Date.now;
@@ -76,13 +77,16 @@ export class Router {
   }
 
   /** Answers one request: its path (no query), the body text and the headers. */
-  handle(path: string, bodyText: string, headers: RequestHeaders = {}): RouterReply {
+  async handle(path: string, bodyText: string, headers: RequestHeaders = {}): Promise<RouterReply> {
     const route = this.routes.get(path);
     if (!route) return { status: 404, body: fail(ReplyCode.NotFound, Messages.notFound) };
-    return { status: 200, body: this.answer(route, bodyText, lowerCaseKeys(headers)) };
+    return {
+      status: 200,
+      body: await this.run(route, () => this.answer(route, bodyText, lowerCaseKeys(headers))),
+    };
   }
 
-  private answer(route: Route, bodyText: string, headers: RequestHeaders): ServerReplyBody {
+  private async answer(route: Route, bodyText: string, headers: RequestHeaders): Promise<ServerReplyBody> {
     let raw: unknown;
     try {
       raw = JSON.parse(bodyText);
@@ -92,7 +96,7 @@ export class Router {
 
     let userId: number | null = null;
     if (route.session) {
-      userId = this.sessionUser(raw, headers);
+      userId = await this.sessionUser(raw, headers);
       if (userId === null) return fail(ReplyCode.Unauthorized, Messages.unauthorized);
     }
 
@@ -100,56 +104,70 @@ export class Router {
     if (!parsed.success) return fail(ReplyCode.BadRequest, Messages.invalid + describeIssues(parsed.error));
 
     const now = this.now();
-    const ctx = { body: parsed.data, db: this.db, userId, now, headers };
-    if (!route.changes) return this.run(route, () => this.invoke(route, ctx));
+    const ctx: HandlerContext = { body: parsed.data, userId, now, headers };
+    if (!route.changes) return this.run(route, () => this.store.read((db) => this.invoke(route, db, ctx)));
 
     const key = header(headers, IDEMPOTENCY_HEADER);
     if (key === undefined || userId === null)
-      return this.run(route, () => this.db.transaction(() => this.invoke(route, ctx)));
+      return this.run(route, () => this.store.unitOfWork((db) => this.invoke(route, db, ctx)));
     if (!validKey(key)) return fail(ReplyCode.BadRequest, Messages.badKey);
     return this.runKeyed(route, ctx, userId, key, fingerprint(route.path, bodyText));
   }
 
-  /** Runs the handler and notes the player as active (for the time-away the login reports). */
-  private invoke(route: Route, ctx: HandlerContext): ServerReplyBody {
-    const reply = route.handle(ctx);
-    if (ctx.userId !== null) this.db.users.touch(ctx.userId, ctx.now);
+  /**
+   * Runs the handler and notes the player as active (for the time-away the login reports). A
+   * changing request locks its player first, so that its reads and writes are not interleaved
+   * with another server process's.
+   */
+  private async invoke(route: Route, db: Repositories, ctx: HandlerContext): Promise<ServerReplyBody> {
+    if (route.changes && ctx.userId !== null) await db.users.lock(ctx.userId);
+    const reply = await route.handle({ ...ctx, db });
+    if (ctx.userId !== null) await db.users.touch(ctx.userId, ctx.now);
     return reply;
   }
 
   /** A keyed changing request: a repeat gets the stored first reply; the first run stores it with its changes. */
-  private runKeyed(
+  private async runKeyed(
     route: Route,
     ctx: HandlerContext,
     userId: number,
     key: string,
     requestHash: string,
-  ): ServerReplyBody {
-    const replay = (): ServerReplyBody | undefined => {
-      const stored = this.db.idempotency.get(userId, key);
+  ): Promise<ServerReplyBody> {
+    const replay = async (db: Repositories): Promise<ServerReplyBody | undefined> => {
+      const stored = await db.idempotency.get(userId, key);
       if (!stored) return undefined;
       return stored.requestHash === requestHash ? stored.reply : fail(ReplyCode.Conflict, Messages.keyReused);
     };
-    const reply = this.run(route, () =>
-      this.db.transaction(() => {
-        const earlier = replay();
+    const reply = await this.run(route, () =>
+      this.store.unitOfWork(async (db) => {
+        // The lock comes before the look-up, so a repeat racing the first run waits for its record.
+        await db.users.lock(userId);
+        const earlier = await replay(db);
         if (earlier) return earlier;
-        const first = this.invoke(route, ctx);
-        this.db.idempotency.put(userId, key, requestHash, first, ctx.now);
+        const first = await this.invoke(route, db, ctx);
+        await db.idempotency.put(userId, key, requestHash, first, ctx.now);
         return first;
       }),
     );
     // A refusal rolled its changes back; remember it too, so the repeat gets the same answer.
-    if (reply.code !== ReplyCode.ServerError && !this.db.idempotency.get(userId, key)) {
-      this.db.idempotency.put(userId, key, requestHash, reply, ctx.now);
+    if (reply.code !== ReplyCode.ServerError) {
+      return this.run(route, () =>
+        this.store.unitOfWork(async (db) => {
+          const stored = await replay(db);
+          if (stored) return stored;
+          await db.idempotency.put(userId, key, requestHash, reply, ctx.now);
+          return reply;
+        }),
+      );
     }
     return reply;
   }
 
   /** Runs a handler step, turning a refusal into its reply and a crash into an error reply. */
-  private run(route: Route, step: () => ServerReplyBody): ServerReplyBody {
+  private async run(route: Route, step: () => Promise<ServerReplyBody>): Promise<ServerReplyBody> {
     try {
-      return step();
+      return await step();
     } catch (error) {
       if (error instanceof RouteError) return fail(error.code, error.message, error.data);
       this.logError(
@@ -160,12 +178,13 @@ export class Router {
   }
 
   /** The player whose session the token opened, when it matches the body's `userId`. */
-  private sessionUser(raw: unknown, headers: RequestHeaders): number | null {
+  private async sessionUser(raw: unknown, headers: RequestHeaders): Promise<number | null> {
     const token = header(headers, SESSION_HEADER);
     if (!token || typeof raw !== 'object' || raw === null) return null;
     const claimed = parseUserId((raw as { userId?: unknown }).userId);
     if (claimed === null) return null;
-    return this.db.sessions.userIdFor(token) === claimed ? claimed : null;
+    const owner = await this.store.read((db) => db.sessions.userIdFor(token));
+    return owner === claimed ? claimed : null;
   }
 }
 

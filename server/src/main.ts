@@ -1,8 +1,9 @@
-// Starts the local game server: `PORT` (8080), `HOST` (all interfaces), `DB_PATH` (./var/game.db)
-// and `STATIC_DIR` (./dist); stops cleanly on SIGINT and SIGTERM.
+// Starts the local game server: `PORT` (8080), `HOST` (all interfaces), `DATABASE_URL` (PostgreSQL;
+// unset: the SQLite file `DB_PATH`, ./var/game.db) and `STATIC_DIR` (./dist); stops cleanly on
+// SIGINT and SIGTERM.
 import { resolve } from 'node:path';
 
-import { GameDatabase } from './db/GameDatabase';
+import { openGameStore } from './db/openGameStore';
 import { GameServer } from './GameServer';
 import { createGameRouter } from './routes/routeModules';
 
@@ -12,13 +13,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST || undefined;
-const dbPath = resolve(process.env.DB_PATH || './var/game.db');
 const staticDir = resolve(process.env.STATIC_DIR || './dist');
 
-const db = GameDatabase.open(dbPath);
-const server = new GameServer({ router: createGameRouter(db), staticDir });
+const { store, where } = await openGameStore();
+const server = new GameServer({ router: createGameRouter(store), staticDir });
 const bound = await server.listen(port, host);
-console.log(`game server on http://${host ?? 'localhost'}:${bound} (database ${dbPath}, page ${staticDir})`);
+console.log(`game server on http://${host ?? 'localhost'}:${bound} (database ${where}, page ${staticDir})`);
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {
@@ -26,7 +26,7 @@ async function stop(signal: string): Promise<void> {
   stopping = true;
   console.log(`${signal}: stopping`);
   await server.close();
-  db.close();
+  await store.close();
   process.exit(0);
 }
 process.on('SIGINT', () => void stop('SIGINT'));

@@ -2,8 +2,9 @@
 // the host profile.
 import { z } from 'zod';
 
-import type { GameDatabase } from '../db/GameDatabase';
-import type { StoredUser } from '../db/UserStore';
+import type { Repositories } from '../db/Repositories';
+import { SMS_CODE_LENGTH, type SmsCheck } from '../db/SmsCodeRepository';
+import type { StoredUser } from '../db/UserRepository';
 import { parseUserId } from '../player/userIds';
 import { fail, ok, type ServerReplyBody } from '../reply';
 import { defineRoute, type Route } from '../route';
@@ -11,8 +12,6 @@ import { RouteError } from '../RouteError';
 import { gameIdField, userIdField } from '../schemas';
 import { DevSmsSender } from '../sms/DevSmsSender';
 import { decryptPhoneNumber } from '../sms/phoneCipher';
-import { PhoneBindingStore } from '../sms/PhoneBindingStore';
-import { SMS_CODE_LENGTH, SmsCodeStore, type SmsCheck } from '../sms/SmsCodeStore';
 
 /**
  * Login kinds: 0 a new tourist, 1 a stored tourist id logging in again, 10 a phone number with an
@@ -94,19 +93,19 @@ const hostProfile = z.object({
 });
 
 /** The login reply's data: the player record, the login's own flags and the session token. */
-function loginReply(db: GameDatabase, user: StoredUser, isNewUser: boolean, now: number) {
+async function loginReply(db: Repositories, user: StoredUser, isNewUser: boolean, now: number) {
   return {
     ...user.record,
     isNewUser,
     lastAutoTime: isNewUser ? 0 : Math.max(0, now - user.lastSeenAt),
-    token: db.sessions.create(user.userId, now),
+    token: await db.sessions.create(user.userId, now),
   };
 }
 
 /** Logs an existing player in again. */
-function returning(db: GameDatabase, user: StoredUser, now: number): ServerReplyBody {
-  const reply = loginReply(db, user, false, now);
-  db.users.touch(user.userId, now);
+async function returning(db: Repositories, user: StoredUser, now: number): Promise<ServerReplyBody> {
+  const reply = await loginReply(db, user, false, now);
+  await db.users.touch(user.userId, now);
   return ok(reply);
 }
 
@@ -130,28 +129,37 @@ function refuseCode(check: Exclude<SmsCheck, 'ok'>): ServerReplyBody {
 }
 
 /** Type 10: the phone's account, made (bound to the phone) on its first login. */
-function phoneCodeLogin(db: GameDatabase, code: unknown, smsCode: unknown, now: number): ServerReplyBody {
+async function phoneCodeLogin(
+  db: Repositories,
+  code: unknown,
+  smsCode: unknown,
+  now: number,
+): Promise<ServerReplyBody> {
   const phone = phoneOf(code);
   const typed = smsCodeOf(smsCode);
-  const check = new SmsCodeStore(db.sql).check(phone, typed, now);
+  const check = await db.smsCodes.check(phone, typed, now);
   if (check !== 'ok') return refuseCode(check);
-  const bindings = new PhoneBindingStore(db.sql);
-  const bound = bindings.userFor(phone);
-  const user = bound === undefined ? undefined : db.users.get(bound);
+  const bound = await db.phoneBindings.userFor(phone);
+  const user = bound === undefined ? undefined : await db.users.get(bound);
   if (user) return returning(db, user, now);
-  const made = db.users.create(now);
+  const made = await db.users.create(now);
   const record = { ...made.record, phoneNumbers: phone };
-  db.users.saveRecord(made.userId, record);
-  bindings.bind(phone, made.userId);
-  return ok(loginReply(db, { ...made, record }, true, now));
+  await db.users.saveRecord(made.userId, record);
+  await db.phoneBindings.bind(phone, made.userId);
+  return ok(await loginReply(db, { ...made, record }, true, now));
 }
 
 // A phone number alone proves nothing (anyone may know it), so the stored login also needs the
 // stored id of the account that number is bound to.
-function storedPhoneLogin(db: GameDatabase, code: unknown, userId: unknown, now: number): ServerReplyBody {
+async function storedPhoneLogin(
+  db: Repositories,
+  code: unknown,
+  userId: unknown,
+  now: number,
+): Promise<ServerReplyBody> {
   const phone = phoneOf(code);
-  const bound = new PhoneBindingStore(db.sql).userFor(phone);
-  const user = bound !== undefined && bound === parseUserId(userId) ? db.users.get(bound) : undefined;
+  const bound = await db.phoneBindings.userFor(phone);
+  const user = bound !== undefined && bound === parseUserId(userId) ? await db.users.get(bound) : undefined;
   if (!user) throw new RouteError(PHONE_REFUSED_CODE, Msg.storedPhoneRefused);
   return returning(db, user, now);
 }
@@ -162,17 +170,17 @@ const login = defineRoute({
   schema: loginBody,
   session: false,
   changes: true,
-  handle: ({ body, db, now }) => {
+  handle: async ({ body, db, now }) => {
     switch (body.type) {
       case LoginType.NewTourist:
-        return ok(loginReply(db, db.users.create(now), true, now));
+        return ok(await loginReply(db, await db.users.create(now), true, now));
       case LoginType.PhoneCode:
         return phoneCodeLogin(db, body.code, body.sceneCode, now);
       case LoginType.StoredPhone:
         return storedPhoneLogin(db, body.code, body.userId, now);
       default: {
         const userId = parseUserId(body.userId);
-        const user = userId === null ? undefined : db.users.get(userId);
+        const user = userId === null ? undefined : await db.users.get(userId);
         if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
         return returning(db, user, now);
       }
@@ -186,9 +194,9 @@ const sendGameSms = defineRoute({
   schema: smsBody,
   session: false,
   changes: true,
-  handle: ({ body, db, now }) => {
+  handle: async ({ body, db, now }) => {
     const phone = phoneOf(body.phoneNumbers);
-    const issued = new SmsCodeStore(db.sql).issue(phone, now);
+    const issued = await db.smsCodes.issue(phone, now);
     if ('waitSeconds' in issued)
       return fail(SMS_TOO_SOON_CODE, `验证码发送过于频繁，请${issued.waitSeconds}秒后再试`);
     const shown = new DevSmsSender().send(issued.code);
@@ -201,20 +209,19 @@ const bindingPhoneNumbers = defineRoute({
   path: '/common/api/binding-phone-numbers',
   schema: bindBody,
   changes: true,
-  handle: ({ body, db, userId, now }) => {
+  handle: async ({ body, db, userId, now }) => {
     const phone = phoneOf(body.phoneNumbers);
     const typed = smsCodeOf(body.checkCode);
-    const bindings = new PhoneBindingStore(db.sql);
-    const owner = bindings.userFor(phone);
+    const owner = await db.phoneBindings.userFor(phone);
     if (owner !== undefined && owner !== userId) throw new RouteError(PHONE_REFUSED_CODE, Msg.phoneTaken);
-    const own = bindings.phoneOf(userId);
+    const own = await db.phoneBindings.phoneOf(userId);
     if (own !== undefined && own !== phone) throw new RouteError(PHONE_REFUSED_CODE, Msg.accountHasPhone);
-    const check = new SmsCodeStore(db.sql).check(phone, typed, now);
+    const check = await db.smsCodes.check(phone, typed, now);
     if (check !== 'ok') return refuseCode(check);
-    const user = db.users.get(userId);
+    const user = await db.users.get(userId);
     if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
-    if (own === undefined) bindings.bind(phone, userId);
-    db.users.saveRecord(userId, { ...user.record, phoneNumbers: phone });
+    if (own === undefined) await db.phoneBindings.bind(phone, userId);
+    await db.users.saveRecord(userId, { ...user.record, phoneNumbers: phone });
     return ok({ phoneNumbers: phone }, Msg.bound);
   },
 });
@@ -224,7 +231,7 @@ const updateGameUserInfo = defineRoute({
   path: '/common/api/update-game-user-info',
   schema: profileBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
+  handle: async ({ body, db, userId }) => {
     let raw: unknown;
     try {
       raw = JSON.parse(body.rawData);
@@ -233,10 +240,10 @@ const updateGameUserInfo = defineRoute({
     }
     const parsed = hostProfile.safeParse(raw);
     if (!parsed.success) throw new RouteError(400, Msg.badProfile);
-    const user = db.users.get(userId);
+    const user = await db.users.get(userId);
     if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
     const p = parsed.data;
-    db.users.saveRecord(userId, {
+    await db.users.saveRecord(userId, {
       ...user.record,
       ...(p.nickName !== undefined && { nickName: p.nickName }),
       ...(p.avatarUrl !== undefined && { headImgUrl: p.avatarUrl }),

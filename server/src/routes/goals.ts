@@ -2,7 +2,6 @@
 // daily tasks and achievements with their rewards and the claimed activity chests.
 import { z } from 'zod';
 
-import type { GameDatabase } from '../db/GameDatabase';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
@@ -16,7 +15,7 @@ const getMailInfos = defineRoute({
   path: '/common/api/get-mail-infos',
   schema: mailBody,
   changes: false,
-  handle: () => ok({ mailInfos: [] }),
+  handle: async () => ok({ mailInfos: [] }),
 });
 
 /** "/kavendo/api/get-title-infos": the titles held (JSON text of ids) and their progress. */
@@ -24,7 +23,7 @@ const getTitleInfos = defineRoute({
   path: '/kavendo/api/get-title-infos',
   schema: userOnly,
   changes: false,
-  handle: () => ok({ titleArr: '[]', titleInfos: [] }),
+  handle: async () => ok({ titleArr: '[]', titleInfos: [] }),
 });
 
 /** "/kavendo/api/get-game-data": the saved block-puzzle game and today's plays; a new player has no game. */
@@ -32,7 +31,7 @@ const getGameData = defineRoute({
   path: '/kavendo/api/get-game-data',
   schema: userOnly,
   changes: false,
-  handle: () => ok({ miniGameNum: 0 }),
+  handle: async () => ok({ miniGameNum: 0 }),
 });
 
 /** Reply code of a task reward that cannot be claimed (not reached, already taken, unknown task). */
@@ -70,13 +69,6 @@ const rewardBody = taskBody.extend({
 const rewardList = z.array(z.object({ type: z.number().int(), num: z.number().int().min(0).max(MAX_VALUE) }));
 const activeBody = z.object({ userId: userIdField, taskActiveValue: z.number().int().min(1).max(MAX_CHEST) });
 
-interface TaskRow {
-  task_id: number;
-  task_value: number;
-  task_state: number;
-  reward_stage: number;
-}
-
 /**
  * The server's local calendar day of a time: a new day starts a new daily list. Local, not UTC, so
  * the list turns over at the same midnight as the client's own new day.
@@ -103,53 +95,28 @@ function dayOf(type: number, now: number): string {
   return type === TaskType.Daily ? taskDay(now) : NO_DAY;
 }
 
-function taskRows(db: GameDatabase, userId: number, type: number, day: string): TaskRow[] {
-  return db.sql
-    .prepare(
-      `SELECT task_id, task_value, task_state, reward_stage FROM game_tasks
-       WHERE user_id = ? AND task_type = ? AND day = ? ORDER BY task_id`,
-    )
-    .all(userId, type, day) as TaskRow[];
-}
-
-function taskRow(
-  db: GameDatabase,
-  userId: number,
-  type: number,
-  id: number,
-  day: string,
-): TaskRow | undefined {
-  return db.sql
-    .prepare(
-      `SELECT task_id, task_value, task_state, reward_stage FROM game_tasks
-       WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?`,
-    )
-    .get(userId, type, id, day) as TaskRow | undefined;
-}
-
 /** "/common/api/get_game_task_infos": today's daily tasks, the achievements and today's claimed chests. */
 const getTaskInfos = defineRoute({
   path: '/common/api/get_game_task_infos',
   schema: taskBody,
   changes: false,
-  handle: ({ db, userId, now }) => {
+  handle: async ({ db, userId, now }) => {
     const day = taskDay(now);
-    const chests = db.sql
-      .prepare('SELECT chest FROM task_actives WHERE user_id = ? AND day = ? ORDER BY chest')
-      .all(userId, day) as { chest: number }[];
+    const daily = await db.tasks.list(userId, TaskType.Daily, day);
+    const achievements = await db.tasks.list(userId, TaskType.Achieve, NO_DAY);
     return ok({
-      dailyTasks: taskRows(db, userId, TaskType.Daily, day).map((r) => ({
+      dailyTasks: daily.map((r) => ({
         taskId: r.task_id,
         taskValue: r.task_value,
         taskState: r.task_state,
         rewardStage: r.reward_stage,
       })),
-      achTasks: taskRows(db, userId, TaskType.Achieve, NO_DAY).map((r) => ({
+      achTasks: achievements.map((r) => ({
         taskId: r.task_id,
         taskValue: r.task_value,
         rewardStage: r.reward_stage,
       })),
-      taskActives: chests.map((c) => c.chest),
+      taskActives: await db.tasks.chests(userId, day),
     });
   },
 });
@@ -159,22 +126,17 @@ const addTaskInfos = defineRoute({
   path: '/common/api/add_game_task_infos',
   schema: listBody,
   changes: true,
-  handle: ({ body, db, userId, now }) => {
-    const insert = db.sql.prepare(
-      `INSERT OR IGNORE INTO game_tasks (user_id, task_type, task_id, day, task_value, task_state, reward_stage)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
+  handle: async ({ body, db, userId, now }) => {
     for (const t of parseTasks(body.taskData, newTasks)) {
       const daily = t.taskType === TaskType.Daily;
-      insert.run(
-        userId,
-        t.taskType,
-        t.taskId,
-        dayOf(t.taskType, now),
-        daily ? 0 : (t.taskValue ?? 0),
-        TaskState.OnGoing,
-        daily ? 0 : (t.rewardStage ?? 1),
-      );
+      await db.tasks.add(userId, {
+        taskType: t.taskType,
+        taskId: t.taskId,
+        day: dayOf(t.taskType, now),
+        taskValue: daily ? 0 : (t.taskValue ?? 0),
+        taskState: TaskState.OnGoing,
+        rewardStage: daily ? 0 : (t.rewardStage ?? 1),
+      });
     }
     return ok(null);
   },
@@ -185,21 +147,21 @@ const updateTaskInfos = defineRoute({
   path: '/common/api/update_game_task_infos',
   schema: listBody,
   changes: true,
-  handle: ({ body, db, userId, now }) => {
-    const update = db.sql.prepare(
-      `UPDATE game_tasks SET task_value = ?, task_state = ?
-       WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?`,
-    );
+  handle: async ({ body, db, userId, now }) => {
     for (const t of parseTasks(body.taskData, changedTasks)) {
       const day = dayOf(t.taskType, now);
-      const held = taskRow(db, userId, t.taskType, t.taskId, day);
+      const held = await db.tasks.get(userId, t.taskType, t.taskId, day);
       if (!held) continue;
       // Only the claim marks a task as taken; a report can at most make it claimable.
       const state =
         held.task_state === TaskState.RewardGot
           ? TaskState.RewardGot
           : Math.min(Math.max(t.taskState, TaskState.OnGoing), TaskState.RewardCan);
-      update.run(t.taskValue, state, userId, t.taskType, t.taskId, day);
+      await db.tasks.update(userId, t.taskType, t.taskId, day, {
+        ...held,
+        task_value: t.taskValue,
+        task_state: state,
+      });
     }
     return ok(null);
   },
@@ -210,28 +172,26 @@ const getTaskReward = defineRoute({
   path: '/common/api/get_game_task_reward',
   schema: rewardBody,
   changes: true,
-  handle: ({ body, db, userId, now }) => {
-    const user = db.users.get(userId);
+  handle: async ({ body, db, userId, now }) => {
+    const user = await db.users.get(userId);
     if (!user) throw new RouteError(401, '登录已失效');
     const day = dayOf(body.taskType, now);
-    const held = taskRow(db, userId, body.taskType, body.taskId, day);
+    const held = await db.tasks.get(userId, body.taskType, body.taskId, day);
     const refuse = () => fail(TASK_NOT_CLAIMABLE_CODE, '奖励不可领取');
     if (!held) return refuse();
     if (body.taskType === TaskType.Daily) {
       if (held.task_state !== TaskState.RewardCan) return refuse();
-      db.sql
-        .prepare(
-          'UPDATE game_tasks SET task_state = ? WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?',
-        )
-        .run(TaskState.RewardGot, userId, body.taskType, body.taskId, day);
+      await db.tasks.update(userId, body.taskType, body.taskId, day, {
+        ...held,
+        task_state: TaskState.RewardGot,
+      });
     } else {
       // Each phase is claimed once: the stage asked for must be the one after the stored stage.
       if (body.rewardStage !== held.reward_stage + 1) return refuse();
-      db.sql
-        .prepare(
-          'UPDATE game_tasks SET reward_stage = ? WHERE user_id = ? AND task_type = ? AND task_id = ? AND day = ?',
-        )
-        .run(body.rewardStage, userId, body.taskType, body.taskId, day);
+      await db.tasks.update(userId, body.taskType, body.taskId, day, {
+        ...held,
+        reward_stage: body.rewardStage,
+      });
     }
     const record = user.record;
     for (const r of parseTasks(body.rewardData, rewardList)) {
@@ -239,7 +199,7 @@ const getTaskReward = defineRoute({
       else if (r.type === 2) record.userDiamond += r.num;
       else if (r.type === 3) record.popularity += r.num;
     }
-    db.users.saveRecord(userId, record);
+    await db.users.saveRecord(userId, record);
     return ok({
       popularity: record.popularity,
       userAccount: record.userAccount,
@@ -253,10 +213,8 @@ const saveTaskActiveValue = defineRoute({
   path: '/common/api/save-task-active-value',
   schema: activeBody,
   changes: true,
-  handle: ({ body, db, userId, now }) => {
-    db.sql
-      .prepare('INSERT OR IGNORE INTO task_actives (user_id, day, chest) VALUES (?, ?, ?)')
-      .run(userId, taskDay(now), body.taskActiveValue);
+  handle: async ({ body, db, userId, now }) => {
+    await db.tasks.claimChest(userId, taskDay(now), body.taskActiveValue);
     return ok(null);
   },
 });

@@ -24,13 +24,13 @@ const saveStepInfo = defineRoute({
   path: '/kavendo/api/save-step-info',
   schema: stepBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const user = db.users.get(userId);
+  handle: async ({ body, db, userId }) => {
+    const user = await db.users.get(userId);
     if (!user) throw new RouteError(401, '登录已失效');
     const done = stagesOf(user.record.stepStr ?? '');
     if (!done.includes(body.step)) done.push(body.step);
     user.record.stepStr = done.join(',');
-    db.users.saveRecord(userId, user.record);
+    await db.users.saveRecord(userId, user.record);
     return ok(null);
   },
 });

@@ -1,5 +1,5 @@
 // The route modules, one per subsystem; a new module is added to this list.
-import type { GameDatabase } from '../db/GameDatabase';
+import type { GameStore } from '../db/GameStore';
 import type { Route } from '../route';
 import { Router, type RouterOptions } from '../Router';
 import { appRoutes } from './app';
@@ -17,9 +17,9 @@ export const routeModules: readonly (readonly Route[])[] = [
   guideRoutes,
 ];
 
-/** A router over `db` with every route module registered. */
-export function createGameRouter(db: GameDatabase, options?: RouterOptions): Router {
-  const router = new Router(db, options);
+/** A router over the store with every route module registered. */
+export function createGameRouter(store: GameStore, options?: RouterOptions): Router {
+  const router = new Router(store, options);
   for (const routes of routeModules) router.register(routes);
   return router;
 }

@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Router } from '../Router';
-import { snapshot, type TempDatabase } from '../testing/tempDatabase';
+import { snapshot, type TempStore } from '../testing/tempStore';
 import { openTouristSession } from '../testing/touristSession';
 
 const VISIT = '/common/api/user-visit-count';
 const ADV = '/common/api/adv-count';
 
 describe('beacon endpoints', () => {
-  let temp: TempDatabase;
+  let temp: TempStore;
   let router: Router;
   let userId: number;
   let token: string;
 
-  beforeEach(() => {
-    ({ temp, router, userId, token } = openTouristSession({ now: () => 1_700_000_000_000 }));
+  beforeEach(async () => {
+    ({ temp, router, userId, token } = await openTouristSession({ now: () => 1_700_000_000_000 }));
   });
   afterEach(() => temp.dispose());
 
-  const send = (path: string, body: Record<string, unknown>, headers: Record<string, string> = {}) =>
-    router.handle(path, JSON.stringify(body), { 'X-Session-Token': token, ...headers }).body;
+  const send = async (path: string, body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+    (await router.handle(path, JSON.stringify(body), { 'X-Session-Token': token, ...headers })).body;
 
   const visit = (extra: Record<string, unknown> = {}) => ({
     userType: 0,
@@ -39,28 +39,28 @@ describe('beacon endpoints', () => {
     ...extra,
   });
 
-  it('counts progress points per kind', () => {
-    expect(send(VISIT, visit())).toMatchObject({ code: 200, success: true });
-    send(VISIT, visit());
-    send(VISIT, visit({ visitType: 2005, userType: 1 }));
-    const rows = temp.db.sql.prepare('SELECT visit_type, times FROM visit_counts ORDER BY visit_type').all();
+  it('counts progress points per kind', async () => {
+    expect(await send(VISIT, visit())).toMatchObject({ code: 200, success: true });
+    await send(VISIT, visit());
+    await send(VISIT, visit({ visitType: 2005, userType: 1 }));
+    const rows = await temp.sql.all('SELECT visit_type, times FROM visit_counts ORDER BY visit_type');
     expect(rows).toEqual([
       { visit_type: 1003, times: 2 },
       { visit_type: 2005, times: 1 },
     ]);
   });
 
-  it("answers the player's completed videos in all", () => {
-    expect(send(ADV, adv()).data).toBe(1);
-    expect(send(ADV, adv({ advOverTimes: 0 })).data).toBe(1);
-    expect(send(ADV, adv({ advType: 2 })).data).toBe(2);
+  it("answers the player's completed videos in all", async () => {
+    expect((await send(ADV, adv())).data).toBe(1);
+    expect((await send(ADV, adv({ advOverTimes: 0 }))).data).toBe(1);
+    expect((await send(ADV, adv({ advType: 2 }))).data).toBe(2);
   });
 
-  it('applies a repeated idempotency key once', () => {
-    const first = send(ADV, adv(), { 'Idempotency-Key': 'k-1' });
-    const again = send(ADV, adv(), { 'Idempotency-Key': 'k-1' });
+  it('applies a repeated idempotency key once', async () => {
+    const first = await send(ADV, adv(), { 'Idempotency-Key': 'k-1' });
+    const again = await send(ADV, adv(), { 'Idempotency-Key': 'k-1' });
     expect(again).toEqual(first);
-    expect(send(ADV, adv(), { 'Idempotency-Key': 'k-2' }).data).toBe(2);
+    expect((await send(ADV, adv(), { 'Idempotency-Key': 'k-2' })).data).toBe(2);
   });
 
   it.each([
@@ -68,15 +68,15 @@ describe('beacon endpoints', () => {
     [VISIT, { userType: 2 }],
     [ADV, { lookAdvTimes: -1 }],
     [ADV, { advType: undefined }],
-  ])('refuses an invalid body for %s (%j) and changes nothing', (path, extra) => {
-    const before = snapshot(temp.db);
+  ])('refuses an invalid body for %s (%j) and changes nothing', async (path, extra) => {
+    const before = await snapshot(temp);
     const body = path === VISIT ? visit(extra) : adv(extra);
-    expect(send(path, body)).toMatchObject({ code: 400, success: false });
-    expect(snapshot(temp.db)).toEqual(before);
+    expect(await send(path, body)).toMatchObject({ code: 400, success: false });
+    expect(await snapshot(temp)).toEqual(before);
   });
 
-  it('refuses a request without the session of that player', () => {
-    expect(router.handle(VISIT, JSON.stringify(visit())).body.code).toBe(401);
-    expect(send(VISIT, visit({ userId: userId + 1 })).code).toBe(401);
+  it('refuses a request without the session of that player', async () => {
+    expect((await router.handle(VISIT, JSON.stringify(visit()))).body.code).toBe(401);
+    expect((await send(VISIT, visit({ userId: userId + 1 }))).code).toBe(401);
   });
 });

@@ -2,7 +2,6 @@
 // scrolling notice line.
 import { z } from 'zod';
 
-import type { GameDatabase } from '../db/GameDatabase';
 import { ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { gameIdField, userIdField } from '../schemas';
@@ -26,42 +25,13 @@ const advBody = z.object({
   advType: z.number().int().min(0),
 });
 
-// The beacons keep their counters in tables of their own. They are made inside the request's
-// transaction each time (a no-op once they exist), so a rolled-back first request leaves no gap.
-function ensureTables(db: GameDatabase): void {
-  db.sql.exec(`
-    CREATE TABLE IF NOT EXISTS visit_counts (
-      user_id INTEGER NOT NULL,
-      visit_type INTEGER NOT NULL,
-      times INTEGER NOT NULL,
-      last_at INTEGER NOT NULL,
-      PRIMARY KEY (user_id, visit_type)
-    );
-    CREATE TABLE IF NOT EXISTS adv_counts (
-      user_id INTEGER NOT NULL,
-      adv_type INTEGER NOT NULL,
-      look_times INTEGER NOT NULL,
-      over_times INTEGER NOT NULL,
-      look_revive_times INTEGER NOT NULL,
-      revive_over_times INTEGER NOT NULL,
-      PRIMARY KEY (user_id, adv_type)
-    );
-  `);
-}
-
 /** "/common/api/user-visit-count": counts one progress point of the player. */
 const userVisitCount = defineRoute({
   path: '/common/api/user-visit-count',
   schema: visitBody,
   changes: true,
-  handle: ({ body, db, userId, now }) => {
-    ensureTables(db);
-    db.sql
-      .prepare(
-        `INSERT INTO visit_counts (user_id, visit_type, times, last_at) VALUES (?, ?, 1, ?)
-         ON CONFLICT (user_id, visit_type) DO UPDATE SET times = times + 1, last_at = excluded.last_at`,
-      )
-      .run(userId, body.visitType, now);
+  handle: async ({ body, db, userId, now }) => {
+    await db.beacons.countVisit(userId, body.visitType, now);
     return ok(null);
   },
 });
@@ -71,30 +41,14 @@ const advCount = defineRoute({
   path: '/common/api/adv-count',
   schema: advBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    ensureTables(db);
-    db.sql
-      .prepare(
-        `INSERT INTO adv_counts (user_id, adv_type, look_times, over_times, look_revive_times, revive_over_times)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, adv_type) DO UPDATE SET
-           look_times = look_times + excluded.look_times,
-           over_times = over_times + excluded.over_times,
-           look_revive_times = look_revive_times + excluded.look_revive_times,
-           revive_over_times = revive_over_times + excluded.revive_over_times`,
-      )
-      .run(
-        userId,
-        body.advType,
-        body.lookAdvTimes,
-        body.advOverTimes,
-        body.lookReviveAdvTimes,
-        body.reviveAdvOverTimes,
-      );
-    const row = db.sql
-      .prepare('SELECT COALESCE(SUM(over_times), 0) AS total FROM adv_counts WHERE user_id = ?')
-      .get(userId) as { total: number };
-    return ok(row.total);
+  handle: async ({ body, db, userId }) => {
+    await db.beacons.addAdverts(userId, body.advType, {
+      lookTimes: body.lookAdvTimes,
+      overTimes: body.advOverTimes,
+      lookReviveTimes: body.lookReviveAdvTimes,
+      reviveOverTimes: body.reviveAdvOverTimes,
+    });
+    return ok(await db.beacons.completedAdverts(userId));
   },
 });
 
@@ -107,7 +61,7 @@ const autoScrollList = defineRoute({
   schema: z.null(),
   session: false,
   changes: false,
-  handle: () => ok({ platAutoScrollList: SCROLL_LINES }),
+  handle: async () => ok({ platAutoScrollList: SCROLL_LINES }),
 });
 
 /** Every endpoint of the common services. */

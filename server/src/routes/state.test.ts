@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Router } from '../Router';
-import { snapshot, type TempDatabase } from '../testing/tempDatabase';
+import { snapshot, type TempStore } from '../testing/tempStore';
 import { loginTourist, openTouristSession } from '../testing/touristSession';
 import { NOT_ENOUGH_CODE } from './state';
 
@@ -9,25 +9,25 @@ const LOGIN = '/common/api/game-user-login';
 const API = '/kavendo/api/';
 
 describe('restaurant-state and start-up endpoints', () => {
-  let temp: TempDatabase;
+  let temp: TempStore;
   let router: Router;
   let userId: number;
   let token: string;
 
-  beforeEach(() => {
-    ({ temp, router, userId, token } = openTouristSession({ now: () => 1_700_000_000_000 }));
+  beforeEach(async () => {
+    ({ temp, router, userId, token } = await openTouristSession({ now: () => 1_700_000_000_000 }));
   });
   afterEach(() => temp.dispose());
 
-  const send = (path: string, body: Record<string, unknown> = {}) =>
-    router.handle(path.startsWith('/') ? path : API + path, JSON.stringify({ userId, ...body }), {
-      'X-Session-Token': token,
-    }).body;
-  const relog = () =>
-    router.handle(LOGIN, JSON.stringify({ type: 1, userId: String(userId), gameId: 3 })).body.data as Record<
-      string,
-      unknown
-    >;
+  const send = async (path: string, body: Record<string, unknown> = {}) =>
+    (
+      await router.handle(path.startsWith('/') ? path : API + path, JSON.stringify({ userId, ...body }), {
+        'X-Session-Token': token,
+      })
+    ).body;
+  const relog = async () =>
+    (await router.handle(LOGIN, JSON.stringify({ type: 1, userId: String(userId), gameId: 3 }))).body
+      .data as Record<string, unknown>;
 
   it.each([
     ['get-user-ingredients', {}, { ingredientsList: [] }],
@@ -38,21 +38,23 @@ describe('restaurant-state and start-up endpoints', () => {
     ['get-game-data', {}, { miniGameNum: 0 }],
     ['/common/api/get-mail-infos', { gameId: 3 }, { mailInfos: [] }],
     ['get-cook-tower-infos', { towerLv: 1 }, { towerTaskInfo: [], countInfo: [] }],
-  ])('answers %s for a new player', (path, extra, data) => {
-    expect(send(path, extra)).toEqual({ code: 200, msg: 'success', data, success: true });
+  ])('answers %s for a new player', async (path, extra, data) => {
+    expect(await send(path, extra)).toEqual({ code: 200, msg: 'success', data, success: true });
   });
 
   describe('currency', () => {
-    it('applies signed changes and answers the absolute totals, kept for the next login', () => {
-      expect(send('add-room-popularity', { gold: 5000, popularity: 1, diamond: 0 }).data).toEqual({
+    it('applies signed changes and answers the absolute totals, kept for the next login', async () => {
+      expect((await send('add-room-popularity', { gold: 5000, popularity: 1, diamond: 0 })).data).toEqual({
         userAccount: 5000,
         userDiamond: 0,
         popularity: 1,
       });
-      expect(send('add-room-popularity', { gold: -300, popularity: 0, diamond: 0 }).data).toMatchObject({
+      expect(
+        (await send('add-room-popularity', { gold: -300, popularity: 0, diamond: 0 })).data,
+      ).toMatchObject({
         userAccount: 4700,
       });
-      expect(relog()).toMatchObject({ userAccount: 4700, popularity: 1 });
+      expect(await relog()).toMatchObject({ userAccount: 4700, popularity: 1 });
     });
 
     it.each([
@@ -60,84 +62,88 @@ describe('restaurant-state and start-up endpoints', () => {
       ['more diamonds than held', { gold: 0, popularity: 0, diamond: -1 }, NOT_ENOUGH_CODE],
       ['a fractional amount', { gold: 1.5, popularity: 0, diamond: 0 }, 400],
       ['a missing field', { gold: 1, popularity: 0 }, 400],
-    ])('refuses %s and changes nothing', (_label, body, code) => {
-      const before = snapshot(temp.db);
-      const reply = send('add-room-popularity', body);
+    ])('refuses %s and changes nothing', async (_label, body, code) => {
+      const before = await snapshot(temp);
+      const reply = await send('add-room-popularity', body);
       expect(reply).toMatchObject({ code, success: false });
       expect(reply.msg).not.toBe('');
-      expect(snapshot(temp.db)).toEqual(before);
+      expect(await snapshot(temp)).toEqual(before);
     });
 
-    it("refuses another player's id without the matching session", () => {
-      const other = loginTourist(router);
-      const reply = router.handle(
-        API + 'add-room-popularity',
-        JSON.stringify({ userId: other.userId, gold: 10, popularity: 0, diamond: 0 }),
-        { 'X-Session-Token': token },
+    it("refuses another player's id without the matching session", async () => {
+      const other = await loginTourist(router);
+      const reply = (
+        await router.handle(
+          API + 'add-room-popularity',
+          JSON.stringify({ userId: other.userId, gold: 10, popularity: 0, diamond: 0 }),
+          { 'X-Session-Token': token },
+        )
       ).body;
       expect(reply.code).toBe(401);
     });
   });
 
   describe('decorations and the food book', () => {
-    const place = (extra: Record<string, unknown>) =>
-      send('update-room-infos', { gameId: 3, gold: 0, toolType: 7, toolDetail: '', ...extra });
+    const place = async (extra: Record<string, unknown>) =>
+      await send('update-room-infos', { gameId: 3, gold: 0, toolType: 7, toolDetail: '', ...extra });
 
-    it('stores placements with their owned lists and shows them at the next login', () => {
-      place({ toolId: 12, toolLv: 10037, toolDetail: '10037' });
-      send('add-room-popularity', { gold: 2000, popularity: 0, diamond: 0 });
-      expect(place({ toolId: 12, toolLv: 10038, toolDetail: '10038', gold: 1500 }).data).toMatchObject({
+    it('stores placements with their owned lists and shows them at the next login', async () => {
+      await place({ toolId: 12, toolLv: 10037, toolDetail: '10037' });
+      await send('add-room-popularity', { gold: 2000, popularity: 0, diamond: 0 });
+      expect(
+        (await place({ toolId: 12, toolLv: 10038, toolDetail: '10038', gold: 1500 })).data,
+      ).toMatchObject({
         userAccount: 500,
       });
-      send('check-room-tool', {
+      await send('check-room-tool', {
         checkList: JSON.stringify([{ toolId: '12', toolDetail: '10037,10039', toolType: 7 }]),
       });
-      send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001, lockType: 1 });
-      send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001, lockType: 1 });
-      const record = relog();
+      await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001, lockType: 1 });
+      await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001, lockType: 1 });
+      const record = await relog();
       expect(record.roomTools).toEqual([{ toolId: 12, toolLv: 10038, toolDetail: '10037,10038,10039' }]);
       expect(record.roomMenus).toEqual([
         { menuId: 1001, salePrice: -1, starValue: -1, foodLv: 1, foodExp: 0, scoreValue: 0 },
       ]);
     });
 
-    it('refuses a purchase the gold cannot pay, and a malformed owned-list check', () => {
-      const before = snapshot(temp.db);
-      expect(place({ toolId: 12, toolLv: 10037, gold: 10 }).code).toBe(NOT_ENOUGH_CODE);
-      expect(send('check-room-tool', { checkList: 'not json' }).code).toBe(400);
-      expect(place({ toolId: 17, toolLv: 10037 }).code).toBe(400);
-      expect(snapshot(temp.db)).toEqual(before);
+    it('refuses a purchase the gold cannot pay, and a malformed owned-list check', async () => {
+      const before = await snapshot(temp);
+      expect((await place({ toolId: 12, toolLv: 10037, gold: 10 })).code).toBe(NOT_ENOUGH_CODE);
+      expect((await send('check-room-tool', { checkList: 'not json' })).code).toBe(400);
+      expect((await place({ toolId: 17, toolLv: 10037 })).code).toBe(400);
+      expect(await snapshot(temp)).toEqual(before);
     });
   });
 
   describe('stores and machine skills', () => {
-    it('grants rewards into the bag and the props, which the store requests then list', () => {
+    it('grants rewards into the bag and the props, which the store requests then list', async () => {
       const rewardData = JSON.stringify([
         { id: 1100014, num: 2, type: 4 },
         { id: 1201000, num: 1, type: 6 },
         { id: 1100014, num: 3, type: 4 },
         { id: 1, num: 100, type: 1 },
       ]);
-      expect(send('user-get-rewards', { gameId: 3, rewardData, handType: 6 }).code).toBe(200);
-      expect(send('get-user-ingredients').data).toEqual({
+      expect((await send('user-get-rewards', { gameId: 3, rewardData, handType: 6 })).code).toBe(200);
+      expect((await send('get-user-ingredients')).data).toEqual({
         ingredientsList: [{ ingredientsId: 1100014, ingredientsNum: 5 }],
       });
-      expect(send('get-user-prop').data).toEqual({ propList: [{ propId: 1201000, propNum: 1 }] });
+      expect((await send('get-user-prop')).data).toEqual({ propList: [{ propId: 1201000, propNum: 1 }] });
     });
 
-    it('refuses a reward list that is not a list of items', () => {
-      const before = snapshot(temp.db);
-      const reply = send('user-get-rewards', { gameId: 3, rewardData: '[{"id":"x"}]', handType: 6 });
+    it('refuses a reward list that is not a list of items', async () => {
+      const before = await snapshot(temp);
+      const reply = await send('user-get-rewards', { gameId: 3, rewardData: '[{"id":"x"}]', handType: 6 });
       expect(reply.code).toBe(400);
-      expect(snapshot(temp.db)).toEqual(before);
+      expect(await snapshot(temp)).toEqual(before);
     });
 
-    it('answers the currencies and the new counts of the granted items as absolute values', () => {
-      send('add-room-popularity', { gold: 700, popularity: 4, diamond: 0 });
-      const grant = (list: object[]) =>
-        send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify(list), handType: 10 });
-      grant([{ id: 1100014, num: 2, type: 4 }]);
-      const reply = grant([
+    it('answers the currencies and the new counts of the granted items as absolute values', async () => {
+      await send('add-room-popularity', { gold: 700, popularity: 4, diamond: 0 });
+      const grant = async (list: object[]) =>
+        await send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify(list), handType: 10 });
+      await grant([{ id: 1100014, num: 2, type: 4 }]);
+      const reply = await grant([
         { id: 1100014, num: 1, type: 4 },
         { id: 1201000, num: 2, type: 6 },
         { id: 1100014, num: 1, type: 4 },
@@ -153,7 +159,7 @@ describe('restaurant-state and start-up endpoints', () => {
       });
     });
 
-    it('grants once for a request repeated with the same idempotency key', () => {
+    it('grants once for a request repeated with the same idempotency key', async () => {
       const body = JSON.stringify({
         userId,
         gameId: 3,
@@ -161,26 +167,26 @@ describe('restaurant-state and start-up endpoints', () => {
         handType: 6,
       });
       const headers = { 'X-Session-Token': token, 'Idempotency-Key': 'grant-1' };
-      const first = router.handle(API + 'user-get-rewards', body, headers).body;
-      const again = router.handle(API + 'user-get-rewards', body, headers).body;
+      const first = (await router.handle(API + 'user-get-rewards', body, headers)).body;
+      const again = (await router.handle(API + 'user-get-rewards', body, headers)).body;
       expect(again).toEqual(first);
-      expect(send('get-user-ingredients').data).toEqual({
+      expect((await send('get-user-ingredients')).data).toEqual({
         ingredientsList: [{ ingredientsId: 1100014, ingredientsNum: 2 }],
       });
     });
 
-    it('keeps machine skill levels, paying parts all or nothing', () => {
+    it('keeps machine skill levels, paying parts all or nothing', async () => {
       const skill = { varInfo: '', useGold: 0, useData: '' };
-      send('update-auto-robot-skill', { ...skill, varId: 100, varLv: 1 });
-      send('update-auto-robot-skill', { ...skill, varId: 200, varLv: 1 });
-      const lacking = send('update-auto-robot-skill', {
+      await send('update-auto-robot-skill', { ...skill, varId: 100, varLv: 1 });
+      await send('update-auto-robot-skill', { ...skill, varId: 200, varLv: 1 });
+      const lacking = await send('update-auto-robot-skill', {
         ...skill,
         varId: 100,
         varLv: 2,
         useData: JSON.stringify([{ id: 1202000, num: 1 }]),
       });
       expect(lacking.code).toBe(NOT_ENOUGH_CODE);
-      expect(send('get-auto-robot-skill').data).toEqual({
+      expect((await send('get-auto-robot-skill')).data).toEqual({
         autoRobots: [
           { varId: 100, varLv: 1 },
           { varId: 200, varLv: 1 },
@@ -190,27 +196,27 @@ describe('restaurant-state and start-up endpoints', () => {
   });
 
   describe('cook tower', () => {
-    it('registers tasks once, moves states only forward and counts sums and distinct ids', () => {
+    it('registers tasks once, moves states only forward and counts sums and distinct ids', async () => {
       const taskData = JSON.stringify([
         { taskId: 40001, taskState: 1, taskLv: 1 },
         { taskId: 40002, taskState: 2, taskLv: 1 },
         { taskId: 40011, taskState: 1, taskLv: 2 },
       ]);
-      send('add-cook-tower-task', { towerLv: 1, taskData });
-      send('add-cook-tower-task', {
+      await send('add-cook-tower-task', { towerLv: 1, taskData });
+      await send('add-cook-tower-task', {
         towerLv: 1,
         taskData: JSON.stringify([{ taskId: 40001, taskState: 3, taskLv: 1 }]),
       });
-      send('update-cook-tower-task', { taskId: 40002, taskState: 3 });
-      send('update-cook-tower-task', { taskId: 40002, taskState: 2 });
-      expect(send('update-cook-tower-task', { taskId: 49999, taskState: 2 }).code).toBe(404);
-      const count = (countType: number, countId: number, countNum: number) =>
-        send('update-cook-tower-count', { countType, countId, countNum, type: 1 });
-      count(90001, 0, 2);
-      count(90001, 0, 3);
-      count(90002, 1000001, 0);
-      count(90002, 1000001, 0);
-      expect(send('get-cook-tower-infos', { towerLv: 1 }).data).toEqual({
+      await send('update-cook-tower-task', { taskId: 40002, taskState: 3 });
+      await send('update-cook-tower-task', { taskId: 40002, taskState: 2 });
+      expect((await send('update-cook-tower-task', { taskId: 49999, taskState: 2 })).code).toBe(404);
+      const count = async (countType: number, countId: number, countNum: number) =>
+        await send('update-cook-tower-count', { countType, countId, countNum, type: 1 });
+      await count(90001, 0, 2);
+      await count(90001, 0, 3);
+      await count(90002, 1000001, 0);
+      await count(90002, 1000001, 0);
+      expect((await send('get-cook-tower-infos', { towerLv: 1 })).data).toEqual({
         towerTaskInfo: [
           { taskId: 40001, taskState: 1, taskLv: 1 },
           { taskId: 40002, taskState: 3, taskLv: 1 },

@@ -3,7 +3,8 @@
 // powers and the cook-tower progress.
 import { z } from 'zod';
 
-import type { GameDatabase } from '../db/GameDatabase';
+import type { ItemStore } from '../db/ItemRepository';
+import type { Repositories } from '../db/Repositories';
 import type { PlayerRecord } from '../player/PlayerRecord';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
@@ -119,11 +120,10 @@ const towerCountBody = z.object({
   type: z.number().int().optional(),
 });
 
-type Store = 'raw' | 'prop';
 const RAW_TYPE = 4;
 
-function recordOf(db: GameDatabase, userId: number): PlayerRecord {
-  const user = db.users.get(userId);
+async function recordOf(db: Repositories, userId: number): Promise<PlayerRecord> {
+  const user = await db.users.get(userId);
   if (!user) throw new RouteError(401, '登录已失效');
   return user.record;
 }
@@ -151,37 +151,13 @@ function parseList<T>(text: string | undefined, schema: z.ZodType<T>): T | undef
   return parsed.data;
 }
 
-function itemCount(db: GameDatabase, userId: number, store: Store, id: number): number {
-  const row = db.sql
-    .prepare('SELECT num FROM player_items WHERE user_id = ? AND store = ? AND item_id = ?')
-    .get(userId, store, id) as { num: number } | undefined;
-  return row?.num ?? 0;
-}
-
-function addItem(db: GameDatabase, userId: number, store: Store, id: number, num: number): void {
-  db.sql
-    .prepare(
-      `INSERT INTO player_items (user_id, store, item_id, num) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, store, item_id) DO UPDATE SET num = num + excluded.num`,
-    )
-    .run(userId, store, id, num);
-}
-
-/** Takes spent props out of the store; all or nothing (the request's transaction rolls back). */
-function spendProps(db: GameDatabase, userId: number, useData: string | undefined): void {
+/** Takes spent props out of the store; all or nothing (the request's unit of work rolls back). */
+async function spendProps(db: Repositories, userId: number, useData: string | undefined): Promise<void> {
   for (const { id, num } of parseList(useData, spentList) ?? []) {
-    const held = itemCount(db, userId, 'prop', id);
+    const held = await db.items.count(userId, 'prop', id);
     if (held < num) throw new RouteError(NOT_ENOUGH_CODE, Msg.noItems);
-    db.sql
-      .prepare('UPDATE player_items SET num = ? WHERE user_id = ? AND store = ? AND item_id = ?')
-      .run(held - num, userId, 'prop', id);
+    await db.items.set(userId, 'prop', id, held - num);
   }
-}
-
-function items(db: GameDatabase, userId: number, store: Store): { id: number; num: number }[] {
-  return db.sql
-    .prepare('SELECT item_id AS id, num FROM player_items WHERE user_id = ? AND store = ? ORDER BY item_id')
-    .all(userId, store) as { id: number; num: number }[];
 }
 
 interface StoredTool {
@@ -207,15 +183,15 @@ const addRoomPopularity = defineRoute({
   path: '/kavendo/api/add-room-popularity',
   schema: currencyBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const record = recordOf(db, userId);
+  handle: async ({ body, db, userId }) => {
+    const record = await recordOf(db, userId);
     // A payment the balance cannot cover is refused whole rather than clamped, so nothing is free.
     if (record.userAccount + body.gold < 0) return fail(NOT_ENOUGH_CODE, Msg.noGold, wealth(record));
     if (record.userDiamond + body.diamond < 0) return fail(NOT_ENOUGH_CODE, Msg.noDiamond, wealth(record));
     record.userAccount += body.gold;
     record.userDiamond += body.diamond;
     record.popularity = Math.max(0, record.popularity + body.popularity);
-    db.users.saveRecord(userId, record);
+    await db.users.saveRecord(userId, record);
     return ok(wealth(record));
   },
 });
@@ -225,8 +201,8 @@ const addRoomMenu = defineRoute({
   path: '/kavendo/api/add-room-menu',
   schema: menuBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const record = recordOf(db, userId);
+  handle: async ({ body, db, userId }) => {
+    const record = await recordOf(db, userId);
     const menus = record.roomMenus as { menuId?: number }[];
     if (!menus.some((m) => m?.menuId === body.menuId)) {
       payGold(record, body.gold);
@@ -239,7 +215,7 @@ const addRoomMenu = defineRoute({
         scoreValue: 0,
       } as never);
     }
-    db.users.saveRecord(userId, record);
+    await db.users.saveRecord(userId, record);
     return ok(wealth(record));
   },
 });
@@ -249,10 +225,10 @@ const updateRoomInfos = defineRoute({
   path: '/kavendo/api/update-room-infos',
   schema: roomToolBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const record = recordOf(db, userId);
+  handle: async ({ body, db, userId }) => {
+    const record = await recordOf(db, userId);
     payGold(record, body.gold);
-    spendProps(db, userId, body.useData);
+    await spendProps(db, userId, body.useData);
     const tools = toolsOf(record);
     let tool = tools.find((t) => t.toolId === body.toolId);
     if (!tool) {
@@ -266,7 +242,7 @@ const updateRoomInfos = defineRoute({
       tool.toolDetail = mergeDetail(tool.toolDetail, body.toolDetail);
     }
     record.roomTools = tools;
-    db.users.saveRecord(userId, record);
+    await db.users.saveRecord(userId, record);
     return ok(wealth(record));
   },
 });
@@ -276,15 +252,15 @@ const checkRoomTool = defineRoute({
   path: '/kavendo/api/check-room-tool',
   schema: checkToolBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const record = recordOf(db, userId);
+  handle: async ({ body, db, userId }) => {
+    const record = await recordOf(db, userId);
     const tools = toolsOf(record);
     for (const entry of parseList(body.checkList, checkEntry) ?? []) {
       const tool = tools.find((t) => t.toolId === Number(entry.toolId));
       if (tool && tool.toolId !== MACHINE_SLOT)
         tool.toolDetail = mergeDetail(tool.toolDetail, entry.toolDetail);
     }
-    db.users.saveRecord(userId, record);
+    await db.users.saveRecord(userId, record);
     return ok(null);
   },
 });
@@ -294,9 +270,12 @@ const getUserIngredients = defineRoute({
   path: '/kavendo/api/get-user-ingredients',
   schema: userOnly,
   changes: false,
-  handle: ({ db, userId }) =>
+  handle: async ({ db, userId }) =>
     ok({
-      ingredientsList: items(db, userId, 'raw').map((i) => ({ ingredientsId: i.id, ingredientsNum: i.num })),
+      ingredientsList: (await db.items.list(userId, 'raw')).map((i) => ({
+        ingredientsId: i.id,
+        ingredientsNum: i.num,
+      })),
     }),
 });
 
@@ -305,8 +284,8 @@ const getUserProp = defineRoute({
   path: '/kavendo/api/get-user-prop',
   schema: userOnly,
   changes: false,
-  handle: ({ db, userId }) =>
-    ok({ propList: items(db, userId, 'prop').map((i) => ({ propId: i.id, propNum: i.num })) }),
+  handle: async ({ db, userId }) =>
+    ok({ propList: (await db.items.list(userId, 'prop')).map((i) => ({ propId: i.id, propNum: i.num })) }),
 });
 
 /** "/kavendo/api/get-formula-infos": the recipe fragments with their pieces. */
@@ -314,14 +293,7 @@ const getFormulaInfos = defineRoute({
   path: '/kavendo/api/get-formula-infos',
   schema: userOnly,
   changes: false,
-  handle: ({ db, userId }) => {
-    const rows = db.sql
-      .prepare(
-        'SELECT formula_id AS formulaId, info AS formulaInfo FROM player_formulas WHERE user_id = ? ORDER BY formula_id',
-      )
-      .all(userId);
-    return ok({ formulaList: rows });
-  },
+  handle: async ({ db, userId }) => ok({ formulaList: await db.items.formulas(userId) }),
 });
 
 /**
@@ -332,20 +304,19 @@ const userGetRewards = defineRoute({
   path: '/kavendo/api/user-get-rewards',
   schema: rewardBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const record = recordOf(db, userId);
-    const granted = new Map<string, { id: number; store: Store }>();
+  handle: async ({ body, db, userId }) => {
+    const record = await recordOf(db, userId);
+    const granted = new Map<string, { id: number; store: ItemStore }>();
     for (const item of parseList(body.rewardData, rewardList) ?? []) {
       // Ids 1 and 2 stand for gold and experience, which no store keeps.
       if (item.id === 1 || item.id === 2 || item.num === 0) continue;
-      const store: Store = item.type === RAW_TYPE ? 'raw' : 'prop';
-      addItem(db, userId, store, item.id, item.num);
+      const store: ItemStore = item.type === RAW_TYPE ? 'raw' : 'prop';
+      await db.items.add(userId, store, item.id, item.num);
       granted.set(store + item.id, { id: item.id, store });
     }
-    const totals = [...granted.values()].map(({ id, store }) => ({
-      id,
-      num: itemCount(db, userId, store, id),
-    }));
+    const totals = [];
+    for (const { id, store } of granted.values())
+      totals.push({ id, num: await db.items.count(userId, store, id) });
     return ok({ ...wealth(record), items: totals });
   },
 });
@@ -355,14 +326,7 @@ const getAutoRobotSkill = defineRoute({
   path: '/kavendo/api/get-auto-robot-skill',
   schema: userOnly,
   changes: false,
-  handle: ({ db, userId }) => {
-    const rows = db.sql
-      .prepare(
-        'SELECT skill_id AS varId, level AS varLv FROM machine_skills WHERE user_id = ? ORDER BY skill_id',
-      )
-      .all(userId);
-    return ok({ autoRobots: rows });
-  },
+  handle: async ({ db, userId }) => ok({ autoRobots: await db.machine.skills(userId) }),
 });
 
 /** "/kavendo/api/update-auto-robot-skill": sets a machine skill's level, paying gold and parts. */
@@ -370,17 +334,12 @@ const updateAutoRobotSkill = defineRoute({
   path: '/kavendo/api/update-auto-robot-skill',
   schema: machineSkillBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const record = recordOf(db, userId);
+  handle: async ({ body, db, userId }) => {
+    const record = await recordOf(db, userId);
     payGold(record, body.useGold);
-    spendProps(db, userId, body.useData);
-    db.sql
-      .prepare(
-        `INSERT INTO machine_skills (user_id, skill_id, level) VALUES (?, ?, ?)
-         ON CONFLICT (user_id, skill_id) DO UPDATE SET level = excluded.level`,
-      )
-      .run(userId, body.varId, body.varLv);
-    db.users.saveRecord(userId, record);
+    await spendProps(db, userId, body.useData);
+    await db.machine.setSkill(userId, body.varId, body.varLv);
+    await db.users.saveRecord(userId, record);
     return ok(wealth(record));
   },
 });
@@ -390,17 +349,13 @@ const updatePlayerPower = defineRoute({
   path: '/kavendo/api/update-player-power',
   schema: powerBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    db.sql.prepare('INSERT OR IGNORE INTO player_powers (user_id) VALUES (?)').run(userId);
-    const set = (column: string, value: number): void => {
-      // Column names come from this fixed list only, never from the request.
-      if (value > 0)
-        db.sql.prepare(`UPDATE player_powers SET ${column} = ? WHERE user_id = ?`).run(value, userId);
-    };
-    set('environment', body.environmentPower);
-    set('service', body.servicePower);
-    set('popularity', body.popularityPower);
-    set('special', body.specialPower);
+  handle: async ({ body, db, userId }) => {
+    await db.machine.keepPowers(userId, {
+      environment: body.environmentPower,
+      service: body.servicePower,
+      popularity: body.popularityPower,
+      special: body.specialPower,
+    });
     return ok(null);
   },
 });
@@ -410,19 +365,9 @@ const getCookTowerInfos = defineRoute({
   path: '/kavendo/api/get-cook-tower-infos',
   schema: towerInfoBody,
   changes: false,
-  handle: ({ body, db, userId }) => {
-    const towerTaskInfo = db.sql
-      .prepare(
-        `SELECT task_id AS taskId, task_state AS taskState, task_lv AS taskLv FROM tower_tasks
-         WHERE user_id = ? AND task_lv <= ? ORDER BY task_id`,
-      )
-      .all(userId, body.towerLv);
-    const countInfo = db.sql
-      .prepare(
-        `SELECT count_type AS countType, count_id AS countId, count_num AS countNum FROM tower_counts
-         WHERE user_id = ? ORDER BY count_type, count_id`,
-      )
-      .all(userId);
+  handle: async ({ body, db, userId }) => {
+    const towerTaskInfo = await db.tower.tasks(userId, body.towerLv);
+    const countInfo = await db.tower.counts(userId);
     return ok({ towerTaskInfo, countInfo });
   },
 });
@@ -432,13 +377,8 @@ const addCookTowerTask = defineRoute({
   path: '/kavendo/api/add-cook-tower-task',
   schema: towerAddBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const insert = db.sql.prepare(
-      `INSERT INTO tower_tasks (user_id, task_id, task_state, task_lv) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, task_id) DO NOTHING`,
-    );
-    for (const e of parseList(body.taskData, towerEntries) ?? [])
-      insert.run(userId, e.taskId, e.taskState, e.taskLv);
+  handle: async ({ body, db, userId }) => {
+    for (const e of parseList(body.taskData, towerEntries) ?? []) await db.tower.addTask(userId, e);
     return ok(null);
   },
 });
@@ -448,11 +388,9 @@ const updateCookTowerTask = defineRoute({
   path: '/kavendo/api/update-cook-tower-task',
   schema: towerTaskBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
-    const done = db.sql
-      .prepare('UPDATE tower_tasks SET task_state = MAX(task_state, ?) WHERE user_id = ? AND task_id = ?')
-      .run(body.taskState, userId, body.taskId);
-    return done.changes === 0 ? fail(404, Msg.noTask) : ok(null);
+  handle: async ({ body, db, userId }) => {
+    const held = await db.tower.advanceTask(userId, body.taskId, body.taskState);
+    return held ? ok(null) : fail(404, Msg.noTask);
   },
 });
 
@@ -461,14 +399,9 @@ const updateCookTowerCount = defineRoute({
   path: '/kavendo/api/update-cook-tower-count',
   schema: towerCountBody,
   changes: true,
-  handle: ({ body, db, userId }) => {
+  handle: async ({ body, db, userId }) => {
     const list = body.countId !== 0;
-    db.sql
-      .prepare(
-        `INSERT INTO tower_counts (user_id, count_type, count_id, count_num) VALUES (?, ?, ?, ?)
-         ON CONFLICT (user_id, count_type, count_id) DO UPDATE SET count_num = count_num + excluded.count_num`,
-      )
-      .run(userId, body.countType, body.countId, list ? 0 : body.countNum);
+    await db.tower.addCount(userId, body.countType, body.countId, list ? 0 : body.countNum);
     return ok(null);
   },
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createGameRouter } from '../../../server/src/routes/routeModules';
-import { openTempDatabase, type TempDatabase } from '../../../server/src/testing/tempDatabase';
+import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
 import { HttpClient } from '../../engine/net/HttpClient';
 import { MemoryStore } from '../../engine/storage/MemoryStore';
 import { Storage } from '../../engine/storage/Storage';
@@ -10,17 +10,17 @@ import { FakeNativeHost } from '../platform/FakeNativeHost';
 import { JSToJava } from '../platform/JSToJava';
 import { LoadingView } from './LoadingView';
 
-let temp: TempDatabase;
+let temp: TempStore;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
-beforeEach(() => {
-  temp = openTempDatabase();
-  const router = createGameRouter(temp.db);
+beforeEach(async () => {
+  temp = await openTempStore();
+  const router = createGameRouter(temp.store);
   HttpClient.setTransport(async (req) => {
-    const reply = router.handle(new URL(req.url, 'http://x').pathname, req.body, req.headers);
+    const reply = await router.handle(new URL(req.url, 'http://x').pathname, req.body, req.headers);
     return { status: reply.status, text: JSON.stringify(reply.body) };
   });
   Storage.use(new MemoryStore());

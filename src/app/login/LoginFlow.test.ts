@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createGameRouter } from '../../../server/src/routes/routeModules';
-import { openTempDatabase, type TempDatabase } from '../../../server/src/testing/tempDatabase';
+import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
 import { MemoryStore } from '../../engine/storage/MemoryStore';
@@ -42,7 +42,7 @@ class FakeScreen implements LoginScreen {
   }
 }
 
-let temp: TempDatabase;
+let temp: TempStore;
 let bodies: Record<string, unknown>[];
 let hold: boolean;
 let held: (() => void)[];
@@ -56,9 +56,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
-beforeEach(() => {
-  temp = openTempDatabase();
-  const router = createGameRouter(temp.db);
+beforeEach(async () => {
+  temp = await openTempStore();
+  const router = createGameRouter(temp.store);
   bodies = [];
   hold = false;
   held = [];
@@ -66,7 +66,7 @@ beforeEach(() => {
     const path = new URL(req.url, 'http://game.local').pathname;
     if (path === '/common/api/game-user-login') bodies.push(JSON.parse(req.body) as Record<string, unknown>);
     if (hold) await new Promise<void>((resolve) => held.push(resolve));
-    const reply = router.handle(path, req.body, req.headers);
+    const reply = await router.handle(path, req.body, req.headers);
     return { status: reply.status, text: JSON.stringify(reply.body) };
   });
   Storage.use(new MemoryStore());
@@ -289,9 +289,9 @@ describe('login replies', () => {
     await settle();
     expect([screen.buttonsShown, screen.touchable, flow.isLoggingIn]).toEqual([true, true, false]);
     HttpClient.useClock(undefined);
-    const router = createGameRouter(temp.db);
+    const router = createGameRouter(temp.store);
     HttpClient.setTransport(async (req) => {
-      const reply = router.handle(new URL(req.url, 'http://x').pathname, req.body, req.headers);
+      const reply = await router.handle(new URL(req.url, 'http://x').pathname, req.body, req.headers);
       return { status: reply.status, text: JSON.stringify(reply.body) };
     });
     flow.tapTourist();

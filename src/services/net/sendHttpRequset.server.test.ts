@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createGameRouter } from '../../../server/src/routes/routeModules';
-import { openTempDatabase, type TempDatabase } from '../../../server/src/testing/tempDatabase';
+import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
 import { GameConfig } from '../../app/config/GameConfig';
 import { UserInfo } from '../../app/login/UserInfo';
 import { FrameClock } from '../../engine/clock/FrameClock';
@@ -10,10 +10,11 @@ import { recordPlayerSituation, watchVideoRequest } from './beacons';
 import { REPORT_RETRY_DELAYS_MS, sendHttpRequset } from './sendHttpRequset';
 import type { ServerReply } from './ServerReply';
 
-let temp: TempDatabase;
+let temp: TempStore;
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  // A reply from the local server takes a few dozen microtask turns (its store is asynchronous).
+  for (let i = 0; i < 200; i++) await Promise.resolve();
 }
 
 function request(url: string, params: unknown): Promise<ServerReply> {
@@ -22,11 +23,11 @@ function request(url: string, params: unknown): Promise<ServerReply> {
   );
 }
 
-beforeEach(() => {
-  temp = openTempDatabase();
-  const router = createGameRouter(temp.db);
+beforeEach(async () => {
+  temp = await openTempStore();
+  const router = createGameRouter(temp.store);
   HttpClient.setTransport(async (req) => {
-    const reply = router.handle(new URL(req.url, 'http://game.local').pathname, req.body, req.headers);
+    const reply = await router.handle(new URL(req.url, 'http://game.local').pathname, req.body, req.headers);
     return { status: reply.status, text: JSON.stringify(reply.body) };
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -57,7 +58,7 @@ describe('requests against the local server', () => {
 
     recordPlayerSituation(1003);
     await settle();
-    const visits = temp.db.sql.prepare('SELECT visit_type, times FROM visit_counts').all();
+    const visits = await temp.sql.all('SELECT visit_type, times FROM visit_counts');
     expect(visits).toEqual([{ visit_type: 1003, times: 1 }]);
 
     const counts: unknown[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createGameRouter } from '../../../server/src/routes/routeModules';
-import { openTempDatabase, type TempDatabase } from '../../../server/src/testing/tempDatabase';
+import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { UserInfo } from '../../app/login/UserInfo';
@@ -16,10 +16,10 @@ import type { ServerReply } from '../../services/net/ServerReply';
 import { Timer } from '../../services/timer/Timer';
 import { HallSceneModel } from '../hall/HallSceneModel';
 import { loadGameTables } from '../testing/loadGameTables';
-import { resetState, settle } from '../testing/stateFixture';
+import { resetState } from '../testing/stateFixture';
 import { RestaurantModel } from './RestaurantModel';
 
-let temp: TempDatabase;
+let temp: TempStore;
 let paths: string[];
 
 function request(url: string, params: unknown): Promise<ServerReply> {
@@ -47,14 +47,14 @@ async function startModels(): Promise<{ hall: HallSceneModel; rst: RestaurantMod
   return { hall, rst };
 }
 
-beforeEach(() => {
-  temp = openTempDatabase();
+beforeEach(async () => {
+  temp = await openTempStore();
   paths = [];
-  const router = createGameRouter(temp.db);
+  const router = createGameRouter(temp.store);
   HttpClient.setTransport(async (req) => {
     const path = new URL(req.url, 'http://game.local').pathname;
     paths.push(path);
-    const reply = router.handle(path, req.body, req.headers);
+    const reply = await router.handle(path, req.body, req.headers);
     return { status: reply.status, text: JSON.stringify(reply.body) };
   });
   Storage.use(new MemoryStore());
@@ -69,6 +69,11 @@ afterEach(() => {
   resetState();
   temp.dispose();
 });
+
+/** Lets the local server answer: its store is asynchronous, so a reply takes many microtask turns. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('a new player against the local server', () => {
   it('gets the starting grant and free decorations once; the next start finds them', async () => {

@@ -1,15 +1,10 @@
-// Ordered schema changes of the game database. Append new entries with the next version; never
-// edit one that has shipped, since databases that already applied it will not run it again.
-
-/** One schema change, applied once inside its own transaction. */
-export interface Migration {
-  version: number;
-  name: string;
-  sql: string;
-}
+// Ordered schema changes of the SQLite game database. Append new entries with the next version (and
+// the same change to the PostgreSQL list); never edit one that has shipped, since databases that
+// already applied it will not run it again.
+import type { Migration } from '../Migration';
 
 /** Every schema change in version order. */
-export const migrations: readonly Migration[] = [
+export const sqliteMigrations: readonly Migration[] = [
   {
     version: 1,
     name: 'players, sessions and idempotency keys',
@@ -101,6 +96,41 @@ export const migrations: readonly Migration[] = [
         day TEXT NOT NULL,
         chest INTEGER NOT NULL,
         PRIMARY KEY (user_id, day, chest)
+      );
+    `,
+  },
+  {
+    version: 4,
+    name: 'phone bindings, SMS codes and the beacon counters',
+    // Older servers made these tables on first use, so they may exist already.
+    sql: `
+      CREATE TABLE IF NOT EXISTS phone_bindings (
+        phone TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL UNIQUE REFERENCES users(user_id) ON DELETE CASCADE
+      );
+      CREATE TABLE IF NOT EXISTS sms_codes (
+        phone TEXT PRIMARY KEY,
+        salt TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        sent_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS visit_counts (
+        user_id INTEGER NOT NULL,
+        visit_type INTEGER NOT NULL,
+        times INTEGER NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, visit_type)
+      );
+      CREATE TABLE IF NOT EXISTS adv_counts (
+        user_id INTEGER NOT NULL,
+        adv_type INTEGER NOT NULL,
+        look_times INTEGER NOT NULL,
+        over_times INTEGER NOT NULL,
+        look_revive_times INTEGER NOT NULL,
+        revive_over_times INTEGER NOT NULL,
+        PRIMARY KEY (user_id, adv_type)
       );
     `,
   },

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { Database } from 'better-sqlite3';
+import type { Sql } from './Sql';
 
 /** Digits of an SMS code. */
 export const SMS_CODE_LENGTH = 6;
@@ -33,58 +33,46 @@ function hashCode(salt: string, code: string): string {
  * SMS codes by phone number: only a salted hash of each code is kept, with its expiry and the
  * wrong tries so far; a code is used up by the first right try.
  */
-export class SmsCodeStore {
-  /** Over the server's connection; makes its table when missing. */
-  constructor(private readonly sql: Database) {
-    sql.exec(`
-      CREATE TABLE IF NOT EXISTS sms_codes (
-        phone TEXT PRIMARY KEY,
-        salt TEXT NOT NULL,
-        code_hash TEXT NOT NULL,
-        sent_at INTEGER NOT NULL,
-        expires_at INTEGER NOT NULL,
-        attempts INTEGER NOT NULL
-      );
-    `);
-  }
+export class SmsCodeRepository {
+  constructor(private readonly sql: Sql) {}
 
   /** A fresh code for the phone, replacing any earlier one, unless the last was sent too recently. */
-  issue(phone: string, now: number): SmsIssue {
-    const last = this.row(phone);
+  async issue(phone: string, now: number): Promise<SmsIssue> {
+    const last = await this.row(phone);
     if (last && now - last.sent_at < SMS_RESEND_MS) {
       return { waitSeconds: Math.ceil((SMS_RESEND_MS - (now - last.sent_at)) / 1000) };
     }
     const code = String(randomInt(0, 10 ** SMS_CODE_LENGTH)).padStart(SMS_CODE_LENGTH, '0');
     const salt = randomBytes(16).toString('hex');
-    this.sql
-      .prepare(
-        `INSERT INTO sms_codes (phone, salt, code_hash, sent_at, expires_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
-         ON CONFLICT (phone) DO UPDATE SET salt = excluded.salt, code_hash = excluded.code_hash,
-           sent_at = excluded.sent_at, expires_at = excluded.expires_at, attempts = 0`,
-      )
-      .run(phone, salt, hashCode(salt, code), now, now + SMS_CODE_TTL_MS);
+    await this.sql.run(
+      `INSERT INTO sms_codes (phone, salt, code_hash, sent_at, expires_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
+       ON CONFLICT (phone) DO UPDATE SET salt = excluded.salt, code_hash = excluded.code_hash,
+         sent_at = excluded.sent_at, expires_at = excluded.expires_at, attempts = 0`,
+      [phone, salt, hashCode(salt, code), now, now + SMS_CODE_TTL_MS],
+    );
     return { code };
   }
 
   /** Checks a typed code; a right one is used up, a wrong one counts as a try. */
-  check(phone: string, code: string, now: number): SmsCheck {
-    const row = this.row(phone);
+  async check(phone: string, code: string, now: number): Promise<SmsCheck> {
+    const row = await this.row(phone);
     if (!row) return 'missing';
     if (row.attempts >= SMS_MAX_ATTEMPTS) return 'locked';
     if (now >= row.expires_at) return 'expired';
     const expected = Buffer.from(row.code_hash, 'hex');
     const given = Buffer.from(hashCode(row.salt, code), 'hex');
     if (!timingSafeEqual(expected, given)) {
-      this.sql.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+      await this.sql.run('UPDATE sms_codes SET attempts = attempts + 1 WHERE phone = ?', [phone]);
       return row.attempts + 1 >= SMS_MAX_ATTEMPTS ? 'locked' : 'wrong';
     }
-    this.sql.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
+    await this.sql.run('DELETE FROM sms_codes WHERE phone = ?', [phone]);
     return 'ok';
   }
 
-  private row(phone: string): CodeRow | undefined {
-    return this.sql
-      .prepare('SELECT salt, code_hash, sent_at, expires_at, attempts FROM sms_codes WHERE phone = ?')
-      .get(phone) as CodeRow | undefined;
+  private row(phone: string): Promise<CodeRow | undefined> {
+    return this.sql.get<CodeRow>(
+      'SELECT salt, code_hash, sent_at, expires_at, attempts FROM sms_codes WHERE phone = ?',
+      [phone],
+    );
   }
 }

@@ -1,0 +1,6 @@
+/** One schema change, applied once inside its own transaction. */
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}

@@ -1,0 +1,136 @@
+// Ordered schema changes of the PostgreSQL game database. Append new entries with the next version
+// (and the same change to the SQLite list); never edit one that has shipped, since databases that
+// already applied it will not run it again.
+import type { Migration } from '../Migration';
+
+/** Every schema change in version order. */
+export const postgresMigrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'players, sessions and idempotency keys',
+    sql: `
+      CREATE TABLE users (
+        user_id BIGINT PRIMARY KEY,
+        record TEXT NOT NULL,
+        created_at BIGINT NOT NULL,
+        last_seen_at BIGINT NOT NULL
+      );
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        created_at BIGINT NOT NULL
+      );
+      CREATE INDEX sessions_by_user ON sessions(user_id);
+      CREATE TABLE idempotency (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        idem_key TEXT NOT NULL,
+        request_hash TEXT NOT NULL,
+        reply TEXT NOT NULL,
+        created_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, idem_key)
+      );
+    `,
+  },
+  {
+    version: 2,
+    name: 'restaurant stores, machine skills, ranking powers and cook-tower progress',
+    sql: `
+      CREATE TABLE player_items (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        store TEXT NOT NULL CHECK (store IN ('raw', 'prop')),
+        item_id INTEGER NOT NULL,
+        num BIGINT NOT NULL CHECK (num >= 0),
+        PRIMARY KEY (user_id, store, item_id)
+      );
+      CREATE TABLE player_formulas (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        formula_id INTEGER NOT NULL,
+        info TEXT NOT NULL,
+        PRIMARY KEY (user_id, formula_id)
+      );
+      CREATE TABLE machine_skills (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        skill_id INTEGER NOT NULL,
+        level INTEGER NOT NULL,
+        PRIMARY KEY (user_id, skill_id)
+      );
+      CREATE TABLE player_powers (
+        user_id BIGINT PRIMARY KEY REFERENCES users(user_id) ON DELETE CASCADE,
+        environment BIGINT NOT NULL DEFAULT 0,
+        service BIGINT NOT NULL DEFAULT 0,
+        popularity BIGINT NOT NULL DEFAULT 0,
+        special BIGINT NOT NULL DEFAULT 0
+      );
+      CREATE TABLE tower_tasks (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        task_id INTEGER NOT NULL,
+        task_state INTEGER NOT NULL,
+        task_lv INTEGER NOT NULL,
+        PRIMARY KEY (user_id, task_id)
+      );
+      CREATE TABLE tower_counts (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        count_type INTEGER NOT NULL,
+        count_id INTEGER NOT NULL,
+        count_num BIGINT NOT NULL,
+        PRIMARY KEY (user_id, count_type, count_id)
+      );
+    `,
+  },
+  {
+    version: 3,
+    name: 'daily tasks, achievements and claimed activity chests',
+    sql: `
+      CREATE TABLE game_tasks (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        task_type INTEGER NOT NULL CHECK (task_type IN (1, 2)),
+        task_id INTEGER NOT NULL,
+        day TEXT NOT NULL,
+        task_value BIGINT NOT NULL,
+        task_state INTEGER NOT NULL,
+        reward_stage INTEGER NOT NULL,
+        PRIMARY KEY (user_id, task_type, task_id, day)
+      );
+      CREATE TABLE task_actives (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        chest INTEGER NOT NULL,
+        PRIMARY KEY (user_id, day, chest)
+      );
+    `,
+  },
+  {
+    version: 4,
+    name: 'phone bindings, SMS codes and the beacon counters',
+    sql: `
+      CREATE TABLE phone_bindings (
+        phone TEXT PRIMARY KEY,
+        user_id BIGINT NOT NULL UNIQUE REFERENCES users(user_id) ON DELETE CASCADE
+      );
+      CREATE TABLE sms_codes (
+        phone TEXT PRIMARY KEY,
+        salt TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        sent_at BIGINT NOT NULL,
+        expires_at BIGINT NOT NULL,
+        attempts INTEGER NOT NULL
+      );
+      CREATE TABLE visit_counts (
+        user_id BIGINT NOT NULL,
+        visit_type BIGINT NOT NULL,
+        times BIGINT NOT NULL,
+        last_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, visit_type)
+      );
+      CREATE TABLE adv_counts (
+        user_id BIGINT NOT NULL,
+        adv_type BIGINT NOT NULL,
+        look_times BIGINT NOT NULL,
+        over_times BIGINT NOT NULL,
+        look_revive_times BIGINT NOT NULL,
+        revive_over_times BIGINT NOT NULL,
+        PRIMARY KEY (user_id, adv_type)
+      );
+    `,
+  },
+];
