@@ -1,18 +1,47 @@
-// `npm test`: the type check, the layer check, the unit tests, the data check, then the browser tests,
-// then one summary line each.
+// `npm test`: the type check, the layer check, the unit tests, the server's tests again on PostgreSQL, the data check, then the
+// browser tests, then one summary line each.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+
+import { findPostgresBin, PostgresCluster } from './PostgresCluster';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SKIPPED = 3;
 
-function run(args: string[], command = 'npx'): number {
-  return spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: process.env }).status ?? 1;
+function run(args: string[], command = 'npx', env: NodeJS.ProcessEnv = process.env): number {
+  return spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env }).status ?? 1;
+}
+
+/** The server's tests on PostgreSQL: `DATABASE_URL` when set, else a throw-away local cluster. */
+async function postgresLeg(): Promise<number> {
+  const given = process.env.DATABASE_URL;
+  const bin = given ? undefined : findPostgresBin();
+  if (!given && !bin) {
+    console.log(
+      process.env.CI === 'true'
+        ? 'PostgreSQL leg: no PostgreSQL server programs found, and CI requires this leg.'
+        : 'PostgreSQL leg SKIPPED: no DATABASE_URL and no PostgreSQL installed (Debian: apt-get install -y postgresql).',
+    );
+    return process.env.CI === 'true' ? 1 : SKIPPED;
+  }
+  let cluster: PostgresCluster | undefined;
+  try {
+    cluster = given ? undefined : await PostgresCluster.start(bin!);
+    const url = given ?? cluster!.url;
+    console.log(`PostgreSQL leg: the server's tests on ${given ? 'DATABASE_URL' : 'a throw-away cluster'}`);
+    return run(['vitest', 'run', 'server/src/'], 'npx', { ...process.env, TEST_DATABASE_URL: url });
+  } catch (error) {
+    console.error(`PostgreSQL leg: ${error instanceof Error ? error.message : String(error)}`);
+    return 1;
+  } finally {
+    await cluster?.stop();
+  }
 }
 
 const typecheck = run(['tsc', '--noEmit', '-p', 'tsconfig.json']);
 const layers = run(['--import', 'tsx', 'tools/checkLayers.ts'], process.execPath);
 const unit = run(['vitest', 'run']);
+const postgres = await postgresLeg();
 const data = run(['--import', 'tsx', 'tools/checkData.ts'], process.execPath);
 const browser = run(['tsx', 'e2e/run.ts']);
 
@@ -21,9 +50,15 @@ console.log('\n──────── summary ────────');
 console.log(`typecheck:     ${word(typecheck)}`);
 console.log(`layer check:   ${word(layers)}`);
 console.log(`unit tests:    ${word(unit)}`);
+console.log(`on PostgreSQL: ${word(postgres)}${postgres === SKIPPED ? ' (no PostgreSQL; see above)' : ''}`);
 console.log(`data check:    ${word(data)}`);
 console.log(`browser tests: ${word(browser)}${browser === SKIPPED ? ' (no Chromium; see above)' : ''}`);
 const failed =
-  typecheck !== 0 || layers !== 0 || unit !== 0 || data !== 0 || (browser !== 0 && browser !== SKIPPED);
+  typecheck !== 0 ||
+  layers !== 0 ||
+  unit !== 0 ||
+  (postgres !== 0 && postgres !== SKIPPED) ||
+  data !== 0 ||
+  (browser !== 0 && browser !== SKIPPED);
 console.log(failed ? 'RESULT: FAILED' : 'RESULT: passed');
 process.exit(failed ? 1 : 0);
