@@ -64,7 +64,7 @@ describe('GameServer', () => {
 
   afterAll(async () => {
     await server.close();
-    temp.dispose();
+    await temp.dispose();
     rmSync(root, { recursive: true, force: true });
   });
 
@@ -146,6 +146,19 @@ describe('GameServer', () => {
       });
       expect(reply).toBe(413);
     });
+  });
+
+  it('logs an upload its client gave up on as aborted, not as a server error', async () => {
+    const req = request({ host: '127.0.0.1', port, method: 'POST', path: '/common/api/game-user-login' });
+    req.on('error', () => undefined);
+    req.setHeader('Content-Length', '500');
+    req.write('{"type":');
+    await new Promise((r) => setTimeout(r, 50));
+    req.destroy();
+    for (let i = 0; i < 50 && !logs.some((l) => l.includes('aborted')); i++)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(logs.find((l) => l.includes('aborted'))).toMatch(/^POST \/common\/api\/game-user-login aborted/);
+    expect(logs.some((l) => / 500 /.test(l))).toBe(false);
   });
 
   describe('cross-origin calls from a local dev page', () => {

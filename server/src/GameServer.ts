@@ -23,6 +23,10 @@ const DEFAULT_MAX_BODY = 1024 * 1024;
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 class BodyTooLarge extends Error {}
+class UploadAborted extends Error {}
+// An over-limit body is read (and dropped) up to this many times the limit before its 413, so the
+// client gets the answer rather than a reset connection; past that the connection is cut.
+const DRAIN_FACTOR = 16;
 
 /**
  * The game's HTTP front: POSTs under the API prefixes go to the router, GETs are served from the
@@ -73,10 +77,15 @@ export class GameServer {
     const started = performance.now();
     const method = req.method ?? 'GET';
     const path = (req.url ?? '/').split('?')[0]!;
-    let code: number;
+    let code: number | string;
     try {
       code = await this.dispatch(method, path, req, res);
-    } catch {
+    } catch (error) {
+      if (error instanceof UploadAborted) {
+        this.log(`${method} ${path} aborted by the client ${Math.round(performance.now() - started)}ms`);
+        res.destroy();
+        return;
+      }
       code = ReplyCode.ServerError;
       if (!res.headersSent) this.sendJson(res, 500, fail(code, '服务器内部错误'));
       else res.destroy();
@@ -128,25 +137,31 @@ export class GameServer {
   private readBody(req: IncomingMessage): Promise<string> {
     return new Promise((ok, reject) => {
       const declared = Number(req.headers['content-length']);
-      if (Number.isFinite(declared) && declared > this.maxBodyBytes) {
-        req.resume();
-        reject(new BodyTooLarge());
-        return;
-      }
       const chunks: Buffer[] = [];
       let size = 0;
+      let tooLarge = Number.isFinite(declared) && declared > this.maxBodyBytes;
+      let ended = false;
       req.on('data', (chunk: Buffer) => {
         size += chunk.length;
-        if (size > this.maxBodyBytes) {
-          req.removeAllListeners('data');
-          req.resume();
+        if (size > this.maxBodyBytes) tooLarge = true;
+        if (!tooLarge) chunks.push(chunk);
+        else if (size > this.maxBodyBytes * DRAIN_FACTOR) {
+          ended = true;
+          req.pause();
           reject(new BodyTooLarge());
-          return;
         }
-        chunks.push(chunk);
       });
-      req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
-      req.on('error', reject);
+      req.on('end', () => {
+        ended = true;
+        if (tooLarge) reject(new BodyTooLarge());
+        else ok(Buffer.concat(chunks).toString('utf8'));
+      });
+      req.on('close', () => {
+        if (!ended) reject(new UploadAborted());
+      });
+      req.on('error', () => {
+        if (!ended) reject(new UploadAborted());
+      });
     });
   }
 

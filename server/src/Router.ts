@@ -4,6 +4,7 @@ import type { z } from 'zod';
 
 import type { GameStore } from './db/GameStore';
 import type { Repositories } from './db/Repositories';
+import { DEFAULT_SESSION_IDLE_MS } from './db/SessionRepository';
 import { parseUserId } from './player/userIds';
 import { fail, ReplyCode, type ServerReplyBody } from './reply';
 import type { RequestHeaders, Route } from './route';
@@ -21,6 +22,8 @@ export interface RouterOptions {
   now?: () => number;
   /** Where handler crashes are reported. */
   logError?: (line: string) => void;
+  /** A session unused for longer than this ends (default 30 days). */
+  sessionIdleMs?: number;
 }
 
 /** Header naming the session token that the login handed out. */
@@ -53,6 +56,7 @@ export class Router {
   private readonly routes = new Map<string, Route>();
   private readonly now: () => number;
   private readonly logError: (line: string) => void;
+  private readonly sessionIdleMs: number;
 
   constructor(
     private readonly store: GameStore,
@@ -60,6 +64,7 @@ export class Router {
   ) {
     this.now = options.now ?? Date.now;
     this.logError = options.logError ?? ((line) => console.error(line));
+    this.sessionIdleMs = options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
   }
 
   /** Adds endpoints (typically one route module's list); a path may be registered once only. */
@@ -94,23 +99,26 @@ export class Router {
       return fail(ReplyCode.BadRequest, Messages.notJson);
     }
 
+    const now = this.now();
     let userId: number | null = null;
     if (route.session) {
-      userId = await this.sessionUser(raw, headers);
+      userId = await this.sessionUser(raw, headers, now);
       if (userId === null) return fail(ReplyCode.Unauthorized, Messages.unauthorized);
     }
 
     const parsed = route.schema.safeParse(raw);
     if (!parsed.success) return fail(ReplyCode.BadRequest, Messages.invalid + describeIssues(parsed.error));
 
-    const now = this.now();
     const ctx: HandlerContext = { body: parsed.data, userId, now, headers };
     if (!route.changes) return this.run(route, () => this.store.read((db) => this.invoke(route, db, ctx)));
 
     const key = header(headers, IDEMPOTENCY_HEADER);
+    if (key !== undefined && !validKey(key)) return fail(ReplyCode.BadRequest, Messages.badKey);
+    if (key !== undefined && userId === null)
+      // Without a player to file the key under, the handler itself answers a repeat (the login).
+      ctx.requestKey = { key, requestHash: fingerprint(route.path, bodyText) };
     if (key === undefined || userId === null)
       return this.run(route, () => this.store.unitOfWork((db) => this.invoke(route, db, ctx)));
-    if (!validKey(key)) return fail(ReplyCode.BadRequest, Messages.badKey);
     return this.runKeyed(route, ctx, userId, key, fingerprint(route.path, bodyText));
   }
 
@@ -178,12 +186,12 @@ export class Router {
   }
 
   /** The player whose session the token opened, when it matches the body's `userId`. */
-  private async sessionUser(raw: unknown, headers: RequestHeaders): Promise<number | null> {
+  private async sessionUser(raw: unknown, headers: RequestHeaders, now: number): Promise<number | null> {
     const token = header(headers, SESSION_HEADER);
     if (!token || typeof raw !== 'object' || raw === null) return null;
     const claimed = parseUserId((raw as { userId?: unknown }).userId);
     if (claimed === null) return null;
-    const owner = await this.store.read((db) => db.sessions.userIdFor(token));
+    const owner = await this.store.read((db) => db.sessions.userIdFor(token, now, this.sessionIdleMs));
     return owner === claimed ? claimed : null;
   }
 }

@@ -1,9 +1,11 @@
-// Starts the local game server: `PORT` (8080), `HOST` (all interfaces), `DATABASE_URL` (PostgreSQL;
-// unset: the SQLite file `DB_PATH`, ./var/game.db) and `STATIC_DIR` (./dist); stops cleanly on
-// SIGINT and SIGTERM.
+// Starts the local game server: `PORT` (8080), `HOST` (127.0.0.1, the loopback interface only;
+// 0.0.0.0 for every interface), `DATABASE_URL` (PostgreSQL; unset: the SQLite file `DB_PATH`,
+// ./var/game.db), `STATIC_DIR` (./dist) and `SESSION_IDLE_DAYS` (30); stops cleanly on SIGINT and
+// SIGTERM.
 import { resolve } from 'node:path';
 
 import { openGameStore } from './db/openGameStore';
+import { purgeExpired } from './db/purgeExpired';
 import { GameServer } from './GameServer';
 import { createGameRouter } from './routes/routeModules';
 
@@ -12,19 +14,34 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
-const host = process.env.HOST || undefined;
+const host = process.env.HOST || '127.0.0.1';
+const idleDays = Number(process.env.SESSION_IDLE_DAYS ?? 30);
+if (!(idleDays > 0)) {
+  console.error(`SESSION_IDLE_DAYS must be a number of days above 0, got "${process.env.SESSION_IDLE_DAYS}"`);
+  process.exit(1);
+}
+const sessionIdleMs = idleDays * 24 * 3600_000;
+const PURGE_EVERY_MS = 3600_000;
 const staticDir = resolve(process.env.STATIC_DIR || './dist');
 
 const { store, where } = await openGameStore();
-const server = new GameServer({ router: createGameRouter(store), staticDir });
+const server = new GameServer({ router: createGameRouter(store, { sessionIdleMs }), staticDir });
+const purge = (): void =>
+  void purgeExpired(store, Date.now(), sessionIdleMs).catch((error: unknown) =>
+    console.error(`purging ended sessions failed: ${error instanceof Error ? error.message : String(error)}`),
+  );
+purge();
+const purging = setInterval(purge, PURGE_EVERY_MS);
+purging.unref();
 const bound = await server.listen(port, host);
-console.log(`game server on http://${host ?? 'localhost'}:${bound} (database ${where}, page ${staticDir})`);
+console.log(`game server on http://${host}:${bound} (database ${where}, page ${staticDir})`);
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {
   if (stopping) return;
   stopping = true;
   console.log(`${signal}: stopping`);
+  clearInterval(purging);
   await server.close();
   await store.close();
   process.exit(0);

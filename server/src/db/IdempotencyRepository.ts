@@ -34,4 +34,9 @@ export class IdempotencyRepository {
       [userId, key, requestHash, JSON.stringify(reply), now],
     );
   }
+
+  /** Removes the records made before `before`. */
+  purge(before: number): Promise<number> {
+    return this.sql.run('DELETE FROM idempotency WHERE created_at < ?', [before]);
+  }
 }

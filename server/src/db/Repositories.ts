@@ -1,6 +1,8 @@
 import { BeaconRepository } from './BeaconRepository';
+import { DeviceRepository } from './DeviceRepository';
 import { IdempotencyRepository } from './IdempotencyRepository';
 import { ItemRepository } from './ItemRepository';
+import { LoginKeyRepository } from './LoginKeyRepository';
 import { MachineRepository } from './MachineRepository';
 import { PhoneBindingRepository } from './PhoneBindingRepository';
 import { SessionRepository } from './SessionRepository';
@@ -18,6 +20,8 @@ export class Repositories {
   readonly users: UserRepository;
   readonly sessions: SessionRepository;
   readonly idempotency: IdempotencyRepository;
+  readonly devices: DeviceRepository;
+  readonly loginKeys: LoginKeyRepository;
   readonly phoneBindings: PhoneBindingRepository;
   readonly smsCodes: SmsCodeRepository;
   readonly items: ItemRepository;
@@ -30,6 +34,8 @@ export class Repositories {
     this.users = new UserRepository(sql);
     this.sessions = new SessionRepository(sql);
     this.idempotency = new IdempotencyRepository(sql);
+    this.devices = new DeviceRepository(sql);
+    this.loginKeys = new LoginKeyRepository(sql);
     this.phoneBindings = new PhoneBindingRepository(sql);
     this.smsCodes = new SmsCodeRepository(sql);
     this.items = new ItemRepository(sql);

@@ -61,12 +61,16 @@ describe('tourist login', () => {
   );
 
   it('type 1 logs the stored id in again with its record, a fresh token and the time away', async () => {
-    const first = (await login({ type: 0, userId: '' })).body.data as { userId: number; token: string };
+    const first = (await login({ type: 0, userId: '' })).body.data as {
+      userId: number;
+      token: string;
+      deviceSecret: string;
+    };
     const record = (await temp.db.users.get(first.userId))!.record;
     await temp.db.users.saveRecord(first.userId, { ...record, userAccount: 4200, taskId: '70003|2' });
     clock += 5999;
 
-    const again = await login({ type: 1, userId: String(first.userId) });
+    const again = await login({ type: 1, userId: String(first.userId), deviceSecret: first.deviceSecret });
     expect(again.body.code).toBe(200);
     const data = again.body.data as Record<string, unknown>;
     expect(data).toMatchObject({
@@ -77,12 +81,17 @@ describe('tourist login', () => {
     });
     expect(data.lastAutoTime).toBe(5999);
     expect(data.token).not.toBe(first.token);
-    expect(await temp.db.sessions.userIdFor(data.token as string)).toBe(first.userId);
+    expect(data).not.toHaveProperty('deviceSecret');
+    expect(await temp.db.sessions.userIdFor(data.token as string, clock)).toBe(first.userId);
     expect(await temp.db.users.count()).toBe(1);
 
     clock += 1000;
     expect(
-      ((await login({ type: 1, userId: first.userId })).body.data as { lastAutoTime: number }).lastAutoTime,
+      (
+        (await login({ type: 1, userId: first.userId, deviceSecret: first.deviceSecret })).body.data as {
+          lastAutoTime: number;
+        }
+      ).lastAutoTime,
     ).toBe(1000);
   });
 
@@ -147,7 +156,7 @@ describe('phone logins, SMS codes and binding', () => {
     vi.stubEnv('DEV_SHOW_SMS_CODE', '1');
   });
   afterEach(async () => {
-    temp.dispose();
+    await temp.dispose();
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
@@ -160,7 +169,11 @@ describe('phone logins, SMS codes and binding', () => {
   const phoneLogin = async (smsCode: unknown, phone = PHONE) =>
     await post(LOGIN, { type: 10, gameId: 3, appId: '', sceneCode: smsCode, code: encryptPhoneText(phone) });
   const tourist = async () =>
-    (await post(LOGIN, { type: 0, gameId: 3, sceneCode: 1 })).data as { userId: number; token: string };
+    (await post(LOGIN, { type: 0, gameId: 3, sceneCode: 1 })).data as {
+      userId: number;
+      token: string;
+      deviceSecret: string;
+    };
   const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
   it('sends a code shown only under the development setting, never naming the phone', async () => {
@@ -230,8 +243,8 @@ describe('phone logins, SMS codes and binding', () => {
   });
 
   it('a stored phone logs in only together with the stored id of its account', async () => {
-    const data = (await phoneLogin(await codeFor())).data as { userId: number };
-    const stored = async (userId: unknown, phone = PHONE) =>
+    const data = (await phoneLogin(await codeFor())).data as { userId: number; deviceSecret: string };
+    const stored = async (userId: unknown, phone = PHONE, deviceSecret: string | null = data.deviceSecret) =>
       await post(LOGIN, {
         type: 11,
         gameId: 3,
@@ -239,12 +252,16 @@ describe('phone logins, SMS codes and binding', () => {
         appId: '',
         code: encryptPhoneText(phone),
         userId,
+        deviceSecret: deviceSecret ?? undefined,
       });
     expect((await stored(String(data.userId))).data).toMatchObject({ userId: data.userId, isNewUser: false });
     const other = await tourist();
-    expect(await stored(other.userId)).toMatchObject({ code: 403, success: false });
-    expect((await stored(undefined)).code).toBe(403);
-    expect((await stored(data.userId, '13900000000')).code).toBe(403);
+    // A mismatch gets the code that makes the client forget the stored phone.
+    expect(await stored(other.userId)).toMatchObject({ code: 300, success: false });
+    expect((await stored(undefined)).code).toBe(300);
+    expect((await stored(data.userId, '13900000000')).code).toBe(300);
+    expect((await stored(data.userId, PHONE, null)).code).toBe(300);
+    expect((await stored(data.userId, PHONE, 'f'.repeat(64))).code).toBe(300);
   });
 
   it('binds a phone to a tourist, whose next login carries it', async () => {
@@ -256,7 +273,12 @@ describe('phone logins, SMS codes and binding', () => {
       t.token,
     );
     expect(bind).toMatchObject({ code: 200, data: { phoneNumbers: PHONE } });
-    const again = await post(LOGIN, { type: 1, gameId: 3, userId: String(t.userId) });
+    const again = await post(LOGIN, {
+      type: 1,
+      gameId: 3,
+      userId: String(t.userId),
+      deviceSecret: t.deviceSecret,
+    });
     expect(again.data).toMatchObject({ userId: t.userId, phoneNumbers: PHONE });
     clock += 60_000;
     expect((await phoneLogin(await codeFor())).data).toMatchObject({ userId: t.userId });

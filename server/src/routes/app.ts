@@ -19,7 +19,10 @@ import { decryptPhoneNumber } from '../sms/phoneCipher';
  */
 export const LoginType = { NewTourist: 0, ReturningTourist: 1, PhoneCode: 10, StoredPhone: 11 } as const;
 
-/** Reply code that tells the client its stored id is unknown, so it forgets it and starts afresh. */
+/**
+ * Reply code that tells the client its stored identity is no good, so it forgets it and starts
+ * afresh: an unknown id, a device without the account's secret, a stored phone that does not match.
+ */
 export const UNKNOWN_ACCOUNT_CODE = 300;
 /** Reply code of a refused phone login, SMS code or binding. */
 export const PHONE_REFUSED_CODE = 403;
@@ -31,6 +34,8 @@ const Msg = {
   badPhone: '请输入正确的手机号',
   badCode: '请输入正确的验证码',
   storedPhoneRefused: '请使用手机验证码登录',
+  otherDevice: '该账号已在其他设备登录，请重新登录',
+  keyReused: 'Idempotency-Key 已用于另一个请求',
   sent: '验证码已发送',
   bound: '绑定成功',
   phoneTaken: '该手机号已绑定其他账号',
@@ -65,6 +70,8 @@ const loginBody = z.object({
   code: z.string().max(512).optional(),
   gameId: gameIdField,
   appId: z.string().optional(),
+  /** With types 1 and 11: the secret this device was given with the account. */
+  deviceSecret: z.string().max(128).optional(),
 });
 
 const encipheredPhone = z.string().min(1).max(512);
@@ -92,21 +99,69 @@ const hostProfile = z.object({
   city: z.string().max(64).optional(),
 });
 
-/** The login reply's data: the player record, the login's own flags and the session token. */
-async function loginReply(db: Repositories, user: StoredUser, isNewUser: boolean, now: number) {
+/** The device a login is for: its stored hash, and its secret when it was issued just now. */
+interface LoginDevice {
+  hash: string;
+  secret?: string;
+}
+
+/**
+ * The login reply's data: the player record, the login's own flags, the session token and, for a
+ * device new to the account, its secret.
+ */
+async function loginReply(
+  db: Repositories,
+  user: StoredUser,
+  isNewUser: boolean,
+  device: LoginDevice,
+  now: number,
+) {
   return {
     ...user.record,
     isNewUser,
     lastAutoTime: isNewUser ? 0 : Math.max(0, now - user.lastSeenAt),
-    token: await db.sessions.create(user.userId, now),
+    token: await db.sessions.create(user.userId, device.hash, now),
+    ...(device.secret !== undefined && { deviceSecret: device.secret }),
   };
 }
 
-/** Logs an existing player in again. */
-async function returning(db: Repositories, user: StoredUser, now: number): Promise<ServerReplyBody> {
-  const reply = await loginReply(db, user, false, now);
-  await db.users.touch(user.userId, now);
-  return ok(reply);
+/** A login that made or found `user`, answered and noted as the player's activity. */
+interface LoginResult {
+  reply: ServerReplyBody;
+  userId?: number;
+  deviceHash?: string;
+}
+
+async function answer(
+  db: Repositories,
+  user: StoredUser,
+  isNewUser: boolean,
+  device: LoginDevice,
+  now: number,
+): Promise<LoginResult> {
+  const data = await loginReply(db, user, isNewUser, device, now);
+  if (!isNewUser) await db.users.touch(user.userId, now);
+  return { reply: ok(data), userId: user.userId, deviceHash: device.hash };
+}
+
+async function newDevice(db: Repositories, userId: number, now: number): Promise<LoginDevice> {
+  return db.devices.issue(userId, now);
+}
+
+/**
+ * The device of a returning login: the one the secret names, or for an account stored before
+ * devices existed (no device holds it yet) a new one, so the device that holds it keeps working.
+ */
+async function returningDevice(
+  db: Repositories,
+  userId: number,
+  secret: unknown,
+  now: number,
+): Promise<LoginDevice> {
+  const hash = await db.devices.verify(userId, secret);
+  if (hash !== undefined) return { hash };
+  if (await db.devices.any(userId)) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.otherDevice);
+  return newDevice(db, userId, now);
 }
 
 function phoneOf(enciphered: unknown): string {
@@ -128,40 +183,72 @@ function refuseCode(check: Exclude<SmsCheck, 'ok'>): ServerReplyBody {
   return fail(PHONE_REFUSED_CODE, SMS_REFUSAL[check]);
 }
 
-/** Type 10: the phone's account, made (bound to the phone) on its first login. */
+/** Type 10: the phone's account, made (bound to the phone) on its first login; the SMS code proves it. */
 async function phoneCodeLogin(
   db: Repositories,
   code: unknown,
   smsCode: unknown,
   now: number,
-): Promise<ServerReplyBody> {
+): Promise<LoginResult> {
   const phone = phoneOf(code);
   const typed = smsCodeOf(smsCode);
   const check = await db.smsCodes.check(phone, typed, now);
-  if (check !== 'ok') return refuseCode(check);
+  if (check !== 'ok') return { reply: refuseCode(check) };
   const bound = await db.phoneBindings.userFor(phone);
   const user = bound === undefined ? undefined : await db.users.get(bound);
-  if (user) return returning(db, user, now);
+  if (user) return answer(db, user, false, await newDevice(db, user.userId, now), now);
   const made = await db.users.create(now);
   const record = { ...made.record, phoneNumbers: phone };
   await db.users.saveRecord(made.userId, record);
   await db.phoneBindings.bind(phone, made.userId);
-  return ok(await loginReply(db, { ...made, record }, true, now));
+  return answer(db, { ...made, record }, true, await newDevice(db, made.userId, now), now);
 }
 
 // A phone number alone proves nothing (anyone may know it), so the stored login also needs the
-// stored id of the account that number is bound to.
+// stored id of the account that number is bound to, and this device's secret. A mismatch is
+// answered with the code that makes the client forget what it stored.
 async function storedPhoneLogin(
   db: Repositories,
-  code: unknown,
-  userId: unknown,
+  body: { code?: string; userId?: string | number | null; deviceSecret?: string },
   now: number,
-): Promise<ServerReplyBody> {
-  const phone = phoneOf(code);
-  const bound = await db.phoneBindings.userFor(phone);
-  const user = bound !== undefined && bound === parseUserId(userId) ? await db.users.get(bound) : undefined;
-  if (!user) throw new RouteError(PHONE_REFUSED_CODE, Msg.storedPhoneRefused);
-  return returning(db, user, now);
+): Promise<LoginResult> {
+  const phone = decryptPhoneNumber(body.code);
+  const bound = phone === undefined ? undefined : await db.phoneBindings.userFor(phone);
+  const user =
+    bound !== undefined && bound === parseUserId(body.userId) ? await db.users.get(bound) : undefined;
+  if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.storedPhoneRefused);
+  return answer(db, user, false, await returningDevice(db, user.userId, body.deviceSecret, now), now);
+}
+
+/** Type 1: a tourist id with this device's secret. */
+async function returningTouristLogin(
+  db: Repositories,
+  body: { userId?: string | number | null; deviceSecret?: string },
+  now: number,
+): Promise<LoginResult> {
+  const userId = parseUserId(body.userId);
+  const user = userId === null ? undefined : await db.users.get(userId);
+  if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
+  // An id alone never opens a phone account: its stored login also names the phone.
+  if (!(await db.devices.any(user.userId)) && (await db.phoneBindings.phoneOf(user.userId)) !== undefined)
+    throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.otherDevice);
+  return answer(db, user, false, await returningDevice(db, user.userId, body.deviceSecret, now), now);
+}
+
+/**
+ * A repeat of a keyed login that made or opened an account: the same account again, on a fresh
+ * device secret (the first reply may never have arrived, and its secrets were not kept).
+ */
+async function repeatLogin(
+  db: Repositories,
+  userId: number,
+  deviceHash: string,
+  now: number,
+): Promise<LoginResult> {
+  const user = await db.users.get(userId);
+  if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
+  await db.devices.remove(deviceHash);
+  return answer(db, user, false, await newDevice(db, userId, now), now);
 }
 
 /** "/common/api/game-user-login": tourist logins (types 0 and 1) and phone logins (types 10 and 11). */
@@ -170,21 +257,25 @@ const login = defineRoute({
   schema: loginBody,
   session: false,
   changes: true,
-  handle: async ({ body, db, now }) => {
-    switch (body.type) {
-      case LoginType.NewTourist:
-        return ok(await loginReply(db, await db.users.create(now), true, now));
-      case LoginType.PhoneCode:
-        return phoneCodeLogin(db, body.code, body.sceneCode, now);
-      case LoginType.StoredPhone:
-        return storedPhoneLogin(db, body.code, body.userId, now);
-      default: {
-        const userId = parseUserId(body.userId);
-        const user = userId === null ? undefined : await db.users.get(userId);
-        if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
-        return returning(db, user, now);
-      }
-    }
+  handle: async ({ body, db, now, requestKey }) => {
+    const earlier = requestKey && (await db.loginKeys.get(requestKey.key));
+    if (earlier && earlier.requestHash !== requestKey!.requestHash) return fail(409, Msg.keyReused);
+    let result: LoginResult;
+    if (earlier) result = await repeatLogin(db, earlier.userId, earlier.deviceHash, now);
+    else if (body.type === LoginType.NewTourist) {
+      const user = await db.users.create(now);
+      result = await answer(db, user, true, await newDevice(db, user.userId, now), now);
+    } else if (body.type === LoginType.PhoneCode)
+      result = await phoneCodeLogin(db, body.code, body.sceneCode, now);
+    else if (body.type === LoginType.StoredPhone) result = await storedPhoneLogin(db, body, now);
+    else result = await returningTouristLogin(db, body, now);
+    if (requestKey && result.userId !== undefined && result.deviceHash !== undefined)
+      await db.loginKeys.put(
+        requestKey.key,
+        { ...requestKey, userId: result.userId, deviceHash: result.deviceHash },
+        now,
+      );
+    return result.reply;
   },
 });
 

@@ -13,26 +13,30 @@ describe('saved guide stages', () => {
   let router: Router;
   let userId: number;
   let token: string;
+  let deviceSecret: string;
 
   beforeEach(async () => {
     temp = await openTempStore();
     router = createGameRouter(temp.store);
-    ({ userId, token } = (await router.handle(LOGIN, JSON.stringify({ type: 0, gameId: 3 }))).body.data as {
+    ({ userId, token, deviceSecret } = (await router.handle(LOGIN, JSON.stringify({ type: 0, gameId: 3 })))
+      .body.data as {
       userId: number;
       token: string;
+      deviceSecret: string;
     });
   });
   afterEach(() => temp.dispose());
 
   const save = async (step: unknown) =>
     (await router.handle(SAVE, JSON.stringify({ userId, step }), { 'X-Session-Token': token })).body;
-  const stepStr = async () =>
-    (
-      (await router.handle(LOGIN, JSON.stringify({ type: 1, userId: String(userId), gameId: 3 }))).body
-        .data as {
-        stepStr: string;
-      }
-    ).stepStr;
+  // A new login ends the device's earlier session, so the test goes on with the new token.
+  const stepStr = async () => {
+    const login = (
+      await router.handle(LOGIN, JSON.stringify({ type: 1, userId: String(userId), gameId: 3, deviceSecret }))
+    ).body.data as { stepStr: string; token: string };
+    token = login.token;
+    return login.stepStr;
+  };
 
   it('lists each finished stage once in the next login reply, in the order finished', async () => {
     expect(await stepStr()).toBe('');

@@ -13,9 +13,12 @@ describe('restaurant-state and start-up endpoints', () => {
   let router: Router;
   let userId: number;
   let token: string;
+  let deviceSecret: string;
 
   beforeEach(async () => {
-    ({ temp, router, userId, token } = await openTouristSession({ now: () => 1_700_000_000_000 }));
+    ({ temp, router, userId, token, deviceSecret } = await openTouristSession({
+      now: () => 1_700_000_000_000,
+    }));
   });
   afterEach(() => temp.dispose());
 
@@ -25,9 +28,14 @@ describe('restaurant-state and start-up endpoints', () => {
         'X-Session-Token': token,
       })
     ).body;
-  const relog = async () =>
-    (await router.handle(LOGIN, JSON.stringify({ type: 1, userId: String(userId), gameId: 3 }))).body
-      .data as Record<string, unknown>;
+  // A new login ends the device's earlier session, so the test goes on with the new token.
+  const relog = async () => {
+    const login = (
+      await router.handle(LOGIN, JSON.stringify({ type: 1, userId: String(userId), gameId: 3, deviceSecret }))
+    ).body.data as Record<string, unknown>;
+    token = login.token as string;
+    return login;
+  };
 
   it.each([
     ['get-user-ingredients', {}, { ingredientsList: [] }],

@@ -5,10 +5,11 @@ import { openTempStore, type TempStore } from './tempStore';
 
 const LOGIN = '/common/api/game-user-login';
 
-/** A player's id and the session token its login handed out. */
+/** A player's id, the session token its login handed out and the device secret that reopens it. */
 export interface TouristLogin {
   userId: number;
   token: string;
+  deviceSecret: string;
 }
 
 /** The game's router over a throw-away store, with one new tourist logged in. */
@@ -21,10 +22,14 @@ export interface TouristSession extends TouristLogin {
 export async function loginTourist(router: Router): Promise<TouristLogin> {
   const body = (await router.handle(LOGIN, JSON.stringify({ type: 0, gameId: 3 }))).body;
   const data = body.data as Partial<TouristLogin> | undefined;
-  if (typeof data?.userId !== 'number' || typeof data.token !== 'string') {
+  if (
+    typeof data?.userId !== 'number' ||
+    typeof data.token !== 'string' ||
+    typeof data.deviceSecret !== 'string'
+  ) {
     throw new Error('tourist login refused: ' + JSON.stringify(body));
   }
-  return { userId: data.userId, token: data.token };
+  return { userId: data.userId, token: data.token, deviceSecret: data.deviceSecret };
 }
 
 /** Opens a throw-away store, makes the game's router over it and logs a new tourist in. */

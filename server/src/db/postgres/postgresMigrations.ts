@@ -133,4 +133,30 @@ export const postgresMigrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 5,
+    name: 'device secrets, sessions that end and keyed logins',
+    sql: `
+      CREATE TABLE devices (
+        secret_hash TEXT PRIMARY KEY,
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        created_at BIGINT NOT NULL
+      );
+      CREATE INDEX devices_by_user ON devices(user_id);
+      ALTER TABLE sessions ADD COLUMN device_hash TEXT;
+      ALTER TABLE sessions ADD COLUMN last_used_at BIGINT NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_used_at = created_at;
+      CREATE INDEX sessions_by_device ON sessions(device_hash);
+      CREATE INDEX sessions_by_use ON sessions(last_used_at);
+      CREATE INDEX idempotency_by_age ON idempotency(created_at);
+      CREATE TABLE login_keys (
+        idem_key TEXT PRIMARY KEY,
+        request_hash TEXT NOT NULL,
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        device_hash TEXT NOT NULL,
+        created_at BIGINT NOT NULL
+      );
+      CREATE INDEX login_keys_by_age ON login_keys(created_at);
+    `,
+  },
 ];
