@@ -13,7 +13,8 @@ import { LoadingView } from './LoadingView';
 let temp: TempStore;
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
+  // Enough turns for a reply from the local server, whose store is asynchronous.
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 }
 
 beforeEach(async () => {
@@ -29,11 +30,11 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   HttpClient.resetTransport();
   JSToJava.reset();
   GameConfig.userInfo = undefined;
-  temp.dispose();
+  await temp.dispose();
   vi.restoreAllMocks();
 });
 

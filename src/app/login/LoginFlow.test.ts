@@ -53,7 +53,8 @@ let toasts: string[];
 let flow: LoginFlow;
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
+  // Enough turns for a reply from the local server, whose store is asynchronous.
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 }
 
 beforeEach(async () => {
@@ -86,11 +87,11 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
   HttpClient.resetTransport();
   JSToJava.reset();
   GameConfig.userInfo = undefined;
-  temp.dispose();
+  await temp.dispose();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
 });

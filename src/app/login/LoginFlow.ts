@@ -9,7 +9,7 @@ import { Global } from '../config/Global';
 import { JSToJava } from '../platform/JSToJava';
 import { getPlatform } from '../platform/Platform';
 import { sdk, USER_DATA_FILE } from '../platform/sdk';
-import { digitText, UserInfo, userIdKey, type UserDataFile } from './UserInfo';
+import { DEVICE_SECRET_KEY, digitText, UserInfo, userIdKey, type UserDataFile } from './UserInfo';
 import { WXUserInfo } from './WXUserInfo';
 
 /** What the login needs of the loading screen it runs on. */
@@ -79,6 +79,8 @@ export class LoginFlow {
   /** The login reply was accepted. */
   _getUserInfoComplete = false;
   private running = false;
+  /** The device secret of the host's user-data file, when it holds one. */
+  private fileSecret = '';
   private requestSeq = 0;
   // The user-data file as the stored-identity check read it, and the kind of the login on its way.
   private storedFile: UserDataFile = {};
@@ -146,7 +148,14 @@ export class LoginFlow {
       gameId: GameConfig.gameId,
       type: record.type,
       appId: GameConfig.JumpAppid,
+      ...this.deviceSecret(record.type === LoginRequestType.ReturningTourist),
     });
+  }
+
+  /** The stored device secret as a login field, for the logins of a stored account. */
+  private deviceSecret(stored: boolean): { deviceSecret?: string } {
+    const secret = stored ? this.fileSecret || getLocalData(DEVICE_SECRET_KEY) : '';
+    return secret ? { deviceSecret: secret } : {};
   }
 
   /** Sends the stored-phone login with the account id stored with it. */
@@ -159,6 +168,7 @@ export class LoginFlow {
       type: LoginRequestType.StoredPhone,
       appId: GameConfig.JumpAppid,
       userId: record.userId ?? '',
+      ...this.deviceSecret(true),
     });
   }
 
@@ -183,7 +193,11 @@ export class LoginFlow {
     this.alert(String(reply.msg ?? ''), () => getPlatform().exitGame?.());
     if (reply.code === UNKNOWN_ACCOUNT_CODE) {
       if (this.sentType === LoginRequestType.StoredPhone) this.forgetStoredPhone();
-      else setLocalData(userIdKey(), '');
+      else {
+        setLocalData(userIdKey(), '');
+        setLocalData(DEVICE_SECRET_KEY, '');
+        this.fileSecret = '';
+      }
     }
     this.offerButtonsAgain();
   }
@@ -217,6 +231,7 @@ export class LoginFlow {
     const file = parseFile(answer);
     this.storedFile = file;
     const userId = this.storedUserId(file);
+    this.fileSecret = typeof file.deviceSecret === 'string' ? decryptPhoneNum(file.deviceSecret) : '';
     const phone =
       digitText(file.phoneNum ? decryptPhoneNum(String(file.phoneNum)) : '') ??
       digitText(getLocalData('phoneNum'));

@@ -1,7 +1,7 @@
 import { JSToJava } from '../platform/JSToJava';
 import { sdk, USER_DATA_FILE } from '../platform/sdk';
 import { wxOpenDataContext } from '../../services/utils/hostUtils';
-import { setLocalData } from '../../services/utils/localData';
+import { getLocalData, setLocalData } from '../../services/utils/localData';
 import { encryptPhoneNum } from '../../services/utils/phoneCipher';
 import { Global } from '../config/Global';
 import type { WXUserInfo } from './WXUserInfo';
@@ -39,7 +39,12 @@ export interface UserDataFile {
   userId?: string;
   phoneNum?: string;
   userId1?: number | string;
+  /** The enciphered secret that lets this device open the account. */
+  deviceSecret?: string;
 }
+
+/** The local key of the secret that lets this device open the stored account. */
+export const DEVICE_SECRET_KEY = 'deviceSecret';
 
 /** The local key of the stored user id ("userId1" in developer builds). */
 export function userIdKey(): string {
@@ -147,6 +152,11 @@ export class UserInfo {
     setLocalData(userIdKey(), idText);
     if (Global.isDevelop) file.userId1 = this.userId;
     else file.userId = encryptPhoneNum(idText);
+    // The server hands a secret to a device new to the account; later logins send it back.
+    if (typeof d.deviceSecret === 'string' && d.deviceSecret !== '')
+      setLocalData(DEVICE_SECRET_KEY, d.deviceSecret);
+    const secret = getLocalData(DEVICE_SECRET_KEY);
+    if (secret) file.deviceSecret = encryptPhoneNum(secret);
     const phone = digitText(d.phoneNumbers);
     if (phone !== undefined) {
       this.phoneNumbers = phone;

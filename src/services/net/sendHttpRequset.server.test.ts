@@ -33,10 +33,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   HttpClient.resetTransport();
   GameConfig.userInfo = undefined;
-  temp.dispose();
+  await temp.dispose();
   vi.restoreAllMocks();
 });
 

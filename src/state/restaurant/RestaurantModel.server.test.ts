@@ -63,11 +63,11 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   Timer.getInstance().stop();
   Timer.getInstance().timersData.clear();
   resetState();
-  temp.dispose();
+  await temp.dispose();
 });
 
 /** Lets the local server answer: its store is asynchronous, so a reply takes many microtask turns. */
