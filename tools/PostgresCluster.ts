@@ -34,6 +34,7 @@ export class PostgresCluster {
     readonly url: string,
     private readonly server: ChildProcess,
     private readonly dir: string,
+    private readonly stopCommand: [string, string[]],
   ) {}
 
   /** Makes and starts a cluster with the programs in `bin`. */
@@ -90,15 +91,23 @@ export class PostgresCluster {
       }
       await new Promise((r) => setTimeout(r, 100));
     }
-    return new PostgresCluster(url, server, dir);
+    return new PostgresCluster(
+      url,
+      server,
+      dir,
+      wrap(join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop']),
+    );
   }
 
   /** Stops the server and removes its files. */
   async stop(): Promise<void> {
     if (this.server.exitCode === null) {
       const exited = new Promise((ok) => this.server.once('exit', ok));
-      this.server.kill('SIGINT');
-      await exited;
+      // pg_ctl signals the server itself: a signal to runuser would not reach it.
+      const [cmd, args] = this.stopCommand;
+      spawnSync(cmd, args, { stdio: 'ignore', timeout: 30_000 });
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))]);
+      if (this.server.exitCode === null) this.server.kill('SIGKILL');
     }
     rmSync(this.dir, { recursive: true, force: true });
   }

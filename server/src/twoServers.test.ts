@@ -124,26 +124,28 @@ describe('two server processes on one database', () => {
     const [a, b, victim] = await twoServers();
     const player = await newPlayer(b, 0);
     const grant = { userId: player.userId, gold: 1, popularity: 0, diamond: 0 };
-    let acknowledged = 0;
+    const acknowledged = { a: 0, b: 0 };
     let sent = 0;
-    const send = async (base: string): Promise<void> => {
+    const send = async (server: 'a' | 'b'): Promise<void> => {
       sent++;
       try {
-        if ((await post(base, CURRENCY, grant, player.token)).code === 200) acknowledged++;
+        if ((await post(server === 'a' ? a : b, CURRENCY, grant, player.token)).code === 200)
+          acknowledged[server]++;
       } catch {
         // The killed process drops its open requests: those were never acknowledged.
       }
     };
     const waves: Promise<void>[] = [];
     for (let i = 0; i < 30; i++) {
-      waves.push(send(a), send(b));
+      waves.push(send('a'), send('b'));
       if (i === 10) victim.kill('SIGKILL');
       await new Promise((r) => setTimeout(r, 5));
     }
     await Promise.all(waves);
     const stored = await storedGold(player.userId);
-    expect(acknowledged).toBeGreaterThan(30);
-    expect(stored).toBeGreaterThanOrEqual(acknowledged);
+    // The surviving process answers every request of its own.
+    expect(acknowledged.b).toBe(30);
+    expect(stored).toBeGreaterThanOrEqual(acknowledged.a + acknowledged.b);
     expect(stored).toBeLessThanOrEqual(sent);
   }, 60_000);
 });

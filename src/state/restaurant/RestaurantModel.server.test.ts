@@ -4,7 +4,7 @@ import { createGameRouter } from '../../../server/src/routes/routeModules';
 import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
-import { UserInfo } from '../../app/login/UserInfo';
+import { DEVICE_SECRET_KEY, UserInfo } from '../../app/login/UserInfo';
 import { InjecterManager } from '../../app/module/InjecterManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
@@ -18,6 +18,7 @@ import { HallSceneModel } from '../hall/HallSceneModel';
 import { loadGameTables } from '../testing/loadGameTables';
 import { resetState } from '../testing/stateFixture';
 import { RestaurantModel } from './RestaurantModel';
+import { getLocalData } from '../../services/utils/localData';
 
 let temp: TempStore;
 let paths: string[];
@@ -31,6 +32,8 @@ async function logInAs(userId: string | undefined): Promise<UserInfo> {
     type: userId === undefined ? 0 : 1,
     userId: userId ?? '',
     gameId: GameConfig.gameId,
+    // The first login's reply left the device secret in local storage.
+    ...(userId !== undefined && { deviceSecret: getLocalData(DEVICE_SECRET_KEY) }),
   });
   const user = new UserInfo();
   user.updateData(reply.data);
@@ -72,7 +75,8 @@ afterEach(async () => {
 
 /** Lets the local server answer: its store is asynchronous, so a reply takes many microtask turns. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  // Real waits for the server's I/O, not for client time (the frame clock is not moved).
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 describe('a new player against the local server', () => {
