@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
 
-const FLOOR_TITLE = 'mapLayer/_groupEffect/placeholderTitle';
+// The restaurant floor is open once its first desk stands.
+const FLOOR_DESK = 'mapLayer/_desk1';
 
 describe('an account that only its device can open', () => {
   const game = new GameHarness();
@@ -34,14 +35,14 @@ describe('an account that only its device can open', () => {
   it('keeps the secret of a new tourist, and the reload logs the same player in with it', async () => {
     await game.open('/');
     await game.tap('_btnLogin4');
-    await game.waitFor(FLOOR_TITLE, 20_000);
+    await game.waitFor(FLOOR_DESK, 20_000);
     const userId = await stored('userId');
     const secret = await stored('deviceSecret');
     expect(secret).toMatch(/^[0-9a-f]{64}$/);
 
     logins.length = 0;
     await game.open('/');
-    await game.waitFor(FLOOR_TITLE, 20_000);
+    await game.waitFor(FLOOR_DESK, 20_000);
     expect(await lastLogin()).toEqual({
       request: expect.objectContaining({ type: 1, userId, deviceSecret: secret }),
       code: 200,
@@ -59,7 +60,7 @@ describe('an account that only its device can open', () => {
       await game.page.evaluate(() => localStorage.clear());
       await game.open('/');
       await game.tap('_btnLogin4');
-      await game.waitFor(FLOOR_TITLE, 20_000);
+      await game.waitFor(FLOOR_DESK, 20_000);
       const userId = await stored('userId');
       await game.page.evaluate(
         ([id, s]) => {
