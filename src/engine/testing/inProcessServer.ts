@@ -5,18 +5,18 @@ import type { HttpTransport } from '../net/HttpClient';
 
 type Server = {
   handle(path: string, body: string, headers: Record<string, string>): unknown;
-  dispose(): void;
+  dispose(): Promise<void>;
 };
 
 let server: Promise<Server> | undefined;
 
 async function open(): Promise<Server> {
-  const [{ openTempDatabase }, { createGameRouter }] = await Promise.all([
-    import('../../../server/src/testing/tempDatabase'),
+  const [{ openTempStore }, { createGameRouter }] = await Promise.all([
+    import('../../../server/src/testing/tempStore'),
     import('../../../server/src/routes/routeModules'),
   ]);
-  const temp = openTempDatabase();
-  const router = createGameRouter(temp.db);
+  const temp = await openTempStore();
+  const router = createGameRouter(temp.store);
   return {
     handle: (path, body, headers) => router.handle(path, body, headers),
     dispose: () => temp.dispose(),
@@ -42,5 +42,5 @@ export const inProcessTransport: HttpTransport = async (request) => {
 export async function closeInProcessServer(): Promise<void> {
   const pending = server;
   server = undefined;
-  if (pending) (await pending).dispose();
+  if (pending) await (await pending).dispose();
 }

@@ -93,7 +93,7 @@ describe('requests against the local server', () => {
     user.token = login.data.token;
     GameConfig.userInfo = user;
     // The first report's first try is lost on the way; the newer one is ready to go at once.
-    const router = createGameRouter(temp.db);
+    const router = createGameRouter(temp.store);
     let dropped = false;
     HttpClient.setTransport(async (req) => {
       const path = new URL(req.url, 'http://game.local').pathname;
@@ -101,7 +101,7 @@ describe('requests against the local server', () => {
         dropped = true;
         throw new TypeError('Failed to fetch');
       }
-      const reply = router.handle(path, req.body, req.headers);
+      const reply = await router.handle(path, req.body, req.headers);
       return { status: reply.status, text: JSON.stringify(reply.body) };
     });
     const power = (n: number) => ({
@@ -116,9 +116,10 @@ describe('requests against the local server', () => {
     await settle();
     FrameClock.main.advance(REPORT_RETRY_DELAYS_MS[0]! + 100);
     for (let i = 0; i < 5; i++) await settle();
-    const row = temp.db.sql
-      .prepare('SELECT environment, service, popularity, special FROM player_powers WHERE user_id = ?')
-      .get(user.userId);
+    const row = await temp.sql.get(
+      'SELECT environment, service, popularity, special FROM player_powers WHERE user_id = ?',
+      [user.userId],
+    );
     expect(row).toEqual({ environment: 20, service: 20, popularity: 20, special: 20 });
   });
 });
