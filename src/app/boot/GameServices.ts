@@ -11,6 +11,7 @@ import { Camera2DManager } from '../../scene/camera/Camera2DManager';
 import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
 import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
 import { ScreenSound } from '../framework/ScreenSound';
+import { FrameHooks } from './FrameHooks';
 import { LoginCommand } from '../login/LoginCommand';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
@@ -25,6 +26,7 @@ import { HallCommand } from './HallCommand';
 export class GameServices {
   /** Installs every cross-subsystem hook; run once before the login can answer. */
   static install(): void {
+    FrameHooks.install();
     const guide = (): GuideViewNewManager => GuideViewNewManager.getInstance();
     const tasks = (): TaskManager => TaskManager.getInstance();
     UserInfo.guide = {

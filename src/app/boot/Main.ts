@@ -15,7 +15,7 @@ import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import { checkMaxScaleValue } from '../../services/utils/displayUtils';
-import { getLocalData } from '../../services/utils/localData';
+import { getLocalData } from '../platform/localData';
 import { Log, LogLvType } from '../util/Log';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { GameConfig } from '../config/GameConfig';

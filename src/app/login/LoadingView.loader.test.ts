@@ -6,7 +6,7 @@ import type { AssetLoader, LoadRequest } from '../../engine/assets/AssetTypes';
 import { MemoryStore } from '../../engine/storage/MemoryStore';
 import { Storage } from '../../engine/storage/Storage';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { getLocalData, setLocalData } from '../../services/utils/localData';
+import { getLocalData, setLocalData } from '../platform/localData';
 import { Global } from '../config/Global';
 import { FakeNativeHost } from '../platform/FakeNativeHost';
 import { JSToJava } from '../platform/JSToJava';

@@ -10,7 +10,7 @@ import type { Label } from '../../engine/ui/Label';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { SoundManager } from '../../services/sound/SoundManager';
-import { getLocalData, setLocalData } from '../../services/utils/localData';
+import { getLocalData, setLocalData } from '../platform/localData';
 import { Log } from '../util/Log';
 import LoadingUISkin from '../../../resource/skins/LoadingUISkin.json';
 import { GameConfig } from '../config/GameConfig';

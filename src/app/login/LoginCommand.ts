@@ -2,7 +2,7 @@ import { Command } from '../../engine/mvc/Command';
 import type { Notification } from '../../engine/mvc/Notification';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
-import { setLocalData } from '../../services/utils/localData';
+import { setLocalData } from '../platform/localData';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { ModuleViewManager } from '../framework/ModuleViewManager';

@@ -7,7 +7,7 @@ import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
 import { MemoryStore } from '../../engine/storage/MemoryStore';
 import { Storage } from '../../engine/storage/Storage';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { encryptPhoneNum } from '../../services/utils/phoneCipher';
+import { encryptPhoneNum } from '../util/phoneCipher';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { FakeNativeHost } from '../platform/FakeNativeHost';

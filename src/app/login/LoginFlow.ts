@@ -1,8 +1,8 @@
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { getLocalData, setLocalData } from '../../services/utils/localData';
-import { decryptPhoneNum, encryptPhoneNum } from '../../services/utils/phoneCipher';
+import { getLocalData, setLocalData } from '../platform/localData';
+import { decryptPhoneNum, encryptPhoneNum } from '../util/phoneCipher';
 import { settingText } from '../config/buildSetting';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';

@@ -12,7 +12,7 @@ import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { BgmKind, SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
-import { getLocalData } from '../utils/localData';
+import { getLocalData } from '../../app/platform/localData';
 import { Log, LogLvType } from '../../app/util/Log';
 
 /** What a video tells its caller: the host's result ("" except on the mini-game host) and whether it was watched to the end. */

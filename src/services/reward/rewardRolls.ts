@@ -4,7 +4,7 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { PropType } from '../../app/constants/ItemConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import type { PropVo } from '../../data/PropVo';
+import type { PropVo } from '../../app/config/PropVo';
 import type { HallSceneModel, RewardItem } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { Log } from '../../app/util/Log';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../data/AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { PropType, RewardArea } from '../../app/constants/ItemConstants';
