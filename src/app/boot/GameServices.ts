@@ -12,7 +12,7 @@ import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
 import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
 import { ScreenSound } from '../framework/ScreenSound';
 import { FrameHooks } from './FrameHooks';
-import { LoginCommand } from '../login/LoginCommand';
+import { LoginCommand } from './login/LoginCommand';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { UserInfo } from '../login/UserInfo';
