@@ -8,7 +8,7 @@ import { JSToJava } from '../../app/platform/JSToJava';
 import { getPlatform } from '../../app/platform/Platform';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
+import type { HallModelView } from '../models/ServiceModels';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { BgmKind, SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
@@ -67,7 +67,7 @@ function countWatchedVideo(): void {
 
 /** The title hook beside the count; it changes nothing today. */
 function titleHook(): void {
-  Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene)?.checkTitleProgress(TitleID.Title_WNKL, 1);
+  Global.getModel<HallModelView>(ModuleKeyDict.HallScene)?.checkTitleProgress(TitleID.Title_WNKL, 1);
 }
 
 function notify(name: string): void {

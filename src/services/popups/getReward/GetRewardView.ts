@@ -13,7 +13,7 @@ import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
+import type { RestaurantModelView } from '../../models/ServiceModels';
 import { SoundManager } from '../../sound/SoundManager';
 import { frameColourOfQuality } from '../../widgets/BasePropGrid';
 import type { EuiButtonBase } from '../../widgets/EuiButtonBase';
@@ -65,8 +65,8 @@ function text(id: number): string {
   return Global.getLanguageById(id) ?? '';
 }
 
-function rst(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+function rst(): RestaurantModelView | undefined {
+  return Global.getModel<RestaurantModelView>(ModuleKeyDict.restaurant);
 }
 
 /** The reward card: one reward of the queue per card; the next card follows the close. */
