@@ -17,7 +17,7 @@ export class FrameHooks {
       clearTimerWithObj: (thisObject) => Timer.getInstance().clearTimerWithObj(thisObject),
     });
     ScreenNotice.use({
-      showToast: (msg) => NoticeMsgManager.getInstance().showToast(msg),
+      showToast: (...args) => NoticeMsgManager.getInstance().showToast(...args),
       showAlert: (...args) => NoticeMsgManager.getInstance().showAlert(...args),
     });
   }

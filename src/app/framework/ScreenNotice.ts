@@ -1,9 +1,9 @@
 /** A callback of an alert button: run on the alert's object with its data. */
 export type ScreenAlertCall = (data: unknown) => void;
 
-/** The notices as screens and the login use them: a passing toast and a two-button alert. */
+/** The notices as the frame and the services below them use them: a passing toast and a two-button alert. */
 export interface ScreenNoticePort {
-  showToast(msg: string): void;
+  showToast(msg: string, time?: number, isTopLayer?: boolean): void;
   showAlert(
     msg?: string,
     title?: string,
@@ -26,9 +26,9 @@ function installed(): ScreenNoticePort {
 
 /** The frame's toasts and alerts; start-up installs the notice manager here. */
 export const ScreenNotice = {
-  /** Shows a passing message. */
-  showToast(msg: string): void {
-    installed().showToast(msg);
+  /** Shows a passing message, held for `time` ms (the manager's own hold by default). */
+  showToast(...args: Parameters<ScreenNoticePort['showToast']>): void {
+    installed().showToast(...args);
   },
   /** Queues an alert with its buttons' callbacks. */
   showAlert(...args: Parameters<ScreenNoticePort['showAlert']>): void {
