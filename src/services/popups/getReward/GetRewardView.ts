@@ -8,9 +8,9 @@ import { BaseTaskType } from '../../../app/constants/TaskConstants';
 import { BaseView } from '../../../app/framework/BaseView';
 import { ModuleViewManager } from '../../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
+import { sendRst } from '../../../app/routing/RstBodies';
 import { RstNotifyDict } from '../../../app/routing/RstNotifyDict';
 import { FrameClock } from '../../../engine/clock/FrameClock';
-import { Facade } from '../../../engine/mvc/Facade';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { RestaurantModelView } from '../../models/ServiceModels';
@@ -234,7 +234,7 @@ export class GetRewardView extends BaseView {
   }
 
   private mainTaskStep(baseTaskId: number): void {
-    Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, { baseTaskId, num: 1 });
+    sendRst(RstNotifyDict.updateMainTaskProgress, { baseTaskId, num: 1 });
   }
 
   private showLight(): void {

@@ -4,8 +4,8 @@ import { Global } from '../../../app/config/Global';
 import { BaseView } from '../../../app/framework/BaseView';
 import { GameLayerManager } from '../../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
+import { sendRst } from '../../../app/routing/RstBodies';
 import { RstNotifyDict } from '../../../app/routing/RstNotifyDict';
-import { Facade } from '../../../engine/mvc/Facade';
 import type { Group } from '../../../engine/ui/Group';
 import type { Image } from '../../../engine/ui/Image';
 import type { List } from '../../../engine/ui/List';
@@ -130,7 +130,7 @@ export class GetRewardPurchaseView extends BaseView {
     releaseArmatures(this.starIds);
     this.starIds = [];
     EffectUtils.removeRotationEffect(this._light);
-    Facade.getInstance().sendNotification(RstNotifyDict.purchaseInCD);
+    sendRst(RstNotifyDict.purchaseInCD);
     EffectUtils.fadeOut(this._nodeGroup, FADE_MS, undefined, false);
     Timer.getInstance().setTimeout(
       () => {
