@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
-    setupFiles: ['src/engine/testing/setup.ts'],
+    setupFiles: ['src/engine/testing/setup.ts', 'src/app/boot/testing/setup.ts'],
     pool: 'forks',
     testTimeout: 20000,
   },

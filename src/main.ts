@@ -1,3 +1,4 @@
+import { FrameHooks } from './app/boot/FrameHooks';
 import { Main } from './app/boot/Main';
 import { GameStage } from './engine/stage/GameStage';
 import { readStageSettings } from './engine/stage/StageSettings';
@@ -5,6 +6,7 @@ import { DisplayLookup } from './engine/testing/DisplayLookup';
 
 // Creates the engine from the start page's settings, then starts the entry class.
 async function boot(): Promise<void> {
+  FrameHooks.install();
   const host = document.getElementById('game') ?? document.body;
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {

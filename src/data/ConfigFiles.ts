@@ -1,4 +1,4 @@
-import { JsonConfigProxyBase } from './JsonConfigProxyBase';
+import { JsonConfigProxyBase } from '../app/framework/JsonConfigProxyBase';
 
 /** What every table lookup offers its loader. */
 export interface TableLookup {

@@ -1,6 +1,6 @@
 import { Global } from '../app/config/Global';
 import { AchieveTargetType, TaskState, TaskTargetType } from '../app/constants/TaskConstants';
-import { leadingInt, type PropSource } from './PropVo';
+import { leadingInt, type PropSource } from '../app/config/PropVo';
 
 const taskImages: Readonly<Record<number, string>> = {
   [TaskTargetType.MiniGame]: 'task_logo1',

@@ -1,9 +1,10 @@
 import { Global } from '../app/config/Global';
 import { ModuleKeyDict } from '../app/module/ModuleKeyDict';
+import { hallRoute } from '../app/routing/HallBodies';
 import { HallNotifyDict } from '../app/routing/HallNotifyDict';
 import type { SubsystemRoutes } from '../app/routing/NotifyRoute';
 import { RstNotifyDict } from '../app/routing/RstNotifyDict';
-import type { RestaurantMediator, ZoomRequest } from './floor/RestaurantMediator';
+import type { RestaurantMediator } from './floor/RestaurantMediator';
 import type { RestaurantFixedMediator } from './hud/RestaurantFixedMediator';
 
 const k = ModuleKeyDict;
@@ -21,8 +22,8 @@ export const sceneRoutes: SubsystemRoutes = {
       [n.changeRestaurantNumber, (b) => fixed?.changeRestaurantNumber(b)],
       [n.updateDevelop, (b) => rst?.updateDevelop(b)],
       [n.robGuestWin, (b) => fixed?.watchVideoCreateCustomer(b)],
-      [n.CamaraAdd, (b) => rst?.camaraAdd(b as ZoomRequest)],
-      [n.CamaraDel, (b) => rst?.camaraDel(b as ZoomRequest)],
+      hallRoute(n.CamaraAdd, (request) => rst?.camaraAdd(request)),
+      hallRoute(n.CamaraDel, (request) => rst?.camaraDel(request)),
       [n.updateTitleId, (b) => fixed?.updateTitle(b)],
       [n.feverTime, () => fixed?.updatePowerCircleProgress(FEVER_PROGRESS)],
     ];

@@ -2,7 +2,7 @@ import { Command } from '../../engine/mvc/Command';
 import type { Notification } from '../../engine/mvc/Notification';
 import { CommonCommand } from './CommonCommand';
 import { Global } from '../config/Global';
-import { LoginCommand } from '../login/LoginCommand';
+import { LoginCommand } from './login/LoginCommand';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { HallCommand } from './HallCommand';
 import { RstCommand } from './RstCommand';

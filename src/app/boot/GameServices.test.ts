@@ -1,11 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 
+import { TaskManager } from '../../goals/task/TaskManager';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import type { HallModelView, RestaurantModelView } from '../../services/models/ServiceModels';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import { GetRewardPurchaseView } from '../../services/popups/getRewardPurchase/GetRewardPurchaseView';
 import { PreLoadView } from '../../services/popups/preLoad/PreLoadView';
+import { Timer } from '../../services/timer/Timer';
+import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { makeModels, resetState } from '../../state/testing/stateFixture';
+import { BaseTaskType } from '../constants/TaskConstants';
 import { PreLoadManager } from '../framework/PreLoadManager';
+import { ScreenNotice } from '../framework/ScreenNotice';
 import { ScreenSound } from '../framework/ScreenSound';
+import { ScreenTimer } from '../framework/ScreenTimer';
 import { HallCommand } from './HallCommand';
 import { GameServices } from './GameServices';
 
@@ -41,5 +52,36 @@ describe('start-up services', () => {
       expect(dish).not.toBe('');
       expect(task.getTaskDes()).toBe('售出5份' + dish);
     });
+  });
+
+  it('give the screen framework the game timer and the notices', () => {
+    GameServices.install();
+    const set = vi.spyOn(Timer.getInstance(), 'setTimeout');
+    const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
+    const owner = {};
+    const listener = (): void => {};
+    ScreenTimer.setTimeout(listener, owner, 100, 'arg');
+    ScreenNotice.showToast('saved');
+    expect(set).toHaveBeenCalledWith(listener, owner, 100, 'arg');
+    expect(toast).toHaveBeenCalledWith('saved');
+    ScreenTimer.clearTimerWithObj(owner);
+    vi.restoreAllMocks();
+  });
+
+  it('let the purchase card follow the purchase guide and count its main-task step', () => {
+    GameServices.install();
+    const guide = GuideViewNewManager.getInstance();
+    const inGuide = vi.spyOn(guide, 'checkIsInGuide').mockReturnValue(true);
+    const counted = vi.spyOn(TaskManager.getInstance(), 'checkMainTaskMet').mockImplementation(() => {});
+    expect(GetRewardPurchaseView.hooks.isInPurchaseGuide(4)).toBe(true);
+    GetRewardPurchaseView.hooks.countPurchaseTask();
+    expect(inGuide).toHaveBeenCalledWith(Stage.GetPurchaseGoods, 4);
+    expect(counted).toHaveBeenCalledWith(BaseTaskType.GetPurchaseGoods);
+    vi.restoreAllMocks();
+  });
+
+  it('the services read of the models only what the models have', () => {
+    expectTypeOf<RestaurantModel>().toExtend<RestaurantModelView>();
+    expectTypeOf<HallSceneModel>().toExtend<HallModelView>();
   });
 });

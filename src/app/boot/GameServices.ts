@@ -1,17 +1,20 @@
 import { TaskManager } from '../../goals/task/TaskManager';
 import { TitleServerData } from '../../goals/title/TitleServerData';
-import { PlotText } from '../../guide/Guide';
 import { MainTaskVo } from '../../data/task/MainTaskVo';
+import { PlotText, Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DBScreenArmatures } from '../../services/armature/DBScreenArmatures';
 import { adServices, showInterstitial, watchVideo } from '../../services/ads/adFlows';
+import { GetRewardPurchaseView } from '../../services/popups/getRewardPurchase/GetRewardPurchaseView';
 import { PopupServices } from '../../services/popups/PopupServices';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Camera2DManager } from '../../scene/camera/Camera2DManager';
 import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
 import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
+import { BaseTaskType } from '../constants/TaskConstants';
 import { ScreenSound } from '../framework/ScreenSound';
-import { LoginCommand } from '../login/LoginCommand';
+import { FrameHooks } from './FrameHooks';
+import { LoginCommand } from './login/LoginCommand';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { UserInfo } from '../login/UserInfo';
@@ -25,6 +28,7 @@ import { HallCommand } from './HallCommand';
 export class GameServices {
   /** Installs every cross-subsystem hook; run once before the login can answer. */
   static install(): void {
+    FrameHooks.install();
     const guide = (): GuideViewNewManager => GuideViewNewManager.getInstance();
     const tasks = (): TaskManager => TaskManager.getInstance();
     UserInfo.guide = {
@@ -61,9 +65,20 @@ export class GameServices {
         )?.getFoodVoFromConfigById(foodId),
     };
     PopupServices.install();
+    GameServices.installPopups();
     GameServices.installAdverts();
     ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));
     DBScreenArmatures.install();
+  }
+
+  /** The purchase card follows the purchase guide and counts its main-task step. */
+  static installPopups(): void {
+    const guide = (): GuideViewNewManager => GuideViewNewManager.getInstance();
+    GetRewardPurchaseView.hooks = {
+      isInPurchaseGuide: (step) => guide().checkIsInGuide(Stage.GetPurchaseGoods, step),
+      pointPurchaseGuide: (step, target) => guide().doTouchGuide(Stage.GetPurchaseGoods, step, target),
+      countPurchaseTask: () => TaskManager.getInstance().checkMainTaskMet(BaseTaskType.GetPurchaseGoods),
+    };
   }
 
   /** The advert flows count watched videos on the tasks, and play the restaurant's reward buttons' videos. */

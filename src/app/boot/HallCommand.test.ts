@@ -5,7 +5,7 @@ import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { GameConfig } from '../config/GameConfig';
 import { ModuleViewManager } from '../framework/ModuleViewManager';
-import { CommonNotifyEvent } from '../login/CommonNotifyEvent';
+import { CommonNotifyEvent } from './login/CommonNotifyEvent';
 import { UserInfo } from '../login/UserInfo';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { HallCommand } from './HallCommand';

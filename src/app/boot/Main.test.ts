@@ -5,7 +5,7 @@ import type { AssetLoader } from '../../engine/assets/AssetTypes';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Facade } from '../../engine/mvc/Facade';
 import { Timer } from '../../services/timer/Timer';
-import { CommonNotifyEvent } from '../login/CommonNotifyEvent';
+import { CommonNotifyEvent } from './login/CommonNotifyEvent';
 import { Main } from './Main';
 import { InjecterManager } from '../module/InjecterManager';
 import { AppFacade } from './AppFacade';

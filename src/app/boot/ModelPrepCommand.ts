@@ -3,7 +3,7 @@ import type { Notification } from '../../engine/mvc/Notification';
 import { HallSceneModel } from '../../state/hall/HallSceneModel';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { Global } from '../config/Global';
-import { LoginModel } from '../login/LoginModel';
+import { LoginModel } from './login/LoginModel';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 
 /** Second preparation step: makes the login, hall and restaurant models, which read the login record. */

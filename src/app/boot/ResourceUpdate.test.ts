@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../../engine/storage/MemoryStore';
 import { Storage } from '../../engine/storage/Storage';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { getLocalData } from '../../services/utils/localData';
+import { getLocalData } from '../platform/localData';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import { FakeNativeHost } from '../platform/FakeNativeHost';

@@ -1,5 +1,5 @@
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { setLocalData } from '../../services/utils/localData';
+import { setLocalData } from '../platform/localData';
 import { Log, LogLvType } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';

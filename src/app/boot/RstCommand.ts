@@ -5,6 +5,7 @@ import type { RestaurantFixedMediator } from '../../scene/hud/RestaurantFixedMed
 import { Global } from '../config/Global';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import type { NotifyRoute, Route } from '../routing/NotifyRoute';
+import { rstRoute } from '../routing/RstBodies';
 import { RstNotifyDict } from '../routing/RstNotifyDict';
 import { joinRoutes } from './routeModules';
 
@@ -55,8 +56,8 @@ export class RstCommand extends Command {
       [n.buildCookTable, nothing],
       [n.buildDeskOver, nothing],
       [n.buildCookTableOver, nothing],
-      [n.pauseAllTimer, () => this.pauseAllTimer()],
-      [n.resumeAllTimer, (b) => this.resumeAllTimer(b)],
+      rstRoute(n.pauseAllTimer, () => this.pauseAllTimer()),
+      rstRoute(n.resumeAllTimer, (b) => this.resumeAllTimer(b)),
     ];
   }
 }

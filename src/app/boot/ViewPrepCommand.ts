@@ -6,7 +6,7 @@ import { guideScreens } from '../../guide/guideScreens';
 import { sceneScreens } from '../../scene/sceneScreens';
 import { serviceScreens } from '../../services/serviceScreens';
 import { Global } from '../config/Global';
-import { loginScreens } from '../login/loginScreens';
+import { loginScreens } from './login/loginScreens';
 import type { ScreenEntry } from '../module/ScreenEntry';
 
 /**

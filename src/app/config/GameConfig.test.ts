@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { PropVo } from '../../data/PropVo';
+import { PropVo } from './PropVo';
 import { GameConfig } from './GameConfig';
 import { ServerPath } from './ServerPath';
 

@@ -1,7 +1,7 @@
 import { GameStage } from '../../engine/stage/GameStage';
 import type { UserInfo } from '../login/UserInfo';
-import type { PropVo } from '../../data/PropVo';
-import { AscendingIdMap } from '../../data/AscendingIdMap';
+import type { PropVo } from './PropVo';
+import { AscendingIdMap } from '../util/AscendingIdMap';
 import { pageOrigin, settingNumber, settingText } from './buildSetting';
 import { ServerPath, type ServerPathKey } from './ServerPath';
 

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 
-import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { Timer } from '../../services/timer/Timer';
+import { ScreenNotice } from './ScreenNotice';
+import { ScreenTimer } from './ScreenTimer';
 import { Log, LogLvType } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
@@ -95,7 +95,7 @@ export class BaseMediator<V extends BaseView = BaseView> implements IMediator {
     const vo = this._modelVo;
     this.isInLoadingState = false;
     if (!ok || !vo) {
-      NoticeMsgManager.getInstance().showToast(LOAD_FAILED_TOAST);
+      ScreenNotice.showToast(LOAD_FAILED_TOAST);
       this.closeResLoadTime();
       ModuleViewManager.closeModule(this.key);
       this.releaseHeld(false);
@@ -263,7 +263,7 @@ export class BaseMediator<V extends BaseView = BaseView> implements IMediator {
       this.releaseHeld(vo?.isCleanImgArr === true);
       if (vo) vo.totalDbArr = vo.dbArr;
     }
-    if (view) Timer.getInstance().clearTimerWithObj(view);
+    if (view) ScreenTimer.clearTimerWithObj(view);
     this.view = undefined;
     this.data = undefined;
   }
@@ -298,7 +298,7 @@ export class BaseMediator<V extends BaseView = BaseView> implements IMediator {
   /** Starts the 1000 ms wait after which the busy overlay shows. */
   openResLoadTime(): void {
     this.closeResLoadTime();
-    this._resLoadId = Timer.getInstance().setTimeout(
+    this._resLoadId = ScreenTimer.setTimeout(
       () => {
         this._resLoadId = undefined;
         this._isOpenWait = true;
@@ -311,7 +311,7 @@ export class BaseMediator<V extends BaseView = BaseView> implements IMediator {
 
   /** Stops the wait and lowers the overlay count when this screen raised it. */
   closeResLoadTime(): void {
-    Timer.getInstance().clearTimeout(this._resLoadId);
+    ScreenTimer.clearTimeout(this._resLoadId);
     this._resLoadId = undefined;
     if (this._isOpenWait) {
       this._isOpenWait = false;

@@ -5,9 +5,9 @@ import { Facade } from '../../engine/mvc/Facade';
 import { Tween } from '../../engine/tween/Tween';
 import { Component } from '../../engine/ui/Component';
 import { UIEvent } from '../../engine/ui/UIEvent';
-import { EffectUtils } from '../../services/effect/EffectUtils';
-import { languagePass } from '../../services/widgets/languagePass';
-import { Timer } from '../../services/timer/Timer';
+import { PropertyEffects } from '../layer/PropertyEffects';
+import { languagePass } from './languagePass';
+import { ScreenTimer } from './ScreenTimer';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
 import type { DarkRect } from '../layer/DarkRect';
@@ -60,7 +60,7 @@ export class BaseView extends Component implements IView {
     if (this.isOpenSound) ScreenSound.playEffectSound('ui_open');
     this.checkLabelOnLanguage(this);
     this.onInitComplete();
-    Timer.getInstance().setTimeout(this.onDelay1Frame, this, 100);
+    ScreenTimer.setTimeout(this.onDelay1Frame, this, 100);
   }
 
   /**
@@ -116,7 +116,7 @@ export class BaseView extends Component implements IView {
     Tween.removeTweens(this);
     this.off(UIEvent.TAP, this.onTouchTap, this);
     this.off('added', this.onAddToStage, this);
-    Timer.getInstance().clearTimeout(this.weakTouchTO);
+    ScreenTimer.clearTimeout(this.weakTouchTO);
     this.weakTouchTO = undefined;
     if (this.weakTouchHandIndex !== undefined) ScreenArmatures.current.hide(this.weakTouchHandIndex);
     this.weakTouchHandIndex = undefined;
@@ -191,8 +191,8 @@ export class BaseView extends Component implements IView {
 
   /** Shows the weak-guide hand at (x, y), after `delay` ms when it is 0 or more. */
   weakGuideTouch(x: number, y: number, delay = -1): void {
-    Timer.getInstance().clearTimeout(this.weakTouchTO);
-    if (delay >= 0) this.weakTouchTO = Timer.getInstance().setTimeout(this.handGuide, this, delay, x, y);
+    ScreenTimer.clearTimeout(this.weakTouchTO);
+    if (delay >= 0) this.weakTouchTO = ScreenTimer.setTimeout(this.handGuide, this, delay, x, y);
     else this.handGuide(x, y);
   }
 
@@ -204,7 +204,7 @@ export class BaseView extends Component implements IView {
       this.weakTouchHandIndex !== undefined ? armatures.getDisplay(this.weakTouchHandIndex) : undefined;
     if (shown) {
       shown.position.set(x, y);
-      EffectUtils.fadeIn(shown, 100);
+      PropertyEffects.fadeIn(shown, 100);
       return;
     }
     const definition = armatures.getDefinition('guide_hand_new');
@@ -223,11 +223,11 @@ export class BaseView extends Component implements IView {
 
   /** Fades the hand out and keeps it. */
   hideWeakTouch(): void {
-    Timer.getInstance().clearTimeout(this.weakTouchTO);
+    ScreenTimer.clearTimeout(this.weakTouchTO);
     this.weakTouchTO = undefined;
     if (this.weakTouchHandIndex === undefined) return;
     const shown = ScreenArmatures.current.getDisplay(this.weakTouchHandIndex);
-    if (shown) EffectUtils.fadeOut(shown, 100);
+    if (shown) PropertyEffects.fadeOut(shown, 100);
   }
 
   /** Puts a transparent stage-sized rectangle over the view's children. */

@@ -1,5 +1,5 @@
 import { AssetManager } from '../../engine/assets/AssetManager';
-import { AsyncResUtil } from '../../services/utils/AsyncResUtil';
+import { AsyncResUtil } from './AsyncResUtil';
 import { Log } from '../util/Log';
 import { UsageCounter } from './UsageCounter';
 

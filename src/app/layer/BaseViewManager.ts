@@ -2,7 +2,7 @@ import { type Container, Graphics } from 'pixi.js';
 
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
-import { EffectUtils } from '../../services/effect/EffectUtils';
+import { PropertyEffects } from './PropertyEffects';
 import { Log } from '../util/Log';
 import { GameConfig } from '../config/GameConfig';
 import { Global } from '../config/Global';
@@ -57,14 +57,14 @@ function openEffect(view: LayerView, type: number, px: number, py: number, done:
   const h = view.height;
   const H = GameConfig.curHeight();
   const slide = (props: Record<string, number>) =>
-    EffectUtils.setEffect(9, view, props, 300, Ease.cubicOut, done);
+    PropertyEffects.setEffect(9, view, props, 300, Ease.cubicOut, done);
   switch (type) {
     case E.fadeGrow:
     case E.fadeGrowBack:
       view.alpha = 0;
       view.scale.set(0.5);
       view.position.set(px + w / 4, py + h / 4);
-      EffectUtils.setEffect(
+      PropertyEffects.setEffect(
         7,
         view,
         { x: px, y: py, scaleX: 1, scaleY: 1, alpha: 1 },
@@ -93,7 +93,14 @@ function openEffect(view: LayerView, type: number, px: number, py: number, done:
     case E.jellyWide:
       setAnchor(view, w / 2, h / 2);
       view.position.set(px + w / 2, py + h / 2);
-      EffectUtils.setEffect(type === E.jelly ? 11 : 12, view, { scaleX: 1, scaleY: 1 }, 0, Ease.linear, done);
+      PropertyEffects.setEffect(
+        type === E.jelly ? 11 : 12,
+        view,
+        { scaleX: 1, scaleY: 1 },
+        0,
+        Ease.linear,
+        done,
+      );
       return;
     case E.backdropAndGroup: {
       view.position.set(px, py);
@@ -111,8 +118,8 @@ function openEffect(view: LayerView, type: number, px: number, py: number, done:
       const gh = group.height / (group.scale.y || 1);
       group.scale.set(0);
       group.position.set(gx + gw / 2, gy + gh / 2);
-      EffectUtils.setEffect(4, group, { x: gx, y: gy, scaleX: 1, scaleY: 1 }, 200, Ease.cubicIn);
-      EffectUtils.setEffect(3, bg, { alpha: 1 }, 300, Ease.linear, done);
+      PropertyEffects.setEffect(4, group, { x: gx, y: gy, scaleX: 1, scaleY: 1 }, 200, Ease.cubicIn);
+      PropertyEffects.setEffect(3, bg, { alpha: 1 }, 300, Ease.linear, done);
       return;
     }
     default:
@@ -139,11 +146,11 @@ function closeEffect(view: LayerView, type: number, done: () => void): void {
   const w = view.width;
   const h = view.height;
   const slide = (props: Record<string, number>) =>
-    EffectUtils.setEffect(9, view, props, 300, Ease.cubicOut, done);
+    PropertyEffects.setEffect(9, view, props, 300, Ease.cubicOut, done);
   switch (type) {
     case E.fadeGrow:
     case E.fadeGrowBack:
-      EffectUtils.setEffect(
+      PropertyEffects.setEffect(
         7,
         view,
         { alpha: 0, scaleX: 0.5, scaleY: 0.5, x: view.x + w / 4, y: view.y + h / 4 },
@@ -165,7 +172,7 @@ function closeEffect(view: LayerView, type: number, done: () => void): void {
       slide({ y: GameConfig.curHeight() });
       return;
     case E.jelly:
-      EffectUtils.setEffect(2, view, { scaleX: 0, scaleY: 0 }, 200, Ease.cubicOut, done);
+      PropertyEffects.setEffect(2, view, { scaleX: 0, scaleY: 0 }, 200, Ease.cubicOut, done);
       return;
     case E.jellyWide:
       // A step of no length: its end comes at once, like having no effect.
@@ -181,14 +188,14 @@ function closeEffect(view: LayerView, type: number, done: () => void): void {
         done();
         return;
       }
-      EffectUtils.setEffect(
+      PropertyEffects.setEffect(
         4,
         group,
         { x: view.x + w / 2, y: view.y + h / 2, scaleX: 0, scaleY: 0 },
         200,
         Ease.linear,
       );
-      EffectUtils.setEffect(3, bg, { alpha: 0 }, 200, Ease.linear, done);
+      PropertyEffects.setEffect(3, bg, { alpha: 0 }, 200, Ease.linear, done);
       return;
     }
     default:

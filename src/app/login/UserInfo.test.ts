@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../engine/storage/MemoryStore';
 import { Storage } from '../../engine/storage/Storage';
-import { decryptPhoneNum } from '../../services/utils/phoneCipher';
+import { decryptPhoneNum } from '../util/phoneCipher';
 import { Global } from '../config/Global';
 import { FakeNativeHost } from '../platform/FakeNativeHost';
 import { JSToJava } from '../platform/JSToJava';

@@ -1,8 +1,8 @@
 import { JSToJava } from '../platform/JSToJava';
 import { sdk, USER_DATA_FILE } from '../platform/sdk';
-import { wxOpenDataContext } from '../../services/utils/hostUtils';
-import { getLocalData, setLocalData } from '../../services/utils/localData';
-import { encryptPhoneNum } from '../../services/utils/phoneCipher';
+import { wxOpenDataContext } from '../platform/wxOpenDataContext';
+import { getLocalData, setLocalData } from '../platform/localData';
+import { encryptPhoneNum } from '../util/phoneCipher';
 import { Global } from '../config/Global';
 import type { WXUserInfo } from './WXUserInfo';
 

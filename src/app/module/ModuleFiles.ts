@@ -1,4 +1,4 @@
-import { JsonConfigProxyBase } from '../../data/JsonConfigProxyBase';
+import { JsonConfigProxyBase } from '../framework/JsonConfigProxyBase';
 import { ModuleConfig } from './ModuleConfig';
 
 /** The registered proxy of the module table; builds its lookup from the loaded "module_json" when made. */

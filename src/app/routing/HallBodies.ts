@@ -1,5 +1,6 @@
 import { Facade } from '../../engine/mvc/Facade';
 import { typedRoutes, typedSend } from './NotifyRoute';
+import type { ZoomRequest } from './ZoomRequest';
 
 /** Progress on a task target: the target, how much, and the target's argument where it has one. */
 export interface TargetProgress {
@@ -17,12 +18,16 @@ export interface HallBodies {
   panelLayerClose: number;
   /** Progress on a task target. */
   completeTarget: TargetProgress;
+  /** A zoom of the floor towards the player. */
+  CamaraAdd: ZoomRequest;
+  /** A zoom of the floor away from the player. */
+  CamaraDel: ZoomRequest;
 }
 
 /** A hall route whose handler receives the body its name carries. */
 export const hallRoute = typedRoutes<HallBodies>();
 
 /** Sends a hall notification with the body its name carries. */
-export const sendHall = typedSend<HallBodies>((name, body) =>
-  Facade.getInstance().sendNotification(name, body),
+export const sendHall = typedSend<HallBodies>((name, ...body) =>
+  Facade.getInstance().sendNotification(name, ...body),
 );

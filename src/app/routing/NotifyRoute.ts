@@ -27,7 +27,10 @@ export function typedRoutes<Bodies>() {
   ];
 }
 
+/** The body argument of a typed send: none for a name that carries nothing. */
+export type BodyArg<Body> = [Body] extends [undefined] ? [] : [body: Body];
+
 /** A send checked against one router's body map: the body must be what the name carries. */
-export function typedSend<Bodies>(send: (name: string, body?: unknown) => void) {
-  return <K extends keyof Bodies & string>(name: K, body: Bodies[K]): void => send(name, body);
+export function typedSend<Bodies>(send: (name: string, ...body: [] | [unknown]) => void) {
+  return <K extends keyof Bodies & string>(name: K, ...body: BodyArg<Bodies[K]>): void => send(name, ...body);
 }

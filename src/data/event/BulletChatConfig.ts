@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { getRandomInt } from '../../app/util/randomUtils';
 import { putKeyed } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { PropType } from '../../app/constants/ItemConstants';
 import { tableRows, warnUnkeyed } from '../tableRows';

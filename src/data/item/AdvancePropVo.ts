@@ -1,6 +1,6 @@
 import { GameConfig } from '../../app/config/GameConfig';
 import { PropType } from '../../app/constants/ItemConstants';
-import { PropVo, type PropSource } from '../PropVo';
+import { PropVo, type PropSource } from '../../app/config/PropVo';
 import { intCell, numListCell, textCell } from '../rowForms';
 import { readPropCells } from './propCells';
 import { RawVo } from './RawVo';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { Limits } from '../../app/constants/Limits';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { CookTowerVo } from './CookTowerVo';

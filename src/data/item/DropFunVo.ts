@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { Log } from '../../app/util/Log';
 import { intCell, textCell, type TableRow } from '../rowForms';
 import { DropFunPoolVo } from './DropFunPoolVo';

@@ -1,5 +1,5 @@
 import { DropRewardType } from '../../app/constants/ItemConstants';
-import { PropVo, type PropSource } from '../PropVo';
+import { PropVo, type PropSource } from '../../app/config/PropVo';
 import { intCell, textCell } from '../rowForms';
 import { readPropCells } from './propCells';
 

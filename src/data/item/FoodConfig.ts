@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { tableRows, warnUnkeyed } from '../tableRows';
 import { FoodVo } from './FoodVo';

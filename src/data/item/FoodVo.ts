@@ -1,4 +1,4 @@
-import { PropVo, type PropSource } from '../PropVo';
+import { PropVo, type PropSource } from '../../app/config/PropVo';
 import { intCell, langCell, numListCell, realCell, textCell, textListCell } from '../rowForms';
 import { readPropCells } from './propCells';
 

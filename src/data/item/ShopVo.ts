@@ -1,4 +1,4 @@
-import type { PropVo } from '../PropVo';
+import type { PropVo } from '../../app/config/PropVo';
 import type { TableRow } from '../rowForms';
 
 /** One goods cell of the ingredient shop: a server shop row with its item record. */

@@ -1,4 +1,4 @@
-import type { PropSource, PropVo } from '../PropVo';
+import type { PropSource, PropVo } from '../../app/config/PropVo';
 import { intCell, numListCell, textCell } from '../rowForms';
 
 /**

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { pushGrouped, putKeyed } from '../rowForms';
 import { MachineLvVo } from './MachineLvVo';
 import { MachineSkillLvVo } from './MachineSkillLvVo';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { FunctionType } from '../../app/constants/RestaurantConstants';
 import { putKeyed } from '../rowForms';
 import { FunctionVo } from './FunctionVo';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { intCell, putKeyed, type TableRow } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';
 

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { getArrRandomEle } from '../../app/util/randomUtils';
 import { pushGrouped } from '../rowForms';
 import { tableRows, warnUnkeyed } from '../tableRows';

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { putKeyed } from '../rowForms';
 import { AchieveRewardVo } from './AchieveRewardVo';
 import { tableRows, warnUnkeyed } from '../tableRows';

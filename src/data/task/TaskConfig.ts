@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { TaskType } from '../../app/constants/TaskConstants';
 import { TaskBaseVo } from '../TaskBaseVo';
 import { putKeyed } from '../rowForms';

@@ -2,20 +2,13 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { GameViewMediator } from '../../app/mediator/GameViewMediator';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import type { ZoomRequest } from '../../app/routing/ZoomRequest';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { clampFloorPosition, LARGEST_SCALE } from '../camera/floorBounds';
 import { RestaurantSceneView } from './RestaurantSceneView';
 
-/** The body of a zoom: a step, or a target scale that replaces it, about a stage point. */
-export interface ZoomRequest {
-  /** The zoom step in scale units. */
-  scaleBy?: number;
-  /** A target scale; the step becomes the distance to it. */
-  scaleTo?: number;
-  /** The stage point whose floor point stays under it. */
-  centerPoint: { x: number; y: number };
-}
+export type { ZoomRequest } from '../../app/routing/ZoomRequest';
 
 const ZOOM_MS = 200;
 

@@ -6,13 +6,13 @@ import { TaskTargetType, TitleID } from '../../app/constants/TaskConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { JSToJava } from '../../app/platform/JSToJava';
 import { getPlatform } from '../../app/platform/Platform';
+import { sendRst } from '../../app/routing/RstBodies';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { Facade } from '../../engine/mvc/Facade';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
+import type { HallModelView } from '../models/ServiceModels';
 import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { BgmKind, SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
-import { getLocalData } from '../utils/localData';
+import { getLocalData } from '../../app/platform/localData';
 import { Log, LogLvType } from '../../app/util/Log';
 
 /** What a video tells its caller: the host's result ("" except on the mini-game host) and whether it was watched to the end. */
@@ -67,11 +67,7 @@ function countWatchedVideo(): void {
 
 /** The title hook beside the count; it changes nothing today. */
 function titleHook(): void {
-  Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene)?.checkTitleProgress(TitleID.Title_WNKL, 1);
-}
-
-function notify(name: string): void {
-  Facade.getInstance().sendNotification(name);
+  Global.getModel<HallModelView>(ModuleKeyDict.HallScene)?.checkTitleProgress(TitleID.Title_WNKL, 1);
 }
 
 /**
@@ -145,13 +141,13 @@ function nativeVideo(
 }
 
 function miniGameVideo(answer: (result: unknown, completed: boolean) => boolean, adUnit?: string): void {
-  notify(RstNotifyDict.pauseAllTimer);
+  sendRst(RstNotifyDict.pauseAllTimer);
   const { LongVideoAd, LittleVideoAd } = GameConfig.AdId;
   const unit = adUnit ?? (Math.random() < 0.5 ? LongVideoAd : LittleVideoAd);
   const flow = {};
   const timer = Timer.getInstance();
   const fallback = timer.setTimeout(
-    () => notify(RstNotifyDict.resumeAllTimer),
+    () => sendRst(RstNotifyDict.resumeAllTimer),
     flow,
     unit === LongVideoAd ? LONG_VIDEO_FALLBACK_MS : SHORT_VIDEO_FALLBACK_MS,
   );
@@ -166,7 +162,7 @@ function miniGameVideo(answer: (result: unknown, completed: boolean) => boolean,
         countWatchedVideo();
       }
       timer.clearTimeout(fallback);
-      notify(RstNotifyDict.resumeAllTimer);
+      sendRst(RstNotifyDict.resumeAllTimer);
       if (notifyCaller) {
         Log.print(LogLvType.Normal, '输出点击广告后对应的数据：', result);
         answer(result, completed);

@@ -2,7 +2,6 @@ import { DBLoaderState } from '../../app/constants/MiscConstants';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import type { DBConfigVo } from '../../data/DBConfigVo';
 import { Log } from '../../app/util/Log';
-import { DB } from './DB';
 
 /** A load's answer: true when all three files are there, false after the retries failed. */
 export type DBLoadDone = (ok?: boolean) => void;
@@ -34,11 +33,6 @@ export class DBAutoLoadManager {
     private readonly holder: DBDataHolder,
     private readonly assets: AssetManager = AssetManager.shared,
   ) {}
-
-  /** The game's loader, the one of the armature manager. */
-  static getInstance(): DBAutoLoadManager {
-    return DB.getInstance().autoLoader;
-  }
 
   /**
    * Loads a definition's files unless it is parsed already; then calls onDone with the outcome, or at

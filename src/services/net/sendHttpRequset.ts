@@ -3,7 +3,7 @@ import { Global } from '../../app/config/Global';
 import { getPlatform } from '../../app/platform/Platform';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { HttpClient } from '../../engine/net/HttpClient';
-import { NoticeMsgManager } from '../notice/NoticeMsgManager';
+import { ScreenNotice } from '../../app/framework/ScreenNotice';
 import { Log, LogLvType } from '../../app/util/Log';
 import { parseServerReply, type ServerReply } from './ServerReply';
 
@@ -165,7 +165,7 @@ function post(
   void HttpClient.postText(url, body, { headers, timeoutMs: GameConfig.requestTimeoutMs }).then((result) => {
     const fail = (reason: string): void => {
       Log.warn(LogLvType.Necessary, 'Http请求失败', url, reason);
-      if (!options.quiet) NoticeMsgManager.getInstance().showToast(NETWORK_ERROR_TEXT);
+      if (!options.quiet) ScreenNotice.showToast(NETWORK_ERROR_TEXT);
       options.onFail?.call(thisObj, {
         reason,
         retry: () => post(url, callback, thisObj, params, log, options.next?.() ?? options, key),

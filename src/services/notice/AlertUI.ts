@@ -5,7 +5,6 @@ import type { BitmapLabel } from '../../engine/ui/BitmapLabel';
 import type { Label } from '../../engine/ui/Label';
 import type { EuiButtonBase } from '../widgets/EuiButtonBase';
 import type { AlertVo } from './AlertVo';
-import { NoticeMsgManager } from './NoticeMsgManager';
 
 /** The restart notice of type 4, in three coloured runs. */
 const RESTART_RUNS = [
@@ -22,6 +21,10 @@ export function alertSkinOf(alertType: number): string {
 /** The alert dialog: a message with a confirm and a cancel button; one dialog shows the queued alerts in turn. */
 export class AlertUI extends BaseView {
   static override skinParts = ['btn_yes', 'btn_no', 'txt_msg', 'bitMapLb_msg'];
+  /** The notice manager, which installs itself here when it loads: an answered alert shows the next. */
+  static queue: () => { checkAlertQueue(): void } = () => {
+    throw new Error('AlertUI: alerts are shown through the notice manager');
+  };
   /** Confirm button. */
   declare btn_yes: EuiButtonBase | undefined;
   /** Cancel button. */
@@ -65,7 +68,7 @@ export class AlertUI extends BaseView {
     else if (target === this.btn_no) call = vo.cancelCall;
     else return;
     call?.call(vo.thisObj, vo.data);
-    NoticeMsgManager.getInstance().checkAlertQueue();
+    AlertUI.queue().checkAlertQueue();
   }
 
   /** Writes the alert's texts into the dialog. */

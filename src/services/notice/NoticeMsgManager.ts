@@ -133,3 +133,7 @@ export class NoticeMsgManager {
     BaseViewManager.addView(dialog, MASK_LAYER, true, false, ALERT_OPEN_EFFECT, CENTRED);
   }
 }
+
+// The toasts and alerts report back to the one manager.
+ToastUI.queue = () => NoticeMsgManager.getInstance();
+AlertUI.queue = () => NoticeMsgManager.getInstance();

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
-import { PropVo } from '../../data/PropVo';
+import { PropVo } from '../../app/config/PropVo';
 import { installWidgetKit } from '../widgets/testing/widgetTestKit';
 import { TipsManager } from './TipsManager';
 import { skillUnlockLine, type TipsView } from './TipsView';

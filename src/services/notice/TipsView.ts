@@ -5,7 +5,7 @@ import { Constant } from '../../app/constants/Constant';
 import { PropAccess, PropPurpose } from '../../app/constants/ItemConstants';
 import { PeopleType } from '../../app/constants/RestaurantConstants';
 import { BaseView } from '../../app/framework/BaseView';
-import { PropVo } from '../../data/PropVo';
+import { PropVo } from '../../app/config/PropVo';
 import type { Group } from '../../engine/ui/Group';
 import type { TextRun } from '../../engine/ui/HtmlTextParser';
 import type { Image } from '../../engine/ui/Image';

@@ -5,14 +5,24 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
-import { NoticeMsgManager } from './NoticeMsgManager';
 
 const MIN_HEIGHT = 85;
 const PADDING = 32;
 
+/** The queue a toast reports to: its hold time, the toasts still held, the next toast. */
+export interface ToastQueue {
+  startToastTimeout(ms: number): void;
+  holdingToasts: number;
+  createNewToastByArr(): void;
+}
+
 /** One toast: pops up in the middle of the stage, holds, then rises and fades away and is gone. */
 export class ToastUI extends BaseView {
   static override skinParts = ['txt_msg', 'txt_bg'];
+  /** The notice manager, which installs itself here when it loads. */
+  static queue: () => ToastQueue = () => {
+    throw new Error('ToastUI: toasts are shown through the notice manager');
+  };
   /** The message. */
   declare txt_msg: Label | undefined;
   /** Its background. */
@@ -28,7 +38,7 @@ export class ToastUI extends BaseView {
 
   /** Makes, places and animates one toast; it blocks the next one for `time` ms. */
   static showToast(msg: string, time = 600, isTopLayer = false): ToastUI {
-    const manager = NoticeMsgManager.getInstance();
+    const manager = ToastUI.queue();
     manager.startToastTimeout(time);
     manager.holdingToasts++;
     const toast = new ToastUI();

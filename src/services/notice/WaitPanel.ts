@@ -8,7 +8,7 @@ import { ScreenArmatures } from '../../app/module/ScreenArmatures';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import type { EngineTimer } from '../../engine/clock/EngineTimer';
-import { NoticeMsgManager } from './NoticeMsgManager';
+import { ScreenNotice } from '../../app/framework/ScreenNotice';
 
 const TICK_MS = 17;
 const MAX_TICKS = 1000;
@@ -103,7 +103,7 @@ export class WaitPanel extends Container {
   private onTick(t: EngineTimer): void {
     if (t.currentCount > MAX_TICKS) {
       this.destory();
-      NoticeMsgManager.getInstance().showToast('页面未响应', 600, false);
+      ScreenNotice.showToast('页面未响应', 600, false);
       return;
     }
     if (this.waitImg) this.waitImg.angle += 3;

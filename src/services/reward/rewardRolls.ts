@@ -4,19 +4,19 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { PropType } from '../../app/constants/ItemConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import type { PropVo } from '../../data/PropVo';
-import type { HallSceneModel, RewardItem } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import type { PropVo } from '../../app/config/PropVo';
+import type { RewardItem } from '../../data/reward/RewardItem';
+import type { HallModelView, RestaurantModelView } from '../models/ServiceModels';
 import { Log } from '../../app/util/Log';
 import { getRandomInt, getRandomIntWithRange, getSelectIndexByWeightArr } from '../../app/util/randomUtils';
 import { RewardConfig, type RewardPropConfig } from './RewardConfig';
 
-function hall(): HallSceneModel | undefined {
-  return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+function hall(): HallModelView | undefined {
+  return Global.getModel<HallModelView>(ModuleKeyDict.HallScene);
 }
 
-function restaurant(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+function restaurant(): RestaurantModelView | undefined {
+  return Global.getModel<RestaurantModelView>(ModuleKeyDict.restaurant);
 }
 
 /** The entry's quality for a weight index: an ingredient entry knows only its two ends. */

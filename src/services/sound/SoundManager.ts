@@ -2,7 +2,7 @@ import { Global } from '../../app/config/Global';
 import { getPlatform } from '../../app/platform/Platform';
 import type { AudioChannel, PlayOptions } from '../../engine/audio/AudioChannel';
 import { AudioPlayer } from '../../engine/audio/AudioPlayer';
-import { getLocalData } from '../utils/localData';
+import { getLocalData } from '../../app/platform/localData';
 import { Log, LogLvType } from '../../app/util/Log';
 import { isSoundName, soundAddress, soundUrl } from './soundUrl';
 

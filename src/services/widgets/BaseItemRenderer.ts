@@ -7,7 +7,7 @@ import { UIEvent } from '../../engine/ui/UIEvent';
 import { Ease } from '../../engine/tween/Ease';
 import { EffectUtils } from '../effect/EffectUtils';
 import { Timer } from '../timer/Timer';
-import { languagePass } from './languagePass';
+import { languagePass } from '../../app/framework/languagePass';
 
 /** Entry effects of a row. */
 export const RowEffect = {

@@ -2,7 +2,7 @@ import { Container } from 'pixi.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
-import { PropVo } from '../../data/PropVo';
+import { PropVo } from '../../app/config/PropVo';
 import { PointerDriver } from '../../engine/ui/testing/PointerDriver';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { TipsManager } from '../notice/TipsManager';

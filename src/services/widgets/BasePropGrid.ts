@@ -1,7 +1,7 @@
 import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { PropType } from '../../app/constants/ItemConstants';
-import type { PropVo } from '../../data/PropVo';
+import type { PropVo } from '../../app/config/PropVo';
 import { registerComponent } from '../../engine/ui/ComponentRegistry';
 import type { Image } from '../../engine/ui/Image';
 import { TapTracker } from '../../engine/ui/TapTracker';

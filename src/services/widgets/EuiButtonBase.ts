@@ -12,7 +12,7 @@ import { EffectUtils } from '../effect/EffectUtils';
 import { Log, LogLvType } from '../../app/util/Log';
 import { GREY_MATRIX } from './filters/colorMatrices';
 import { GrayFliterVo } from './filters/GrayFliterVo';
-import { translateLabel } from './languagePass';
+import { translateLabel } from '../../app/framework/languagePass';
 
 const PRESS_MS = 100;
 

@@ -1,4 +1,4 @@
-import { AscendingIdMap } from '../../data/AscendingIdMap';
+import { AscendingIdMap } from '../../app/util/AscendingIdMap';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { PropType, RewardArea } from '../../app/constants/ItemConstants';
@@ -17,6 +17,7 @@ import { KnowConfigFiles } from '../../data/item/KnowConfigFiles';
 import type { PropDropConfig } from '../../data/item/PropDropConfig';
 import { PropDropConfigFiles } from '../../data/item/PropDropConfigFiles';
 import type { RawConfig } from '../../data/item/RawConfig';
+import type { RewardItem } from '../../data/reward/RewardItem';
 import { RawConfigFiles } from '../../data/item/RawConfigFiles';
 import type { TitleConfig } from '../../data/reward/TitleConfig';
 import { TitleConfigFiles } from '../../data/reward/TitleConfigFiles';
@@ -36,12 +37,7 @@ import { Log, LogLvType } from '../../app/util/Log';
 import type { RestaurantModel } from '../restaurant/RestaurantModel';
 import { StateNotify } from '../StateNotify';
 
-/** The shared reward record: item id, count and `PropType`. */
-export interface RewardItem {
-  id: number;
-  num: number;
-  type: number;
-}
+export type { RewardItem } from '../../data/reward/RewardItem';
 
 /** An item and a count, as the stores change. */
 export interface ItemNum {

@@ -18,7 +18,7 @@ import { HallSceneModel } from '../hall/HallSceneModel';
 import { loadGameTables } from '../testing/loadGameTables';
 import { resetState } from '../testing/stateFixture';
 import { RestaurantModel } from './RestaurantModel';
-import { getLocalData } from '../../services/utils/localData';
+import { getLocalData } from '../../app/platform/localData';
 
 let temp: TempStore;
 let paths: string[];

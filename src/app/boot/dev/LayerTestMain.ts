@@ -17,6 +17,7 @@ import { ModuleViewManager } from '../../framework/ModuleViewManager';
 import { GameLayerManager } from '../../layer/GameLayerManager';
 import { ModuleFiles } from '../../module/ModuleFiles';
 import type { ModuleRow } from '../../module/ModuleVo';
+import { FrameHooks } from '../FrameHooks';
 import { SampleMediator } from './SampleMediator';
 
 type LayerWindow = Window & { __game?: unknown; __gameReady?: boolean; __layers?: LayerTestMain };
@@ -63,6 +64,7 @@ export class LayerTestMain {
     const stage = await GameStage.create(host, readStageSettings(host));
     const win = window as LayerWindow;
     if (__TEST_BUILD__) win.__game = { lookup: new DisplayLookup(stage.app.stage), stage };
+    FrameHooks.install();
     UIKit.install();
     try {
       await AssetManager.shared.loadConfig('resource/default.res.json', 'resource');

@@ -8,12 +8,12 @@ import { BaseTaskType } from '../../../app/constants/TaskConstants';
 import { BaseView } from '../../../app/framework/BaseView';
 import { ModuleViewManager } from '../../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
+import { sendRst } from '../../../app/routing/RstBodies';
 import { RstNotifyDict } from '../../../app/routing/RstNotifyDict';
 import { FrameClock } from '../../../engine/clock/FrameClock';
-import { Facade } from '../../../engine/mvc/Facade';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
+import type { RestaurantModelView } from '../../models/ServiceModels';
 import { SoundManager } from '../../sound/SoundManager';
 import { frameColourOfQuality } from '../../widgets/BasePropGrid';
 import type { EuiButtonBase } from '../../widgets/EuiButtonBase';
@@ -65,8 +65,8 @@ function text(id: number): string {
   return Global.getLanguageById(id) ?? '';
 }
 
-function rst(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+function rst(): RestaurantModelView | undefined {
+  return Global.getModel<RestaurantModelView>(ModuleKeyDict.restaurant);
 }
 
 /** The reward card: one reward of the queue per card; the next card follows the close. */
@@ -234,7 +234,7 @@ export class GetRewardView extends BaseView {
   }
 
   private mainTaskStep(baseTaskId: number): void {
-    Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, { baseTaskId, num: 1 });
+    sendRst(RstNotifyDict.updateMainTaskProgress, { baseTaskId, num: 1 });
   }
 
   private showLight(): void {

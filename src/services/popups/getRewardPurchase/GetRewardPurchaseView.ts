@@ -1,20 +1,16 @@
 import type { Container } from 'pixi.js';
 
 import { Global } from '../../../app/config/Global';
-import { BaseTaskType } from '../../../app/constants/TaskConstants';
 import { BaseView } from '../../../app/framework/BaseView';
 import { GameLayerManager } from '../../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
+import { sendRst } from '../../../app/routing/RstBodies';
 import { RstNotifyDict } from '../../../app/routing/RstNotifyDict';
-import { Facade } from '../../../engine/mvc/Facade';
 import type { Group } from '../../../engine/ui/Group';
 import type { Image } from '../../../engine/ui/Image';
 import type { List } from '../../../engine/ui/List';
-import { TaskManager } from '../../../goals/task/TaskManager';
-import { Stage } from '../../../guide/Guide';
-import { GuideViewNewManager } from '../../../guide/GuideViewNewManager';
-import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
 import { EffectUtils } from '../../effect/EffectUtils';
+import type { RestaurantModelView } from '../../models/ServiceModels';
 import { SoundManager } from '../../sound/SoundManager';
 import { Timer } from '../../timer/Timer';
 import type { EuiButtonBase } from '../../widgets/EuiButtonBase';
@@ -36,6 +32,16 @@ const FLY_MIN_SCALE = 0.2;
 const GUIDE_WAIT_STEP = 3;
 const GUIDE_CONFIRM_STEP = 4;
 
+/** What the card asks of the purchase guide and the main tasks, which sit above it; start-up installs them. */
+export interface PurchaseCardHooks {
+  /** True while the purchase guide stands at that step. */
+  isInPurchaseGuide(step: number): boolean;
+  /** Points the purchase guide's step at the button. */
+  pointPurchaseGuide(step: number, target: Container): void;
+  /** Counts the main-task step of taking purchased goods. */
+  countPurchaseTask(): void;
+}
+
 /** The goods merged by id, counts added, in order of first appearance. */
 export function mergeGoods(list: readonly PurchaseGood[]): PurchaseGood[] {
   const out: PurchaseGood[] = [];
@@ -50,6 +56,12 @@ export function mergeGoods(list: readonly PurchaseGood[]): PurchaseGood[] {
 /** What the purchaser brought back: one cell per item; on confirm the goods fly to the "more" button. */
 export class GetRewardPurchaseView extends BaseView {
   static override skinParts = ['_nodeGroup', '_light', '_listReward', '_btnConfirm'];
+  /** The guide and the tasks; without start-up there is no guide and nothing counts. */
+  static hooks: PurchaseCardHooks = {
+    isInPurchaseGuide: () => false,
+    pointPurchaseGuide: () => {},
+    countPurchaseTask: () => {},
+  };
   /** Everything that fades out on closing. */
   declare _nodeGroup: Group | undefined;
   /** The turning light behind the goods. */
@@ -86,15 +98,14 @@ export class GetRewardPurchaseView extends BaseView {
   /** Turns the light and, in the purchase guide, points at the confirm button. */
   override onEffectComplete(): void {
     EffectUtils.rotationEffect(this._light, LIGHT_TURN_MS);
-    const guide = GuideViewNewManager.getInstance();
-    if (this._btnConfirm && guide.checkIsInGuide(Stage.GetPurchaseGoods, GUIDE_WAIT_STEP))
-      guide.doTouchGuide(Stage.GetPurchaseGoods, GUIDE_CONFIRM_STEP, this._btnConfirm);
+    const hooks = GetRewardPurchaseView.hooks;
+    if (this._btnConfirm && hooks.isInPurchaseGuide(GUIDE_WAIT_STEP))
+      hooks.pointPurchaseGuide(GUIDE_CONFIRM_STEP, this._btnConfirm);
   }
 
   /** The guide's confirm step presses the confirm button. */
   override touchGuide(_data?: unknown): void {
-    if (GuideViewNewManager.getInstance().checkIsInGuide(Stage.GetPurchaseGoods, GUIDE_CONFIRM_STEP))
-      this.confirm();
+    if (GetRewardPurchaseView.hooks.isInPurchaseGuide(GUIDE_CONFIRM_STEP)) this.confirm();
   }
 
   /** The confirm button takes the goods. */
@@ -105,7 +116,7 @@ export class GetRewardPurchaseView extends BaseView {
   /** Counts the main-task step, then closes. */
   confirm(): void {
     if (this.closing) return;
-    TaskManager.getInstance().checkMainTaskMet(BaseTaskType.GetPurchaseGoods);
+    GetRewardPurchaseView.hooks.countPurchaseTask();
     this.close();
   }
 
@@ -119,7 +130,7 @@ export class GetRewardPurchaseView extends BaseView {
     releaseArmatures(this.starIds);
     this.starIds = [];
     EffectUtils.removeRotationEffect(this._light);
-    Facade.getInstance().sendNotification(RstNotifyDict.purchaseInCD);
+    sendRst(RstNotifyDict.purchaseInCD);
     EffectUtils.fadeOut(this._nodeGroup, FADE_MS, undefined, false);
     Timer.getInstance().setTimeout(
       () => {
@@ -137,7 +148,7 @@ export class GetRewardPurchaseView extends BaseView {
    */
   private flyGoods(): void {
     const list = this._listReward;
-    const target = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.morePoint;
+    const target = Global.getModel<RestaurantModelView>(ModuleKeyDict.restaurant)?.morePoint;
     if (!list) return;
     const goods = list.dataProvider;
     const shown = list.visibleRenderers;

@@ -4,7 +4,7 @@ import { LocalKey } from '../../../app/constants/TaskConstants';
 import { BaseView } from '../../../app/framework/BaseView';
 import { BaseViewManager } from '../../../app/layer/BaseViewManager';
 import type { Image } from '../../../engine/ui/Image';
-import { getLocalData, setLocalData } from '../../utils/localData';
+import { getLocalData, setLocalData } from '../../../app/platform/localData';
 import type { EuiButtonBase } from '../../widgets/EuiButtonBase';
 
 /** Picture names of the tip kinds 1 to 5. */

@@ -4,6 +4,7 @@
 import { vi } from 'vitest';
 
 import { ResourceManager } from '../../../app/framework/ResourceManager';
+import { GameServices } from '../../../app/boot/GameServices';
 import { startRouting } from '../../../app/boot/testing/routingFixture';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
@@ -35,6 +36,7 @@ export async function installTheme(): Promise<void> {
 /** A fresh game with the pop-ups' mediators and models, recording the given notification names. */
 export function startPopups(record: Record<string, unknown> = {}, noteNames: string[] = []): PopupGame {
   startRouting(false);
+  GameServices.installPopups();
   ResourceManager.keyLoader = (_key, answer) => answer(true, undefined);
   const sent = recordRequests();
   const { hall, rst } = makeModels(record);

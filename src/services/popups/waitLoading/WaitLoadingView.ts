@@ -9,9 +9,8 @@ import type { EngineTimer } from '../../../engine/clock/EngineTimer';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import type { Group } from '../../../engine/ui/Group';
 import type { Label } from '../../../engine/ui/Label';
-import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
 import { DB, type CookDbFood } from '../../armature/DB';
+import type { HallModelView, RestaurantModelView } from '../../models/ServiceModels';
 import { NoticeMsgManager } from '../../notice/NoticeMsgManager';
 import { Timer } from '../../timer/Timer';
 import { Log } from '../../../app/util/Log';
@@ -129,7 +128,7 @@ export class WaitLoadingView extends BaseView {
     NoticeMsgManager.getInstance().showToast(LOAD_FAILED_TOAST);
     const key = this.waitData.key;
     if (key !== undefined) ModuleViewManager.removeKeyFromLargeModuleArr(key);
-    if (key === ModuleKeyDict.Cook) Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene)?.enterCookFail();
+    if (key === ModuleKeyDict.Cook) Global.getModel<HallModelView>(ModuleKeyDict.HallScene)?.enterCookFail();
     this.close();
   }
 
@@ -178,7 +177,7 @@ export class WaitLoadingView extends BaseView {
   /** Shows a tip not shown yet (all again once every tip was shown) and the next one 3 s later. */
   showTip(): void {
     this.tipTimer = undefined;
-    const rst = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+    const rst = Global.getModel<RestaurantModelView>(ModuleKeyDict.restaurant);
     const tips = rst?.speakTextConfig.getSpeakTextVoArrByType(SpeakTextType.WaitTip) ?? [];
     if (tips.length === 0) return;
     if (this._tipShowIdxArr.length >= tips.length) this._tipShowIdxArr = [];

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { Texture } from 'pixi.js';
 
+import { FrameHooks } from '../../../app/boot/FrameHooks';
 import { AssetManager } from '../../../engine/assets/AssetManager';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { hookTweensToClock } from '../../../engine/tween/Tween';
@@ -36,6 +37,8 @@ let started = false;
  * starts the game timer, as the game does after its login.
  */
 export async function installWidgetKit(options: { startTimer?: boolean } = {}): Promise<Theme> {
+  // A test that loads a fresh module graph gets a fresh frame: give it the services, as start-up does.
+  FrameHooks.install();
   UIKit.install();
   const theme = new Theme('resource/default.thm.json', {
     getTheme: (url, ok, fail) => {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
-import { FrameClock } from '../../engine/clock/FrameClock';
-import { Facade } from '../../engine/mvc/Facade';
-import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
-import { MemoryStore } from '../../engine/storage/MemoryStore';
-import { Storage } from '../../engine/storage/Storage';
-import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { encryptPhoneNum } from '../../services/utils/phoneCipher';
-import { GameConfig } from '../config/GameConfig';
+import { FrameClock } from '../../../engine/clock/FrameClock';
+import { Facade } from '../../../engine/mvc/Facade';
+import { HttpClient, type HttpRequest } from '../../../engine/net/HttpClient';
+import { MemoryStore } from '../../../engine/storage/MemoryStore';
+import { Storage } from '../../../engine/storage/Storage';
+import { NoticeMsgManager } from '../../../services/notice/NoticeMsgManager';
+import { encryptPhoneNum } from '../../util/phoneCipher';
+import { GameConfig } from '../../config/GameConfig';
 import { CheckForm, type CheckFormLoader, type CheckFormView } from './CheckForm';
-import { UserInfo } from './UserInfo';
+import { UserInfo } from '../../login/UserInfo';
 
 class FormView implements CheckFormView {
   phone = '';

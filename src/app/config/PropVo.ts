@@ -1,4 +1,4 @@
-import { copyArr } from '../app/util/valueUtils';
+import { copyArr } from '../util/valueUtils';
 
 /** A data-table row or an item record to make an item record from. */
 export type PropSource = Record<string, unknown>;

@@ -1,16 +1,16 @@
-import { sendHttpRequset } from '../../services/net/sendHttpRequset';
-import type { ServerReply } from '../../services/net/ServerReply';
-import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { getLocalData, setLocalData } from '../../services/utils/localData';
-import { decryptPhoneNum, encryptPhoneNum } from '../../services/utils/phoneCipher';
-import { settingText } from '../config/buildSetting';
-import { GameConfig } from '../config/GameConfig';
-import { Global } from '../config/Global';
-import { JSToJava } from '../platform/JSToJava';
-import { getPlatform } from '../platform/Platform';
-import { sdk, USER_DATA_FILE } from '../platform/sdk';
-import { DEVICE_SECRET_KEY, digitText, UserInfo, userIdKey, type UserDataFile } from './UserInfo';
-import { WXUserInfo } from './WXUserInfo';
+import { sendHttpRequset } from '../../../services/net/sendHttpRequset';
+import type { ServerReply } from '../../../services/net/ServerReply';
+import { NoticeMsgManager } from '../../../services/notice/NoticeMsgManager';
+import { getLocalData, setLocalData } from '../../platform/localData';
+import { decryptPhoneNum, encryptPhoneNum } from '../../util/phoneCipher';
+import { settingText } from '../../config/buildSetting';
+import { GameConfig } from '../../config/GameConfig';
+import { Global } from '../../config/Global';
+import { JSToJava } from '../../platform/JSToJava';
+import { getPlatform } from '../../platform/Platform';
+import { sdk, USER_DATA_FILE } from '../../platform/sdk';
+import { DEVICE_SECRET_KEY, digitText, UserInfo, userIdKey, type UserDataFile } from '../../login/UserInfo';
+import { WXUserInfo } from '../../login/WXUserInfo';
 
 /** What the login needs of the loading screen it runs on. */
 export interface LoginScreen {

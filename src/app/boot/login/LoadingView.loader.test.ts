@@ -1,15 +1,15 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AssetManager } from '../../engine/assets/AssetManager';
-import type { AssetLoader, LoadRequest } from '../../engine/assets/AssetTypes';
-import { MemoryStore } from '../../engine/storage/MemoryStore';
-import { Storage } from '../../engine/storage/Storage';
-import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { getLocalData, setLocalData } from '../../services/utils/localData';
-import { Global } from '../config/Global';
-import { FakeNativeHost } from '../platform/FakeNativeHost';
-import { JSToJava } from '../platform/JSToJava';
+import { AssetManager } from '../../../engine/assets/AssetManager';
+import type { AssetLoader, LoadRequest } from '../../../engine/assets/AssetTypes';
+import { MemoryStore } from '../../../engine/storage/MemoryStore';
+import { Storage } from '../../../engine/storage/Storage';
+import { NoticeMsgManager } from '../../../services/notice/NoticeMsgManager';
+import { getLocalData, setLocalData } from '../../platform/localData';
+import { Global } from '../../config/Global';
+import { FakeNativeHost } from '../../platform/FakeNativeHost';
+import { JSToJava } from '../../platform/JSToJava';
 import { LoadingView } from './LoadingView';
 
 /** Loads every key at once, except the keys listed as failing (until they are forgiven). */

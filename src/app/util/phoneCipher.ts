@@ -1,4 +1,4 @@
-import { Global } from '../../app/config/Global';
+import { Global } from '../config/Global';
 import { aesDecryptHex, aesEncryptHex } from '../../engine/crypto/Aes128Ecb';
 
 /** The value's text enciphered under the game's key, as lowercase hexadecimal. */

@@ -1,12 +1,12 @@
-import type { EngineTimer } from '../../engine/clock/EngineTimer';
-import { FrameClock } from '../../engine/clock/FrameClock';
-import { Facade } from '../../engine/mvc/Facade';
-import { sendHttpRequset } from '../../services/net/sendHttpRequset';
-import type { ServerReply } from '../../services/net/ServerReply';
-import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { setLocalData } from '../../services/utils/localData';
-import { encryptPhoneNum } from '../../services/utils/phoneCipher';
-import { GameConfig } from '../config/GameConfig';
+import type { EngineTimer } from '../../../engine/clock/EngineTimer';
+import { FrameClock } from '../../../engine/clock/FrameClock';
+import { Facade } from '../../../engine/mvc/Facade';
+import { sendHttpRequset } from '../../../services/net/sendHttpRequset';
+import type { ServerReply } from '../../../services/net/ServerReply';
+import { NoticeMsgManager } from '../../../services/notice/NoticeMsgManager';
+import { setLocalData } from '../../platform/localData';
+import { encryptPhoneNum } from '../../util/phoneCipher';
+import { GameConfig } from '../../config/GameConfig';
 import { LoginText } from './LoginFlow';
 
 /** Seconds of the send-code countdown. */

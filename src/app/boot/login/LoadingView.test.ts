@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createGameRouter } from '../../../server/src/routes/routeModules';
-import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
-import { HttpClient } from '../../engine/net/HttpClient';
-import { MemoryStore } from '../../engine/storage/MemoryStore';
-import { Storage } from '../../engine/storage/Storage';
-import { GameConfig } from '../config/GameConfig';
-import { FakeNativeHost } from '../platform/FakeNativeHost';
-import { JSToJava } from '../platform/JSToJava';
+import { createGameRouter } from '../../../../server/src/routes/routeModules';
+import { openTempStore, type TempStore } from '../../../../server/src/testing/tempStore';
+import { HttpClient } from '../../../engine/net/HttpClient';
+import { MemoryStore } from '../../../engine/storage/MemoryStore';
+import { Storage } from '../../../engine/storage/Storage';
+import { GameConfig } from '../../config/GameConfig';
+import { FakeNativeHost } from '../../platform/FakeNativeHost';
+import { JSToJava } from '../../platform/JSToJava';
 import { LoadingView } from './LoadingView';
 
 let temp: TempStore;

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 
-import { Global } from '../../app/config/Global';
+import { Global } from '../config/Global';
 import { Label } from '../../engine/ui/Label';
 
 const LANGUAGE_MARK = 'Global.getLanguageById';

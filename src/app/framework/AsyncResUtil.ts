@@ -1,5 +1,5 @@
 import { AssetManager } from '../../engine/assets/AssetManager';
-import { Log, LogLvType } from '../../app/util/Log';
+import { Log, LogLvType } from '../util/Log';
 
 /** A callback with the object it runs on. */
 type Callback = (...args: any[]) => void;

@@ -1,6 +1,6 @@
-import { AssetManager } from '../engine/assets/AssetManager';
-import { Proxy } from '../engine/mvc/Proxy';
-import { Log } from '../app/util/Log';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import { Proxy } from '../../engine/mvc/Proxy';
+import { Log } from '../util/Log';
 
 /** Base of every table loader: a named proxy whose name is the table's asset key. */
 export class JsonConfigProxyBase extends Proxy<unknown> {

@@ -1,5 +1,5 @@
-import { BaseModel } from '../framework/BaseModel';
-import { ModuleKeyDict } from '../module/ModuleKeyDict';
+import { BaseModel } from '../../framework/BaseModel';
+import { ModuleKeyDict } from '../../module/ModuleKeyDict';
 
 /** The model of the login module; it holds nothing of its own. */
 export class LoginModel extends BaseModel {

@@ -1,12 +1,12 @@
 import { ColorMatrixFilter, type Container } from 'pixi.js';
 
-import type { Button } from '../../engine/ui/Button';
-import type { Group } from '../../engine/ui/Group';
-import type { Image } from '../../engine/ui/Image';
-import type { Label } from '../../engine/ui/Label';
-import type { TextInput } from '../../engine/ui/TextInput';
-import CheckSkin from '../../../resource/skins/CheckSkin.json';
-import { BaseView } from '../framework/BaseView';
+import type { Button } from '../../../engine/ui/Button';
+import type { Group } from '../../../engine/ui/Group';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { TextInput } from '../../../engine/ui/TextInput';
+import CheckSkin from '../../../../resource/skins/CheckSkin.json';
+import { BaseView } from '../../framework/BaseView';
 import { CheckForm, type CheckFormLoader, type CheckFormView } from './CheckForm';
 
 const greyFilter = (): ColorMatrixFilter => {

@@ -1,5 +1,5 @@
-import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import type { ScreenEntry } from '../module/ScreenEntry';
+import { ModuleKeyDict } from '../../module/ModuleKeyDict';
+import type { ScreenEntry } from '../../module/ScreenEntry';
 import { CheckMediator } from './CheckMediator';
 
 const k = ModuleKeyDict;

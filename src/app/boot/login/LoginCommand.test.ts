@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Facade } from '../../engine/mvc/Facade';
-import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
-import { MemoryStore } from '../../engine/storage/MemoryStore';
-import { Storage } from '../../engine/storage/Storage';
-import { GameConfig } from '../config/GameConfig';
-import { ModuleViewManager } from '../framework/ModuleViewManager';
-import { InjecterManager } from '../module/InjecterManager';
-import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import { setPlatform } from '../platform/Platform';
+import { Facade } from '../../../engine/mvc/Facade';
+import { HttpClient, type HttpRequest } from '../../../engine/net/HttpClient';
+import { MemoryStore } from '../../../engine/storage/MemoryStore';
+import { Storage } from '../../../engine/storage/Storage';
+import { GameConfig } from '../../config/GameConfig';
+import { ModuleViewManager } from '../../framework/ModuleViewManager';
+import { InjecterManager } from '../../module/InjecterManager';
+import { ModuleKeyDict } from '../../module/ModuleKeyDict';
+import { setPlatform } from '../../platform/Platform';
 import { LoginCommand } from './LoginCommand';
-import { UserInfo } from './UserInfo';
+import { UserInfo } from '../../login/UserInfo';
 
 let paths: string[];
 let replies: Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Global } from '../../app/config/Global';
+import { Global } from '../config/Global';
 import { decryptPhoneNum, encryptPhoneNum } from './phoneCipher';
 
 const defaultKey = Global.MD5Key;

@@ -1,6 +1,6 @@
-import type { ViewClass } from '../framework/BaseMediator';
-import { ViewMediator } from '../mediator/ViewMediator';
-import { ModuleKeyDict } from '../module/ModuleKeyDict';
+import type { ViewClass } from '../../framework/BaseMediator';
+import { ViewMediator } from '../../mediator/ViewMediator';
+import { ModuleKeyDict } from '../../module/ModuleKeyDict';
 import { CheckView } from './CheckView';
 
 /** Mediator of the phone form as a module: makes, shows and closes its view. */

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createGameRouter } from '../../../server/src/routes/routeModules';
-import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
-import { FrameClock } from '../../engine/clock/FrameClock';
-import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
-import { MemoryStore } from '../../engine/storage/MemoryStore';
-import { Storage } from '../../engine/storage/Storage';
-import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { encryptPhoneNum } from '../../services/utils/phoneCipher';
-import { GameConfig } from '../config/GameConfig';
-import { Global } from '../config/Global';
-import { FakeNativeHost } from '../platform/FakeNativeHost';
-import { JSToJava } from '../platform/JSToJava';
-import { setPlatform } from '../platform/Platform';
+import { createGameRouter } from '../../../../server/src/routes/routeModules';
+import { openTempStore, type TempStore } from '../../../../server/src/testing/tempStore';
+import { FrameClock } from '../../../engine/clock/FrameClock';
+import { HttpClient, type HttpRequest } from '../../../engine/net/HttpClient';
+import { MemoryStore } from '../../../engine/storage/MemoryStore';
+import { Storage } from '../../../engine/storage/Storage';
+import { NoticeMsgManager } from '../../../services/notice/NoticeMsgManager';
+import { encryptPhoneNum } from '../../util/phoneCipher';
+import { GameConfig } from '../../config/GameConfig';
+import { Global } from '../../config/Global';
+import { FakeNativeHost } from '../../platform/FakeNativeHost';
+import { JSToJava } from '../../platform/JSToJava';
+import { setPlatform } from '../../platform/Platform';
 import { CheckForm, type CheckFormView } from './CheckForm';
 import { LoginFlow, type LoginScreen } from './LoginFlow';
 

@@ -1,15 +1,15 @@
-import { Command } from '../../engine/mvc/Command';
-import type { Notification } from '../../engine/mvc/Notification';
-import { sendHttpRequset } from '../../services/net/sendHttpRequset';
-import type { ServerReply } from '../../services/net/ServerReply';
-import { setLocalData } from '../../services/utils/localData';
-import { GameConfig } from '../config/GameConfig';
-import { Global } from '../config/Global';
-import { ModuleViewManager } from '../framework/ModuleViewManager';
-import { ModuleKeyDict } from '../module/ModuleKeyDict';
-import { getPlatform } from '../platform/Platform';
+import { Command } from '../../../engine/mvc/Command';
+import type { Notification } from '../../../engine/mvc/Notification';
+import { sendHttpRequset } from '../../../services/net/sendHttpRequset';
+import type { ServerReply } from '../../../services/net/ServerReply';
+import { setLocalData } from '../../platform/localData';
+import { GameConfig } from '../../config/GameConfig';
+import { Global } from '../../config/Global';
+import { ModuleViewManager } from '../../framework/ModuleViewManager';
+import { ModuleKeyDict } from '../../module/ModuleKeyDict';
+import { getPlatform } from '../../platform/Platform';
 import { CommonNotifyEvent } from './CommonNotifyEvent';
-import { GUIDE_STAGE_PLOT } from './UserInfo';
+import { GUIDE_STAGE_PLOT } from '../../login/UserInfo';
 
 /** Where the floor stands when the game is entered: the kitchen and the tables in view. */
 const FLOOR_START_X = -621;
