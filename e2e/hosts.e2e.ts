@@ -83,7 +83,9 @@ describe.each<HostName>(['web', 'native', 'minigame'])('the %s build in a browse
       // The app was asked for the version and the stored identity, and keeps the account's file.
       const sent = await game.page.evaluate(() => (window as unknown as Page).gameNative!.sent);
       const names = sent.map((m) => m.name);
-      expect(names).toEqual(expect.arrayContaining(['initAdManager', 'getVersion', 'getUserData', 'saveFile']));
+      expect(names).toEqual(
+        expect.arrayContaining(['initAdManager', 'getVersion', 'getUserData', 'saveFile']),
+      );
       const saved = JSON.parse(sent.find((m) => m.name === 'saveFile')!.payload) as { fileName: string };
       expect(saved.fileName).toBe('UserData.txt');
     }
@@ -168,14 +170,16 @@ describe.each<HostName>(['web', 'native', 'minigame'])('the %s build in a browse
         };
       });
       await game.open('/');
-      await game.page.waitForFunction(
-        () => (window as unknown as Page).__game.lookup.find('_lbLoad')?.text?.startsWith('资源更新中...'),
+      await game.page.waitForFunction(() =>
+        (window as unknown as Page).__game.lookup.find('_lbLoad')?.text?.startsWith('资源更新中...'),
       );
       // The app restarts the game once it has the update.
       const restarted = game.page.waitForEvent('framenavigated', { timeout: 20_000 });
       await game.screenshot('host-native-update-progress');
       await restarted;
-      await game.page.waitForFunction(() => localStorage.getItem('nativeStandIn.installedVersion') === '0.0.9');
+      await game.page.waitForFunction(
+        () => localStorage.getItem('nativeStandIn.installedVersion') === '0.0.9',
+      );
       await game.page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady);
       await restaurantOpen();
       expect(await game.page.evaluate(() => localStorage.getItem('version'))).toBe('0.0.9');

@@ -33,7 +33,11 @@ function main(): number {
   for (const host of OTHER_HOSTS) {
     const outDir = hostBuildDir(host);
     const env = { ...process.env, TEST_BUILD: '1', VITE_PLATFORM: host };
-    const code = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], env);
+    const code = run(
+      'npx',
+      ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+      env,
+    );
     if (code !== 0) {
       console.error(`Browser tests: FAILED: the ${host} test build did not succeed.`);
       return 1;

@@ -116,7 +116,10 @@ export class NativeAppStandIn implements InjectedNativeObject {
   }
 
   /** Injects a stand-in app into `scope`, scripted by the scope's `nativeAppScript`. */
-  static attach(scope: object = globalThis, options: Partial<NativeAppStandInOptions> = {}): NativeAppStandIn {
+  static attach(
+    scope: object = globalThis,
+    options: Partial<NativeAppStandInOptions> = {},
+  ): NativeAppStandIn {
     const app = new NativeAppStandIn(scope, (scope as NativeScope).nativeAppScript ?? {}, options);
     (scope as NativeScope).gameNative = app;
     return app;
@@ -181,7 +184,11 @@ export class NativeAppStandIn implements InjectedNativeObject {
     this.downloading = true;
     const timer = this.o.clock.createTimer(this.script.progressMs ?? 150, steps);
     timer.onTick((t) =>
-      this.loadEvent({ event: 'LoadPrograss', totle: total, curSize: Math.round((total * t.currentCount) / steps) }),
+      this.loadEvent({
+        event: 'LoadPrograss',
+        totle: total,
+        curSize: Math.round((total * t.currentCount) / steps),
+      }),
     );
     timer.onComplete(() => {
       timer.offAll();
@@ -231,7 +238,9 @@ export class NativeAppStandIn implements InjectedNativeObject {
 function parseRecord(text: string): Record<string, unknown> | undefined {
   try {
     const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
