@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { hostBuildDir, type HostName } from './hostBuilds';
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const SCREENSHOT_DIR = join(ROOT, 'test-results', 'screenshots');
@@ -46,8 +47,8 @@ export class GameHarness {
   private dataDir = '';
   private serverLog = '';
 
-  /** Starts server and browser; `staticDir` defaults to the test build in dist/. */
-  async start(options: { serverEnv?: Record<string, string> } = {}): Promise<this> {
+  /** Starts server and browser on the test build of the host (the web build in dist/ by default). */
+  async start(options: { serverEnv?: Record<string, string>; host?: HostName } = {}): Promise<this> {
     this.dataDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
     const port = await freePort();
     this.baseUrl = `http://127.0.0.1:${port}`;
@@ -55,6 +56,7 @@ export class GameHarness {
       cwd: ROOT,
       env: {
         ...process.env,
+        STATIC_DIR: hostBuildDir(options.host ?? 'web'),
         ...options.serverEnv,
         PORT: String(port),
         HOST: '127.0.0.1',

@@ -1,8 +1,10 @@
 // Builds the test page and runs the browser journeys; without Chromium it skips them, except under CI.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { cpSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { findChromium } from './chromium';
+import { hostBuildDir, OTHER_HOSTS } from './hostBuilds';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SKIPPED = 3;
@@ -26,6 +28,21 @@ function main(): number {
   if (build !== 0) {
     console.error('Browser tests: FAILED: the test build did not succeed.');
     return 1;
+  }
+  // The other hosts' pages, each built once beside the web build, sharing its resources.
+  for (const host of OTHER_HOSTS) {
+    const outDir = hostBuildDir(host);
+    const env = { ...process.env, TEST_BUILD: '1', VITE_PLATFORM: host };
+    const code = run(
+      'npx',
+      ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+      env,
+    );
+    if (code !== 0) {
+      console.error(`Browser tests: FAILED: the ${host} test build did not succeed.`);
+      return 1;
+    }
+    cpSync(join(ROOT, 'dist', 'resource'), join(outDir, 'resource'), { recursive: true });
   }
   const extra = process.argv.slice(2);
   return run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...extra]);

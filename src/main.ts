@@ -1,5 +1,7 @@
 import { FrameHooks } from './app/boot/FrameHooks';
+import { installHostStandIn } from './app/boot/hostStandIns';
 import { Main } from './app/boot/Main';
+import { FrameClock } from './engine/clock/FrameClock';
 import { GameStage } from './engine/stage/GameStage';
 import { readStageSettings } from './engine/stage/StageSettings';
 import { DisplayLookup } from './engine/testing/DisplayLookup';
@@ -7,10 +9,17 @@ import { DisplayLookup } from './engine/testing/DisplayLookup';
 // Creates the engine from the start page's settings, then starts the entry class.
 async function boot(): Promise<void> {
   FrameHooks.install();
+  await installHostStandIn();
   const host = document.getElementById('game') ?? document.body;
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
-    (window as unknown as { __game: unknown }).__game = { lookup: new DisplayLookup(stage.app.stage), stage };
+    const { AdvertProbe } = await import('./app/boot/dev/AdvertProbe');
+    (window as unknown as { __game: unknown }).__game = {
+      lookup: new DisplayLookup(stage.app.stage),
+      stage,
+      clock: FrameClock.main,
+      adverts: new AdvertProbe(),
+    };
   }
   const devPage = __TEST_BUILD__ ? new URLSearchParams(location.search).get('dev') : null;
   if (devPage === 'people') {

@@ -74,8 +74,17 @@ export interface Platform {
   showBanner?(adUnitId: string): void;
   /** Hides the banner. */
   hideBanner?(flag?: boolean): void;
-  /** Posts the body as JSON and hands the parsed reply to the callback on the object. */
-  sendRequest?(url: string, callback: HostRequestCallback, thisObj: unknown, body: unknown): void;
+  /**
+   * Posts the body as JSON and hands the parsed reply to the callback on the object; the headers
+   * carry the session token and the request's idempotency key.
+   */
+  sendRequest?(
+    url: string,
+    callback: HostRequestCallback,
+    thisObj: unknown,
+    body: unknown,
+    headers?: Record<string, string>,
+  ): void;
   /** Plays music (kind 1) or an effect (kind 2) by address. */
   playMusic?(
     kind: number,

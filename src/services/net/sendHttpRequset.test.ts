@@ -203,6 +203,20 @@ describe('sendHttpRequset on the mini-game host', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it('hands the host the session token and an idempotency key, as HTTP sends them', async () => {
+    Global.platformT = 'minigame';
+    GameConfig.userInfo = Object.assign(new UserInfo(), { token: 'tok-host' });
+    const sendRequest = vi.fn();
+    setPlatform({ sendRequest });
+    sendHttpRequset(URL, vi.fn(), null, { userId: 1 }, false, { idempotencyKey: 'k-1' });
+    GameConfig.userInfo = undefined;
+    expect(sendRequest.mock.calls[0]![4]).toEqual({
+      'Content-Type': 'application/json',
+      'Idempotency-Key': 'k-1',
+      'X-Session-Token': 'tok-host',
+    });
+  });
+
   it('uses HTTP in developer mode', async () => {
     Global.platformT = 'minigame';
     Global.isDevelop = true;

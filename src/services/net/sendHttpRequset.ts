@@ -110,14 +110,14 @@ export function sendHttpRequset(
 ): void {
   if (log) Log.print(LogLvType.Necessary, 'Http请求地址==========', url, '参数赋值', maskSecrets(params));
   const host = getPlatform();
+  const key = options.idempotencyKey ?? newIdempotencyKey();
   if (Global.platformT === 'minigame' && !Global.isDevelop && host.sendRequest) {
     // Deferred so that a host answering at once still calls back only after this call returned.
     const deliver = (reply: unknown): void =>
       queueMicrotask(() => callback?.call(thisObj, reply as ServerReply));
-    host.sendRequest(url, deliver, undefined, params);
+    host.sendRequest(url, deliver, undefined, params, requestHeaders(key));
     return;
   }
-  const key = options.idempotencyKey ?? newIdempotencyKey();
   if (!callback && !options.onFail) {
     joinLane(url, (leave) => post(url, callback, thisObj, params, log, reportTry(0, options, leave), key));
     return;
@@ -148,6 +148,14 @@ function reportTry(attempt: number, base: RequestOptions, leave: () => void): Tr
   };
 }
 
+// The server knows the player by the session token the login handed out, on every host.
+function requestHeaders(key: string): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Idempotency-Key': key };
+  const token = GameConfig.userInfo?.token;
+  if (token) headers['X-Session-Token'] = token;
+  return headers;
+}
+
 function post(
   url: string,
   callback: ReplyCallback | null | undefined,
@@ -157,9 +165,7 @@ function post(
   options: TryOptions,
   key: string,
 ): void {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Idempotency-Key': key };
-  const token = GameConfig.userInfo?.token;
-  if (token) headers['X-Session-Token'] = token;
+  const headers = requestHeaders(key);
   const body = params === undefined ? 'null' : JSON.stringify(params);
 
   void HttpClient.postText(url, body, { headers, timeoutMs: GameConfig.requestTimeoutMs }).then((result) => {

@@ -15,7 +15,7 @@ import { Log } from '../../util/Log';
 import LoadingUISkin from '../../../../resource/skins/LoadingUISkin.json';
 import { GameConfig } from '../../config/GameConfig';
 import { Global } from '../../config/Global';
-import { getPlatform } from '../../platform/Platform';
+import { getPlatform, type HostUserInfoResult } from '../../platform/Platform';
 import { CheckView } from './CheckView';
 import { LoadProgressView } from '../../login/LoadProgressView';
 import { LoginFlow, type LoginAlert, type LoginScreen } from './LoginFlow';
@@ -250,6 +250,11 @@ export class LoadingView extends Component implements LoginScreen {
     );
   }
 
+  /** The mini-game host's profile: kept as the host profile, and handed to a player already logged in. */
+  getUserInfo(result: HostUserInfoResult, success: boolean): void {
+    this.login.takeHostProfile(result, success);
+  }
+
   /** Shows the download text of the resource update. */
   startResourceLoad(): void {
     if (this._lbLoad) this._lbLoad.visible = true;
@@ -367,7 +372,11 @@ export class LoadingView extends Component implements LoginScreen {
     try {
       await host.getSetting?.();
       await host.login?.();
-      if (GameConfig.LOGINTYPE === 2 || GameConfig.LOGINTYPE === 3) await host.getUserInfo?.();
+      await host.getUserInfo?.(this.getUserInfo, this);
+      if (GameConfig.LOGINTYPE === 2 || GameConfig.LOGINTYPE === 3) {
+        await host.getAutorize?.();
+        await host.getUserInfo?.(this.getUserInfo, this);
+      }
     } catch (err) {
       Log.warn('host login failed', err);
     }

@@ -14,6 +14,7 @@ import { FakeNativeHost } from '../../platform/FakeNativeHost';
 import { JSToJava } from '../../platform/JSToJava';
 import { setPlatform } from '../../platform/Platform';
 import { CheckForm, type CheckFormView } from './CheckForm';
+import { WXUserInfo } from '../../login/WXUserInfo';
 import { LoginFlow, type LoginScreen } from './LoginFlow';
 
 /** The loading screen as the login sees it. */
@@ -349,5 +350,36 @@ describe('phone login through the form against the server', () => {
     expect(Storage.current.getItem('phoneNum')).toBe('01381234567');
     // The development server's code is shown on the page too; nothing else is toasted.
     expect(toasts).toEqual(['验证码：' + code]);
+  });
+});
+
+describe('the mini-game host’s profile', () => {
+  afterEach(() => {
+    GameConfig.WXUserInfo = undefined;
+  });
+
+  it('is kept as the host profile (first of a list) and taken by the player who logs in after it', async () => {
+    const profile = { nickName: '小厨师', gender: 2, city: '杭州', avatarUrl: 'http://img/a.png' };
+    flow.takeHostProfile({ userInfo: [profile], rawData: JSON.stringify(profile) }, true);
+    expect(GameConfig.WXUserInfo).toBeInstanceOf(WXUserInfo);
+    expect(GameConfig.WXUserInfo).toMatchObject(profile);
+    flow.touchTourist('');
+    await settle();
+    expect(GameConfig.userInfo).toMatchObject({ nickName: '小厨师', userSex: 2, userCity: '杭州' });
+  });
+
+  it('goes to a player already logged in; a profile the host refused changes nothing', async () => {
+    flow.touchTourist('');
+    await settle();
+    const user = GameConfig.userInfo!;
+    const before = user.nickName;
+    flow.takeHostProfile({ userInfo: { nickName: '别人' } }, false);
+    expect(GameConfig.WXUserInfo).toBeUndefined();
+    expect(user.nickName).toBe(before);
+    flow.takeHostProfile(
+      { userInfo: { nickName: '小厨师', avatarUrl: 'http://img/a.png' }, rawData: '{}' },
+      true,
+    );
+    expect(user).toMatchObject({ nickName: '小厨师', headImgUrl: 'http://img/a.png' });
   });
 });

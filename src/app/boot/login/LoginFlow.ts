@@ -7,7 +7,8 @@ import { settingText } from '../../config/buildSetting';
 import { GameConfig } from '../../config/GameConfig';
 import { Global } from '../../config/Global';
 import { JSToJava } from '../../platform/JSToJava';
-import { getPlatform } from '../../platform/Platform';
+import { getPlatform, type HostUserInfoResult } from '../../platform/Platform';
+import { Log } from '../../util/Log';
 import { sdk, USER_DATA_FILE } from '../../platform/sdk';
 import { DEVICE_SECRET_KEY, digitText, UserInfo, userIdKey, type UserDataFile } from '../../login/UserInfo';
 import { WXUserInfo } from '../../login/WXUserInfo';
@@ -200,6 +201,20 @@ export class LoginFlow {
       }
     }
     this.offerButtonsAgain();
+  }
+
+  /** The mini-game host's profile: made the host profile, and taken by the player record when there is one. */
+  takeHostProfile(result: HostUserInfoResult | undefined, success: boolean): void {
+    Log.print('宿主用户信息', success, result?.rawData);
+    if (!success || !result) return;
+    const record = Array.isArray(result.userInfo) ? result.userInfo[0] : result.userInfo;
+    const profile = GameConfig.WXUserInfo instanceof WXUserInfo ? GameConfig.WXUserInfo : new WXUserInfo();
+    profile.update(record);
+    GameConfig.WXUserInfo = profile;
+    const user = GameConfig.userInfo;
+    if (!user) return;
+    user.updateByWxData(profile);
+    sendHttpRequset(GameConfig.updateUserData, null, null, { userId: user.userId, rawData: result.rawData });
   }
 
   private forgetStoredPhone(): void {
