@@ -177,7 +177,7 @@ describe('drop draws', () => {
     rst.peopleModel.updateEmployeeWithData({ id: 500, level: 2 });
     rst.peopleModel.getNpcVoById(500)!.staffStage = 1;
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
-    expect(rst.getAutoBuyData()).toHaveLength(5);
+    expect(rst.getAutoBuyData()).toMatchObject([{ id: 1100014, num: 5 }]);
     expect(real.getDropFunVoByDropId(88)?.getDropFunPoolVoByGroup(0)?.rate).toMatchObject({
       minTime: 5,
       maxTime: 5,

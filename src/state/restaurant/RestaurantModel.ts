@@ -1,11 +1,18 @@
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global, type StagePoint } from '../../app/config/Global';
 import { PropType, RewardType } from '../../app/constants/ItemConstants';
-import { DecorateType, DecorateTypeSlotId, PeopleType } from '../../app/constants/RestaurantConstants';
+import {
+  BookBonus,
+  DecorateType,
+  DecorateTypeSlotId,
+  PeopleType,
+} from '../../app/constants/RestaurantConstants';
 import { BaseModel } from '../../app/framework/BaseModel';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { GUIDE_STAGE_PLOT, type RestaurantData } from '../../app/login/UserInfo';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { Facade } from '../../engine/mvc/Facade';
 import { ActivityConfigFiles } from '../../data/event/ActivityConfigFiles';
 import { BulletChatConfigFiles } from '../../data/event/BulletChatConfigFiles';
 import { DataTestConfigFiles } from '../../data/event/DataTestConfigFiles';
@@ -36,6 +43,7 @@ import { TowerTaskConfigFiles } from '../../data/task/TowerTaskConfigFiles';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { Timer } from '../../services/timer/Timer';
+import { getLocalData } from '../../services/utils/localData';
 import { getPlatform } from '../../app/platform/Platform';
 import {
   DecorateModel,
@@ -44,11 +52,14 @@ import {
   type DecorateOwner,
   type SkillLevels,
 } from '../decorate/DecorateModel';
-import type { HallSceneModel } from '../hall/HallSceneModel';
+import type { HallSceneModel, RewardItem } from '../hall/HallSceneModel';
 import { MISSING_CHIP_PIECE } from '../hall/HallSceneModel';
 import type { HandBookEntry } from '../people/PeopleModel';
 import { PeopleModel } from '../people/PeopleModel';
 import { FoodBook } from './FoodBook';
+import { CustomerNeeds, type ForcedNeed, type RequireData } from './CustomerNeeds';
+import { RestaurantEvents } from './RestaurantEvents';
+import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 import { RestaurantWallet } from './RestaurantWallet';
 
 type LookupOf<F extends { getConfig(): unknown }> = ReturnType<F['getConfig']>;
@@ -136,6 +147,7 @@ const SHARE_WAIT_MS = 1000;
 const SHARE_TITLE = '我最亲爱的人，我又学会了一道佳肴！';
 const AUTO_BUY_FUNS = [87, 88, 89, 90, 91];
 const AUTO_BUY_EXTRA_ROLLS = 3;
+const TROUBLE_PERCENT = 20;
 
 /**
  * The restaurant record (tower level, currencies, business day, decorations, staff, food book, main
@@ -144,6 +156,8 @@ const AUTO_BUY_EXTRA_ROLLS = 3;
 export class RestaurantModel extends BaseModel {
   /** Services of other subsystems; each call is skipped until installed. */
   static services: Partial<RestaurantServices> = {};
+  /** The random source of the model's draws, uniform in [0, 1); start-up installs the game's seeded one. */
+  static random: () => number = Math.random;
 
   /** Developer data-test table, only while data tests are on. */
   declare dataTestConfig: LookupOf<DataTestConfigFiles> | null;
@@ -183,6 +197,9 @@ export class RestaurantModel extends BaseModel {
   // Made on first use: the base constructor's table loading already reads the book.
   declare private foodBook: FoodBook | undefined;
   declare private walletRules: RestaurantWallet | undefined;
+  declare private orderRules: RestaurantOrders | undefined;
+  declare private needRules: CustomerNeeds | undefined;
+  declare private eventRules: RestaurantEvents | undefined;
 
   /** Horizontal offset of the floor view. */
   countStageX = 0;
@@ -210,16 +227,6 @@ export class RestaurantModel extends BaseModel {
   canCreateCustomer = false;
   /** A trouble event may start. */
   isCanTrouble = true;
-  /** Next order id. */
-  orderCreateIdx = 0;
-  /** Orders waiting for a cooker. */
-  waitOrderDataArr: unknown[] = [];
-  /** Cooked orders on the counter. */
-  serveOrderDataArr: unknown[] = [];
-  /** Cooked orders waiting for room on the counter. */
-  serveWaitOrderDataArr: unknown[] = [];
-  /** Orders a waiter is carrying. */
-  serverOrderDataArr: unknown[] = [];
   /** The last requirement verdicts. */
   countRequireArr: unknown[] = [];
   /** The day's tally of satisfaction grades; owned by the HUD. */
@@ -586,6 +593,139 @@ export class RestaurantModel extends BaseModel {
     pending?.customer?.backToOrder();
   }
 
+  // ---- orders, customer needs and events ----
+
+  private get orders(): RestaurantOrders {
+    return (this.orderRules ??= new RestaurantOrders(() => this.getServeFood()));
+  }
+
+  /** Next order id; never reset during a run. */
+  get orderCreateIdx(): number {
+    return this.orders.orderCreateIdx;
+  }
+  set orderCreateIdx(value: number) {
+    this.orders.orderCreateIdx = value;
+  }
+  /** Orders waiting for a cook. */
+  get waitOrderDataArr(): OrderData[] {
+    return this.orders.waitOrderDataArr;
+  }
+  set waitOrderDataArr(list: OrderData[]) {
+    this.orders.waitOrderDataArr = list;
+  }
+  /** Cooked dishes on the counter. */
+  get serveOrderDataArr(): OrderData[] {
+    return this.orders.serveOrderDataArr;
+  }
+  set serveOrderDataArr(list: OrderData[]) {
+    this.orders.serveOrderDataArr = list;
+  }
+  /** Cooked dishes waiting for room on the counter. */
+  get serveWaitOrderDataArr(): OrderData[] {
+    return this.orders.serveWaitOrderDataArr;
+  }
+  set serveWaitOrderDataArr(list: OrderData[]) {
+    this.orders.serveWaitOrderDataArr = list;
+  }
+  /** Dishes a waiter is carrying. */
+  get serverOrderDataArr(): OrderData[] {
+    return this.orders.serverOrderDataArr;
+  }
+  set serverOrderDataArr(list: OrderData[]) {
+    this.orders.serverOrderDataArr = list;
+  }
+
+  /** The dish counter's capacity; none without a dish counter. */
+  getServeFood(): number | undefined {
+    const value = this.getDecAttrDataWithType(DecorateType.DishCounter);
+    const room = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    return Number.isFinite(room) ? room : undefined;
+  }
+
+  /** The next waiting order, removed, while the counter has room. */
+  getHandleOrder(): OrderData | undefined {
+    return this.orders.getHandleOrder();
+  }
+
+  /** Puts cooked dishes on the counter, or in its overflow when it is full. */
+  cookOverOrder(orders: readonly OrderData[], quality: number): void {
+    this.orders.cookOverOrder(orders, quality);
+  }
+
+  /** The restaurant closes: the queues empty, the horn count and the hint button are forgotten. */
+  clearWithCloseRst(): void {
+    this.orders.clear();
+    this.hornTouchTimes = 0;
+    this.pointBtn = undefined;
+  }
+
+  /** Number of desk slots holding a desk. */
+  getTableNum(): number {
+    return this.decorateModel.getDecorateIdsByDecType(DecorateType.Desk).length;
+  }
+
+  private get needs(): CustomerNeeds {
+    return (this.needRules ??= new CustomerNeeds({
+      levelRow: (level) => this.peopleNeedsConfig.getLevelVoByTowerLevel(level),
+      metPercent: (type) => this.peopleNeedsConfig.getTypeVoByType(type)?.weight1 ?? 0,
+      towerLevel: () => this.record._level,
+      mainTaskId: () => this.record._mainTaskId,
+      cookedRecipes: () => this.getCookFood(),
+      dishGrade: (foodId) => {
+        const entry = this.getFoodById(foodId);
+        return { star: entry?.starValue ?? 0, perfect: entry?.isChangeColor === true };
+      },
+      tableNum: () => this.getTableNum(),
+      decorationLevel: (slotId) => this.decorateModel.getDecorateVoBySlotId(slotId)?.level,
+      random: () => RestaurantModel.random(),
+    }));
+  }
+
+  /** The needs of a customer who orders foodId. */
+  getPeopleNeedsData(foodId: number, forcedNeed?: ForcedNeed, forcedPercent?: number): RequireData[] {
+    return this.needs.getPeopleNeedsData(foodId, forcedNeed, forcedPercent);
+  }
+
+  /** One need of a needs-table entry's kind. */
+  getPeopleNeedsDataByType(
+    typeEntry: Parameters<CustomerNeeds['getPeopleNeedsDataByType']>[0],
+    foodId: number,
+    forcedNeed?: ForcedNeed,
+    forcedPercent?: number,
+  ): RequireData {
+    return this.needs.getPeopleNeedsDataByType(typeEntry, foodId, forcedNeed, forcedPercent);
+  }
+
+  /** The summed weights of needs-table entries. */
+  getPeopelNeedArrByWeight(typeList: Parameters<CustomerNeeds['getPeopelNeedArrByWeight']>[0]): number {
+    return this.needs.getPeopelNeedArrByWeight(typeList);
+  }
+
+  /** The same needs, their verdicts unchanged. */
+  changePeopleNeedsSucces<T>(needs: T): T {
+    return this.needs.changePeopleNeedsSucces(needs);
+  }
+
+  /** Percent chance that a customer who finished eating starts a trouble event. */
+  getTrouble(): number {
+    return TROUBLE_PERCENT + (this.handBookReward.get(BookBonus.EliteCustomer) ?? 0);
+  }
+
+  /** Lets trouble events start again after ms. */
+  delayShowSpecialEvt(ms: number): void {
+    Timer.getInstance().setTimeout(() => (this.isCanTrouble = true), this, ms);
+  }
+
+  /** A random event of the type(s) other than the one stored under storageKey. */
+  getEventByType(eventType: number, storageKey: string, otherType?: number): number | undefined {
+    this.eventRules ??= new RestaurantEvents({
+      eventsOfType: (type, other) => this.eventConfig.getEventVoByType(type, other),
+      stored: (key) => getLocalData(key),
+      random: () => RestaurantModel.random(),
+    });
+    return this.eventRules.getEventByType(eventType, storageKey, otherType);
+  }
+
   // ---- mail, machine, purchaser, hand book ----
 
   /** Gives every mail its gold, diamond and popularity amounts. */
@@ -646,8 +786,8 @@ export class RestaurantModel extends BaseModel {
     return this.decorateModel.getMachineData();
   }
 
-  /** The purchaser's restock: its stage's drop function, with level + 3 sure rolls. */
-  getAutoBuyData(): number[] {
+  /** The purchaser's restock, drawn but not granted: its stage's drop function with level + 3 sure rolls. */
+  getAutoBuyData(): RewardItem[] {
     const purchaser = this.peopleModel.getNpcVoByType(PeopleType.Purchase)[0];
     if (!purchaser) return [];
     const funId = AUTO_BUY_FUNS[
@@ -655,7 +795,12 @@ export class RestaurantModel extends BaseModel {
     ] as number;
     const rolls = purchaser.level + AUTO_BUY_EXTRA_ROLLS;
     this.hallModel.propDropConfig.setDropFunData(funId, 0, { maxTime: rolls, minTime: rolls });
-    return this.hallModel.getDropDataById(funId);
+    return this.hallModel.getPropRewardByDropConfig(funId, false);
+  }
+
+  /** Hands the floor a restock for the ice box. */
+  autoBuyFull(): void {
+    Facade.getInstance().sendNotification(RstNotifyDict.purchaseBuyRaw, this.getAutoBuyData());
   }
 
   /** Writes the player's hand-book levels into every table row. */
