@@ -29,6 +29,7 @@ import { CustomerConfigFiles } from '../../data/people/CustomerConfigFiles';
 import { DecorateConfigFiles } from '../../data/people/DecorateConfigFiles';
 import { FunctionConfigFiles } from '../../data/people/FunctionConfigFiles';
 import type { NpcVo } from '../../data/people/NpcVo';
+import type { MainTaskVo } from '../../data/task/MainTaskVo';
 import { PeopleNeedsConfigFiles } from '../../data/people/PeopleNeedsConfigFiles';
 import { PrizeConfigFiles } from '../../data/reward/PrizeConfigFiles';
 import { SpecialRewardFiles } from '../../data/reward/SpecialRewardFiles';
@@ -59,6 +60,7 @@ import { PeopleModel } from '../people/PeopleModel';
 import { FoodBook } from './FoodBook';
 import { CustomerNeeds, type ForcedNeed, type RequireData } from './CustomerNeeds';
 import { RestaurantEvents } from './RestaurantEvents';
+import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 import { RestaurantWallet } from './RestaurantWallet';
 
@@ -118,6 +120,11 @@ export interface RestaurantServices {
   watchVideo(done: AdDone, videoArg?: unknown): void;
   /** Shows an interstitial; reports (data, completed). */
   showInterstitial(done: AdDone): void;
+}
+
+/** The dish-price rule that tells whether a dish reached a star grade. */
+interface StarTargetRule {
+  checkStarTargetFood(star: number, foodId: number): boolean | number;
 }
 
 /** What an advert reports when it ends. */
@@ -200,6 +207,7 @@ export class RestaurantModel extends BaseModel {
   declare private orderRules: RestaurantOrders | undefined;
   declare private needRules: CustomerNeeds | undefined;
   declare private eventRules: RestaurantEvents | undefined;
+  declare private mainTaskRules: MainTaskProgress | undefined;
 
   /** Horizontal offset of the floor view. */
   countStageX = 0;
@@ -282,7 +290,6 @@ export class RestaurantModel extends BaseModel {
   /** The task screen has not been opened yet. */
   isFirstOpenTask = true;
   /** Red-dot memories. */
-  countTaskCanLevelUp = new Map<number, unknown>();
   countNpcCanLevelUp = new Map<number, unknown>();
   countFoodCanLevelUp = new Map<number, unknown>();
   /** Buttons and slots already tapped since the last main-task change. */
@@ -303,8 +310,6 @@ export class RestaurantModel extends BaseModel {
   miniGamePlayTimes: number | undefined = undefined;
   /** Server date of the last daily-task renewal. */
   lastTime: unknown = undefined;
-  /** HUD button that carries the main-task hint dot. */
-  pointBtn: unknown = undefined;
   /** The cooking waiting to start. */
   rstCookData: PendingCook | undefined = undefined;
   /** Raw-drop filter of the drop draws; installed with the cooking-bookkeeping rules. */
@@ -724,6 +729,94 @@ export class RestaurantModel extends BaseModel {
       random: () => RestaurantModel.random(),
     });
     return this.eventRules.getEventByType(eventType, storageKey, otherType);
+  }
+
+  // ---- main task ----
+
+  private get mainTask(): MainTaskProgress {
+    return (this.mainTaskRules ??= new MainTaskProgress({
+      currentTask: () => this.hallModel?.mainTaskConfig?.getMainTaskByID(this.record._mainTaskId),
+      mainTaskId: () => this.record._mainTaskId,
+      progress: () => this.record._mainTaskProgress,
+      setProgress: (value) => (this.record._mainTaskProgress = value),
+      popularity: () => this.record._popularity,
+      gold: () => this.record._gold,
+      towerLevel: () => this.record._level,
+      decorate: () => this.decorateModel,
+      people: () => this.peopleModel,
+      menuNumByQuality: (quality) => this.countMenuNumByQuality(quality),
+      starFoodNum: (star) => this.getStarFoodNum(star),
+      unknownMenuNum: () => this.getUnknownMenuNum(),
+      // The dish-price rules answer this; until they are in, no dish counts as reached.
+      starTargetFood: (star, foodId) => {
+        const rule = (this as Partial<StarTargetRule>).checkStarTargetFood;
+        return rule ? Number(rule.call(this, star, foodId)) : 0;
+      },
+      machine: () => this.getMachineData(),
+      giveLikeUserId: () => this.giveLikeUserId,
+      setCanCreateCustomer: (can) => (this.canCreateCustomer = can),
+      dailyTasks: () => this.hallModel?.curDailyTask,
+      hud: () => Global.getMediator<{ GameView?: MainTaskHud }>(ModuleKeyDict.restaurantFixed)?.GameView,
+      notify: (name, body) => Facade.getInstance().sendNotification(name, body),
+      openModule: (key, data) => ModuleViewManager.openModule(key, data),
+    }));
+  }
+
+  /** HUD button that carries the main-task hint dot. */
+  get pointBtn(): unknown {
+    return this.mainTask.pointBtn;
+  }
+  set pointBtn(button: unknown) {
+    this.mainTask.pointBtn = button;
+  }
+  /** Red-dot memory of the daily tasks. */
+  get countTaskCanLevelUp(): Map<number, TaskPointMemory> {
+    return this.mainTask.countTaskCanLevelUp;
+  }
+
+  /** Recomputes the current main task's progress by its kind. */
+  changeTaskValue(baseTaskId: number, unused?: unknown, fromRanking = false): void {
+    this.mainTask.changeTaskValue(baseTaskId, unused, fromRanking);
+  }
+  /** Customers may come once the main task allows it. */
+  checkCanCreateCustomerForMainTask(): void {
+    this.mainTask.checkCanCreateCustomerForMainTask();
+  }
+  /** The go-to action of a main task. */
+  checkMainTaskJump(task: MainTaskVo): void {
+    this.mainTask.checkMainTaskJump(task);
+  }
+  /** Opens the level-up screen of the decoration slot best to upgrade or buy. */
+  taskJumpLevelUpView(tabId: number, baseId: number): void {
+    this.mainTask.taskJumpLevelUpView(tabId, baseId);
+  }
+  /** Opens the staff screen for a main task. */
+  taskJumpNpcView(task: MainTaskVo): void {
+    this.mainTask.taskJumpNpcView(task);
+  }
+  /** The staff member of a type best to level or hire. */
+  checkNpcIsMaxLevel(staffType: number, baseId: number): number {
+    return this.mainTask.checkNpcIsMaxLevel(staffType, baseId);
+  }
+  /** The first staff member of a type not hired or below its last level. */
+  getCanLvUpNpcId(staffType: number): number {
+    return this.mainTask.getCanLvUpNpcId(staffType);
+  }
+  /** Whether a slot's next level is open and affordable. */
+  checkDecorateIsCanLevelUpBySlodIdAndLevel(slotId: number, level: number): boolean {
+    return this.mainTask.checkDecorateIsCanLevelUpBySlodIdAndLevel(slotId, level);
+  }
+  /** Moves the HUD's main-task hint dot. */
+  checkPoint(): void {
+    this.mainTask.checkPoint();
+  }
+  /** Whether a daily task's reward can be taken; refreshes the red dots. */
+  checkTaskCanGet(updateHud = true): boolean {
+    return this.mainTask.checkTaskCanGet(updateHud);
+  }
+  /** Updates one daily task's red-dot memory. */
+  isCanShowPoint(memory: Map<number, TaskPointMemory>, task: { id: number }, canGet: boolean): void {
+    this.mainTask.isCanShowPoint(memory, task, canGet);
   }
 
   // ---- mail, machine, purchaser, hand book ----
