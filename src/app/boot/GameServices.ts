@@ -7,6 +7,7 @@ import { DBScreenArmatures } from '../../services/armature/DBScreenArmatures';
 import { adServices, showInterstitial, watchVideo } from '../../services/ads/adFlows';
 import { PopupServices } from '../../services/popups/PopupServices';
 import { SoundManager } from '../../services/sound/SoundManager';
+import { PeopleRandom } from '../../people/base/PeopleRandom';
 import { Camera2DManager } from '../../scene/camera/Camera2DManager';
 import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
 import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
@@ -60,6 +61,8 @@ export class GameServices {
           InjecterManager.getInstance().peekModel(ModuleKeyDict.restaurant) as RestaurantModel | undefined
         )?.getFoodVoFromConfigById(foodId),
     };
+    // The restaurant's draws share the people's seeded source, so a round replays from its seed.
+    RestaurantModel.random = () => PeopleRandom.source.next();
     PopupServices.install();
     GameServices.installAdverts();
     ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));

@@ -1,3 +1,5 @@
+import type { Container } from 'pixi.js';
+
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global, type StagePoint } from '../../app/config/Global';
 import { PropType, RewardType } from '../../app/constants/ItemConstants';
@@ -58,8 +60,10 @@ import { MISSING_CHIP_PIECE } from '../hall/HallSceneModel';
 import type { HandBookEntry } from '../people/PeopleModel';
 import { PeopleModel } from '../people/PeopleModel';
 import { FoodBook } from './FoodBook';
+import { AdChoice, type AdButton, type AdDone } from './AdChoice';
 import { CustomerNeeds, type ForcedNeed, type RequireData } from './CustomerNeeds';
 import { RestaurantEvents } from './RestaurantEvents';
+import { ModelEffects, type PerfectEffectView, type PropCost } from './ModelEffects';
 import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 import { RestaurantWallet } from './RestaurantWallet';
@@ -127,14 +131,7 @@ interface StarTargetRule {
   checkStarTargetFood(star: number, foodId: number): boolean | number;
 }
 
-/** What an advert reports when it ends. */
-export type AdDone = (data: unknown, success: boolean) => void;
-
-/** A reward button whose name carries its ad kind: "1" video, "2" interstitial, "3" share. */
-export interface AdButton {
-  name: string;
-  enabled: boolean;
-}
+export type { AdButton, AdDone } from './AdChoice';
 
 const NEW_PLAYER_GOLD = 5000;
 const NEW_PLAYER_POP = 1;
@@ -149,8 +146,6 @@ const DEFAULT_DECORATIONS = [
   DecorateType.Cashier,
 ];
 const TOP_REWARD_BY_SEND_TYPE: Readonly<Record<string, number>> = { rank_menu: 10001, rank_rq: 10000 };
-const AD_PAUSE_MS = 10000;
-const SHARE_WAIT_MS = 1000;
 const SHARE_TITLE = '我最亲爱的人，我又学会了一道佳肴！';
 const AUTO_BUY_FUNS = [87, 88, 89, 90, 91];
 const AUTO_BUY_EXTRA_ROLLS = 3;
@@ -164,7 +159,7 @@ export class RestaurantModel extends BaseModel {
   /** Services of other subsystems; each call is skipped until installed. */
   static services: Partial<RestaurantServices> = {};
   /** The random source of the model's draws, uniform in [0, 1); start-up installs the game's seeded one. */
-  static random: () => number = Math.random;
+  static random: () => number = () => Math.random();
 
   /** Developer data-test table, only while data tests are on. */
   declare dataTestConfig: LookupOf<DataTestConfigFiles> | null;
@@ -208,6 +203,8 @@ export class RestaurantModel extends BaseModel {
   declare private needRules: CustomerNeeds | undefined;
   declare private eventRules: RestaurantEvents | undefined;
   declare private mainTaskRules: MainTaskProgress | undefined;
+  declare private effectRules: ModelEffects | undefined;
+  declare private adRules: AdChoice | undefined;
 
   /** Horizontal offset of the floor view. */
   countStageX = 0;
@@ -249,14 +246,8 @@ export class RestaurantModel extends BaseModel {
   handBookReward = new Map<number, number>();
   /** Score parts of the current cooking. */
   cookScore: Record<string, number> = {};
-  /** Run of top cooking grades. */
-  jpComboNum = 0;
   /** Bonus step of that run. */
   jpAddPercent = 0.1;
-  /** Id of the grade animation on show. */
-  evaluateDb: number | undefined = undefined;
-  /** Time of the last rewarded video or interstitial, ms. */
-  lastAdTime = Date.now();
   /** Remembered ad choices of the screens' ad buttons. */
   earningGetGoldType = '';
   earningGetDiamondType = '';
@@ -924,44 +915,137 @@ export class RestaurantModel extends BaseModel {
     });
   }
 
-  // ---- ad buttons ----
+  // ---- effects and ad buttons ----
+
+  private get effects(): ModelEffects {
+    return (this.effectRules ??= new ModelEffects({
+      armature: (name) => this.hallModel?.dbConfig?.getDBConfigVoByName(name),
+      cookView: () => this.hallModel?.cookView as Partial<PerfectEffectView> | undefined,
+      advanceProp: (propId) => this.advancePropConfig.getAdvancePropVoByPropId(propId),
+      ownedProps: (propId) => this.hallModel?.advancePropData.get(propId) ?? 0,
+    }));
+  }
+
+  private get ads(): AdChoice {
+    return (this.adRules ??= new AdChoice(
+      {
+        now: () => Date.now(),
+        random: () => RestaurantModel.random(),
+        watchVideo: (done, arg) => RestaurantModel.services.watchVideo?.(done, arg),
+        showInterstitial: (done) => RestaurantModel.services.showInterstitial?.(done),
+        canShare: () => hostCanShare(),
+        share: () => {
+          if (!hostCanShare()) return false;
+          getPlatform().wxShare?.(SHARE_TITLE, Global.bigIcon + '1001.png', '1111', 1);
+          return true;
+        },
+        after: (ms, fn) => void Timer.getInstance().setTimeout(fn, this, ms),
+        gold: () => this.record._gold,
+        goldOffer: () => this.rewardGoldArr[Math.max(this.record._level - 1, 0)] ?? 0,
+        goldVideosLeft: () => GameConfig.userInfo?.goldWatchNum ?? 0,
+        openModule: (key, data) => ModuleViewManager.openModule(key, data),
+      },
+      { earning: ModuleKeyDict.earning, purchaseTip: ModuleKeyDict.purchaseTip },
+    ));
+  }
+
+  /** Run of top cooking grades. */
+  get jpComboNum(): number {
+    return this.effects.jpComboNum;
+  }
+  set jpComboNum(value: number) {
+    this.effects.jpComboNum = value;
+  }
+  /** Id of the grade animation on show. */
+  get evaluateDb(): number | undefined {
+    return this.effects.evaluateDb;
+  }
+  /** Time of the last rewarded video or interstitial, ms. */
+  get lastAdTime(): number {
+    return this.ads.lastAdTime;
+  }
+  set lastAdTime(ms: number) {
+    this.ads.lastAdTime = ms;
+  }
+
+  /** The grade animation of a cooking step, with the combo run. */
+  showEvaluateAnime(
+    parent: Container,
+    grade: number,
+    x: number,
+    y: number,
+    countCombo = true,
+    callback?: () => void,
+    thisObj?: unknown,
+  ): void {
+    this.effects.showEvaluateAnime(parent, grade, x, y, countCombo, callback, thisObj);
+  }
+  /** The combo label. */
+  showJpCombo(parent: Container, x: number, y: number, delay: number): void {
+    this.effects.showJpCombo(parent, x, y, delay);
+  }
+  /** An armature in place of a placeholder; its id. */
+  showDB(
+    x: number,
+    y: number,
+    placeholder: Container,
+    armatureName: string,
+    actionName: string,
+    previousId?: number,
+    playNum = 0,
+    clearAtEnd = true,
+    scale = 1,
+  ): number | undefined {
+    return this.effects.showDB(
+      x,
+      y,
+      placeholder,
+      armatureName,
+      actionName,
+      previousId,
+      playNum,
+      clearAtEnd,
+      scale,
+    );
+  }
+  /** Ten icons fly from a control to a HUD counter point. */
+  showRewardEffect(
+    fromControl: Container,
+    toPoint: StagePoint | undefined,
+    imageKey: string,
+    callback?: () => void,
+    thisObj?: unknown,
+  ): void {
+    this.effects.showRewardEffect(fromControl, toPoint, imageKey, callback, thisObj);
+  }
+  /** Cost cells of advancement props; the number the player lacks. */
+  showAdvancePropGroup(
+    propIds: readonly number[],
+    needNums: readonly number[],
+    outList: PropCost[],
+    container: Container,
+  ): number {
+    return this.effects.showAdvancePropGroup(propIds, needNums, outList, container);
+  }
+
+  /** Opens the reward screen with one item. */
+  getRewardTip(isFirst: boolean, name: string, id: number | undefined, rewardType: number): void {
+    ModuleViewManager.openModule(ModuleKeyDict.getReward, [{ type: rewardType, num: 1, name, id, isFirst }]);
+  }
 
   /** Draws the button's ad kind by the weights (no interstitial within 10 s of the last ad). */
   setBtnProperty(button?: AdButton | null, videoWeight = 0, interstitialWeight = 0, shareWeight = 0): string {
-    const inter = Date.now() - this.lastAdTime < AD_PAUSE_MS ? 0 : interstitialWeight;
-    const total = videoWeight + inter + shareWeight;
-    const r = total > 0 ? 1 + Math.floor(Math.random() * total) : 1;
-    const fallback = videoWeight > 0 ? '1' : inter > 0 ? '2' : '3';
-    let kind = fallback;
-    if (videoWeight > 0 && r <= videoWeight) kind = '1';
-    else if (inter > 0 && r <= videoWeight + inter) kind = '2';
-    else if (shareWeight > 0 && r <= total) kind = '3';
-    if (button) button.name = kind;
-    return kind;
+    return this.ads.setBtnProperty(button, videoWeight, interstitialWeight, shareWeight);
   }
 
   /** Runs the button's ad kind; the callback gets (data, completed) when it ends. */
   touchBtnProperty(button: AdButton, callback: AdDone, thisObj?: unknown, videoArg?: unknown): void {
-    button.enabled = false;
-    const s = RestaurantModel.services;
-    const finish = (data: unknown, success: boolean): void => {
-      button.enabled = true;
-      this.lastAdTime = Date.now();
-      callback.call(thisObj, data, success);
-    };
-    if (button.name === '1') s.watchVideo?.(finish, videoArg);
-    else if (button.name === '2') s.showInterstitial?.(finish);
-    else {
-      if (!Global.isDevelop) getPlatform().wxShare?.(SHARE_TITLE, Global.bigIcon + '1001.png', '1111', 1);
-      Timer.getInstance().setTimeout(
-        () => {
-          button.enabled = true;
-          callback.call(thisObj, null, true);
-        },
-        this,
-        SHARE_WAIT_MS,
-      );
-    }
+    this.ads.touchBtnProperty(button, callback, thisObj, videoArg);
+  }
+
+  /** The offer made when the gold is below a cost: the gold video or the purchase tip. */
+  checkGoldVideo(cost: number, closeKey?: unknown): void {
+    this.ads.checkGoldVideo(cost, closeKey);
   }
 
   // ---- forwarding ----
@@ -1124,6 +1208,11 @@ export class RestaurantModel extends BaseModel {
   ): ReturnType<RestaurantModel['requireSpeakConfig']['getEmployeeQDSpeakVoById']> {
     return this.requireSpeakConfig.getEmployeeQDSpeakVoById(npcId);
   }
+}
+
+// The share sheet exists only on the mini-game host, and never in the developer build.
+function hostCanShare(): boolean {
+  return Global.platformT === 'minigame' && !Global.isDevelop && typeof getPlatform().wxShare === 'function';
 }
 
 /** Converts the login reply's menus into food-book entries. */
