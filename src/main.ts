@@ -1,4 +1,5 @@
 import { Main } from './app/boot/Main';
+import { Global } from './app/config/Global';
 import { GameStage } from './engine/stage/GameStage';
 import { readStageSettings } from './engine/stage/StageSettings';
 import { DisplayLookup } from './engine/testing/DisplayLookup';
@@ -8,7 +9,12 @@ async function boot(): Promise<void> {
   const host = document.getElementById('game') ?? document.body;
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
-    (window as unknown as { __game: unknown }).__game = { lookup: new DisplayLookup(stage.app.stage), stage };
+    // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
+    (window as unknown as { __game: unknown }).__game = {
+      lookup: new DisplayLookup(stage.app.stage),
+      stage,
+      model: (key: number) => Global.getModel(key),
+    };
   }
   const devPage = __TEST_BUILD__ ? new URLSearchParams(location.search).get('dev') : null;
   if (devPage === 'people') {
