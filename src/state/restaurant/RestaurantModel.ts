@@ -878,8 +878,15 @@ export class RestaurantModel extends BaseModel {
       Math.min(Math.max(purchaser.staffStage, 0), AUTO_BUY_FUNS.length - 1)
     ] as number;
     const rolls = purchaser.level + AUTO_BUY_EXTRA_ROLLS;
+    // The rolls are set for this draw only: the shared drop table keeps its own.
+    const rate = this.hallModel.getDropFunVoByDropId(funId)?.getDropFunPoolVoByGroup(0)?.rate;
+    const kept = rate && { minTime: rate.minTime, maxTime: rate.maxTime };
     this.hallModel.propDropConfig.setDropFunData(funId, 0, { maxTime: rolls, minTime: rolls });
-    return this.hallModel.getPropRewardByDropConfig(funId, false);
+    try {
+      return this.hallModel.getPropRewardByDropConfig(funId, false);
+    } finally {
+      if (rate && kept) Object.assign(rate, kept);
+    }
   }
 
   /** Hands the floor a restock for the ice box. */
