@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { EventVo } from '../../data/event/EventVo';
-import { RestaurantEvents } from './RestaurantEvents';
+import { EventStorageKey, RestaurantEvents } from './RestaurantEvents';
 
 const event = (id: number, eventWeight: number, eventType = 4): EventVo =>
   new EventVo({ id: String(id), eventType: String(eventType), eventWeight: String(eventWeight) });
@@ -22,7 +22,7 @@ describe('event picks', () => {
     const counts = new Map<number, number>();
     const events = picks(rows, '3', random);
     for (let i = 0; i < 4000; i++) {
-      const id = events.getEventByType(4, 'lastEvent') as number;
+      const id = events.getEventByType(4, EventStorageKey.day) as number;
       counts.set(id, (counts.get(id) ?? 0) + 1);
     }
     expect(counts.has(3)).toBe(false);
@@ -32,7 +32,7 @@ describe('event picks', () => {
   it('draws from both types and never a weightless row beside weighed ones', () => {
     const rows = [event(1, 5, 1), event(2, 0, 3), event(3, 5, 2)];
     for (const r of [0, 0.5, 0.999])
-      expect(picks(rows, null, () => r).getEventByType(3, 'lastTrouble', 1)).toBe(1);
+      expect(picks(rows, null, () => r).getEventByType(3, EventStorageKey.trouble, 1)).toBe(1);
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import type { EventVo } from '../../data/event/EventVo';
 
+/** Device keys of the last event of each kind; only the day event's is written, by its screens. */
+export const EventStorageKey = {
+  day: 'lastEvent',
+  trouble: 'lastTrouble',
+  bench: 'lastDesk',
+} as const;
+
 /** What the event picks read. */
 export interface RestaurantEventsPorts {
   /** The shared event rows of either type. */

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { PropDropConfig } from '../../data/item/PropDropConfig';
+import { Storage } from '../../engine/storage/Storage';
 import { Timer } from '../../services/timer/Timer';
 import { makeModels, recordRequests, resetState, watchNotifications } from '../testing/stateFixture';
+import { EventStorageKey } from './RestaurantEvents';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 
 // A returning player (the cashier is placed, so no starting grant is sent).
@@ -115,5 +117,23 @@ describe('the restaurant model’s queues, restock and trouble', () => {
     FrameClock.main.advance(1_100);
     expect(rst.isCanTrouble).toBe(true);
     Timer.getInstance().stop();
+  });
+});
+
+describe('the restaurant model’s event picks', () => {
+  beforeEach(() => recordRequests());
+  afterEach(() => resetState());
+
+  it('never picks the day event stored on the device', () => {
+    const { rst } = makeModels(RETURNING);
+    const dayEvents = rst.eventConfig.getEventVoByType(4).map((vo) => vo.id);
+    expect(dayEvents.length).toBeGreaterThan(1);
+    Storage.current.setItem(EventStorageKey.day, String(dayEvents[0]));
+    for (let i = 0; i < 50; i++) {
+      const id = rst.getEventByType(4, EventStorageKey.day);
+      expect(dayEvents).toContain(id);
+      expect(id).not.toBe(dayEvents[0]);
+    }
+    Storage.current.removeItem(EventStorageKey.day);
   });
 });
