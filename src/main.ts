@@ -1,6 +1,7 @@
 import { FrameHooks } from './app/boot/FrameHooks';
 import { installHostStandIn } from './app/boot/hostStandIns';
 import { Main } from './app/boot/Main';
+import { Global } from './app/config/Global';
 import { FrameClock } from './engine/clock/FrameClock';
 import { GameStage } from './engine/stage/GameStage';
 import { readStageSettings } from './engine/stage/StageSettings';
@@ -14,11 +15,13 @@ async function boot(): Promise<void> {
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
     const { AdvertProbe } = await import('./app/boot/dev/AdvertProbe');
+    // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
     (window as unknown as { __game: unknown }).__game = {
       lookup: new DisplayLookup(stage.app.stage),
       stage,
       clock: FrameClock.main,
       adverts: new AdvertProbe(),
+      model: (key: number) => Global.getModel(key),
     };
   }
   const devPage = __TEST_BUILD__ ? new URLSearchParams(location.search).get('dev') : null;

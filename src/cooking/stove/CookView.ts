@@ -11,6 +11,9 @@ export class CookView extends PlaceholderView {
   /** Slicing or pickling has ended. */
   closeCutFood(_data?: unknown): void {}
 
+  /** The perfect-grade effect plays over the stove. */
+  playPerfectDB(): void {}
+
   /** The slicing animation plays. */
   playCutDB(): void {}
 

@@ -396,7 +396,7 @@ export class TaskManager {
   }
 
   private checkTaskCanGet(): void {
-    (this.rst as { checkTaskCanGet?: () => void } | undefined)?.checkTaskCanGet?.();
+    this.rst?.checkTaskCanGet();
   }
 
   private identity(): { userId: unknown; gameId: number } {

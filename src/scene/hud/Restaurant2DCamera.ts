@@ -125,6 +125,17 @@ export class Restaurant2DCamera extends PlaceholderView {
   /** The story guide has ended. */
   beginGuideOver(): void {}
 
+  /** The button that serves a main-task kind; none until the HUD's buttons are built. */
+  returenBtnByMainTask(_baseId: number): unknown {
+    return undefined;
+  }
+
+  /** Clears a button's main-task hint dot. */
+  cleanBtnPoint(_button: unknown): void {}
+
+  /** The task button's red dot follows the daily tasks. */
+  isTaskCanGet(): void {}
+
   /** The fever circle's progress changed. */
   updatePowerCircleProgress(_data?: unknown): void {}
 }

@@ -3,6 +3,7 @@
 import './ArcTimeBase';
 import './BaseItemRenderer';
 import './BasePropGrid';
+import './EquipGrid64';
 import './EuiButtonBase';
 import './PropGrid128';
 import './PropGrid256';
@@ -15,6 +16,7 @@ export const WIDGET_CLASS_NAMES = [
   'ArcTimeBase',
   'BaseItemRenderer',
   'BasePropGrid',
+  'EquipGrid64',
   'EuiButtonBase',
   'PropGrid64',
   'PropGrid128',

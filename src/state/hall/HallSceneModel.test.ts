@@ -167,7 +167,7 @@ describe('drop draws', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('the purchaser restock raises its function to level + 3 sure rolls for good', () => {
+  it('the purchaser restock draws level + 3 sure rolls and leaves the shared table as it was', () => {
     const real = new PropDropConfig();
     real.loadConfig({
       dropPools: [{ dropPoolId: '1', porpIds: '1100014' }],
@@ -177,10 +177,10 @@ describe('drop draws', () => {
     rst.peopleModel.updateEmployeeWithData({ id: 500, level: 2 });
     rst.peopleModel.getNpcVoById(500)!.staffStage = 1;
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
-    expect(rst.getAutoBuyData()).toHaveLength(5);
+    expect(rst.getAutoBuyData()).toMatchObject([{ id: 1100014, num: 5 }]);
     expect(real.getDropFunVoByDropId(88)?.getDropFunPoolVoByGroup(0)?.rate).toMatchObject({
-      minTime: 5,
-      maxTime: 5,
+      minTime: 1,
+      maxTime: 2,
     });
   });
 });

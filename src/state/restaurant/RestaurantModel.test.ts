@@ -287,9 +287,9 @@ describe('machine skills from the login', () => {
 describe('ad buttons', () => {
   it.each([
     ['video for a low roll', [60, 20, 20], 0, 60_000, '1'],
-    ['interstitial in its band', [60, 20, 20], 0.65, 60_000, '2'],
-    ['share in its band', [60, 20, 20], 0.85, 60_000, '3'],
-    ['no interstitial 5 s after an ad: share takes its band', [60, 20, 20], 0.8, 5_000, '3'],
+    ['interstitial in its band', [60, 20, 20], 0.8, 60_000, '2'],
+    ['no share sheet on the web: the interstitial takes the top roll', [60, 20, 20], 0.85, 60_000, '2'],
+    ['no interstitial 5 s after an ad and no share sheet: the video', [60, 20, 20], 0.8, 5_000, '1'],
     ['share when every weight is 0', [0, 0, 0], 0.5, 60_000, '3'],
   ] as const)('%s', (_label, [video, inter, share], roll, sinceAd, kind) => {
     const { rst } = makeModels(RETURNING);

@@ -1,11 +1,20 @@
+import type { Container } from 'pixi.js';
+
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global, type StagePoint } from '../../app/config/Global';
 import { PropType, RewardType } from '../../app/constants/ItemConstants';
-import { DecorateType, DecorateTypeSlotId, PeopleType } from '../../app/constants/RestaurantConstants';
+import {
+  BookBonus,
+  DecorateType,
+  DecorateTypeSlotId,
+  PeopleType,
+} from '../../app/constants/RestaurantConstants';
 import { BaseModel } from '../../app/framework/BaseModel';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { GUIDE_STAGE_PLOT, type RestaurantData } from '../../app/login/UserInfo';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { Facade } from '../../engine/mvc/Facade';
 import { ActivityConfigFiles } from '../../data/event/ActivityConfigFiles';
 import { BulletChatConfigFiles } from '../../data/event/BulletChatConfigFiles';
 import { DataTestConfigFiles } from '../../data/event/DataTestConfigFiles';
@@ -22,6 +31,7 @@ import { CustomerConfigFiles } from '../../data/people/CustomerConfigFiles';
 import { DecorateConfigFiles } from '../../data/people/DecorateConfigFiles';
 import { FunctionConfigFiles } from '../../data/people/FunctionConfigFiles';
 import type { NpcVo } from '../../data/people/NpcVo';
+import type { MainTaskVo } from '../../data/task/MainTaskVo';
 import { PeopleNeedsConfigFiles } from '../../data/people/PeopleNeedsConfigFiles';
 import { PrizeConfigFiles } from '../../data/reward/PrizeConfigFiles';
 import { SpecialRewardFiles } from '../../data/reward/SpecialRewardFiles';
@@ -36,6 +46,7 @@ import { TowerTaskConfigFiles } from '../../data/task/TowerTaskConfigFiles';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { Timer } from '../../services/timer/Timer';
+import { getLocalData } from '../../app/platform/localData';
 import { getPlatform } from '../../app/platform/Platform';
 import {
   DecorateModel,
@@ -44,11 +55,17 @@ import {
   type DecorateOwner,
   type SkillLevels,
 } from '../decorate/DecorateModel';
-import type { HallSceneModel } from '../hall/HallSceneModel';
+import type { HallSceneModel, RewardItem } from '../hall/HallSceneModel';
 import { MISSING_CHIP_PIECE } from '../hall/HallSceneModel';
 import type { HandBookEntry } from '../people/PeopleModel';
 import { PeopleModel } from '../people/PeopleModel';
 import { FoodBook } from './FoodBook';
+import { AdChoice, type AdButton, type AdDone } from './AdChoice';
+import { CustomerNeeds, type ForcedNeed, type RequireData } from './CustomerNeeds';
+import { RestaurantEvents } from './RestaurantEvents';
+import { ModelEffects, type PerfectEffectView, type PropCost } from './ModelEffects';
+import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
+import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 import { RestaurantWallet } from './RestaurantWallet';
 
 type LookupOf<F extends { getConfig(): unknown }> = ReturnType<F['getConfig']>;
@@ -109,14 +126,12 @@ export interface RestaurantServices {
   showInterstitial(done: AdDone): void;
 }
 
-/** What an advert reports when it ends. */
-export type AdDone = (data: unknown, success: boolean) => void;
-
-/** A reward button whose name carries its ad kind: "1" video, "2" interstitial, "3" share. */
-export interface AdButton {
-  name: string;
-  enabled: boolean;
+/** The dish-price rule that tells whether a dish reached a star grade. */
+interface StarTargetRule {
+  checkStarTargetFood(star: number, foodId: number): boolean | number;
 }
+
+export type { AdButton, AdDone } from './AdChoice';
 
 const NEW_PLAYER_GOLD = 5000;
 const NEW_PLAYER_POP = 1;
@@ -131,11 +146,10 @@ const DEFAULT_DECORATIONS = [
   DecorateType.Cashier,
 ];
 const TOP_REWARD_BY_SEND_TYPE: Readonly<Record<string, number>> = { rank_menu: 10001, rank_rq: 10000 };
-const AD_PAUSE_MS = 10000;
-const SHARE_WAIT_MS = 1000;
 const SHARE_TITLE = '我最亲爱的人，我又学会了一道佳肴！';
 const AUTO_BUY_FUNS = [87, 88, 89, 90, 91];
 const AUTO_BUY_EXTRA_ROLLS = 3;
+const TROUBLE_PERCENT = 20;
 
 /**
  * The restaurant record (tower level, currencies, business day, decorations, staff, food book, main
@@ -144,6 +158,8 @@ const AUTO_BUY_EXTRA_ROLLS = 3;
 export class RestaurantModel extends BaseModel {
   /** Services of other subsystems; each call is skipped until installed. */
   static services: Partial<RestaurantServices> = {};
+  /** The random source of the model's draws, uniform in [0, 1); start-up installs the game's seeded one. */
+  static random: () => number = () => Math.random();
 
   /** Developer data-test table, only while data tests are on. */
   declare dataTestConfig: LookupOf<DataTestConfigFiles> | null;
@@ -183,6 +199,12 @@ export class RestaurantModel extends BaseModel {
   // Made on first use: the base constructor's table loading already reads the book.
   declare private foodBook: FoodBook | undefined;
   declare private walletRules: RestaurantWallet | undefined;
+  declare private orderRules: RestaurantOrders | undefined;
+  declare private needRules: CustomerNeeds | undefined;
+  declare private eventRules: RestaurantEvents | undefined;
+  declare private mainTaskRules: MainTaskProgress | undefined;
+  declare private effectRules: ModelEffects | undefined;
+  declare private adRules: AdChoice | undefined;
 
   /** Horizontal offset of the floor view. */
   countStageX = 0;
@@ -210,16 +232,6 @@ export class RestaurantModel extends BaseModel {
   canCreateCustomer = false;
   /** A trouble event may start. */
   isCanTrouble = true;
-  /** Next order id. */
-  orderCreateIdx = 0;
-  /** Orders waiting for a cooker. */
-  waitOrderDataArr: unknown[] = [];
-  /** Cooked orders on the counter. */
-  serveOrderDataArr: unknown[] = [];
-  /** Cooked orders waiting for room on the counter. */
-  serveWaitOrderDataArr: unknown[] = [];
-  /** Orders a waiter is carrying. */
-  serverOrderDataArr: unknown[] = [];
   /** The last requirement verdicts. */
   countRequireArr: unknown[] = [];
   /** The day's tally of satisfaction grades; owned by the HUD. */
@@ -234,14 +246,8 @@ export class RestaurantModel extends BaseModel {
   handBookReward = new Map<number, number>();
   /** Score parts of the current cooking. */
   cookScore: Record<string, number> = {};
-  /** Run of top cooking grades. */
-  jpComboNum = 0;
   /** Bonus step of that run. */
   jpAddPercent = 0.1;
-  /** Id of the grade animation on show. */
-  evaluateDb: number | undefined = undefined;
-  /** Time of the last rewarded video or interstitial, ms. */
-  lastAdTime = Date.now();
   /** Remembered ad choices of the screens' ad buttons. */
   earningGetGoldType = '';
   earningGetDiamondType = '';
@@ -275,7 +281,6 @@ export class RestaurantModel extends BaseModel {
   /** The task screen has not been opened yet. */
   isFirstOpenTask = true;
   /** Red-dot memories. */
-  countTaskCanLevelUp = new Map<number, unknown>();
   countNpcCanLevelUp = new Map<number, unknown>();
   countFoodCanLevelUp = new Map<number, unknown>();
   /** Buttons and slots already tapped since the last main-task change. */
@@ -296,8 +301,6 @@ export class RestaurantModel extends BaseModel {
   miniGamePlayTimes: number | undefined = undefined;
   /** Server date of the last daily-task renewal. */
   lastTime: unknown = undefined;
-  /** HUD button that carries the main-task hint dot. */
-  pointBtn: unknown = undefined;
   /** The cooking waiting to start. */
   rstCookData: PendingCook | undefined = undefined;
   /** Raw-drop filter of the drop draws; installed with the cooking-bookkeeping rules. */
@@ -586,6 +589,227 @@ export class RestaurantModel extends BaseModel {
     pending?.customer?.backToOrder();
   }
 
+  // ---- orders, customer needs and events ----
+
+  private get orders(): RestaurantOrders {
+    return (this.orderRules ??= new RestaurantOrders(() => this.getServeFood()));
+  }
+
+  /** Next order id; never reset during a run. */
+  get orderCreateIdx(): number {
+    return this.orders.orderCreateIdx;
+  }
+  set orderCreateIdx(value: number) {
+    this.orders.orderCreateIdx = value;
+  }
+  /** Orders waiting for a cook. */
+  get waitOrderDataArr(): OrderData[] {
+    return this.orders.waitOrderDataArr;
+  }
+  set waitOrderDataArr(list: OrderData[]) {
+    this.orders.waitOrderDataArr = list;
+  }
+  /** Cooked dishes on the counter. */
+  get serveOrderDataArr(): OrderData[] {
+    return this.orders.serveOrderDataArr;
+  }
+  set serveOrderDataArr(list: OrderData[]) {
+    this.orders.serveOrderDataArr = list;
+  }
+  /** Cooked dishes waiting for room on the counter. */
+  get serveWaitOrderDataArr(): OrderData[] {
+    return this.orders.serveWaitOrderDataArr;
+  }
+  set serveWaitOrderDataArr(list: OrderData[]) {
+    this.orders.serveWaitOrderDataArr = list;
+  }
+  /** Dishes a waiter is carrying. */
+  get serverOrderDataArr(): OrderData[] {
+    return this.orders.serverOrderDataArr;
+  }
+  set serverOrderDataArr(list: OrderData[]) {
+    this.orders.serverOrderDataArr = list;
+  }
+
+  /** The dish counter's capacity; none without a dish counter. */
+  getServeFood(): number | undefined {
+    const value = this.getDecAttrDataWithType(DecorateType.DishCounter);
+    const room = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    return Number.isFinite(room) ? room : undefined;
+  }
+
+  /** The next waiting order, removed, while the counter has room. */
+  getHandleOrder(): OrderData | undefined {
+    return this.orders.getHandleOrder();
+  }
+
+  /** Puts cooked dishes on the counter, or in its overflow when it is full. */
+  cookOverOrder(orders: readonly OrderData[], quality: number): void {
+    this.orders.cookOverOrder(orders, quality);
+  }
+
+  /** The restaurant closes: the queues empty, the horn count and the hint button are forgotten. */
+  clearWithCloseRst(): void {
+    this.orders.clear();
+    this.hornTouchTimes = 0;
+    this.pointBtn = undefined;
+  }
+
+  /** Number of desk slots holding a desk. */
+  getTableNum(): number {
+    return this.decorateModel.getDecorateIdsByDecType(DecorateType.Desk).length;
+  }
+
+  private get needs(): CustomerNeeds {
+    return (this.needRules ??= new CustomerNeeds({
+      levelRow: (level) => this.peopleNeedsConfig.getLevelVoByTowerLevel(level),
+      metPercent: (type) => this.peopleNeedsConfig.getTypeVoByType(type)?.weight1 ?? 0,
+      towerLevel: () => this.record._level,
+      mainTaskId: () => this.record._mainTaskId,
+      cookedRecipes: () => this.getCookFood(),
+      dishGrade: (foodId) => {
+        const entry = this.getFoodById(foodId);
+        return { star: entry?.starValue ?? 0, perfect: entry?.isChangeColor === true };
+      },
+      tableNum: () => this.getTableNum(),
+      decorationLevel: (slotId) => this.decorateModel.getDecorateVoBySlotId(slotId)?.level,
+      random: () => RestaurantModel.random(),
+    }));
+  }
+
+  /** The needs of a customer who orders foodId. */
+  getPeopleNeedsData(foodId: number, forcedNeed?: ForcedNeed, forcedPercent?: number): RequireData[] {
+    return this.needs.getPeopleNeedsData(foodId, forcedNeed, forcedPercent);
+  }
+
+  /** One need of a needs-table entry's kind. */
+  getPeopleNeedsDataByType(
+    typeEntry: Parameters<CustomerNeeds['getPeopleNeedsDataByType']>[0],
+    foodId: number,
+    forcedNeed?: ForcedNeed,
+    forcedPercent?: number,
+  ): RequireData {
+    return this.needs.getPeopleNeedsDataByType(typeEntry, foodId, forcedNeed, forcedPercent);
+  }
+
+  /** The summed weights of needs-table entries. */
+  getPeopelNeedArrByWeight(typeList: Parameters<CustomerNeeds['getPeopelNeedArrByWeight']>[0]): number {
+    return this.needs.getPeopelNeedArrByWeight(typeList);
+  }
+
+  /** The same needs, their verdicts unchanged. */
+  changePeopleNeedsSucces<T>(needs: T): T {
+    return this.needs.changePeopleNeedsSucces(needs);
+  }
+
+  /** Percent chance that a customer who finished eating starts a trouble event. */
+  getTrouble(): number {
+    return TROUBLE_PERCENT + (this.handBookReward.get(BookBonus.EliteCustomer) ?? 0);
+  }
+
+  /** Lets trouble events start again after ms. */
+  delayShowSpecialEvt(ms: number): void {
+    Timer.getInstance().setTimeout(() => (this.isCanTrouble = true), this, ms);
+  }
+
+  /** A random event of the type(s) other than the one stored under storageKey. */
+  getEventByType(eventType: number, storageKey: string, otherType?: number): number | undefined {
+    this.eventRules ??= new RestaurantEvents({
+      eventsOfType: (type, other) => this.eventConfig.getEventVoByType(type, other),
+      stored: (key) => getLocalData(key),
+      random: () => RestaurantModel.random(),
+    });
+    return this.eventRules.getEventByType(eventType, storageKey, otherType);
+  }
+
+  // ---- main task ----
+
+  private get mainTask(): MainTaskProgress {
+    return (this.mainTaskRules ??= new MainTaskProgress({
+      currentTask: () => this.hallModel?.mainTaskConfig?.getMainTaskByID(this.record._mainTaskId),
+      mainTaskId: () => this.record._mainTaskId,
+      progress: () => this.record._mainTaskProgress,
+      setProgress: (value) => (this.record._mainTaskProgress = value),
+      popularity: () => this.record._popularity,
+      gold: () => this.record._gold,
+      towerLevel: () => this.record._level,
+      decorate: () => this.decorateModel,
+      people: () => this.peopleModel,
+      menuNumByQuality: (quality) => this.countMenuNumByQuality(quality),
+      starFoodNum: (star) => this.getStarFoodNum(star),
+      unknownMenuNum: () => this.getUnknownMenuNum(),
+      // The dish-price rules answer this; until they are in, no dish counts as reached.
+      starTargetFood: (star, foodId) => {
+        const rule = (this as Partial<StarTargetRule>).checkStarTargetFood;
+        return rule ? Number(rule.call(this, star, foodId)) : 0;
+      },
+      machine: () => this.getMachineData(),
+      giveLikeUserId: () => this.giveLikeUserId,
+      setCanCreateCustomer: (can) => (this.canCreateCustomer = can),
+      dailyTasks: () => this.hallModel?.curDailyTask,
+      hud: () => Global.getMediator<{ GameView?: MainTaskHud }>(ModuleKeyDict.restaurantFixed)?.GameView,
+      notify: (name, body) => Facade.getInstance().sendNotification(name, body),
+      openModule: (key, data) => ModuleViewManager.openModule(key, data),
+    }));
+  }
+
+  /** HUD button that carries the main-task hint dot. */
+  get pointBtn(): unknown {
+    return this.mainTask.pointBtn;
+  }
+  set pointBtn(button: unknown) {
+    this.mainTask.pointBtn = button;
+  }
+  /** Red-dot memory of the daily tasks. */
+  get countTaskCanLevelUp(): Map<number, TaskPointMemory> {
+    return this.mainTask.countTaskCanLevelUp;
+  }
+
+  /** Recomputes the current main task's progress by its kind. */
+  changeTaskValue(baseTaskId: number, unused?: unknown, fromRanking = false): void {
+    this.mainTask.changeTaskValue(baseTaskId, unused, fromRanking);
+  }
+  /** Customers may come once the main task allows it. */
+  checkCanCreateCustomerForMainTask(): void {
+    this.mainTask.checkCanCreateCustomerForMainTask();
+  }
+  /** The go-to action of a main task. */
+  checkMainTaskJump(task: MainTaskVo): void {
+    this.mainTask.checkMainTaskJump(task);
+  }
+  /** Opens the level-up screen of the decoration slot best to upgrade or buy. */
+  taskJumpLevelUpView(tabId: number, baseId: number): void {
+    this.mainTask.taskJumpLevelUpView(tabId, baseId);
+  }
+  /** Opens the staff screen for a main task. */
+  taskJumpNpcView(task: MainTaskVo): void {
+    this.mainTask.taskJumpNpcView(task);
+  }
+  /** The staff member of a type best to level or hire. */
+  checkNpcIsMaxLevel(staffType: number, baseId: number): number {
+    return this.mainTask.checkNpcIsMaxLevel(staffType, baseId);
+  }
+  /** The first staff member of a type not hired or below its last level. */
+  getCanLvUpNpcId(staffType: number): number {
+    return this.mainTask.getCanLvUpNpcId(staffType);
+  }
+  /** Whether a slot's next level is open and affordable. */
+  checkDecorateIsCanLevelUpBySlodIdAndLevel(slotId: number, level: number): boolean {
+    return this.mainTask.checkDecorateIsCanLevelUpBySlodIdAndLevel(slotId, level);
+  }
+  /** Moves the HUD's main-task hint dot. */
+  checkPoint(): void {
+    this.mainTask.checkPoint();
+  }
+  /** Whether a daily task's reward can be taken; refreshes the red dots. */
+  checkTaskCanGet(updateHud = true): boolean {
+    return this.mainTask.checkTaskCanGet(updateHud);
+  }
+  /** Updates one daily task's red-dot memory. */
+  isCanShowPoint(memory: Map<number, TaskPointMemory>, task: { id: number }, canGet: boolean): void {
+    this.mainTask.isCanShowPoint(memory, task, canGet);
+  }
+
   // ---- mail, machine, purchaser, hand book ----
 
   /** Gives every mail its gold, diamond and popularity amounts. */
@@ -646,16 +870,28 @@ export class RestaurantModel extends BaseModel {
     return this.decorateModel.getMachineData();
   }
 
-  /** The purchaser's restock: its stage's drop function, with level + 3 sure rolls. */
-  getAutoBuyData(): number[] {
+  /** The purchaser's restock, drawn but not granted: its stage's drop function with level + 3 sure rolls. */
+  getAutoBuyData(): RewardItem[] {
     const purchaser = this.peopleModel.getNpcVoByType(PeopleType.Purchase)[0];
     if (!purchaser) return [];
     const funId = AUTO_BUY_FUNS[
       Math.min(Math.max(purchaser.staffStage, 0), AUTO_BUY_FUNS.length - 1)
     ] as number;
     const rolls = purchaser.level + AUTO_BUY_EXTRA_ROLLS;
+    // The rolls are set for this draw only: the shared drop table keeps its own.
+    const rate = this.hallModel.getDropFunVoByDropId(funId)?.getDropFunPoolVoByGroup(0)?.rate;
+    const kept = rate && { minTime: rate.minTime, maxTime: rate.maxTime };
     this.hallModel.propDropConfig.setDropFunData(funId, 0, { maxTime: rolls, minTime: rolls });
-    return this.hallModel.getDropDataById(funId);
+    try {
+      return this.hallModel.getPropRewardByDropConfig(funId, false);
+    } finally {
+      if (rate && kept) Object.assign(rate, kept);
+    }
+  }
+
+  /** Hands the floor a restock for the ice box. */
+  autoBuyFull(): void {
+    Facade.getInstance().sendNotification(RstNotifyDict.purchaseBuyRaw, this.getAutoBuyData());
   }
 
   /** Writes the player's hand-book levels into every table row. */
@@ -686,44 +922,137 @@ export class RestaurantModel extends BaseModel {
     });
   }
 
-  // ---- ad buttons ----
+  // ---- effects and ad buttons ----
+
+  private get effects(): ModelEffects {
+    return (this.effectRules ??= new ModelEffects({
+      armature: (name) => this.hallModel?.dbConfig?.getDBConfigVoByName(name),
+      cookView: () => this.hallModel?.cookView as Partial<PerfectEffectView> | undefined,
+      advanceProp: (propId) => this.advancePropConfig.getAdvancePropVoByPropId(propId),
+      ownedProps: (propId) => this.hallModel?.advancePropData.get(propId) ?? 0,
+    }));
+  }
+
+  private get ads(): AdChoice {
+    return (this.adRules ??= new AdChoice(
+      {
+        now: () => Date.now(),
+        random: () => RestaurantModel.random(),
+        watchVideo: (done, arg) => RestaurantModel.services.watchVideo?.(done, arg),
+        showInterstitial: (done) => RestaurantModel.services.showInterstitial?.(done),
+        canShare: () => hostCanShare(),
+        share: () => {
+          if (!hostCanShare()) return false;
+          getPlatform().wxShare?.(SHARE_TITLE, Global.bigIcon + '1001.png', '1111', 1);
+          return true;
+        },
+        after: (ms, fn) => void Timer.getInstance().setTimeout(fn, this, ms),
+        gold: () => this.record._gold,
+        goldOffer: () => this.rewardGoldArr[Math.max(this.record._level - 1, 0)] ?? 0,
+        goldVideosLeft: () => GameConfig.userInfo?.goldWatchNum ?? 0,
+        openModule: (key, data) => ModuleViewManager.openModule(key, data),
+      },
+      { earning: ModuleKeyDict.earning, purchaseTip: ModuleKeyDict.purchaseTip },
+    ));
+  }
+
+  /** Run of top cooking grades. */
+  get jpComboNum(): number {
+    return this.effects.jpComboNum;
+  }
+  set jpComboNum(value: number) {
+    this.effects.jpComboNum = value;
+  }
+  /** Id of the grade animation on show. */
+  get evaluateDb(): number | undefined {
+    return this.effects.evaluateDb;
+  }
+  /** Time of the last rewarded video or interstitial, ms. */
+  get lastAdTime(): number {
+    return this.ads.lastAdTime;
+  }
+  set lastAdTime(ms: number) {
+    this.ads.lastAdTime = ms;
+  }
+
+  /** The grade animation of a cooking step, with the combo run. */
+  showEvaluateAnime(
+    parent: Container,
+    grade: number,
+    x: number,
+    y: number,
+    countCombo = true,
+    callback?: () => void,
+    thisObj?: unknown,
+  ): void {
+    this.effects.showEvaluateAnime(parent, grade, x, y, countCombo, callback, thisObj);
+  }
+  /** The combo label. */
+  showJpCombo(parent: Container, x: number, y: number, delay: number): void {
+    this.effects.showJpCombo(parent, x, y, delay);
+  }
+  /** An armature in place of a placeholder; its id. */
+  showDB(
+    x: number,
+    y: number,
+    placeholder: Container,
+    armatureName: string,
+    actionName: string,
+    previousId?: number,
+    playNum = 0,
+    clearAtEnd = true,
+    scale = 1,
+  ): number | undefined {
+    return this.effects.showDB(
+      x,
+      y,
+      placeholder,
+      armatureName,
+      actionName,
+      previousId,
+      playNum,
+      clearAtEnd,
+      scale,
+    );
+  }
+  /** Ten icons fly from a control to a HUD counter point. */
+  showRewardEffect(
+    fromControl: Container,
+    toPoint: StagePoint | undefined,
+    imageKey: string,
+    callback?: () => void,
+    thisObj?: unknown,
+  ): void {
+    this.effects.showRewardEffect(fromControl, toPoint, imageKey, callback, thisObj);
+  }
+  /** Cost cells of advancement props; the number the player lacks. */
+  showAdvancePropGroup(
+    propIds: readonly number[],
+    needNums: readonly number[],
+    outList: PropCost[],
+    container: Container,
+  ): number {
+    return this.effects.showAdvancePropGroup(propIds, needNums, outList, container);
+  }
+
+  /** Opens the reward screen with one item. */
+  getRewardTip(isFirst: boolean, name: string, id: number | undefined, rewardType: number): void {
+    ModuleViewManager.openModule(ModuleKeyDict.getReward, [{ type: rewardType, num: 1, name, id, isFirst }]);
+  }
 
   /** Draws the button's ad kind by the weights (no interstitial within 10 s of the last ad). */
   setBtnProperty(button?: AdButton | null, videoWeight = 0, interstitialWeight = 0, shareWeight = 0): string {
-    const inter = Date.now() - this.lastAdTime < AD_PAUSE_MS ? 0 : interstitialWeight;
-    const total = videoWeight + inter + shareWeight;
-    const r = total > 0 ? 1 + Math.floor(Math.random() * total) : 1;
-    const fallback = videoWeight > 0 ? '1' : inter > 0 ? '2' : '3';
-    let kind = fallback;
-    if (videoWeight > 0 && r <= videoWeight) kind = '1';
-    else if (inter > 0 && r <= videoWeight + inter) kind = '2';
-    else if (shareWeight > 0 && r <= total) kind = '3';
-    if (button) button.name = kind;
-    return kind;
+    return this.ads.setBtnProperty(button, videoWeight, interstitialWeight, shareWeight);
   }
 
   /** Runs the button's ad kind; the callback gets (data, completed) when it ends. */
   touchBtnProperty(button: AdButton, callback: AdDone, thisObj?: unknown, videoArg?: unknown): void {
-    button.enabled = false;
-    const s = RestaurantModel.services;
-    const finish = (data: unknown, success: boolean): void => {
-      button.enabled = true;
-      this.lastAdTime = Date.now();
-      callback.call(thisObj, data, success);
-    };
-    if (button.name === '1') s.watchVideo?.(finish, videoArg);
-    else if (button.name === '2') s.showInterstitial?.(finish);
-    else {
-      if (!Global.isDevelop) getPlatform().wxShare?.(SHARE_TITLE, Global.bigIcon + '1001.png', '1111', 1);
-      Timer.getInstance().setTimeout(
-        () => {
-          button.enabled = true;
-          callback.call(thisObj, null, true);
-        },
-        this,
-        SHARE_WAIT_MS,
-      );
-    }
+    this.ads.touchBtnProperty(button, callback, thisObj, videoArg);
+  }
+
+  /** The offer made when the gold is below a cost: the gold video or the purchase tip. */
+  checkGoldVideo(cost: number, closeKey?: unknown): void {
+    this.ads.checkGoldVideo(cost, closeKey);
   }
 
   // ---- forwarding ----
@@ -886,6 +1215,11 @@ export class RestaurantModel extends BaseModel {
   ): ReturnType<RestaurantModel['requireSpeakConfig']['getEmployeeQDSpeakVoById']> {
     return this.requireSpeakConfig.getEmployeeQDSpeakVoById(npcId);
   }
+}
+
+// The share sheet exists only on the mini-game host, and never in the developer build.
+function hostCanShare(): boolean {
+  return Global.platformT === 'minigame' && !Global.isDevelop && typeof getPlatform().wxShare === 'function';
 }
 
 /** Converts the login reply's menus into food-book entries. */
