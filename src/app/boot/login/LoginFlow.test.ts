@@ -381,5 +381,7 @@ describe('the mini-game host’s profile', () => {
       true,
     );
     expect(user).toMatchObject({ nickName: '小厨师', headImgUrl: 'http://img/a.png' });
+    // The profile's report must reach the server before the test's database closes.
+    await settle();
   });
 });
