@@ -34,6 +34,8 @@ const GROUP_FAILED_TEXT = '资源加载失败，请检查网络后重试';
 const GROUP_FAILED_TITLE = '提示';
 const RETRY_TEXT = '重试';
 const FIRST_MAIN_TASK = 70000;
+/** User Timing mark set when the login buttons first show. */
+export const LOGIN_READY_MARK = 'login-ready';
 
 /**
  * The loading screen: loads the start-up groups with a progress bar while the login runs (the login
@@ -140,6 +142,10 @@ export class LoadingView extends Component implements LoginScreen {
   showLoginButtons(visible: boolean): void {
     if (this._btnLogin4) this._btnLogin4.visible = visible;
     if (this._btnLogin5) this._btnLogin5.visible = visible;
+    // The moment the player can first log in, for the start-up benchmark (User Timing).
+    if (visible && performance.getEntriesByName(LOGIN_READY_MARK).length === 0) {
+      performance.mark(LOGIN_READY_MARK);
+    }
   }
 
   /** Touch of the tourist and phone buttons. */
