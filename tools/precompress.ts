@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Files that compress; pictures and sounds are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.fnt', '.txt', '.map', '.svg']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.fnt', '.txt', '.svg']);
 /** Below this the headers outweigh any saving. */
 const MIN_BYTES = 512;
 
