@@ -86,13 +86,14 @@ describe('screens on the display layers', () => {
         });
       await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.open(l, e), [layer, effect]);
       await game.waitFor(`sample_L${layer}_E${effect}`);
-      await game.page.waitForTimeout(400);
+      // The opening effect has run out.
+      await game.waitForStill(`__game.lookup.bounds('sample_L${layer}_E${effect}')`);
       const flying = await game.page.evaluate(
         ([l, e]) => (window as unknown as Win).__layers.flyInSample(l, e),
         [layer, effect],
       );
       expect(flying).toBe(true);
-      await game.page.waitForTimeout(150);
+      await game.waitFrames(9);
       await game.screenshot(`flight-in-screen-L${layer}-E${effect}`);
       const before = await probe();
       await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.close(l, e), [layer, effect]);

@@ -8,7 +8,11 @@ import { describe, expect, it } from 'vitest';
 import { acceptedEncodings, StaticFiles } from './StaticFiles';
 
 /** Records what `send` writes instead of a socket. */
-function fakeResponse(): { res: ServerResponse; status: () => number; headers: () => Record<string, unknown> } {
+function fakeResponse(): {
+  res: ServerResponse;
+  status: () => number;
+  headers: () => Record<string, unknown>;
+} {
   let status = 0;
   let headers: Record<string, unknown> = {};
   const res = {
@@ -71,7 +75,9 @@ describe('static files', () => {
       const file = files.find(url, accept)!;
       expect(file.encoding).toBe(encoding);
       expect(file.path.endsWith(ending)).toBe(true);
-      expect(file.contentType).toMatch(url.endsWith('.js') ? /^text\/javascript/ : /^(application\/json|text\/html)/);
+      expect(file.contentType).toMatch(
+        url.endsWith('.js') ? /^text\/javascript/ : /^(application\/json|text\/html)/,
+      );
     });
 
     it('keys the cache on the encoding where copies exist, and gives each encoding its own tag', () => {

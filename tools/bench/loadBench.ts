@@ -104,8 +104,9 @@ async function visit(context: BrowserContext, url: string, reload: boolean): Pro
     requests: before.length,
     bytes: before.reduce((n, f) => n + wire(f), 0),
     scriptBytes: before.filter((f) => f.path.endsWith('.js')).reduce((n, f) => n + wire(f), 0),
-    revalidated: before.filter((f) => f.status === 304).length,
-    cached: before.filter((f) => f.bodyBytes < 0 && f.status !== 304).length,
+    // A revalidated file comes back from the cache after a 304 without a body.
+    revalidated: before.filter((f) => f.status === 304 || (f.bodyBytes === 0 && f.headerBytes > 0)).length,
+    cached: before.filter((f) => f.bodyBytes < 0).length,
   };
 }
 
@@ -129,8 +130,12 @@ const kib = (bytes: number): string => `${(bytes / KIB).toFixed(0)} KiB`;
 function report(title: string, visits: Visit[]): void {
   const pick = (f: (v: Visit) => number): number => median(visits.map(f));
   console.log(`${title} (median of ${visits.length}):`);
-  console.log(`  login interactive   ${pick((v) => v.loginMs).toFixed(0)} ms  (runs: ${visits.map((v) => v.loginMs.toFixed(0)).join(', ')})`);
-  console.log(`  requests before it  ${pick((v) => v.requests)}  (from cache ${pick((v) => v.cached)}, revalidated ${pick((v) => v.revalidated)})`);
+  console.log(
+    `  login interactive   ${pick((v) => v.loginMs).toFixed(0)} ms  (runs: ${visits.map((v) => v.loginMs.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  requests before it  ${pick((v) => v.requests)}  (from cache ${pick((v) => v.cached)}, revalidated ${pick((v) => v.revalidated)})`,
+  );
   console.log(`  bytes before it     ${kib(pick((v) => v.bytes))} on the wire`);
   console.log(`  script on the wire  ${kib(pick((v) => v.scriptBytes))}`);
 }
