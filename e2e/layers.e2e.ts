@@ -93,7 +93,8 @@ describe('screens on the display layers', () => {
         [layer, effect],
       );
       expect(flying).toBe(true);
-      await game.waitFrames(9);
+      // Two frames drawn: the icons show in the air, well before they land.
+      await game.waitFrames(2);
       await game.screenshot(`flight-in-screen-L${layer}-E${effect}`);
       const before = await probe();
       await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.close(l, e), [layer, effect]);
