@@ -86,15 +86,13 @@ describe('screens on the display layers', () => {
         });
       await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.open(l, e), [layer, effect]);
       await game.waitFor(`sample_L${layer}_E${effect}`);
-      // The opening effect has run out.
-      await game.waitForStill(`__game.lookup.bounds('sample_L${layer}_E${effect}')`);
+      await game.page.waitForTimeout(400);
       const flying = await game.page.evaluate(
         ([l, e]) => (window as unknown as Win).__layers.flyInSample(l, e),
         [layer, effect],
       );
       expect(flying).toBe(true);
-      // Two frames drawn: the icons show in the air, well before they land.
-      await game.waitFrames(2);
+      await game.page.waitForTimeout(150);
       await game.screenshot(`flight-in-screen-L${layer}-E${effect}`);
       const before = await probe();
       await game.page.evaluate(([l, e]) => (window as unknown as Win).__layers.close(l, e), [layer, effect]);

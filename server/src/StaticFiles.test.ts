@@ -35,6 +35,8 @@ describe('static files', () => {
   writeFileSync(join(root, 'assets', 'index-D0q6Y86e.js.br'), 'b');
   writeFileSync(join(root, 'assets', 'index-D0q6Y86e.js.gz'), 'gz');
   writeFileSync(join(root, 'resource', 'table.json'), '{"a":1}');
+  // Named like a build file, but a resource: it may change under the same name.
+  writeFileSync(join(root, 'resource', 'cook-abcdefgh.json'), '{}');
   writeFileSync(join(root, 'resource', 'table.json.gz'), 'gz');
   // A copy left over from an earlier build, older than the file it was made from.
   writeFileSync(join(root, 'resource', 'stale.json'), '{"new":1}');
@@ -104,6 +106,7 @@ describe('static files', () => {
       ['/assets/index-D0q6Y86e.js', 'public, max-age=31536000, immutable'],
       ['/index.html', 'no-cache'],
       ['/resource/table.json', 'no-cache'],
+      ['/resource/cook-abcdefgh.json', 'no-cache'],
       ['/resource/assets/sound/gold.mp3', 'no-cache'],
     ])('%s is sent with "%s"', (url, cacheControl) => {
       const { res, status, headers } = fakeResponse();

@@ -34,8 +34,8 @@ const ENCODINGS: readonly (readonly [encoding: string, suffix: string])[] = [
 ];
 
 /**
- * The build names its script and style files after their content (`index-D0q6Y86e.js`): such a name
- * never changes content, so the browser may keep it for a year without asking again.
+ * The build names its script and style files in assets/ after their content (`index-D0q6Y86e.js`):
+ * such a name never changes content, so the browser may keep it for a year without asking again.
  */
 const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -126,7 +126,8 @@ export class StaticFiles {
     const stats = statFile(path);
     if (!stats) return undefined;
     const contentType = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    const cacheControl = HASHED_NAME.test(basename(path)) ? IMMUTABLE : REVALIDATE;
+    const hashed = rel.startsWith('assets' + sep) && HASHED_NAME.test(basename(path));
+    const cacheControl = hashed ? IMMUTABLE : REVALIDATE;
     const accepted = acceptedEncodings(acceptEncoding);
     let varies = false;
     for (const [encoding, suffix] of ENCODINGS) {
