@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 import { defineConfig } from 'vite';
 
+const PIXI = /node_modules[\\/]pixi\.js[\\/]/;
+
 const testBuild = process.env.TEST_BUILD === '1';
 const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
 // Development pages (widget gallery, layer and effect bench): only test builds carry them.
@@ -18,9 +20,24 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    chunkSizeWarningLimit: 2000,
+    // No built file may pass 512 KiB.
+    chunkSizeWarningLimit: 512,
     sourcemap: testBuild,
-    rollupOptions: { input: pages },
+    rolldownOptions: {
+      input: pages,
+      output: {
+        // Split files must still run their modules in import order (Pixi registers its extensions).
+        strictExecutionOrder: true,
+        // The engine libraries in files of their own, which change far less often than the game;
+        // Pixi alone would pass the limit, so it is cut into pieces of at most 450 kB.
+        codeSplitting: {
+          groups: [
+            { name: 'pixi', test: PIXI, priority: 2, maxSize: 450_000, minSize: 100_000 },
+            { name: 'libs', test: /node_modules[\\/]/, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   define: { __TEST_BUILD__: JSON.stringify(testBuild) },
   server: { port: 5173 },

@@ -46,6 +46,7 @@ export class GameHarness {
   private browser?: Browser;
   private dataDir = '';
   private serverLog = '';
+  private stillWaits = 0;
 
   /** Starts server and browser on the test build of the host (the web build in dist/ by default). */
   async start(options: { serverEnv?: Record<string, string>; host?: HostName } = {}): Promise<this> {
@@ -126,6 +127,41 @@ export class GameHarness {
   async tap(path: string): Promise<void> {
     const b = await this.waitFor(path);
     await this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  }
+
+  /**
+   * Waits until the page expression `read` gives the same value on `frames` animation frames in a
+   * row: a drag's glide, a scroll or an effect has come to rest.
+   */
+  async waitForStill(read: string, frames = 10, timeoutMs = 15_000): Promise<void> {
+    const key = `__still${++this.stillWaits}`;
+    await this.page.waitForFunction(
+      ([expr, slot, need]) => {
+        const w = window as unknown as Record<string, { last: string; count: number } | undefined>;
+        const now = JSON.stringify((0, eval)(expr));
+        const seen = w[slot];
+        if (seen && seen.last === now) seen.count++;
+        else w[slot] = { last: now, count: 0 };
+        return w[slot]!.count >= need;
+      },
+      [read, key, frames] as const,
+      { polling: 'raf', timeout: timeoutMs },
+    );
+  }
+
+  /** Waits for `count` frames to be drawn. */
+  async waitFrames(count = 3): Promise<void> {
+    await this.page.evaluate(
+      (n) =>
+        new Promise<void>((done) => {
+          const step = (left: number): void => {
+            if (left <= 0) done();
+            else requestAnimationFrame(() => step(left - 1));
+          };
+          step(n);
+        }),
+      count,
+    );
   }
 
   async screenshot(name: string): Promise<void> {

@@ -35,7 +35,7 @@ describe('effects, flights and armatures', () => {
     await game.waitFor('effectsGallery');
     for (const name of ['type1', 'type7', 'jelly', 'flicker', 'wobble', 'shakeObj'])
       await game.tap(`fxPlay_${name}`);
-    await game.page.waitForTimeout(150);
+    await game.waitFrames(5);
     await game.screenshot('effects-playing');
     await game.page.evaluate(() => (window as unknown as Win).__effects.stopAll());
   });

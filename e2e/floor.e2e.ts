@@ -12,6 +12,10 @@ type Lookup = {
   };
 };
 
+/** The floor's place and zoom, read in the page. */
+const FLOOR_AT =
+  "(() => { const v = __game.lookup.find('mapLayer/_groupChange').parent; return [v.x, v.y, v.scale.x]; })()";
+
 /** A finger on the screen, in CSS pixels. */
 type Finger = { x: number; y: number; id: number };
 
@@ -54,7 +58,7 @@ describe('the restaurant floor under the player’s fingers', () => {
       );
     }
     await touch('touchEnd', []);
-    await game.page.waitForTimeout(400);
+    await game.waitForStill(FLOOR_AT);
   };
 
   it('opens at x -621, drags within the edges, pinches to zoom and opens the refrigerator on a tap', async () => {
@@ -66,7 +70,7 @@ describe('the restaurant floor under the player’s fingers', () => {
     await game.page.waitForFunction(
       () => (window as unknown as Lookup).__game.lookup.find('maskLayer/placeholderClose') === undefined,
     );
-    await game.page.waitForTimeout(300);
+    await game.waitForStill(FLOOR_AT);
     // The floor stands centred on the stage's height, at the x the game enters with.
     expect(await floor()).toEqual({ x: -621, y: (1500 - 4250) / 2, scale: 1 });
     await game.screenshot('floor-open');

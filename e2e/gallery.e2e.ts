@@ -37,7 +37,7 @@ describe('the widget gallery', () => {
     await m.down();
     for (let i = 1; i <= 10; i++) await m.move(x, startY - i * 10);
     await m.up();
-    await game.page.waitForTimeout(800);
+    await game.waitForStill("__game.lookup.find('galleryListScroller').scrollV");
     const state = await game.page.evaluate(() => {
       const lookup = (window as unknown as Win).__game.lookup;
       const list = lookup.find('galleryList')!;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
 
+type Shown = { __game: { lookup: { bounds(p: string): { visible: boolean } | undefined } } };
 type Win = Window & {
   __layers: {
     open(layer: number, effect: number): void;
@@ -40,7 +41,16 @@ describe('screens on the display layers', () => {
           [layer, effect],
         );
         await game.page.waitForFunction(() => (window as unknown as Win).__layers.openKeys().length === 0);
-        await game.page.waitForTimeout(400);
+        // The closing effect runs out; a view still shown after it fails below.
+        await game.page
+          .waitForFunction(
+            (p) => !(window as unknown as Shown).__game.lookup.bounds(p)?.visible,
+            `sample_L${layer}_E${effect}`,
+            {
+              timeout: 5000,
+            },
+          )
+          .catch(() => undefined);
         const gone = await game.bounds(`sample_L${layer}_E${effect}`);
         expect(gone?.visible ?? false, `effect ${effect} left its view on screen`).toBe(false);
       }

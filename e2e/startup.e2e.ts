@@ -36,7 +36,11 @@ describe('start-up of a new player', () => {
     await game.open('/');
     await game.waitFor('startTitle');
     await game.waitFor('_btnLogin4');
-    expect(await text('_progress_bar/_label')).toBe('加载 100%');
+    // The login shows while the game's groups still load behind it; the bar then fills.
+    await game.page.waitForFunction(
+      (p) => (window as unknown as Lookup).__game.lookup.find(p)?.text === '加载 100%',
+      '_progress_bar/_label',
+    );
     await game.screenshot('startup-loaded');
     await game.tap('_btnLogin4');
     await restaurantOpen();

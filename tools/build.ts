@@ -1,5 +1,6 @@
 // After `vite build`: copies resource/ into dist/resource/, draws the missing placeholder art there,
-// then fails the build when any key of a resource configuration still names no real file.
+// then fails the build when any key of a resource configuration still names no real file; last, it
+// writes the compressed copies of the text files that the game server sends.
 import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { PlaceholderGenerator } from './placeholder/PlaceholderGenerator';
 import { readManifest } from './placeholder/PlaceholderManifest';
 import { writePlaceholderSounds } from './placeholder/PlaceholderSounds';
+import { precompress } from './precompress';
 import { findMissingResources } from './resourceCheck';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,3 +45,9 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log('resource check: every configured key has its file');
+
+const packed = precompress(join(root, 'dist'));
+const kib = (n: number): string => `${Math.round(n / 1024)} KiB`;
+console.log(
+  `compressed copies: ${packed.files} files, ${kib(packed.bytes)} → brotli ${kib(packed.brotliBytes)}, gzip ${kib(packed.gzipBytes)}`,
+);

@@ -125,11 +125,8 @@ export class GameServer {
       return this.sendJson(res, reply.status, reply.body);
     }
     if (method === 'GET' || method === 'HEAD') {
-      const file = this.files.find(path);
-      if (file) {
-        this.files.send(file, res, method === 'HEAD');
-        return 200;
-      }
+      const file = this.files.find(path, req.headers['accept-encoding']);
+      if (file) return this.files.send(file, res, method === 'HEAD', req.headers);
     }
     return this.sendJson(res, 404, fail(ReplyCode.NotFound, '未找到'));
   }

@@ -100,20 +100,19 @@ describe('LoadingView, loader half', () => {
     },
   );
 
-  it('starts the stored-identity check with the loading on the native host', () => {
-    const { view, enter } = makeView();
-    view.starLoader(['platform'], enter);
-    expect(host.messages('getUserData')).toHaveLength(1);
-  });
-
-  it('starts the stored-identity check only after the groups on the web host', async () => {
-    Global.platformT = 'web';
-    const { view, enter } = makeView();
-    view.starLoader(['platform'], enter);
-    expect(host.messages('getUserData')).toHaveLength(0);
-    await settle();
-    expect(host.messages('getUserData')).toHaveLength(1);
-  });
+  // The login screen needs only the loading group, which is in before the screen shows: the web
+  // host's login need not wait for the game's groups either, and the join still waits for both.
+  it.each(['native', 'web'] as const)(
+    'starts the stored-identity check with the loading on the %s host, once',
+    async (platformT) => {
+      Global.platformT = platformT;
+      const { view, enter } = makeView();
+      view.starLoader(['platform'], enter);
+      expect(host.messages('getUserData')).toHaveLength(1);
+      await settle();
+      expect(host.messages('getUserData')).toHaveLength(1);
+    },
+  );
 
   it('counts progress into the dots and the bar over every group ever asked for', async () => {
     const { view, enter } = makeView();

@@ -34,6 +34,8 @@ const GROUP_FAILED_TEXT = '资源加载失败，请检查网络后重试';
 const GROUP_FAILED_TITLE = '提示';
 const RETRY_TEXT = '重试';
 const FIRST_MAIN_TASK = 70000;
+/** User Timing mark set when the login buttons first show. */
+export const LOGIN_READY_MARK = 'login-ready';
 
 /**
  * The loading screen: loads the start-up groups with a progress bar while the login runs (the login
@@ -140,6 +142,10 @@ export class LoadingView extends Component implements LoginScreen {
   showLoginButtons(visible: boolean): void {
     if (this._btnLogin4) this._btnLogin4.visible = visible;
     if (this._btnLogin5) this._btnLogin5.visible = visible;
+    // The moment the player can first log in, for the start-up benchmark (User Timing).
+    if (visible && performance.getEntriesByName(LOGIN_READY_MARK).length === 0) {
+      performance.mark(LOGIN_READY_MARK);
+    }
   }
 
   /** Touch of the tourist and phone buttons. */
@@ -183,8 +189,8 @@ export class LoadingView extends Component implements LoginScreen {
   }
 
   /**
-   * Loads the groups, in parallel with the login (on the native host the stored-identity check
-   * starts here). On the native host a first start without a package count shows the restart
+   * Loads the groups, in parallel with the login (on the native and web hosts the stored-identity
+   * check starts here). On the native host a first start without a package count shows the restart
    * notice instead and nothing loads.
    */
   starLoader(
@@ -218,7 +224,9 @@ export class LoadingView extends Component implements LoginScreen {
     if (this._progress_bar) this._progress_bar.maximum = this.preLoadTotle;
     for (const g of groups) void this.assets.loadGroup(g);
     if (Global.isDevelop) return;
-    if (Global.platformT === 'native') this.sendNative();
+    // What the login shows is loaded with the "loading" group already, so on the web host too the
+    // login need not wait for the groups; the game is still entered only when both are done.
+    if (Global.platformT === 'native' || Global.platformT === 'web') this.sendNative();
     else if (Global.platformT === 'minigame' && groups.length === 0) void this.hostLogin();
   }
 
@@ -288,14 +296,10 @@ export class LoadingView extends Component implements LoginScreen {
     if (this._devGroup) this._devGroup.visible = false;
   }
 
-  /** After loading: the developer buttons in a developer build, else the web host's identity check. */
+  /** After loading: the developer buttons in a developer build. */
   showBtnAfterLoad(): void {
     if (this.joined) return;
-    if (Global.isDevelop) {
-      if (this._devGroup) this._devGroup.visible = true;
-      return;
-    }
-    if (Global.platformT === 'web') this.sendNative();
+    if (Global.isDevelop && this._devGroup) this._devGroup.visible = true;
   }
 
   /** Takes the screen away: asset listeners off, off its parent, children removed. */
