@@ -5,6 +5,7 @@ import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { Timer } from '../../services/timer/Timer';
 import { Global } from '../config/Global';
 import { GameLayerManager } from '../layer/GameLayerManager';
+import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { BaseMediator } from './BaseMediator';
 import { BaseView } from './BaseView';
@@ -269,6 +270,66 @@ describe('failed loads', () => {
     loader.answerAll();
     expect(log).toContain('view made');
     expect(loader.requests).toEqual(['card_json', 'card_json', 'card_json']);
+  });
+});
+
+describe('a screen whose code loads with its module', () => {
+  // Key 79's mediator is registered only when its code has come in.
+  function codeLoader() {
+    let settle: { ok: () => void; fail: (e: Error) => void } | undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<void>((ok, fail) => {
+          settle = {
+            ok: () => {
+              mediatorFor(79);
+              ok();
+            },
+            fail,
+          };
+        }),
+    );
+    return { load, settle: () => settle! };
+  }
+
+  beforeEach(() => {
+    InjecterManager.getInstance().mediatorMap.delete(79);
+  });
+
+  it.each([
+    ['loads', false, ['view made', 'notify openModule 79'], [79]],
+    ['is closed while loading', true, [], []],
+  ])('and %s: opened once, shown only when still open', async (_name, closeEarly, expected, open) => {
+    const { load, settle } = codeLoader();
+    ModuleViewManager.setLoader([79, 80], load);
+    ModuleViewManager.openModule(79, 'a');
+    ModuleViewManager.openModule(79, 'b');
+    expect(ModuleViewManager.isOpenModule(79)).toBe(true);
+    if (closeEarly) expect(ModuleViewManager.closeModule(79)).toBe(0);
+    settle().ok();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(log.filter((l) => l === 'notify openModule 79' || l === 'view made')).toEqual(expected);
+    expect(ModuleViewManager.openModuleArr).toEqual(open);
+    expect(ModuleViewManager.isAwaitingCode(79)).toBe(false);
+    expect(ModuleViewManager.isAwaitingCode(80)).toBe(false);
+  });
+
+  it('that fails: the toast, the screen not open, and the next opening tries again', async () => {
+    const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { load, settle } = codeLoader();
+    ModuleViewManager.setLoader([79], load);
+    ModuleViewManager.openModule(79);
+    settle().fail(new Error('chunk failed'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后尝试');
+    expect(ModuleViewManager.openModuleArr).toEqual([]);
+    expect(log).not.toContain('view made');
+    ModuleViewManager.openModule(79);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

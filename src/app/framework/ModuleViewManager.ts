@@ -3,7 +3,19 @@ import { Log } from '../util/Log';
 import { Global } from '../config/Global';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import type { ModuleVo } from '../module/ModuleVo';
+import { ScreenNotice } from './ScreenNotice';
 import { ScreenNotify } from './ScreenNotify';
+
+/** Loads the code of a module's screens and registers their mediators; rejects when the file fails. */
+export type ScreenLoader = () => Promise<void>;
+
+// As a failed asset load of the screen (BaseMediator).
+const LOAD_FAILED_TOAST = '网络异常，请稍后尝试';
+const COOKING_KEYS: readonly number[] = [
+  ModuleKeyDict.Cook,
+  ModuleKeyDict.waitLoading,
+  ModuleKeyDict.cookProcess,
+];
 
 /** What the manager uses of a screen mediator. */
 interface ScreenMediator {
@@ -36,12 +48,33 @@ export class ModuleViewManager {
   static cacheMuduleArr: number[] = [];
   /** Large screens already sent through the loading screen. */
   static largeMuduleArr: number[] = [];
+  /** Screens whose mediator comes with code not loaded yet, with what loads it. */
+  private static loaders = new Map<number, ScreenLoader>();
 
-  /** Empties the lists; for tests. */
+  /** Empties the lists and forgets the loaders; for tests. */
   static reset(): void {
     ModuleViewManager.openModuleArr = [];
     ModuleViewManager.cacheMuduleArr = [];
     ModuleViewManager.largeMuduleArr = [];
+    ModuleViewManager.loaders = new Map();
+  }
+
+  /** The keys' mediators come with the loader's code: their first opening waits for it. */
+  static setLoader(keys: readonly number[], load: ScreenLoader): void {
+    for (const key of keys) ModuleViewManager.loaders.set(key, load);
+  }
+
+  /** Whether the key's mediator still waits for its code. */
+  static isAwaitingCode(key: number): boolean {
+    return ModuleViewManager.loaders.has(key);
+  }
+
+  /** A screen's code failed to load: the toast, and a cooking opening is abandoned. */
+  private static reportLoadFailure(key: number): void {
+    ScreenNotice.showToast(LOAD_FAILED_TOAST);
+    if (COOKING_KEYS.includes(key)) {
+      Global.getModel<{ enterCookFail?: () => void }>(ModuleKeyDict.HallScene)?.enterCookFail?.();
+    }
   }
 
   /** Opens a screen, or hands the data to it when it is already open; then announces the opening. */
@@ -61,6 +94,13 @@ export class ModuleViewManager {
       ModuleViewManager.largeMuduleArr.push(key);
       return;
     }
+    const loader = ModuleViewManager.loaders.get(key);
+    if (loader) {
+      ModuleViewManager.openWithCode(key, loader, () =>
+        ModuleViewManager.openModule(key, data, complete, thisObj, extraDbNames),
+      );
+      return;
+    }
     const mediator = Global.getMediator<ScreenMediator>(key);
     if (!mediator) return;
     if (!ModuleViewManager.openModuleArr.includes(key)) {
@@ -78,6 +118,12 @@ export class ModuleViewManager {
    * lists. Gives the key's former index, -1 when it was not open, nothing when the view took over.
    */
   static closeModule(key: number, deep = true, sound = true): number | undefined {
+    if (ModuleViewManager.loaders.has(key)) {
+      // Still loading its code: leaving the list is enough, the opening is dropped when the code is in.
+      const index = ModuleViewManager.openModuleArr.indexOf(key);
+      removeOne(ModuleViewManager.openModuleArr, key);
+      return index;
+    }
     const mediator = Global.getMediator<ScreenMediator>(key);
     if (!mediator) return -1;
     if (!mediator.isCloseView()) {
@@ -155,6 +201,29 @@ export class ModuleViewManager {
   /** Lets the next opening of a large screen go through the loading screen again. */
   static removeKeyFromLargeModuleArr(key: number): void {
     removeOne(ModuleViewManager.largeMuduleArr, key);
+  }
+
+  /**
+   * Lists the key as open while its code loads, then opens it for real unless it was closed meanwhile;
+   * a repeated opening during the load is the same opening. A failed load is a failed opening.
+   */
+  private static openWithCode(key: number, load: ScreenLoader, open: () => void): void {
+    if (ModuleViewManager.openModuleArr.includes(key)) return;
+    ModuleViewManager.openModuleArr.push(key);
+    load().then(
+      () => {
+        for (const [k, l] of ModuleViewManager.loaders) if (l === load) ModuleViewManager.loaders.delete(k);
+        if (!ModuleViewManager.isOpenModule(key)) return;
+        removeOne(ModuleViewManager.openModuleArr, key);
+        open();
+      },
+      (error: unknown) => {
+        Log.print('界面代码加载失败:', key, error);
+        if (!ModuleViewManager.isOpenModule(key)) return;
+        removeOne(ModuleViewManager.openModuleArr, key);
+        ModuleViewManager.reportLoadFailure(key);
+      },
+    );
   }
 
   /**
