@@ -12,9 +12,17 @@ import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import { Facade } from '../../engine/mvc/Facade';
+import { ScreenTimer } from '../../app/framework/ScreenTimer';
+import { DB } from '../../services/armature/DB';
+import { PeopleFloor, type PeopleFloorView } from '../../people/base/PeopleFloor';
+import { NpcChildIndexManager } from '../../people/move/NpcChildIndexManager';
+import { NpcMoveManager } from '../../people/move/NpcMoveManager';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { Camera2DManager } from '../camera/Camera2DManager';
+import { FloorCore, type DevelopUpdateRecord, type DirtyDish, type FloorCustomer } from './FloorCore';
+import { FloorPictures } from './FloorPictures';
+import { floorModels, floorPorts, type FloorModels } from './floorPorts';
 import { clampFloorPosition } from '../camera/floorBounds';
 import { autoScrollTarget } from './autoScrollTarget';
 import { FloorTouch } from './FloorTouch';
@@ -73,7 +81,15 @@ export class RestaurantSceneView extends BaseView {
   /** The mini-game area. */
   declare _rstMiniGameRect: Container | undefined;
   /** The people manager, handed over when the staff roster makes it. */
-  peopleManager: FreeStaffChecks | undefined;
+  peopleManager: (FreeStaffChecks & Partial<FloorPeopleHooks>) | undefined;
+  /** The floor's rules: seats, tick, counter, dishes, payments. */
+  readonly core: FloorCore;
+  /** What the floor draws for the rules. */
+  readonly pictures: FloorPictures;
+  /** The passer-by on each of the four bench spots. */
+  readonly outWaitSitCustomerArr: (FloorCustomer | undefined)[] = [undefined, undefined, undefined, undefined];
+  readonly allPeopleVisible = true;
+  private models: FloorModels | undefined;
   /** Drag, pinch and the tap a drag swallows. */
   readonly touch: FloorTouch;
   private listening = false;
@@ -91,12 +107,126 @@ export class RestaurantSceneView extends BaseView {
       listen: (on) => this.listenForMoves(on),
     });
     this.skinName = 'RestaurantSceneSkin';
+    this.pictures = new FloorPictures(this, (seat) => this.core.touchPlate(seat));
+    this.core = new FloorCore(floorPorts(this, () => this.models));
   }
 
-  /** Starts listening for touches. */
+  /** The seats, the models' drawer and people manager, the bubbles and the tick. */
   override onInitComplete(): void {
     super.onInitComplete();
     this.on('pointerdown', this.onTouchBegin, this);
+    this.models = floorModels();
+    if (this._groupChange) PeopleFloor.view = this as unknown as PeopleFloorView;
+    this.models?.restaurant.setDecorateModelSceneView(this);
+    this.models?.restaurant.setPeopleModelSceneView(this);
+    this.peopleManager = this.models?.people.peopleManager as typeof this.peopleManager;
+    this.core.initSeatState();
+    if (this._orderBubbleManager) this._orderBubbleManager.visible = true;
+    this.core.startTimer();
+  }
+
+  /** Lays out the floor grid and depth bands, then draws the decorations, staff and counter. */
+  override onDelay1Frame(): void {
+    super.onDelay1Frame();
+    NpcMoveManager.getInstance().initPos(this._groupChange);
+    NpcChildIndexManager.getInstance().init(this._groupChange);
+    this.models?.markSoldFoodsCooked();
+    ScreenTimer.setTimeout(
+      () => {
+        if (!this.models) return;
+        this.models.decorate.showDecorateWithAllData();
+        this.models.people.showEmployeeWithAllData();
+        this.pictures.showCounter(this.core.counterPlaces());
+        this.peopleManager?.allEmployeeOutHouse?.();
+        this.models.decorate.addLowLevel();
+      },
+      this,
+      100,
+    );
+  }
+
+  // ---- what the people manager and the characters ask of the floor ----
+
+  /** The depth marker of a band, if the skin has it. */
+  getDot(band: number): Container | undefined {
+    return (this as unknown as Record<string, Container | undefined>)[`_dot${band}`];
+  }
+
+  /** Moves a character to the depth of a band's marker and records the band on it. */
+  setNpcChildIndexByDot(character: Container & { childIdx?: number }, layer: number): void {
+    const dot = this.getDot(layer);
+    const parent = dot?.parent;
+    if (!dot || !parent) return;
+    if (character.parent !== parent) parent.addChild(character);
+    parent.setChildIndex(character, Math.min(parent.getChildIndex(dot), parent.children.length - 1));
+    character.childIdx = layer;
+  }
+
+  getEmptySeatAndSetBusy(): number {
+    return this.core.getEmptySeatAndSetBusy();
+  }
+
+  setSeatEmpty(seat: number): void {
+    this.core.setSeatEmpty(seat);
+  }
+
+  getAllEmptySeats(): number[] {
+    return this.core.getAllEmptySeats();
+  }
+
+  getSeatState(seat: number): number | undefined {
+    return this.core.getSeatState(seat);
+  }
+
+  getOrderBubbleManager(): Group | undefined {
+    return this._orderBubbleManager;
+  }
+
+  createCustomer(source: number, level?: number, time?: number, fromHorn = false): void {
+    this.core.createCustomer(source, level, time, fromHorn);
+  }
+
+  getDirtyDish(): DirtyDish | undefined {
+    return this.core.getDirtyDish();
+  }
+
+  getOrderFromDishCounter(n: number): ReturnType<FloorCore['getOrderFromDishCounter']> {
+    return this.core.getOrderFromDishCounter(n);
+  }
+
+  checkOrder(order: Parameters<FloorCore['checkOrder']>[0]): boolean {
+    return this.core.checkOrder(order);
+  }
+
+  customerEat(order: Parameters<FloorCore['customerEat']>[0]): void {
+    this.core.customerEat(order);
+  }
+
+  checkCustomerNoEatFood(order: Parameters<FloorCore['checkCustomerNoEatFood']>[0]): void {
+    this.core.checkCustomerNoEatFood(order);
+  }
+
+  showCanServeFood(): void {
+    this.core.showCanServeFood();
+  }
+
+  showDishCounter(): void {
+    this.core.showCanServeFood();
+  }
+
+  cleanDirtyDishBySeatId(seat: number): boolean {
+    return this.core.cleanDirtyDishBySeatId(seat);
+  }
+
+  /** A tap on the dirty dish of a seat cleans it at once. */
+  touchPlate(seat: number): void {
+    this.core.touchPlate(seat);
+  }
+
+  /** A queued customer whose patience ran out goes, and an owed one may come. */
+  waitPeopleLeave(customer?: FloorCustomer): void {
+    if (customer) this.customerLeave(customer);
+    this.peopleManager?.customerComeFromWait?.();
   }
 
   /** A finger goes down on the floor or on one of its children. */
@@ -193,6 +323,13 @@ export class RestaurantSceneView extends BaseView {
 
   /** Forgets the camera with the floor. */
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
+    this.core.close();
+    this.pictures.close();
+    this.models?.restaurant.setDecorateModelSceneView(null);
+    this.models?.restaurant.setPeopleModelSceneView(null);
+    this.peopleManager = undefined;
+    if (PeopleFloor.view === (this as unknown)) PeopleFloor.view = undefined;
+    DB.getInstance().removeNpcDragonBoneData();
     this.listenForMoves(false);
     this.off('pointerdown', this.onTouchBegin, this);
     Camera2DManager.getInstance().removeCamera();
@@ -200,7 +337,9 @@ export class RestaurantSceneView extends BaseView {
   }
 
   /** A customer leaves the restaurant. */
-  customerLeave(_data?: unknown): void {}
+  customerLeave(data?: unknown): void {
+    if (data) this.peopleManager?.removeCustomer?.(data as FloorCustomer);
+  }
 
   /** A passer-by leaves the street. */
   passerByLeave(_data?: unknown): void {}
@@ -212,19 +351,27 @@ export class RestaurantSceneView extends BaseView {
   getSkillProfit(_data?: unknown): void {}
 
   /** A customer pays. */
-  payMoney(_data?: unknown): void {}
+  payMoney(data?: unknown): void {
+    this.core.payMoney(data as Parameters<FloorCore['payMoney']>[0]);
+  }
 
   /** A cooker goes back to the kitchen. */
   cookerBack(_data?: unknown): void {}
 
   /** A customer's dishes are served. */
-  showDishes(_data?: unknown): void {}
+  showDishes(data?: unknown): void {
+    this.core.showDishes(data as Parameters<FloorCore['showDishes']>[0]);
+  }
 
   /** A dirty dish has been cleaned. */
-  cleanDirtyDishComplete(_data?: unknown): void {}
+  cleanDirtyDishComplete(data?: unknown): void {
+    this.core.cleanDirtyDishComplete(data as DirtyDish | undefined);
+  }
 
   /** A decoration or a staff member changed. */
-  updateDevelop(_data?: unknown): void {}
+  updateDevelop(data?: unknown): void {
+    this.core.updateDevelop(data as DevelopUpdateRecord | undefined);
+  }
 
   /** A cooker starts a dish. */
   cookerCookBegin(_data?: unknown): void {}
@@ -242,7 +389,9 @@ export class RestaurantSceneView extends BaseView {
   orderBubbleUpdate(_data?: unknown): void {}
 
   /** A screen has opened. */
-  getOpenMoudleMsg(_data?: unknown): void {}
+  getOpenMoudleMsg(data?: unknown): void {
+    if (data === ModuleKeyDict.miniGame) this.peopleManager?.setAllNpcVisible?.(false);
+  }
 
   /** The purchaser buys the automatic purchase list. */
   purchaseBuyRaw(_data?: unknown): void {}
@@ -284,10 +433,14 @@ export class RestaurantSceneView extends BaseView {
   panelLayerClose(_data?: unknown): void {}
 
   /** The floor's tick and staff run again. */
-  restartTimer(_data?: unknown): void {}
+  restartTimer(_data?: unknown): void {
+    this.core.restartTimer();
+  }
 
   /** The floor's tick and staff stop. */
-  pauseAllTimer(): void {}
+  pauseAllTimer(): void {
+    this.core.pauseAllTimer();
+  }
 
   /** The guide sends the requirement customer away. */
   requireCustomerLeave(_data?: unknown): void {}
@@ -310,6 +463,14 @@ export class RestaurantSceneView extends BaseView {
       this.off('pointerupoutside', this.onTouchEnd, this);
     }
   }
+}
+
+/** What the floor asks of the people manager beyond the free-staff checks. */
+export interface FloorPeopleHooks {
+  allEmployeeOutHouse(): void;
+  removeCustomer(customer: FloorCustomer): void;
+  customerComeFromWait(): void;
+  setAllNpcVisible(visible: boolean): void;
 }
 
 /** Whether `target` is `part` or lies inside it. */
