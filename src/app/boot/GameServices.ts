@@ -9,12 +9,7 @@ import { GetRewardPurchaseView } from '../../services/popups/getRewardPurchase/G
 import { PopupServices } from '../../services/popups/PopupServices';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { PeopleRandom } from '../../people/base/PeopleRandom';
-import type { PeopleFloorView } from '../../people/base/PeopleFloor';
-import { PeopleManager } from '../../people/manager/PeopleManager';
-import { DecorateShowCtrl } from '../../scene/decorate/DecorateShowCtrl';
-import { DecorateModel } from '../../state/decorate/DecorateModel';
-import { PeopleModel } from '../../state/people/PeopleModel';
-import type { Container } from 'pixi.js';
+import { installFloorHooks } from './floorHooks';
 import { Camera2DManager } from '../../scene/camera/Camera2DManager';
 import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
 import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
@@ -73,9 +68,7 @@ export class GameServices {
     };
     // The restaurant's draws share the people's seeded source, so a round replays from its seed.
     RestaurantModel.random = () => PeopleRandom.source.next();
-    // The floor hands itself to the models, which make its drawer and its people manager.
-    DecorateModel.createShowCtrl = (view, model) => new DecorateShowCtrl(view as Container, model);
-    PeopleModel.createPeopleManager = (view) => new PeopleManager(view as PeopleFloorView);
+    installFloorHooks();
     PopupServices.install();
     GameServices.installPopups();
     GameServices.installAdverts();

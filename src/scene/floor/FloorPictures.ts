@@ -67,6 +67,8 @@ interface FloorSkin extends Container {
 /** The floor's pictures of seats, dishes, counter and payments: what the rules say, drawn. */
 export class FloorPictures implements FloorPicturesPort {
   private readonly tapped = new Map<number, () => void>();
+  /** Coins and labels still moving, stopped when the floor closes. */
+  private readonly effects = new Set<Container>();
 
   constructor(
     private readonly floor: FloorSkin,
@@ -176,13 +178,14 @@ export class FloorPictures implements FloorPicturesPort {
     coin.position.set(CASHIER_POINT.x + (offset?.x ?? 0), CASHIER_POINT.y + (offset?.y ?? 0));
     coin.alpha = 0;
     layer.addChild(coin);
+    this.effects.add(coin);
     SoundManager.getInstance().playEffectSound('gold');
     Tween.get(coin)
       .to({ y: coin.y - 50, alpha: 1 }, 400, Ease.cubicOut)
       .to({ y: coin.y }, 200, Ease.cubicIn)
       .call(() => this.showMoneyNumEffect(coin, amount))
       .to({ alpha: 0 }, 200)
-      .call(() => coin.parent?.removeChild(coin));
+      .call(() => this.endEffect(coin));
   }
 
   /** The "+amount" over a coin, rising and gone; only a picture, the amount is already credited. */
@@ -193,9 +196,16 @@ export class FloorPictures implements FloorPicturesPort {
     label.font = 'comFnt_fnt';
     label.position.set(coin.x - label.width / 2, coin.y - coin.height / 2);
     layer.addChild(label);
+    this.effects.add(label);
     Tween.get(label)
       .to({ y: label.y - 60 }, 500)
-      .call(() => label.parent?.removeChild(label));
+      .call(() => this.endEffect(label));
+  }
+
+  private endEffect(effect: Container): void {
+    this.effects.delete(effect);
+    Tween.removeTweens(effect);
+    effect.parent?.removeChild(effect);
   }
 
   popFlight(amount: number): void {
@@ -210,6 +220,7 @@ export class FloorPictures implements FloorPicturesPort {
 
   /** Drops the dish taps and the dish fades. */
   close(): void {
+    for (const effect of [...this.effects]) this.endEffect(effect);
     for (const seat of [...this.tapped.keys()]) this.stopTap(seat);
     for (let seat = 1; seat <= 12; seat++) {
       const dish = this.dish(seat);

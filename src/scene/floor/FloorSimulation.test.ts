@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { Facade } from '../../engine/mvc/Facade';
+import { DB } from '../../services/armature/DB';
+import { customer } from './testing/fakeFloorPorts';
+import { FloorSimulation, okReply } from './testing/FloorSimulation';
+
+const ADD_POP = '/kavendo/api/add-room-popularity';
+const EXP = '/kavendo/api/update-menu-explv';
+
+let sim: FloorSimulation;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  sim?.close();
+  vi.restoreAllMocks();
+});
+
+const paying = (gold: number, times = 1) => ({
+  customer: customer(1, 1, {
+    gender: 1,
+    requireFoodPriceTimes: times,
+    profitData: { _gold: gold, _pop: 0, _tip: 0, _foodId: 1001 },
+  }),
+  isPack: false,
+});
+
+describe('the floor opened headless', () => {
+  it('opens the seats of the owned desks, draws the counter and hands the people manager to the floor', async () => {
+    sim = await FloorSimulation.open();
+    expect(sim.floor.getAllEmptySeats()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(sim.people).toBeDefined();
+    const rows = [sim.floor.getDot(1)?.parent, (sim.floor as unknown as { _serveGroup2: { children: unknown[] } })._serveGroup2];
+    expect(rows[0]).toBe(sim.floor._groupChange);
+    const capacity = sim.rst.getServeFood()!;
+    const places = sim.floor.core.counterPlaces();
+    expect(places.filter((p) => p.kind === 'empty')).toHaveLength(capacity);
+    expect(places.filter((p) => p.kind === 'lock')).toHaveLength(12 - capacity);
+  });
+
+  it('ticks every 200 ms and never counts paused time', async () => {
+    sim = await FloorSimulation.open();
+    const start = sim.floor.core.runtime;
+    await sim.advance(1000);
+    expect(sim.floor.core.runtime - start).toBe(1000);
+    Facade.getInstance().sendNotification(RstNotifyDict.pauseAllTimer);
+    await sim.advance(5000);
+    expect(sim.floor.core.runtime - start).toBe(1000);
+    Facade.getInstance().sendNotification(RstNotifyDict.resumeAllTimer);
+    await sim.advance(1000);
+    expect(sim.floor.core.runtime - start).toBe(2000);
+  });
+});
+
+describe('a payment on the floor', () => {
+  it('changes gold once, on the server and on screen, however its reply and effects fare', async () => {
+    sim = await FloorSimulation.open({
+      holdReplies: true,
+      answers: { [ADD_POP]: () => okReply({ userAccount: 1152, popularity: 80 }), [EXP]: () => okReply(null) },
+    });
+    sim.held().forEach((r) => sim.release(r));
+    await sim.advance(100);
+    const before = sim.requests.length;
+    sim.floor.payMoney(paying(101, 1.5));
+    await sim.advance(20);
+    const credits = sim.held(ADD_POP);
+    expect(credits.map((r) => r.body.gold)).toEqual([152]);
+    expect(sim.held(EXP)).toHaveLength(1);
+    expect(sim.held(EXP)[0]!.body).toMatchObject({ menuId: 1001 });
+
+    // The coin's effects end while the reply is still out: nothing more is credited.
+    await sim.advance(3000);
+    const credited = () => sim.requests.slice(before).filter((r) => r.path === ADD_POP);
+    expect(credited()).toHaveLength(1);
+
+    sim.release(credits[0]!);
+    await sim.advance(100);
+    expect(sim.rst.restaurantData._gold).toBe(1152);
+    await sim.advance(3000);
+    expect(credited()).toHaveLength(1);
+  });
+
+  it('two payments whose replies come back in the other order end on the later total the server sent', async () => {
+    sim = await FloorSimulation.open({ holdReplies: true });
+    const totals = [1010, 1030];
+    let n = 0;
+    (sim as unknown as { options: { answers: Record<string, () => unknown> } }).options.answers = {
+      [ADD_POP]: () => okReply({ userAccount: totals[n++] }),
+    };
+    sim.held().forEach((r) => sim.release(r));
+    await sim.advance(100);
+    const before = sim.requests.length;
+    sim.floor.payMoney(paying(10));
+    sim.floor.payMoney(paying(20));
+    await sim.advance(20);
+    const [first, second] = sim.held(ADD_POP);
+    expect([first!.body.gold, second!.body.gold]).toEqual([10, 20]);
+    sim.release(second!);
+    sim.release(first!);
+    await sim.advance(100);
+    expect(sim.requests.slice(before).filter((r) => r.path === ADD_POP)).toHaveLength(2);
+    expect(sim.rst.restaurantData._gold).toBe(1030);
+  });
+});
+
+describe('dirty dishes on the floor', () => {
+  it('a finished meal keeps its seat busy until its dish is cleaned, then reopens it', async () => {
+    sim = await FloorSimulation.open();
+    const guest = customer(7, 3, { state: CustomerState.EatEnd });
+    sim.floor.core.updateSeatState(3, SeatState.Busy);
+    sim.floor.showDishes({ customer: guest });
+    expect(sim.floor.core.dishesArr).toEqual([{ _index: 3 }]);
+    sim.floor.setSeatEmpty(3);
+    expect(sim.floor.getSeatState(3)).toBe(SeatState.Busy);
+    sim.floor.touchPlate(3);
+    await sim.advance(3100);
+    expect(sim.floor.getSeatState(3)).toBe(SeatState.Empty);
+  });
+});
+
+describe('development updates on the floor', () => {
+  it('a bought desk opens its two seats at once', async () => {
+    sim = await FloorSimulation.open();
+    Facade.getInstance().sendNotification('updateDevelop', {
+      type: 1,
+      id: 10001,
+      slotId: 5,
+      isUpdate: false,
+      detail: '10001',
+    });
+    expect(sim.floor.getAllEmptySeats()).toEqual([1, 2, 3, 4, 5, 6, 9, 10]);
+  });
+});
+
+describe('closing the floor', () => {
+  it('stops the tick, destroys the people manager and releases the figures’ armatures', async () => {
+    sim = await FloorSimulation.open();
+    const release = vi.spyOn(DB.getInstance(), 'removeNpcDragonBoneData');
+    const people = sim.people!;
+    const destroy = vi.spyOn(people, 'destroy');
+    sim.floor.close();
+    expect(release).toHaveBeenCalledOnce();
+    expect(destroy).toHaveBeenCalledOnce();
+    const runtime = sim.floor.core.runtime;
+    await sim.advance(1000);
+    expect(sim.floor.core.runtime).toBe(runtime);
+  });
+});
