@@ -13,6 +13,7 @@ import type {
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
 import { Employee } from '../base/Employee';
 import type { PeopleFloorView } from '../base/PeopleFloor';
+import { newDishOwner } from './newDishOwner';
 
 /** Places in the queue outside the door. */
 const STORE_PEOPLE_OUT_ALL_NUM = 10;
@@ -184,8 +185,8 @@ export class PeopleManager implements FloorPeoplePort {
     return this.activeCustomerArr.find((c) => c.seatIdx === seat)?.id ?? 0;
   }
 
-  getSitCustomers(): FloorCustomer[] {
-    return [];
+  getOrderFromAllCustomer(customerId: number, foodId: number): OrderData | undefined {
+    return newDishOwner(this.activeCustomerArr, customerId, foodId);
   }
 
   customerEatFood(_customer: FloorCustomer, _order: OrderData): void {}

@@ -160,11 +160,14 @@ describe('the dish counter', () => {
   it('passes a left customer’s dish to the one with least time left and cancels that one’s order', () => {
     const gone = order(1, 1, 7);
     gone.customerIsLeave = true;
-    const otherFood = customer(2, 3, { time: 1000, orderData: order(10, 2, 8) });
-    const served = customer(3, 4, { time: 500, orderData: { ...order(11, 3, 7), isServing: true } });
-    const slow = customer(4, 5, { time: 9000, orderData: order(12, 4, 7) });
-    const hurried = customer(5, 6, { time: 3000, orderData: order(13, 5, 7) });
-    f.customers.push(otherFood, served, slow, hurried);
+    const waiting = { state: CustomerState.WaitFood };
+    const otherFood = customer(2, 3, { ...waiting, time: 1000, orderData: order(10, 2, 8, 3) });
+    const served = customer(3, 4, { ...waiting, time: 500, orderData: { ...order(11, 3, 7, 4), isServing: true } });
+    const eating = customer(6, 7, { state: CustomerState.Eat, time: 100, orderData: order(14, 6, 7, 7) });
+    const slow = customer(4, 5, { state: CustomerState.Order, time: 9000, orderData: order(12, 4, 7, 5) });
+    const hurried = customer(5, 6, { ...waiting, time: 3000, orderData: order(13, 5, 7, 6) });
+    const tied = customer(8, 8, { ...waiting, time: 3000, orderData: order(15, 8, 7, 8) });
+    f.customers.push(otherFood, served, eating, slow, hurried, tied);
     const ownOrder = hurried.orderData!;
     f.orders.waitOrderDataArr.push(ownOrder);
     const cooker = { orders: [ownOrder], cookerOverCook: vi.fn() };

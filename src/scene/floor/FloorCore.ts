@@ -98,8 +98,8 @@ export interface FloorPeoplePort {
   getCustomerById(id: number): FloorCustomer | undefined;
   /** The customer bound to a seat, 0 when none. */
   getCustomerIdBySeatIdx(seat: number): number;
-  /** The customers ordering or waiting for their dish, in the manager's order. */
-  getSitCustomers(): FloorCustomer[];
+  /** The order of the customer who should take a dish whose customer left, or nothing. */
+  getOrderFromAllCustomer(customerId: number, foodId: number): OrderData | undefined;
   customerEatFood(customer: FloorCustomer, order: OrderData): void;
   cookers(): FloorCooker[];
   waiters(): FloorWaiter[];
@@ -453,22 +453,15 @@ export class FloorCore {
     if (!order) return false;
     if (!order.customerIsLeave) return true;
     const people = this.ports.people();
-    if (!people) return false;
-    let chosen: FloorCustomer | undefined;
-    for (const customer of people.getSitCustomers()) {
-      const own = customer.orderData;
-      if (!own || own.foodId !== order.foodId || customer.id === order.customerId || own.isServing) continue;
-      own.lastTime = customer.time;
-      if (!chosen || customer.time < chosen.time) chosen = customer;
-    }
-    if (!chosen) return false;
-    const earlier = chosen.orderData;
-    order.customerId = chosen.id;
-    order.seatIdx = chosen.seatIdx;
+    const own = people?.getOrderFromAllCustomer(order.customerId, order.foodId);
+    const chosen = own ? people?.getCustomerById(own.customerId) : undefined;
+    if (!own || !chosen) return false;
+    order.customerId = own.customerId;
+    order.seatIdx = own.seatIdx;
     order.customerIsLeave = false;
     order.isServing = true;
     chosen.setOrderData(order);
-    if (earlier && earlier !== order) this.checkCustomerNoEatFood(earlier);
+    if (own !== order) this.checkCustomerNoEatFood(own);
     return true;
   }
 

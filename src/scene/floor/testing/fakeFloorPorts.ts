@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 
 import { FrameClock } from '../../../engine/clock/FrameClock';
+import { newDishOwner } from '../../../people/manager/newDishOwner';
 import { RestaurantOrders, type OrderData } from '../../../state/restaurant/RestaurantOrders';
 import {
   FloorCore,
@@ -106,7 +107,7 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
     customerEnter: (c) => void f.calls.push(`enter ${c.id}`),
     getCustomerById: (id) => f.customers!.find((c) => c.id === id),
     getCustomerIdBySeatIdx: (seat) => f.customers!.find((c) => c.seatIdx === seat)?.id ?? 0,
-    getSitCustomers: () => f.customers!,
+    getOrderFromAllCustomer: (id, food) => newDishOwner(f.customers!, id, food),
     customerEatFood: (c, o) => void f.calls.push(`eat ${c.id} ${o.orderId}`),
     cookers: () => f.cookers!,
     waiters: () => f.waiters!,
