@@ -6,6 +6,7 @@ import type {
   DirtyDish,
   FloorCooker,
   FloorCustomer,
+  FloorPasserBy,
   FloorPeoplePort,
   FloorUsher,
   FloorWaiter,
@@ -191,6 +192,27 @@ export class PeopleManager implements FloorPeoplePort {
 
   customerEatFood(_customer: FloorCustomer, _order: OrderData): void {}
 
+  /** Passers-by come with their own character; until then none is made. */
+  createPasserBy(_level: number): FloorPasserBy | undefined {
+    return undefined;
+  }
+
+  removePasserBy(passer: FloorPasserBy): void {
+    this.activePasserByArr = this.activePasserByArr.filter((p) => p !== (passer as unknown));
+  }
+
+  customerOutDoor(_customer: FloorCustomer): void {}
+
+  /** A customer who gave up leaves the queue. */
+  lineUpCustomerLeave(customerId: number): void {
+    this.storePeopleOutArr = this.storePeopleOutArr.filter((c) => c.id !== customerId);
+  }
+
+  /** One owed customer comes when the queue has room. */
+  customerComeFromWait(): void {}
+
+  inWaitFoodState(_customer: FloorCustomer, _cookerId: number): void {}
+
   removeCustomer(customer: FloorCustomer): void {
     this.activeCustomerArr = this.activeCustomerArr.filter((c) => c !== customer);
     this.storePeopleOutArr = this.storePeopleOutArr.filter((c) => c !== customer);
@@ -200,7 +222,10 @@ export class PeopleManager implements FloorPeoplePort {
 
   /** Takes every character off the floor; all lists end empty. */
   destroy(): void {
-    for (const e of this.activeEmployeeArr) e.destroyFigure();
+    for (const e of this.activeEmployeeArr) {
+      e.destroyFigure();
+      e.parent?.removeChild(e);
+    }
     this.activeEmployeeArr = [];
     this.employeeArr = { cleaner: [], cooker: [], waiter: [], purchase: [], usher: [] };
     this.activeCustomerArr = [];

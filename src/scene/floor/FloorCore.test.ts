@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
 import { BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
+import type { FloorPasserBy } from './FloorCore';
 import { customer, fakeFloor, order, type FakeFloor } from './testing/fakeFloorPorts';
 
 let f: FakeFloor;
@@ -121,6 +122,77 @@ describe('customers', () => {
     f.rst.can = false;
     f.core.createCustomer(1);
     expect(f.calls).toEqual([]);
+  });
+});
+
+describe('passers-by', () => {
+  const passerBy = (): FloorPasserBy & { log: string[]; loaded: boolean } => {
+    const p = {
+      waitSitNum: 0,
+      log: [] as string[],
+      loaded: true,
+      dbResLoadInit(done: (arg: unknown, loaded: boolean) => void) {
+        done(undefined, p.loaded);
+      },
+      customerSpeak: (kind: number) => void p.log.push(`speak ${kind}`),
+      passerBySitBench: (spot: number) => {
+        p.waitSitNum = spot;
+        p.log.push(`sit ${spot}`);
+      },
+      passerByPass: (direction: number) => void p.log.push(`pass ${direction}`),
+    };
+    return p;
+  };
+
+  it.each([
+    // level draw, speak draw, bench draw, then the spot or the direction
+    ['sits on a free bench spot, drawn at the bottom', [0.35, 0.9, 0.1, 0.5], true, 'sit 3', 7, 5000],
+    ['walks by at the top without a bench', [0.05, 0, 0.1, 0.7], false, 'pass 1', 9, 3000],
+    ['walks by at the bottom when the bench draw fails', [1, 0.5, 0.3, 0.2], true, 'pass 0', 7, 4000],
+  ] as const)('%s', (_t, draws, bench, move, layer, speakMs) => {
+    const p = passerBy();
+    f.passer = p;
+    f.bench = bench;
+    f.randoms.push(...draws);
+    f.core.outWaitSitCustomerArr[0] = { ...passerBy(), waitSitNum: 1 };
+    f.core.createPasserby();
+    expect(p.log).toEqual([move]);
+    expect(f.calls).toContain(`depth ${layer}`);
+    expect(f.later.map(([ms]) => ms)).toEqual([speakMs]);
+    f.later[0]![1]();
+    expect(p.log).toContain('speak 5');
+  });
+
+  it('asks for levels 1 to 10 and sends a passer-by whose armatures failed away at once', () => {
+    const p = passerBy();
+    p.loaded = false;
+    f.passer = p;
+    f.randoms.push(0);
+    f.core.createPasserby();
+    expect(f.calls).toEqual(['passer 1', 'passer gone']);
+  });
+
+  it('a passer-by leaving the bench frees its spot', () => {
+    const p = passerBy();
+    f.passer = p;
+    f.randoms.push(0.5, 0, 0, 0);
+    f.core.createPasserby();
+    expect(f.core.outWaitSitCustomerArr[0]).toBe(p);
+    f.core.passerByLeave(p);
+    expect(f.core.outWaitSitCustomerArr[0]).toBeUndefined();
+  });
+});
+
+describe('customers leaving and waiting', () => {
+  it('forwards each to the people manager, and lets an owed customer come after one gives up', () => {
+    const c = customer(3, 2);
+    f.customers.push(c);
+    f.core.waitPeopleLeave(c);
+    f.core.customerOutDoor(c);
+    f.core.lineUpCustomerLeave(3);
+    f.core.updateCustomerState({ customerId: 3, cookerId: 101 });
+    f.core.updateCustomerState({ customerId: 99, cookerId: 101 });
+    expect(f.calls).toEqual(['remove 3', 'owed comes', 'out 3', 'gave up 3', 'wait 3 101']);
   });
 });
 

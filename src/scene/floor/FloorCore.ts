@@ -1,4 +1,4 @@
-import { CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
+import { ChildIndexLayer, CustomerSpeakType, CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
 import { BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
 import { Log, LogLvType } from '../../app/util/Log';
 import type { EngineTimer } from '../../engine/clock/EngineTimer';
@@ -27,6 +27,8 @@ const NEW_DESK_LEVEL = 1;
 const DISH_COUNTER_TYPE = 9;
 const HORN_TYPE = 6;
 const USHER_PACK_LINE = '好的老板，马上给你送去';
+const PASSER_SPEAK_MS = [3000, 4000, 5000];
+const BENCH_CHANCE = 0.2;
 
 /** A dirty dish left on a seat's table, waiting for a cleaner. */
 export interface DirtyDish {
@@ -77,6 +79,17 @@ export interface FloorWaiter {
   orders: readonly OrderData[];
 }
 
+/** A passer-by as the floor reads it. */
+export interface FloorPasserBy {
+  /** The bench spot it sits on, 1 to 4; 0 when it does not sit. */
+  waitSitNum: number;
+  /** Loads its armatures; loaded is false when they failed. */
+  dbResLoadInit(done: (arg: unknown, loaded: boolean) => void): void;
+  customerSpeak(kind: number): void;
+  passerBySitBench(spot: number): void;
+  passerByPass(direction: number): void;
+}
+
 /** The usher as the floor reads it. */
 export interface FloorUsher {
   speak(text: string, bubbleKind: number): void;
@@ -94,6 +107,14 @@ export interface FloorPeoplePort {
   checkStorePeopleIsFull(): boolean;
   addStorePeopleLastNum(source: number): void;
   createCustomer(source: number, level: number): FloorCustomer | undefined;
+  createPasserBy(level: number): FloorPasserBy | undefined;
+  removePasserBy(passer: FloorPasserBy): void;
+  removeCustomer(customer: FloorCustomer): void;
+  customerOutDoor(customer: FloorCustomer): void;
+  lineUpCustomerLeave(customerId: number): void;
+  customerComeFromWait(): void;
+  /** The customer enters its waiting-for-food state with that cooker. */
+  inWaitFoodState(customer: FloorCustomer, cookerId: number): void;
   customerEnter(customer: FloorCustomer): void;
   getCustomerById(id: number): FloorCustomer | undefined;
   /** The customer bound to a seat, 0 when none. */
@@ -212,6 +233,12 @@ export interface FloorPorts {
   orders: FloorOrdersPort;
   restaurant: FloorRestaurantPort;
   develop: FloorDevelopPort;
+  /** Runs fn after ms on the game timer, owned by owner. */
+  after(ms: number, fn: () => void, owner: unknown): void;
+  /** Moves a character to a depth band's marker. */
+  setDepth(character: unknown, layer: number): void;
+  /** Whether the bench decoration is owned. */
+  hasBench(): boolean;
   /** The floor extras' hooks at each whole second and on an empty floor. */
   machineRun?(): void;
   jellyBubble?(): void;
@@ -234,6 +261,8 @@ export class FloorCore {
   readonly allCounterNum = ALL_COUNTER_NUM;
   /** Seats whose table shows a dish, mirrored from the pictures: the food or the empty plate. */
   readonly seatDish = new Map<number, 'food' | 'empty'>();
+  /** The passer-by on each bench spot (index = spot - 1). */
+  readonly outWaitSitCustomerArr: (FloorPasserBy | undefined)[] = [undefined, undefined, undefined, undefined];
   private _timer: EngineTimer | undefined;
   private paused = false;
 
@@ -404,6 +433,81 @@ export class FloorCore {
     const levels = this.ports.restaurant.customerLevels();
     if (levels.length === 0) return 1;
     return levels[Math.min(levels.length - 1, Math.floor(this.ports.random() * levels.length))]!;
+  }
+
+  /** A customer leaves: back to the pool. */
+  customerLeave(customer: FloorCustomer | undefined): void {
+    if (customer) this.ports.people()?.removeCustomer(customer);
+  }
+
+  /** A queued customer whose patience ran out goes, and an owed one may come. */
+  waitPeopleLeave(customer?: FloorCustomer): void {
+    this.customerLeave(customer);
+    this.ports.people()?.customerComeFromWait();
+  }
+
+  customerOutDoor(customer: FloorCustomer | undefined): void {
+    if (customer) this.ports.people()?.customerOutDoor(customer);
+  }
+
+  lineUpCustomerLeave(customerId: number | undefined): void {
+    if (customerId !== undefined) this.ports.people()?.lineUpCustomerLeave(customerId);
+  }
+
+  /** The customer, if still on the floor, waits for its dish from that cooker. */
+  updateCustomerState(data: { customerId: number; cookerId: number } | undefined): void {
+    const people = this.ports.people();
+    const customer = data ? people?.getCustomerById(data.customerId) : undefined;
+    if (people && customer && data) people.inWaitFoodState(customer, data.cookerId);
+  }
+
+  // ---- passers-by ----
+
+  /** One passer-by of a random level walks the street, or sits on the bench when there is room. */
+  createPasserby(): void {
+    const people = this.ports.people();
+    if (!people) return;
+    const level = Math.max(1, Math.ceil(10 * this.ports.random()));
+    const passer = people.createPasserBy(level);
+    if (!passer) return;
+    passer.dbResLoadInit((_arg, loaded) => this.doPasserbyLogic(passer, loaded));
+  }
+
+  doPasserbyLogic(passer: FloorPasserBy | undefined, loaded: boolean): void {
+    if (!passer || !loaded) {
+      if (passer) this.passerByLeave(passer);
+      return;
+    }
+    const speakAfter = PASSER_SPEAK_MS[Math.min(2, Math.floor(this.ports.random() * 3))]!;
+    this.ports.after(speakAfter, () => passer.customerSpeak(CustomerSpeakType.SpeakPasserby), passer);
+    const spot = this.ports.random() < BENCH_CHANCE && this.ports.hasBench() ? this.freeBenchSpot() : 0;
+    if (spot > 0) {
+      this.ports.setDepth(passer, ChildIndexLayer.Bottom);
+      this.outWaitSitCustomerArr[spot - 1] = passer;
+      passer.passerBySitBench(spot);
+      return;
+    }
+    const direction = this.ports.random() < 0.5 ? 0 : 1;
+    this.ports.setDepth(passer, direction === 1 ? ChildIndexLayer.Top : ChildIndexLayer.Bottom);
+    passer.passerByPass(direction);
+  }
+
+  /** A random free bench spot, 0 when all four are taken. */
+  private freeBenchSpot(): number {
+    const free: number[] = [];
+    this.outWaitSitCustomerArr.forEach((sitter, i) => {
+      if (!sitter || sitter.waitSitNum === 0) free.push(i + 1);
+    });
+    if (free.length === 0) return 0;
+    return free[Math.min(free.length - 1, Math.floor(this.ports.random() * free.length))]!;
+  }
+
+  /** A passer-by leaves, freeing its bench spot. */
+  passerByLeave(passer: FloorPasserBy | undefined): void {
+    if (!passer) return;
+    if (passer.waitSitNum > 0 && this.outWaitSitCustomerArr[passer.waitSitNum - 1] === passer)
+      this.outWaitSitCustomerArr[passer.waitSitNum - 1] = undefined;
+    this.ports.people()?.removePasserBy(passer);
   }
 
   // ---- the dish counter ----

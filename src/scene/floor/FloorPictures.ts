@@ -54,6 +54,12 @@ const ROW_PLACES = 6;
 /** A dust that never reports its end still frees its seat. */
 const DUST_FALLBACK_MS = 3000;
 const COIN_PICTURE = 'gold_icon_com';
+/** Where the smoke of a cleared counter place stands beside it; the back row repeats the front's. */
+const SMOKE_OFFSETS = [
+  { x: -75, y: -15 },
+  { x: -35, y: -13 },
+  { x: 0, y: -15 },
+];
 const POP_PICTURE = 'com_pop_img';
 const POP_ICONS = 10;
 const POP_COUNTER = 3;
@@ -216,6 +222,33 @@ export class FloorPictures implements FloorPicturesPort {
     const game = GameLayerManager.gameLayer();
     const local = game.toLocal(from);
     FlyToCounter.GoldGetAction(POP_PICTURE, local, to, game, POP_ICONS, undefined, POP_COUNTER);
+  }
+
+  /** Smoke over every counter place that shows a dish, up to the capacity, and always over place 1. */
+  cleanDishes(places: readonly CounterPlace[], capacity: number): void {
+    const near = this.floor._serveGroup2;
+    const layer = near?.parent;
+    if (!near || !layer) return;
+    const rows = [...near.children, ...(this.floor._serveGroup1?.children ?? [])];
+    const index = Math.min(layer.getChildIndex(near) + 10, layer.children.length);
+    for (let p = 1; p <= Math.max(1, capacity); p++) {
+      if (p > 1 && places[p - 1]?.kind !== 'dish') continue;
+      const picture = rows[p - 1];
+      if (!picture?.parent) continue;
+      const offset = SMOKE_OFFSETS[(p - 1) % SMOKE_OFFSETS.length]!;
+      const stage = picture.parent.toGlobal({ x: picture.x + 15, y: picture.y + 15 });
+      const at = layer.toLocal({ x: stage.x + offset.x, y: stage.y + offset.y });
+      const db = DB.getInstance();
+      let id: number | undefined;
+      id = db.playDBSeries(layer, at, index, 'yanwu', ['chuxian', 'yanwu', 'xiaoshi'], () => {
+        if (id !== undefined) db.hideDragonBone(id);
+      });
+      const smoke = id === undefined ? undefined : db.getDBDisplayObjById(id);
+      if (smoke) {
+        smoke.scale.set(0.5);
+        smoke.angle = DISH_ROTATION;
+      }
+    }
   }
 
   /** Drops the dish taps and the dish fades. */

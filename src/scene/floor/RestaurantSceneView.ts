@@ -20,7 +20,13 @@ import { NpcMoveManager } from '../../people/move/NpcMoveManager';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { Camera2DManager } from '../camera/Camera2DManager';
-import { FloorCore, type DevelopUpdateRecord, type DirtyDish, type FloorCustomer } from './FloorCore';
+import {
+  FloorCore,
+  type DevelopUpdateRecord,
+  type DirtyDish,
+  type FloorCustomer,
+  type FloorPasserBy,
+} from './FloorCore';
 import { FloorPictures } from './FloorPictures';
 import { floorModels, floorPorts, type FloorModels } from './floorPorts';
 import { clampFloorPosition } from '../camera/floorBounds';
@@ -86,8 +92,6 @@ export class RestaurantSceneView extends BaseView {
   readonly core: FloorCore;
   /** What the floor draws for the rules. */
   readonly pictures: FloorPictures;
-  /** The passer-by on each of the four bench spots. */
-  readonly outWaitSitCustomerArr: (FloorCustomer | undefined)[] = [undefined, undefined, undefined, undefined];
   readonly allPeopleVisible = true;
   private models: FloorModels | undefined;
   /** Drag, pinch and the tap a drag swallows. */
@@ -225,8 +229,17 @@ export class RestaurantSceneView extends BaseView {
 
   /** A queued customer whose patience ran out goes, and an owed one may come. */
   waitPeopleLeave(customer?: FloorCustomer): void {
-    if (customer) this.customerLeave(customer);
-    this.peopleManager?.customerComeFromWait?.();
+    this.core.waitPeopleLeave(customer);
+  }
+
+  /** One passer-by walks the street or sits on the bench. */
+  createPasserby(): void {
+    this.core.createPasserby();
+  }
+
+  /** Every dish on the counter vanishes in smoke. */
+  cleanDishes(): void {
+    this.pictures.cleanDishes(this.core.counterPlaces(), this.models?.restaurant.getServeFood() ?? 0);
   }
 
   /** A finger goes down on the floor or on one of its children. */
@@ -338,14 +351,18 @@ export class RestaurantSceneView extends BaseView {
 
   /** A customer leaves the restaurant. */
   customerLeave(data?: unknown): void {
-    if (data) this.peopleManager?.removeCustomer?.(data as FloorCustomer);
+    this.core.customerLeave(data as FloorCustomer | undefined);
   }
 
   /** A passer-by leaves the street. */
-  passerByLeave(_data?: unknown): void {}
+  passerByLeave(data?: unknown): void {
+    this.core.passerByLeave(data as FloorPasserBy | undefined);
+  }
 
   /** A customer walks out of the door. */
-  customerOutDoor(_data?: unknown): void {}
+  customerOutDoor(data?: unknown): void {
+    this.core.customerOutDoor(data as FloorCustomer | undefined);
+  }
 
   /** A customer's skill profit is paid. */
   getSkillProfit(_data?: unknown): void {}
@@ -383,7 +400,9 @@ export class RestaurantSceneView extends BaseView {
   cookerCookNumUpdate(_data?: unknown): void {}
 
   /** A queuing customer gives up. */
-  lineUpCustomerLeave(_data?: unknown): void {}
+  lineUpCustomerLeave(data?: unknown): void {
+    this.core.lineUpCustomerLeave(data as number | undefined);
+  }
 
   /** The order bubbles change. */
   orderBubbleUpdate(_data?: unknown): void {}
@@ -415,7 +434,9 @@ export class RestaurantSceneView extends BaseView {
   cleanPeopleTouchTip(_data?: unknown): void {}
 
   /** A customer's state follows its cooker. */
-  updateCustomerState(_data?: unknown): void {}
+  updateCustomerState(data?: unknown): void {
+    this.core.updateCustomerState(data as Parameters<FloorCore['updateCustomerState']>[0]);
+  }
 
   /** A staff member's skill profit is paid. */
   employeeGetProfit(_data?: unknown): void {}
@@ -468,8 +489,6 @@ export class RestaurantSceneView extends BaseView {
 /** What the floor asks of the people manager beyond the free-staff checks. */
 export interface FloorPeopleHooks {
   allEmployeeOutHouse(): void;
-  removeCustomer(customer: FloorCustomer): void;
-  customerComeFromWait(): void;
   setAllNpcVisible(visible: boolean): void;
 }
 

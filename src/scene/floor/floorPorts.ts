@@ -1,3 +1,5 @@
+import type { Container } from 'pixi.js';
+
 import { Global } from '../../app/config/Global';
 import { GameConfig } from '../../app/config/GameConfig';
 import { ServerPath } from '../../app/config/ServerPath';
@@ -55,7 +57,11 @@ interface FoodExpRules {
 
 /** The floor's ports over the real models, pictures and services. */
 export function floorPorts(
-  view: { peopleManager: unknown; pictures: FloorPictures },
+  view: {
+    peopleManager: unknown;
+    pictures: FloorPictures;
+    setNpcChildIndexByDot(character: Container, layer: number): void;
+  },
   models: () => FloorModels | undefined,
 ): FloorPorts {
   const rst = (): RestaurantModel | undefined => models()?.restaurant;
@@ -80,6 +86,9 @@ export function floorPorts(
     nextFrame: (fn) => void Timer.getInstance().nextFrameRun(fn, view),
     random: () => PeopleRandom.source.next(),
     people: () => view.peopleManager as FloorPeoplePort | undefined,
+    after: (ms, fn, owner) => void Timer.getInstance().setTimeout(fn, owner, ms),
+    setDepth: (character, layer) => view.setNpcChildIndexByDot(character as Container, layer),
+    hasBench: () => (models()?.decorate.getDecorateIdsByDecType(DecorateType.Bench).length ?? 0) > 0,
     get pictures() {
       return view.pictures;
     },

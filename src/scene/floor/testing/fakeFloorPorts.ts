@@ -11,6 +11,7 @@ import {
   type DirtyDish,
   type FloorCooker,
   type FloorCustomer,
+  type FloorPasserBy,
   type FloorPeoplePort,
   type FloorPorts,
   type FloorWaiter,
@@ -62,6 +63,12 @@ export interface FakeFloor {
   random: { value: number };
   usherSkill?: (p: ProfitData) => ProfitData;
   interrupted: Map<number, DirtyDish>;
+  /** Random numbers to give before `random.value`. */
+  randoms: number[];
+  /** Game-timer waits asked for. */
+  later: [number, () => void][];
+  bench: boolean;
+  passer?: FloorPasserBy;
 }
 
 /** A floor core with open seats 1-4 and a counter of capacity 4. */
@@ -89,6 +96,9 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
     rst: { createCustomerByTouchHorn: 0, can: true, hornFull: 0 },
     random: { value: 0 },
     interrupted: new Map<number, DirtyDish>(),
+    randoms: [] as number[],
+    later: [] as [number, () => void][],
+    bench: true,
   } as Omit<FakeFloor, 'core' | 'people'> & Partial<FakeFloor>;
   const log = (name: string) => () => void f.calls.push(name);
   let nextId = 100;
@@ -105,6 +115,16 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
       return customer(nextId++, 0);
     },
     customerEnter: (c) => void f.calls.push(`enter ${c.id}`),
+    createPasserBy: (level) => {
+      f.calls.push(`passer ${level}`);
+      return f.passer;
+    },
+    removePasserBy: () => void f.calls.push('passer gone'),
+    removeCustomer: (c) => void f.calls.push(`remove ${c.id}`),
+    customerOutDoor: (c) => void f.calls.push(`out ${c.id}`),
+    lineUpCustomerLeave: (id) => void f.calls.push(`gave up ${id}`),
+    customerComeFromWait: log('owed comes'),
+    inWaitFoodState: (c, cooker) => void f.calls.push(`wait ${c.id} ${cooker}`),
     getCustomerById: (id) => f.customers!.find((c) => c.id === id),
     getCustomerIdBySeatIdx: (seat) => f.customers!.find((c) => c.seatIdx === seat)?.id ?? 0,
     getOrderFromAllCustomer: (id, food) => newDishOwner(f.customers!, id, food),
@@ -131,7 +151,10 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
       };
       clock.add(once);
     },
-    random: () => f.random!.value,
+    random: () => (f.randoms!.length ? f.randoms!.shift()! : f.random!.value),
+    after: (ms, fn) => void f.later!.push([ms, fn]),
+    setDepth: (_c, layer) => void f.calls.push(`depth ${layer}`),
+    hasBench: () => f.bench!,
     people: () => people,
     pictures: {
       showCounter: (places) => void (f.counter = [...places]),
