@@ -151,9 +151,9 @@ export interface FloorPicturesPort {
   /** The dust over a cleaned dish; done hides the dish. */
   playDust(seat: number, done: () => void): void;
   /** A coin with its number at the cashier; only the picture of a payment. */
-  coinPop(amount: number, offset?: { x: number; y: number }, size?: number): void;
+  payRewardEffect(amount: number, offset?: { x: number; y: number }, size?: number): void;
   /** Popularity flying to the HUD's counter; only the picture. */
-  popFlight(amount: number): void;
+  playPopAnimation(amount: number): void;
 }
 
 /** The food book, tables and tasks the payment and the counter read. */
@@ -674,11 +674,11 @@ export class FloorCore {
     const tip = profit._tip > 0 ? profit._tip : 0;
     const credit = (gold > 0 ? gold : 0) + tip;
     if (credit > 0 || pop > 0) economy.updateRstGoldAndPop(pop, credit, 0);
-    if (gold > 0) this.ports.pictures.coinPop(gold);
-    if (pop > 0) this.ports.pictures.popFlight(pop);
+    if (gold > 0) this.ports.pictures.payRewardEffect(gold);
+    if (pop > 0) this.ports.pictures.playPopAnimation(pop);
     if (tip > 0) {
       economy.changeTowerProgress(towerTaskType.Tip, tip);
-      this.ports.pictures.coinPop(tip, TIP_OFFSET, TIP_COIN_SIZE);
+      this.ports.pictures.payRewardEffect(tip, TIP_OFFSET, TIP_COIN_SIZE);
     }
     if (gold > 0) {
       economy.checkMainTaskMet(BaseTaskType.SoldFoodPrice, gold);

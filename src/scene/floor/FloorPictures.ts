@@ -173,7 +173,7 @@ export class FloorPictures implements FloorPicturesPort {
     else ScreenTimer.setTimeout(end, this, DUST_FALLBACK_MS);
   }
 
-  coinPop(amount: number, offset?: { x: number; y: number }, size?: number): void {
+  payRewardEffect(amount: number, offset?: { x: number; y: number }, size?: number): void {
     const layer = this.floor._groupChange;
     if (!layer) return;
     const coin = new Image(COIN_PICTURE);
@@ -214,7 +214,7 @@ export class FloorPictures implements FloorPicturesPort {
     effect.parent?.removeChild(effect);
   }
 
-  popFlight(amount: number): void {
+  playPopAnimation(amount: number): void {
     const layer = this.floor._groupChange;
     const to = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.popPoint;
     if (!layer || !to || amount <= 0) return;

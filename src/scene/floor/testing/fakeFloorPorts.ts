@@ -166,8 +166,8 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
           f.shownDishes!.delete(seat);
           done();
         }),
-      coinPop: (amount) => void f.coins!.push(amount),
-      popFlight: vi.fn(),
+      payRewardEffect: (amount) => void f.coins!.push(amount),
+      playPopAnimation: vi.fn(),
     },
     economy: {
       updateRstGoldAndPop: (pop, gold, diamond) => void f.credits!.push([pop, gold, diamond]),
