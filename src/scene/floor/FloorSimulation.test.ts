@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
+import { delLocalData, getLocalData, setLocalData } from '../../app/platform/localData';
 import { DB } from '../../services/armature/DB';
+import { SoundManager } from '../../services/sound/SoundManager';
 import { customer } from './testing/fakeFloorPorts';
 import { FloorSimulation, okReply } from './testing/FloorSimulation';
 
@@ -55,6 +57,24 @@ describe('the floor opened headless', () => {
     Facade.getInstance().sendNotification(RstNotifyDict.resumeAllTimer);
     await sim.advance(1000);
     expect(sim.floor.core.runtime - start).toBe(2000);
+  });
+});
+
+describe('the floor’s sound switches', () => {
+  it.each([
+    ['music off stays off and plays nothing; a missing effect key is switched on and written', '2', null, false, true, '2', '1'],
+    ['a missing music key is switched on and written; effects off stay off', null, '2', true, false, '1', '2'],
+  ])('%s', async (_t, music, effect, musicOn, effectOn, musicAfter, effectAfter) => {
+    if (music !== null) setLocalData('music', music);
+    else delLocalData('music');
+    if (effect !== null) setLocalData('effect', effect);
+    else delLocalData('effect');
+    const bgm = vi.spyOn(SoundManager.getInstance(), 'playBGM').mockImplementation(() => {});
+    sim = await FloorSimulation.open();
+    expect(SoundManager.getInstance().soundState).toBe(musicOn);
+    expect(SoundManager.getInstance().effectState).toBe(effectOn);
+    expect(bgm).toHaveBeenCalledTimes(musicOn ? 1 : 0);
+    expect([getLocalData('music'), getLocalData('effect')]).toEqual([musicAfter, effectAfter]);
   });
 });
 

@@ -14,6 +14,8 @@ import type { Image } from '../../engine/ui/Image';
 import { Facade } from '../../engine/mvc/Facade';
 import { ScreenTimer } from '../../app/framework/ScreenTimer';
 import { DB } from '../../services/armature/DB';
+import { SoundManager } from '../../services/sound/SoundManager';
+import { getLocalData, setLocalData } from '../../app/platform/localData';
 import { PeopleFloor, type PeopleFloorView } from '../../people/base/PeopleFloor';
 import { NpcChildIndexManager } from '../../people/move/NpcChildIndexManager';
 import { NpcMoveManager } from '../../people/move/NpcMoveManager';
@@ -71,6 +73,9 @@ export class RestaurantSceneView extends BaseView {
     '_btnFreezer',
     '_offline_front',
     '_rstMiniGameRect',
+    '_cookTable',
+    '_serveGroup1',
+    '_serveGroup2',
   ];
   /** The character layer, with the depth markers `_dot1` to `_dot13`. */
   declare _groupChange: Group | undefined;
@@ -86,6 +91,10 @@ export class RestaurantSceneView extends BaseView {
   declare _offline_front: Image | undefined;
   /** The mini-game area. */
   declare _rstMiniGameRect: Container | undefined;
+  /** The cook table, replaced by its armature. */
+  declare _cookTable: Image | undefined;
+  /** The looping cook-table armature. */
+  cookTableDB: number | undefined;
   /** The people manager, handed over when the staff roster makes it. */
   peopleManager: (FreeStaffChecks & Partial<FloorPeopleHooks>) | undefined;
   /** The floor's rules: seats, tick, counter, dishes, payments. */
@@ -119,6 +128,7 @@ export class RestaurantSceneView extends BaseView {
   override onInitComplete(): void {
     super.onInitComplete();
     this.on('pointerdown', this.onTouchBegin, this);
+    if (this.initData !== true) this.playGameBGM();
     this.models = floorModels();
     if (this._groupChange) PeopleFloor.view = this as unknown as PeopleFloorView;
     this.models?.restaurant.setDecorateModelSceneView(this);
@@ -135,6 +145,7 @@ export class RestaurantSceneView extends BaseView {
     NpcMoveManager.getInstance().initPos(this._groupChange);
     NpcChildIndexManager.getInstance().init(this._groupChange);
     this.models?.markSoldFoodsCooked();
+    this.showCookTable();
     ScreenTimer.setTimeout(
       () => {
         if (!this.models) return;
@@ -146,6 +157,34 @@ export class RestaurantSceneView extends BaseView {
       },
       this,
       100,
+    );
+  }
+
+  /** The music and effect switches from their local keys; the hall music starts when music is on. */
+  playGameBGM(): void {
+    const sound = SoundManager.getInstance();
+    const music = getLocalData('music');
+    sound.soundState = music !== '2';
+    if (music !== '2') {
+      if (music !== '1') setLocalData('music', '1');
+      sound.playBGM();
+    }
+    const effect = getLocalData('effect');
+    sound.effectState = effect !== '2';
+    if (effect !== '2' && effect !== '1') setLocalData('effect', '1');
+  }
+
+  /** The cook table's picture gives way to its looping armature at its depth. */
+  private showCookTable(): void {
+    const table = this._cookTable;
+    const rst = this.models?.restaurant;
+    if (!table || !rst) return;
+    this.cookTableDB = rst.showDB(
+      table.x + table.width / 2 - 4,
+      table.y + table.height / 2 + 127,
+      table,
+      'cookTableDB',
+      'ztd',
     );
   }
 
