@@ -37,7 +37,9 @@ describe('the restaurant floor’s core on the running game', () => {
     await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_desk1', 20_000);
     await game.page.waitForFunction(
-      () => ((window as unknown as Lookup).__game.lookup.find('mapLayer/_serveGroup2')?.children.length ?? 0) === 6,
+      () =>
+        ((window as unknown as Lookup).__game.lookup.find('mapLayer/_serveGroup2')?.children.length ?? 0) ===
+        6,
       undefined,
       { timeout: 10_000 },
     );

@@ -1,6 +1,10 @@
 import type { Container } from 'pixi.js';
 
-import type { DecorateModel, DecorateShowCtrlLike, DecorateSlotData } from '../../state/decorate/DecorateModel';
+import type {
+  DecorateModel,
+  DecorateShowCtrlLike,
+  DecorateSlotData,
+} from '../../state/decorate/DecorateModel';
 
 /**
  * Draws the decorations of the floor's slots. This first version only keeps the floor and the

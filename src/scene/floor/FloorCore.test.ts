@@ -234,7 +234,11 @@ describe('the dish counter', () => {
     gone.customerIsLeave = true;
     const waiting = { state: CustomerState.WaitFood };
     const otherFood = customer(2, 3, { ...waiting, time: 1000, orderData: order(10, 2, 8, 3) });
-    const served = customer(3, 4, { ...waiting, time: 500, orderData: { ...order(11, 3, 7, 4), isServing: true } });
+    const served = customer(3, 4, {
+      ...waiting,
+      time: 500,
+      orderData: { ...order(11, 3, 7, 4), isServing: true },
+    });
     const eating = customer(6, 7, { state: CustomerState.Eat, time: 100, orderData: order(14, 6, 7, 7) });
     const slow = customer(4, 5, { state: CustomerState.Order, time: 9000, orderData: order(12, 4, 7, 5) });
     const hurried = customer(5, 6, { ...waiting, time: 3000, orderData: order(13, 5, 7, 6) });

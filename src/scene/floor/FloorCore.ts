@@ -1,4 +1,9 @@
-import { ChildIndexLayer, CustomerSpeakType, CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
+import {
+  ChildIndexLayer,
+  CustomerSpeakType,
+  CustomerState,
+  SeatState,
+} from '../../app/constants/RestaurantConstants';
 import { BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
 import { Log, LogLvType } from '../../app/util/Log';
 import type { EngineTimer } from '../../engine/clock/EngineTimer';
@@ -205,8 +210,7 @@ export interface FloorRestaurantPort {
 
 /** A development update: a decoration bought or levelled, or an employee hired or levelled. */
 export type DevelopUpdateRecord =
-  | { type: 1; id: number; slotId: number; isUpdate: boolean; detail: string }
-  | { type: 2; npcData: unknown };
+  { type: 1; id: number; slotId: number; isUpdate: boolean; detail: string } | { type: 2; npcData: unknown };
 
 /** The decorations and the roster a development update changes. */
 export interface FloorDevelopPort {
@@ -262,7 +266,12 @@ export class FloorCore {
   /** Seats whose table shows a dish, mirrored from the pictures: the food or the empty plate. */
   readonly seatDish = new Map<number, 'food' | 'empty'>();
   /** The passer-by on each bench spot (index = spot - 1). */
-  readonly outWaitSitCustomerArr: (FloorPasserBy | undefined)[] = [undefined, undefined, undefined, undefined];
+  readonly outWaitSitCustomerArr: (FloorPasserBy | undefined)[] = [
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ];
   private _timer: EngineTimer | undefined;
   private paused = false;
 
@@ -582,7 +591,10 @@ export class FloorCore {
       order.customerIsLeave = true;
     const people = this.ports.people();
     if (!people) return;
-    people.cookers().find((c) => c.orders.includes(order))?.cookerOverCook();
+    people
+      .cookers()
+      .find((c) => c.orders.includes(order))
+      ?.cookerOverCook();
     const waiter = people.waiters().find((w) => w.orders.includes(order));
     if (waiter) order.customerIsLeave = true;
   }

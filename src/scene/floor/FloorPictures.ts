@@ -168,7 +168,14 @@ export class FloorPictures implements FloorPicturesPort {
       x: dish.x + (dish.width * dish.scale.x) / 2,
       y: dish.y + (dish.height * dish.scale.y) / 2,
     };
-    const id = DB.getInstance().playDBSeries(parent, point, parent.getChildIndex(dish) + 1, 'huichen', ['huichen'], end);
+    const id = DB.getInstance().playDBSeries(
+      parent,
+      point,
+      parent.getChildIndex(dish) + 1,
+      'huichen',
+      ['huichen'],
+      end,
+    );
     if (id === undefined) end();
     else ScreenTimer.setTimeout(end, this, DUST_FALLBACK_MS);
   }
@@ -262,7 +269,9 @@ export class FloorPictures implements FloorPicturesPort {
   }
 
   private foodImage(foodId: number): string {
-    return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.getFoodVoFromConfigById(foodId)?.image ?? '';
+    return (
+      Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.getFoodVoFromConfigById(foodId)?.image ?? ''
+    );
   }
 
   private listenTap(seat: number, dish: Image): void {

@@ -38,7 +38,10 @@ describe('the floor opened headless', () => {
     sim = await FloorSimulation.open();
     expect(sim.floor.getAllEmptySeats()).toEqual([1, 2, 3, 4, 5, 6]);
     expect(sim.people).toBeDefined();
-    const rows = [sim.floor.getDot(1)?.parent, (sim.floor as unknown as { _serveGroup2: { children: unknown[] } })._serveGroup2];
+    const rows = [
+      sim.floor.getDot(1)?.parent,
+      (sim.floor as unknown as { _serveGroup2: { children: unknown[] } })._serveGroup2,
+    ];
     expect(rows[0]).toBe(sim.floor._groupChange);
     const capacity = sim.rst.getServeFood()!;
     const places = sim.floor.core.counterPlaces();
@@ -62,8 +65,24 @@ describe('the floor opened headless', () => {
 
 describe('the floor’s sound switches', () => {
   it.each([
-    ['music off stays off and plays nothing; a missing effect key is switched on and written', '2', null, false, true, '2', '1'],
-    ['a missing music key is switched on and written; effects off stay off', null, '2', true, false, '1', '2'],
+    [
+      'music off stays off and plays nothing; a missing effect key is switched on and written',
+      '2',
+      null,
+      false,
+      true,
+      '2',
+      '1',
+    ],
+    [
+      'a missing music key is switched on and written; effects off stay off',
+      null,
+      '2',
+      true,
+      false,
+      '1',
+      '2',
+    ],
   ])('%s', async (_t, music, effect, musicOn, effectOn, musicAfter, effectAfter) => {
     if (music !== null) setLocalData('music', music);
     else delLocalData('music');
@@ -82,7 +101,10 @@ describe('a payment on the floor', () => {
   it('changes gold once, on the server and on screen, however its reply and effects fare', async () => {
     sim = await FloorSimulation.open({
       holdReplies: true,
-      answers: { [ADD_POP]: () => okReply({ userAccount: 1152, popularity: 80 }), [EXP]: () => okReply(null) },
+      answers: {
+        [ADD_POP]: () => okReply({ userAccount: 1152, popularity: 80 }),
+        [EXP]: () => okReply(null),
+      },
     });
     sim.held().forEach((r) => sim.release(r));
     await sim.advance(100);

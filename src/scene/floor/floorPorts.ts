@@ -43,7 +43,8 @@ export function floorModels(): FloorModels | undefined {
     markSoldFoodsCooked() {
       for (const entry of restaurant.getFoodBookArr()) {
         if (!(entry.salePrice > 0)) continue;
-        const vo = hall?.foodConfig?.getFoodVoByFoodId(entry.id) ?? restaurant.getFoodVoFromConfigById(entry.id);
+        const vo =
+          hall?.foodConfig?.getFoodVoByFoodId(entry.id) ?? restaurant.getFoodVoFromConfigById(entry.id);
         if (vo) vo.isCook = true;
       }
     },
@@ -136,13 +137,15 @@ export function floorPorts(
       getOpenSeatIdArr: () => models()?.decorate.getOpenSeatIdArr() ?? [],
     },
     develop: {
-      addSlotData: (slotId, id, detail, isUpdate) => models()?.decorate.addSlotData(slotId, id, detail, isUpdate),
+      addSlotData: (slotId, id, detail, isUpdate) =>
+        models()?.decorate.addSlotData(slotId, id, detail, isUpdate),
       updateDecAttrData: (slotId) => models()?.decorate.updateDecAttrData(slotId),
       getDecorateVoById: (id) => models()?.decorate.getDecorateVoById(id),
       getDeskIdx: (slotId) => models()?.decorate.getDeskIdx(slotId),
       updateEmployeeWithData: (npcData) =>
-        models()?.people.updateEmployeeWithData(npcData as Parameters<PeopleModel['updateEmployeeWithData']>[0]) ??
-        false,
+        models()?.people.updateEmployeeWithData(
+          npcData as Parameters<PeopleModel['updateEmployeeWithData']>[0],
+        ) ?? false,
       showHornBar: () => {},
     },
   };

@@ -86,7 +86,8 @@ export class FloorSimulation {
     this.rst = rst;
     installFloorHooks();
     openScreen(loader, ModuleKeyDict.restaurant);
-    const view = (mediatorOf(ModuleKeyDict.restaurant) as unknown as { GameView?: RestaurantSceneView }).GameView;
+    const view = (mediatorOf(ModuleKeyDict.restaurant) as unknown as { GameView?: RestaurantSceneView })
+      .GameView;
     if (!view) throw new Error('the floor did not open');
     this.floor = view;
   }
@@ -156,7 +157,11 @@ export class FloorSimulation {
 
   private transport(req: HttpRequest): Promise<{ status: number; text: string }> {
     const path = new URL(req.url, 'http://floor.local').pathname;
-    const request: SimRequest = { path, body: JSON.parse(req.body) as Record<string, unknown>, state: 'held' };
+    const request: SimRequest = {
+      path,
+      body: JSON.parse(req.body) as Record<string, unknown>,
+      state: 'held',
+    };
     this.requests.push(request);
     return new Promise((resolve, reject) => {
       const p: Pending = {
@@ -174,7 +179,9 @@ export class FloorSimulation {
   private answer(p: Pending): void {
     if (p.request.state !== 'failed') p.request.state = 'answered';
     const answer = this.options.answers?.[p.request.path];
-    const reply = answer ? answer(p.request.body) : { code: 500, msg: 'no answer', data: null, success: false };
+    const reply = answer
+      ? answer(p.request.body)
+      : { code: 500, msg: 'no answer', data: null, success: false };
     p.settle({ status: 200, text: JSON.stringify(reply) });
   }
 
