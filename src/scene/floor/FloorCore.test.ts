@@ -284,6 +284,12 @@ describe('dirty dishes', () => {
     f.core.showDishes({ customer: customer(id, seat, { state: CustomerState.EatEnd }), isAutoClean });
   };
 
+  it('an auto-cleaned plate frees its seat at once, while its picture still fades', () => {
+    finish(1, 3, true);
+    f.core.setSeatEmpty(3);
+    expect(f.core.getSeatState(3)).toBe(SeatState.Empty);
+  });
+
   it('are handed to cleaners oldest first; an auto-cleaned plate leaves none', () => {
     finish(1, 3);
     finish(2, 1);

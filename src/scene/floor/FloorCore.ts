@@ -151,8 +151,6 @@ export interface FloorPicturesPort {
   showFoodOnSeat(seat: number, foodId: number): void;
   /** A seat's table shows the empty plate; with fade it then fades out and hides. */
   showEmptyDish(seat: number, fadeOut: boolean): void;
-  /** Whether the seat's table picture is showing. */
-  isSeatDishShown(seat: number): boolean;
   /** The dust over a cleaned dish; done hides the dish. */
   playDust(seat: number, done: () => void): void;
   /** A coin with its number at the cashier; only the picture of a payment. */
@@ -409,7 +407,7 @@ export class FloorCore {
   /** Reopens a seat once its table is clean and no customer is bound to it. */
   setSeatEmpty(seat: number): void {
     if (!seat) return;
-    if (this.ports.pictures.isSeatDishShown(seat)) return;
+    if (this.seatDish.has(seat)) return;
     if ((this.ports.people()?.getCustomerIdBySeatIdx(seat) ?? 0) !== 0) return;
     this.updateSeatState(seat, SeatState.Empty);
   }

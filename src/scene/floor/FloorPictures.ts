@@ -145,10 +145,6 @@ export class FloorPictures implements FloorPicturesPort {
     this.listenTap(seat, dish);
   }
 
-  isSeatDishShown(seat: number): boolean {
-    return this.dish(seat)?.visible === true;
-  }
-
   playDust(seat: number, done: () => void): void {
     const dish = this.dish(seat);
     this.stopTap(seat);

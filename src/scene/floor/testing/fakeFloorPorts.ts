@@ -160,7 +160,6 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
       showCounter: (places) => void (f.counter = [...places]),
       showFoodOnSeat: (seat) => void f.shownDishes!.add(seat),
       showEmptyDish: (seat, fade) => void (fade ? f.shownDishes!.delete(seat) : f.shownDishes!.add(seat)),
-      isSeatDishShown: (seat) => f.shownDishes!.has(seat),
       playDust: (seat, done) =>
         void f.dust!.push(() => {
           f.shownDishes!.delete(seat);
