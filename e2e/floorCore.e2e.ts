@@ -11,6 +11,10 @@ type Lookup = {
   };
 };
 
+type Ticking = {
+  __game: { lookup: { find(p: string): { parent?: { core: { runtime: number } } } | undefined } };
+};
+
 describe('the restaurant floor’s core on the running game', () => {
   const game = new GameHarness();
 
@@ -49,7 +53,14 @@ describe('the restaurant floor’s core on the running game', () => {
     expect(far.map((p) => p.label)).toEqual(['place7', 'place8', 'place9', 'place10', 'place11', 'place12']);
     expect([...near, ...far].every((p) => p.source === 'rst_zs_counterLock' && p.angle === 21)).toBe(true);
     // Several seconds of floor ticks with the people manager on the floor raise nothing.
-    await game.page.waitForTimeout(3000);
+    await game.page.waitForFunction(
+      () => {
+        const floor = (window as unknown as Ticking).__game.lookup.find('mapLayer/_groupChange')?.parent;
+        return (floor?.core.runtime ?? 0) >= 3000;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
     await game.screenshot('floor-core-counter');
     expect(game.consoleErrors).toEqual([]);
   });
