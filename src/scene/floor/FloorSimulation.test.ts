@@ -132,9 +132,7 @@ describe('a payment on the floor', () => {
     sim = await FloorSimulation.open({ holdReplies: true });
     const totals = [1010, 1030];
     let n = 0;
-    (sim as unknown as { options: { answers: Record<string, () => unknown> } }).options.answers = {
-      [ADD_POP]: () => okReply({ userAccount: totals[n++] }),
-    };
+    sim.setAnswer(ADD_POP, () => okReply({ userAccount: totals[n++] }));
     sim.held().forEach((r) => sim.release(r));
     await sim.advance(100);
     const before = sim.requests.length;

@@ -75,9 +75,12 @@ export class FloorSimulation {
   private readonly pending: Pending[] = [];
   private readonly released: (() => void)[] = [];
   private holding: boolean;
+  private readonly answers: Record<string, SimAnswer>;
+  private readonly previousRandom = PeopleRandom.source;
 
-  private constructor(private readonly options: FloorSimulationOptions) {
+  private constructor(options: FloorSimulationOptions) {
     this.holding = options.holdReplies === true;
+    this.answers = { ...options.answers };
     PeopleRandom.source = new SeededRandom(options.seed ?? 1);
     HttpClient.setTransport((req) => this.transport(req));
     const { loader } = startRouting();
@@ -121,6 +124,11 @@ export class FloorSimulation {
     this.holding = on;
   }
 
+  /** From now on requests to path are answered by fn. */
+  setAnswer(path: string, fn: SimAnswer): void {
+    this.answers[path] = fn;
+  }
+
   /** The requests still held, oldest first. */
   held(path?: string): SimRequest[] {
     return this.pending.map((p) => p.request).filter((r) => path === undefined || r.path === path);
@@ -146,6 +154,7 @@ export class FloorSimulation {
   close(): void {
     this.floor.close();
     Timer.getInstance().timersData.clear();
+    PeopleRandom.source = this.previousRandom;
     resetState();
   }
 
@@ -178,7 +187,7 @@ export class FloorSimulation {
 
   private answer(p: Pending): void {
     if (p.request.state !== 'failed') p.request.state = 'answered';
-    const answer = this.options.answers?.[p.request.path];
+    const answer = this.answers[p.request.path];
     const reply = answer
       ? answer(p.request.body)
       : { code: 500, msg: 'no answer', data: null, success: false };
