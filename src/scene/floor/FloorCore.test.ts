@@ -408,6 +408,6 @@ describe('development updates', () => {
   it('a new hire walks onto the floor; a level-up updates the one there', () => {
     f.core.updateDevelop({ type: 2, npcData: { isNew: true } });
     f.core.updateDevelop({ type: 2, npcData: { isNew: false } });
-    expect(f.calls).toEqual(['hire', 'updateStaff']);
+    expect(f.calls).toEqual(['hire', 'walks in', 'updateStaff']);
   });
 });

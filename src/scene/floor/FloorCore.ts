@@ -135,8 +135,8 @@ export interface FloorPeoplePort {
   pauseAllEmployee(): void;
   resumeAllEmployee(): void;
   restartAllNpc(): void;
-  /** Puts a newly hired member on the floor and sends it in. */
-  createEmployeeWithData(npcData: unknown): void;
+  /** Puts a newly hired member on the floor; nothing when one with its id is there. */
+  createEmployeeWithData(npcData: unknown): { goOutHouse(): void } | undefined;
   updateEmployeeData(npcData: unknown): void;
 }
 
@@ -725,7 +725,8 @@ export class FloorCore {
       else if (vo.type === HORN_TYPE) develop.showHornBar();
     } else if (record.type === EMPLOYEE_UPDATE) {
       const people = this.ports.people();
-      if (develop.updateEmployeeWithData(record.npcData)) people?.createEmployeeWithData(record.npcData);
+      if (develop.updateEmployeeWithData(record.npcData))
+        people?.createEmployeeWithData(record.npcData)?.goOutHouse();
       else people?.updateEmployeeData(record.npcData);
     }
   }

@@ -178,6 +178,23 @@ describe('development updates on the floor', () => {
   });
 });
 
+describe('a hire on the floor', () => {
+  it('joins the roster and walks onto the floor; hiring the same member again only updates it', async () => {
+    sim = await FloorSimulation.open();
+    const cooker = sim.rst.getNpcVoFromConfigById(100)!;
+    cooker.level = 1;
+    Facade.getInstance().sendNotification('updateDevelop', { type: 2, npcData: cooker });
+    await sim.advance(100);
+    expect(sim.rst.getNpcVoById(100)).not.toBeNull();
+    expect(sim.people!.activeEmployeeArr.map((e) => e.id)).toEqual([100]);
+    expect(sim.people!.activeEmployeeArr[0]!.parent).toBe(sim.floor._groupChange);
+    cooker.level = 2;
+    Facade.getInstance().sendNotification('updateDevelop', { type: 2, npcData: cooker });
+    expect(sim.people!.activeEmployeeArr).toHaveLength(1);
+    expect(sim.rst.getNpcVoById(100)!.level).toBe(2);
+  });
+});
+
 describe('closing the floor', () => {
   it('stops the tick, destroys the people manager and releases the figures’ armatures', async () => {
     sim = await FloorSimulation.open();

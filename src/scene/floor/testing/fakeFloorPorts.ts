@@ -139,7 +139,10 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
     pauseAllEmployee: log('pauseStaff'),
     resumeAllEmployee: log('resumeStaff'),
     restartAllNpc: log('restartNpc'),
-    createEmployeeWithData: log('hire'),
+    createEmployeeWithData: () => {
+      f.calls.push('hire');
+      return { goOutHouse: () => void f.calls.push('walks in') };
+    },
     updateEmployeeData: log('updateStaff'),
   };
   const ports: FloorPorts = {
