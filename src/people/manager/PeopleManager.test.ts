@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomerState, PeopleType } from '../../app/constants/RestaurantConstants';
 import type { NpcVo } from '../../data/people/NpcVo';
@@ -25,11 +25,15 @@ const guest = (id: number, fields: Partial<FloorCustomer> = {}): FloorCustomer =
   ...fields,
 });
 
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('the people manager’s staff', () => {
   it('puts one character per staff id on the floor, listed by kind, and takes them all off when destroyed', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const view = floorView();
     const people = new PeopleManager(view);
     const cooker = people.createEmployeeWithData(staff(100, PeopleType.Cooker));
