@@ -6,6 +6,7 @@ import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { RstNotifyDict } from '../routing/RstNotifyDict';
 import { giveView, mediatorOf, openScreen, spyOnMethod, startRouting } from './testing/routingFixture';
+import { stoveDish } from '../../cooking/stove/testing/stoveDish';
 
 const k = ModuleKeyDict;
 const send = (name: string, body?: unknown) => Facade.getInstance().sendNotification(name, body);
@@ -62,7 +63,7 @@ describe("the restaurant's pause and resume", () => {
   it('closing the stove through the framework resumes the restaurant and re-arms the loading screen', () => {
     watchViews();
     ModuleViewManager.largeMuduleArr.push(k.Cook);
-    openScreen(loader, k.Cook);
+    openScreen(loader, k.Cook, stoveDish());
     advance(1000);
     expect(mediatorOf(k.Cook).view?.parent).toBeTruthy();
     send(RstNotifyDict.pauseAllTimer);

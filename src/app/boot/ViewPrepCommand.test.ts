@@ -9,6 +9,7 @@ import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { giveView, mediatorOf, openScreen, spyOnMethod, startRouting } from './testing/routingFixture';
 import { ViewPrepCommand } from './ViewPrepCommand';
+import { stoveDish } from '../../cooking/stove/testing/stoveDish';
 
 const k = ModuleKeyDict;
 
@@ -240,7 +241,8 @@ describe('every screen opens and closes through the framework', () => {
 
   it.each(screens)('screen %i', (key) => {
     const row = moduleTable.mudule.find((r) => r.key === key)!;
-    openScreen(loader, key);
+    // The stove opens with a dish; without one it closes at once.
+    openScreen(loader, key, key === k.Cook ? stoveDish() : undefined);
     advance(1000);
     const view = mediatorOf(key).view;
     expect(view).toBeDefined();

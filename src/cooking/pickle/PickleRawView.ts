@@ -1,4 +1,8 @@
+import type { Container } from 'pixi.js';
+
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
+import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
+import { Facade } from '../../engine/mvc/Facade';
 
 /** The pickling step; stands in until the screen is built. */
 export class PickleRawView extends PlaceholderView {
@@ -10,4 +14,14 @@ export class PickleRawView extends PlaceholderView {
 
   /** A pickling time is picked. */
   selectPickleTime(_data?: unknown): void {}
+
+  /** Closing the stand-in hands over as the finished screen will, so the cooking goes on. */
+  override touchTap(target: Container): void {
+    const closing = target === this.placeholderClose && target.visible;
+    super.touchTap(target);
+    if (closing) {
+      const data = this.initData as { cutFoodData?: unknown } | undefined;
+      Facade.getInstance().sendNotification(HallNotifyDict.closeCutFood, data?.cutFoodData ?? {});
+    }
+  }
 }

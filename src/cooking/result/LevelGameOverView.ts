@@ -1,4 +1,8 @@
+import type { Container } from 'pixi.js';
+
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 
 /** The cook result screen; stands in until the screen is built. */
 export class LevelGameOverView extends PlaceholderView {
@@ -40,4 +44,14 @@ export class LevelGameOverView extends PlaceholderView {
 
   /** The review filter shows. */
   showReviewFliter(): void {}
+
+  /** Closing the stand-in hands over as the finished screen will, so the cooking goes on. */
+  override touchTap(target: Container): void {
+    const closing = target === this.placeholderClose && target.visible;
+    super.touchTap(target);
+    if (closing) {
+      ModuleViewManager.closeModule(ModuleKeyDict.cookPlate, true, false);
+      ModuleViewManager.closeModule(ModuleKeyDict.Cook, true, false);
+    }
+  }
 }

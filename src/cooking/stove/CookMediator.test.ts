@@ -5,6 +5,7 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { giveView, mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
 import { CookView } from './CookView';
+import { stoveDish } from './testing/stoveDish';
 
 const key = ModuleKeyDict.Cook;
 let loader: ReturnType<typeof startRouting>['loader'];
@@ -57,5 +58,17 @@ describe("the stove's clean-up on close", () => {
     ModuleViewManager.closeModule(key);
     advance(1000);
     expect(closeCall).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the stove’s opening data', () => {
+  it('data that is no dish closes the stove at once; a dish keeps it open', () => {
+    openScreen(loader, key, { id: 1002 });
+    advance(1000);
+    expect(ModuleViewManager.isOpenModule(key)).toBe(false);
+    ModuleViewManager.largeMuduleArr.push(key);
+    openScreen(loader, key, stoveDish());
+    advance(1000);
+    expect(ModuleViewManager.isOpenModule(key)).toBe(true);
   });
 });
