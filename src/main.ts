@@ -31,6 +31,10 @@ async function boot(): Promise<void> {
   } else if (devPage === 'effects') {
     const { EffectsGallery } = await import('./services/effect/dev/EffectsGallery');
     (window as unknown as { __effects: unknown }).__effects = new EffectsGallery(stage);
+  } else if (devPage === 'stove') {
+    new Main(stage);
+    const { StoveDevPage } = await import('./app/boot/dev/StoveDevPage');
+    (window as unknown as { __stove: unknown }).__stove = new StoveDevPage(stage);
   } else {
     new Main(stage);
   }

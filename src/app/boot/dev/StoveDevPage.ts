@@ -1,0 +1,85 @@
+import { Container, Graphics, Text } from 'pixi.js';
+
+import { FrameClock } from '../../../engine/clock/FrameClock';
+import { Facade } from '../../../engine/mvc/Facade';
+import type { GameStage } from '../../../engine/stage/GameStage';
+import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
+import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
+import { Global } from '../../config/Global';
+import { ModuleViewManager } from '../../framework/ModuleViewManager';
+import { ModuleKeyDict } from '../../module/ModuleKeyDict';
+import { RstNotifyDict } from '../../routing/RstNotifyDict';
+
+const COLUMNS = 3;
+
+/**
+ * Development page of the stove: once the restaurant is open, one button per dish of the dataset
+ * cooks that dish on the stove, prepared as the preparation screen will (restaurant paused, score
+ * reset, the dish's own step list). Reached in test builds with `?dev=stove`.
+ */
+export class StoveDevPage {
+  readonly root = new Container({ label: 'stoveDev' });
+  /** Dish ids cooked, newest last. */
+  readonly cooked: number[] = [];
+
+  constructor(stage: GameStage) {
+    stage.root.addChild(this.root);
+    this.root.visible = false;
+    FrameClock.main.add(this.onFrame, this);
+  }
+
+  private built = false;
+
+  private readonly onFrame = (): void => {
+    const floorOpen = ModuleViewManager.isOpenModule(ModuleKeyDict.restaurant);
+    if (floorOpen && !this.built) this.build();
+    this.root.visible = this.built && !ModuleViewManager.isOpenModule(ModuleKeyDict.Cook);
+  };
+
+  private build(): void {
+    const hall = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+    const foods = hall?.foodConfig?.getAllFoodVo() ?? [];
+    if (foods.length === 0) return;
+    this.built = true;
+    foods.forEach((food, i) => {
+      const button = new Container({ label: `dish_${food.id}` });
+      button.addChild(new Graphics().roundRect(0, 0, 230, 70, 16).fill(0x7a3e12));
+      const text = new Text({ text: `${food.id} ${food.name}`, style: { fontSize: 24, fill: 0xffffff } });
+      text.position.set(12, 20);
+      button.addChild(text);
+      button.position.set(15 + (i % COLUMNS) * 245, 1080 + Math.floor(i / COLUMNS) * 82);
+      button.eventMode = 'static';
+      button.on('pointertap', () => this.cook(food.id));
+      this.root.addChild(button);
+    });
+  }
+
+  /** Prepares the dish as the preparation will and opens the stove with it. */
+  cook(foodId: number): void {
+    const hall = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+    const rst = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+    const food = hall?.foodConfig?.getFoodVoByFoodId(foodId);
+    if (!hall || !rst || !food) return;
+    const init = (rst as unknown as { initCookScoreData?: () => void }).initCookScoreData;
+    if (init) init.call(rst);
+    else
+      rst.cookScore = {
+        cut: 0,
+        fire: 0,
+        plate: 0,
+        raw: 0,
+        taste: 0,
+        cutMax: 25,
+        fireMax: 10,
+        plateMax: 25,
+        rawMax: 40,
+        tasteMax: 40,
+      };
+    rst.cookProcessType = 1;
+    hall.cookScore = 0;
+    hall.userFoodStep.set(foodId, [...food.step]);
+    Facade.getInstance().sendNotification(RstNotifyDict.pauseAllTimer);
+    this.cooked.push(foodId);
+    ModuleViewManager.openModule(ModuleKeyDict.Cook, food);
+  }
+}
