@@ -1,10 +1,11 @@
-import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { SOUND_NAMES, soundFileOf } from '../../src/services/sound/soundUrl';
+import { SoundManager } from '../../src/services/sound/SoundManager';
+import { allSoundFiles } from '../../src/services/sound/soundUrl';
 import { silentMp3, writePlaceholderSounds } from './PlaceholderSounds';
 
 describe('placeholder sounds', () => {
@@ -20,9 +21,18 @@ describe('placeholder sounds', () => {
     mkdirSync(join(dir, 'assets', 'sound'), { recursive: true });
     writeFileSync(join(dir, 'assets', 'sound', 'gold.mp3'), 'real');
     const written = writePlaceholderSounds(dir);
-    const files = new Set(SOUND_NAMES.map(soundFileOf));
-    expect(written).toHaveLength(files.size - 1);
+    expect(written).toHaveLength(allSoundFiles().length - 1);
     expect(readFileSync(join(dir, 'assets', 'sound', 'gold.mp3'), 'utf8')).toBe('real');
     expect(readFileSync(join(dir, 'assets', 'sound', 'around.mp3')).length).toBe(silentMp3().length);
+  });
+
+  it('cover the music tracks and the click the sound manager plays outside the table', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sounds-'));
+    writePlaceholderSounds(dir);
+    const sounds = SoundManager.getInstance();
+    for (const address of [sounds.hallMusic, sounds.gameMusic, sounds.towerMusic, sounds.clickMusic]) {
+      const file = address.slice(address.lastIndexOf('/') + 1);
+      expect(existsSync(join(dir, 'assets', 'sound', file)), file).toBe(true);
+    }
   });
 });

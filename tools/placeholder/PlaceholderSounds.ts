@@ -5,7 +5,7 @@ import '../nodeGlobals';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SOUND_NAMES, soundFileOf } from '../../src/services/sound/soundUrl';
+import { allSoundFiles } from '../../src/services/sound/soundUrl';
 
 /** One MPEG-1 layer III frame at 128 kbit/s, 44.1 kHz, mono, whose zero side data decodes as silence. */
 const FRAME_HEADER = [0xff, 0xfb, 0x90, 0xc0];
@@ -19,13 +19,13 @@ export function silentMp3(): Buffer {
   return Buffer.concat(Array.from({ length: FRAMES }, () => frame));
 }
 
-/** Writes a silent file for every sound of the table into `resourceDir`/assets/sound/, keeping real ones. */
+/** Writes a silent file for every sound the game plays (the table and the music) into `resourceDir`/assets/sound/, keeping real ones. */
 export function writePlaceholderSounds(resourceDir: string): string[] {
   const dir = join(resourceDir, 'assets', 'sound');
   mkdirSync(dir, { recursive: true });
   const written: string[] = [];
   const bytes = silentMp3();
-  for (const name of new Set(SOUND_NAMES.map(soundFileOf))) {
+  for (const name of allSoundFiles()) {
     const file = join(dir, `${name}.mp3`);
     if (existsSync(file)) continue;
     writeFileSync(file, bytes);

@@ -4,7 +4,7 @@ import type { AudioChannel, PlayOptions } from '../../engine/audio/AudioChannel'
 import { AudioPlayer } from '../../engine/audio/AudioPlayer';
 import { getLocalData } from '../../app/platform/localData';
 import { Log, LogLvType } from '../../app/util/Log';
-import { isSoundName, soundAddress, soundUrl } from './soundUrl';
+import { isSoundName, MUSIC_FILES, soundAddress, soundUrl } from './soundUrl';
 
 /** A callback run on its object when a sound is done. */
 export type SoundDone = (...args: any[]) => void;
@@ -44,13 +44,13 @@ export class SoundManager {
   /** Default volume of effects. */
   _effectValue = 0.5;
   /** The hall track. */
-  readonly hallMusic = soundAddress('bg_hall');
+  readonly hallMusic = soundAddress(MUSIC_FILES.hall);
   /** The stove track. */
-  readonly gameMusic = soundAddress('bg_game');
+  readonly gameMusic = soundAddress(MUSIC_FILES.stove);
   /** The cook-tower track. */
-  readonly towerMusic = soundAddress('bg_tower');
+  readonly towerMusic = soundAddress(MUSIC_FILES.tower);
   /** The click, played for an empty effect name. */
-  readonly clickMusic = soundAddress('ui_click');
+  readonly clickMusic = soundAddress(MUSIC_FILES.click);
   /** Address of the current music track. */
   _curBGM = '';
   /** The last effect channel started for each address. */

@@ -39,6 +39,14 @@ const FILE_NAMES: Partial<Record<SoundName, string>> = {
   synthesisNormal: 'synthesis_normal',
 };
 
+/** The files played outside the sound table: the music tracks and the click of an empty effect name. */
+export const MUSIC_FILES = {
+  hall: 'bg_hall',
+  stove: 'bg_game',
+  tower: 'bg_tower',
+  click: 'ui_click',
+} as const;
+
 /** The address of a sound file: the sound base, "assets/sound/", the file name and ".mp3". */
 export function soundAddress(fileName: string): string {
   return Global.soundResource + 'assets/sound/' + fileName + '.mp3';
@@ -47,6 +55,11 @@ export function soundAddress(fileName: string): string {
 /** The file a sound name plays (without folder and ending). */
 export function soundFileOf(name: SoundName): string {
   return FILE_NAMES[name] ?? name;
+}
+
+/** Every sound file the game asks for (without folder and ending): the table's, then the music. */
+export function allSoundFiles(): string[] {
+  return [...new Set([...SOUND_NAMES.map(soundFileOf), ...Object.values(MUSIC_FILES)])];
 }
 
 /** The sound table: the address of every sound name, built once when the game starts. */
