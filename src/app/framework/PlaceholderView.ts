@@ -36,14 +36,25 @@ export class PlaceholderView extends BaseView {
     if (!closable && this.placeholderClose) this.placeholderClose.visible = false;
   }
 
+  // Set by the first tap on the close button: taps that land while the screen is still closing
+  // must not hand the flow on a second time.
+  private closing = false;
+
   /** Names the module once the mediator has given the view its key. */
   override onInitComplete(): void {
+    this.closing = false;
     const name = Global.getModuleVo(this.key)?.name ?? '';
     if (this.placeholderTitle) this.placeholderTitle.text = `${name} (${this.key})`;
   }
 
-  /** The close button closes the screen. */
+  /** The close button closes the screen, once, then the stand-in hands on. */
   override touchTap(target: Container): void {
-    if (target === this.placeholderClose && target.visible) this.close();
+    if (target !== this.placeholderClose || !target.visible || this.closing) return;
+    this.closing = true;
+    this.close();
+    this.closedByPlayer();
   }
+
+  /** Hook: the player closed the stand-in; a stand-in in a flow hands on here as its screen will. */
+  protected closedByPlayer(): void {}
 }

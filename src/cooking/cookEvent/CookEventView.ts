@@ -1,5 +1,3 @@
-import type { Container } from 'pixi.js';
-
 import { CookEvent } from '../../app/constants/CookConstants';
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 
@@ -9,14 +7,10 @@ export class CookEventView extends PlaceholderView {
   fireCtrlEnd(_data?: unknown): void {}
 
   /** Closing the stand-in hands over as the finished screen will, so the cooking goes on. */
-  override touchTap(target: Container): void {
-    const closing = target === this.placeholderClose && target.visible;
-    super.touchTap(target);
-    if (closing) {
-      const data = this.initData as
-        { cookView?: { enterNextStep?(eventId: number): void }; eventType?: number } | undefined;
-      const type = Number(data?.eventType);
-      if (type !== CookEvent.Knowledge && type !== CookEvent.Fire) data?.cookView?.enterNextStep?.(type);
-    }
+  protected override closedByPlayer(): void {
+    const data = this.initData as
+      { cookView?: { enterNextStep?(eventId: number): void }; eventType?: number } | undefined;
+    const type = Number(data?.eventType);
+    if (type !== CookEvent.Knowledge && type !== CookEvent.Fire) data?.cookView?.enterNextStep?.(type);
   }
 }

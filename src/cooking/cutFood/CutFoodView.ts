@@ -1,5 +1,3 @@
-import type { Container } from 'pixi.js';
-
 import { Global } from '../../app/config/Global';
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
@@ -17,15 +15,11 @@ export class CutFoodView extends PlaceholderView {
   destroyCutRaw(_data?: unknown): void {}
 
   /** Closing the stand-in hands over as the finished screen will, so the cooking goes on. */
-  override touchTap(target: Container): void {
-    const closing = target === this.placeholderClose && target.visible;
-    super.touchTap(target);
-    if (closing) {
-      const foodId = Number(this.initData);
-      const food = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene)?.foodConfig?.getFoodByid(foodId);
-      if (food && food.pickledId.length > 0)
-        ModuleViewManager.openModule(ModuleKeyDict.pickleRaw, { foodId, cutFoodData: {} });
-      else Facade.getInstance().sendNotification(HallNotifyDict.closeCutFood, {});
-    }
+  protected override closedByPlayer(): void {
+    const foodId = Number(this.initData);
+    const food = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene)?.foodConfig?.getFoodByid(foodId);
+    if (food && food.pickledId.length > 0)
+      ModuleViewManager.openModule(ModuleKeyDict.pickleRaw, { foodId, cutFoodData: {} });
+    else Facade.getInstance().sendNotification(HallNotifyDict.closeCutFood, {});
   }
 }

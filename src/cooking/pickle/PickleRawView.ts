@@ -1,5 +1,3 @@
-import type { Container } from 'pixi.js';
-
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
@@ -16,12 +14,8 @@ export class PickleRawView extends PlaceholderView {
   selectPickleTime(_data?: unknown): void {}
 
   /** Closing the stand-in hands over as the finished screen will, so the cooking goes on. */
-  override touchTap(target: Container): void {
-    const closing = target === this.placeholderClose && target.visible;
-    super.touchTap(target);
-    if (closing) {
-      const data = this.initData as { cutFoodData?: unknown } | undefined;
-      Facade.getInstance().sendNotification(HallNotifyDict.closeCutFood, data?.cutFoodData ?? {});
-    }
+  protected override closedByPlayer(): void {
+    const data = this.initData as { cutFoodData?: unknown } | undefined;
+    Facade.getInstance().sendNotification(HallNotifyDict.closeCutFood, data?.cutFoodData ?? {});
   }
 }

@@ -1,5 +1,3 @@
-import type { Container } from 'pixi.js';
-
 import { Global } from '../../app/config/Global';
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -16,13 +14,8 @@ export class CookPlateView extends PlaceholderView {
   plateGuideOver(_data?: unknown): void {}
 
   /** Closing the stand-in hands over as the finished screen will, so the cooking goes on. */
-  override touchTap(target: Container): void {
-    const closing = target === this.placeholderClose && target.visible;
-    super.touchTap(target);
-    if (closing) {
-      const plate =
-        Number(Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.cookScore['plate']) || 0;
-      Facade.getInstance().sendNotification(HallNotifyDict.plateOver, plate);
-    }
+  protected override closedByPlayer(): void {
+    const plate = Number(Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.cookScore['plate']) || 0;
+    Facade.getInstance().sendNotification(HallNotifyDict.plateOver, plate);
   }
 }

@@ -1,5 +1,3 @@
-import type { Container } from 'pixi.js';
-
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -46,12 +44,8 @@ export class LevelGameOverView extends PlaceholderView {
   showReviewFliter(): void {}
 
   /** Closing the stand-in hands over as the finished screen will, so the cooking goes on. */
-  override touchTap(target: Container): void {
-    const closing = target === this.placeholderClose && target.visible;
-    super.touchTap(target);
-    if (closing) {
-      ModuleViewManager.closeModule(ModuleKeyDict.cookPlate, true, false);
-      ModuleViewManager.closeModule(ModuleKeyDict.Cook, true, false);
-    }
+  protected override closedByPlayer(): void {
+    ModuleViewManager.closeModule(ModuleKeyDict.cookPlate, true, false);
+    ModuleViewManager.closeModule(ModuleKeyDict.Cook, true, false);
   }
 }

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { advance } from '../../app/framework/testing/ScreenFixture';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import type { PlaceholderView } from '../../app/framework/PlaceholderView';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { Facade } from '../../engine/mvc/Facade';
+import { makeModels, resetState } from '../../state/testing/stateFixture';
+import type { CookView } from './CookView';
+
+const k = ModuleKeyDict;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  resetState();
+});
+
+/** The open stand-in screen of the key, closed as a player closes it, with as many taps. */
+function closeStandIn(key: number, taps = 1): void {
+  const view = mediatorOf(key).view as unknown as PlaceholderView;
+  const button = view.placeholderClose!;
+  for (let i = 0; i < taps; i++) view.touchTap(button);
+}
+
+describe('the stove over the restaurant models', () => {
+  it('cooks a dish of the dataset to its result; the result closes the stove, which resumes the restaurant', () => {
+    const { loader } = startRouting();
+    const { hall, rst } = makeModels();
+    const food = hall.foodConfig!.getFoodVoByFoodId(1002)!;
+    // As the preparation leaves things: the score reset, the dish's own steps, the restaurant paused.
+    const init = (rst as unknown as { initCookScoreData?: () => void }).initCookScoreData;
+    if (init) init.call(rst);
+    else
+      rst.cookScore = {
+        cut: 0,
+        fire: 0,
+        plate: 0,
+        raw: 0,
+        taste: 0,
+        cutMax: 25,
+        fireMax: 10,
+        plateMax: 25,
+        rawMax: 40,
+        tasteMax: 40,
+      };
+    hall.cookScore = 0;
+    hall.userFoodStep.set(food.id, [...food.step]);
+    const sent = vi.spyOn(Facade.getInstance(), 'sendNotification');
+
+    // Its resources count as loaded, so the stove opens without the loading screen.
+    ModuleViewManager.largeMuduleArr.push(k.Cook);
+    openScreen(loader, k.Cook, food);
+    advance(1000);
+    const stove = mediatorOf(k.Cook).view as unknown as CookView;
+    expect(stove).toBeDefined();
+    expect(hall.cookView).toBe(stove);
+
+    const popups: number[] = [];
+    for (let t = 0; t < 200 && !ModuleViewManager.isOpenModule(k.cookPlate); t++) {
+      loader.answerAll();
+      if (ModuleViewManager.isOpenModule(k.cookEvent)) {
+        popups.push(
+          (mediatorOf(k.cookEvent).view as unknown as { initData: { eventType: number } }).initData.eventType,
+        );
+        // Twice, as a quick finger does while the popup is still closing.
+        closeStandIn(k.cookEvent, 2);
+      }
+      advance(250);
+    }
+    loader.answerAll();
+    expect(ModuleViewManager.isOpenModule(k.cookPlate)).toBe(true);
+    expect(stove.seq.stepNum).toBe(food.step.length);
+    // The recipe's popup events in order; the end-of-cooking roll may add a knowledge card.
+    expect(popups.filter((id) => id < 120)).toEqual(food.step.filter((id) => id >= 100 && id <= 106));
+
+    closeStandIn(k.cookPlate);
+    advance(500);
+    loader.answerAll();
+    expect(ModuleViewManager.isOpenModule(k.levelGameOver)).toBe(true);
+    const result = (mediatorOf(k.levelGameOver).view as unknown as { initData: Record<string, unknown> })
+      .initData;
+    expect(result).toMatchObject({
+      foodVo: food,
+      cookSuccess: true,
+      failType: 0,
+      rightStepNum: food.step.length,
+    });
+    expect(result['star']).toBeGreaterThanOrEqual(1);
+
+    sent.mockClear();
+    closeStandIn(k.levelGameOver);
+    advance(1000);
+    expect(ModuleViewManager.isOpenModule(k.Cook)).toBe(false);
+    expect(sent.mock.calls.map((c) => c[0])).toContain(RstNotifyDict.resumeAllTimer);
+    expect(hall.cookView).toBeFalsy();
+    expect(hall.cookScore).toBe(0);
+  });
+});
