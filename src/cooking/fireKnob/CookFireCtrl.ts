@@ -15,6 +15,9 @@ export class CookFireCtrl {
   /** Shows the knob for a fire step's target level in the cook mode. */
   show(_targetLevel: number | undefined, _cookMode: number): void {}
 
+  /** Starts the guide hand circling the knob. */
+  guideHandCircle(): void {}
+
   /** 0 off, 1 to 3. */
   getFireState(): number {
     return this.level;

@@ -5,9 +5,11 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import type { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { giveView, mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
 import { Facade } from '../../engine/mvc/Facade';
 import { makeModels, resetState } from '../../state/testing/stateFixture';
+import { Stage } from '../../guide/Guide';
+import { CookFireCtrl } from '../fireKnob/CookFireCtrl';
 import type { CookView } from './CookView';
 
 const k = ModuleKeyDict;
@@ -100,5 +102,20 @@ describe('the stove over the restaurant models', () => {
     expect(sent.mock.calls.map((c) => c[0])).toContain(RstNotifyDict.resumeAllTimer);
     expect(hall.cookView).toBeFalsy();
     expect(hall.cookScore).toBe(0);
+  });
+});
+
+describe("the stove's guide hook", () => {
+  it.each([
+    ['the fire stage, step 1', { stage: Stage.OpenFire, step: 1 }, 1],
+    ['the fire stage, another step', { stage: Stage.OpenFire, step: 2 }, 0],
+    ['another stage, step 1', { stage: Stage.LongTouch, step: 1 }, 0],
+    ['no step', undefined, 0],
+  ])('%s: the knob guide hand starts %i times', (_title, step, times) => {
+    startRouting();
+    const hand = vi.spyOn(CookFireCtrl.prototype, 'guideHandCircle');
+    const view = giveView(k.Cook) as unknown as CookView;
+    view.otherGuide(step);
+    expect(hand).toHaveBeenCalledTimes(times);
   });
 });

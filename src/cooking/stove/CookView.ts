@@ -16,6 +16,7 @@ import { Timer } from '../../services/timer/Timer';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { Stage } from '../../guide/Guide';
 import { CookAddNumProgress } from '../dosing/CookAddNumProgress';
 import { CookAddRaw } from '../dosing/CookAddRaw';
 import { CookFireCtrl } from '../fireKnob/CookFireCtrl';
@@ -191,6 +192,12 @@ export class CookView extends BaseView implements StoveDisplay {
         foodVo: this.seq._curFoodVo,
         notNeedGuide: true,
       });
+  }
+
+  /** The guide's fire step aims at the stove: the knob's guide hand shows the player where to turn. */
+  override otherGuide(data?: unknown): void {
+    const step = data as { stage?: number; step?: number } | undefined;
+    if (step?.stage === Stage.OpenFire && step.step === 1) this._fireCtrl.guideHandCircle();
   }
 
   // ---- what other screens call on the open stove ----
