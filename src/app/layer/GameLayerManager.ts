@@ -98,7 +98,7 @@ export class GameLayerManager extends UILayer {
     const armatures = ScreenArmatures.current;
     const definition = armatures.getDefinition('dianji');
     if (!definition) return;
-    armatures.play({
+    const id = armatures.play({
       definition,
       parent: this,
       x: p.x,
@@ -107,5 +107,9 @@ export class GameLayerManager extends UILayer {
       playTimes: 1,
       childIndex: this.children.length - 1,
     });
+    // The feedback lies over every screen but the top layer: it must not take the next tap at the
+    // same spot from the screen beneath it (a quick second tap on a button).
+    const shown = armatures.getDisplay(id);
+    if (shown) shown.eventMode = 'none';
   }
 }
