@@ -21,14 +21,28 @@ export class StoveDevPage {
   readonly root = new Container({ label: 'stoveDev' });
   /** Dish ids cooked, newest last. */
   readonly cooked: number[] = [];
+  /** The restaurant's pauses and resumes sent since the page started, oldest first. */
+  readonly timerNotices: string[] = [];
 
   constructor(stage: GameStage) {
+    this.watchTimerNotices();
     stage.root.addChild(this.root);
     this.root.visible = false;
     FrameClock.main.add(this.onFrame, this);
   }
 
   private built = false;
+
+  // The restaurant's own pause handling draws nothing yet, so the page keeps the notices for the tests.
+  private watchTimerNotices(): void {
+    const facade = Facade.getInstance();
+    const send = facade.sendNotification.bind(facade);
+    const watched: string[] = [RstNotifyDict.pauseAllTimer, RstNotifyDict.resumeAllTimer];
+    facade.sendNotification = (name, body, type) => {
+      if (watched.includes(name)) this.timerNotices.push(name);
+      send(name, body, type);
+    };
+  }
 
   private readonly onFrame = (): void => {
     const floorOpen = ModuleViewManager.isOpenModule(ModuleKeyDict.restaurant);
