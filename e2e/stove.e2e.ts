@@ -65,22 +65,31 @@ describe('a dish cooked on the stove', () => {
     });
 
   const seen: string[] = [];
-  /** Closes every stand-in event popup the stove opens until the named screen shows. */
-  const closePopupsUntil = async (name: string, timeout = 60_000): Promise<Shown> => {
+  /**
+   * Closes the stand-ins whose titles start with one of `closing` until the named screen shows, or
+   * without a name until none of them shows; a tap during a screen's opening effect is not taken, so
+   * a stand-in still shown is tapped again.
+   */
+  const closeUntil = async (
+    name: string | undefined,
+    closing: string[],
+    timeout = 60_000,
+  ): Promise<Shown | undefined> => {
     const deadline = Date.now() + timeout;
     while (Date.now() < deadline) {
       const shown = await shownPlaceholders();
-      const wanted = shown.find((p) => p.title.startsWith(name));
+      const wanted = name === undefined ? undefined : shown.find((p) => p.title.startsWith(name));
       if (wanted?.close) return wanted;
-      const popup = shown.find((p) => p.title.startsWith('cookEvent'));
-      if (popup?.close && !wanted) {
-        seen.push(`${popup.title} ${popup.event}`);
-        await game.page.touchscreen.tap(popup.close.x, popup.close.y);
+      const open = shown.find((p) => closing.some((c) => p.title.startsWith(c)));
+      if (name === undefined && !open) return undefined;
+      if (open?.close && !wanted) {
+        seen.push(`${open.title} ${open.event ?? ''}`.trim());
+        await game.page.touchscreen.tap(open.close.x, open.close.y);
       }
       await game.page.waitForTimeout(100);
     }
     throw new Error(
-      `${name} never opened; closed ${seen.join(', ')}; showing ${JSON.stringify(await shownPlaceholders())}`,
+      `${name ?? closing.join(', ')} never ${name ? 'opened' : 'closed'}; closed ${seen.join(', ')}; showing ${JSON.stringify(await shownPlaceholders())}`,
     );
   };
 
@@ -97,18 +106,19 @@ describe('a dish cooked on the stove', () => {
 
     // 1002: fire control, oil, two ingredients, stir-fry, a switch to the pan, two flavours. Its
     // three scoring events open the popup; the switch and the flavours do not.
-    const first = await closePopupsUntil('cookEvent', 20_000);
-    expect(first.title).toBe('cookEvent (35)');
+    const first = await closeUntil('cookEvent', [], 20_000);
+    expect(first?.title).toBe('cookEvent (35)');
     await game.screenshot('stove-event');
     // After the last step the countdown runs, then plating opens with the running score.
-    const plate = await closePopupsUntil('cookPlate', 90_000);
-    expect(seen.length).toBeGreaterThanOrEqual(3);
+    await closeUntil('cookPlate', ['cookEvent'], 90_000);
+    // A popup still closing may be tapped twice; the end-of-cooking roll may add a knowledge card (120).
+    const events = [...new Set(seen)].filter((e) => !e.endsWith(' 120'));
+    expect(events).toEqual(['cookEvent (35) 104', 'cookEvent (35) 102', 'cookEvent (35) 100']);
     await game.screenshot('stove-plate');
-    await game.page.touchscreen.tap(plate.close!.x, plate.close!.y);
     // Plating hands its score back and the stove opens the result.
-    const result = await closePopupsUntil('levelGameOver', 20_000);
+    await closeUntil('levelGameOver', ['cookPlate'], 20_000);
     await game.screenshot('stove-result');
-    await game.page.touchscreen.tap(result.close!.x, result.close!.y);
+    await closeUntil(undefined, ['levelGameOver'], 20_000);
 
     // The result closes plating and the stove: the restaurant runs again and forgets the stove.
     await game.page.waitForFunction(
