@@ -56,14 +56,25 @@ beforeEach(() => {
 afterEach(() => resetState());
 
 describe('loading', () => {
-  it('counts nothing and sends nothing before the first reply', async () => {
+  it('keeps progress reported before the first reply and counts and sends it once the reply is in', async () => {
     makeModels(player(0));
+    answers[INFOS] = () => ok({ towerTaskInfo: [], countInfo: [{ countType: 90001, countId: 0, countNum: 12 }] });
     await settle();
     sent.length = 0;
-    tower.changeTowerProgress(towerTaskType.SoldFood, 1);
+    tower.changeTowerProgress(towerTaskType.SoldFood, 2);
+    tower.changeTowerProgress(towerTaskType.SoldOtherFood, 1101001);
     await settle();
     expect(tower.towerTaskData).toBeUndefined();
     expect(sent).toEqual([]);
+
+    tower.getCookTowerInfos();
+    await settle();
+    expect(tower.towerTaskData!.countInfo.get(towerTaskType.SoldFood)).toBe(14);
+    expect(tower.towerTaskData!.countInfo.get(towerTaskType.SoldOtherFood)).toEqual([1101001]);
+    expect(bodies(COUNT)).toEqual([
+      { userId: 1234567, countId: 0, countType: 90001, countNum: 2, type: 1 },
+      { userId: 1234567, countId: 1101001, countType: 90002, countNum: 0, type: 1 },
+    ]);
   });
 
   it('registers the missing tasks of the next level with the state they have now', async () => {

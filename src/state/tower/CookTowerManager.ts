@@ -44,6 +44,9 @@ export class CookTowerManager {
   readonly towerBonusData = new Map<number, number>();
   /** How many `CreateCustomer` bonuses were received. */
   towerCreateCustomer = 0;
+  // Progress reported before the first successful load, replayed once it is in.
+  private readonly earlyProgress: { kind: number; value: number }[] = [];
+  private loaded = false;
 
   /** The one manager, made on first use. */
   static getInstance(): CookTowerManager {
@@ -85,6 +88,8 @@ export class CookTowerManager {
       return;
     }
     this.load(reply.data);
+    this.loaded = true;
+    for (const { kind, value } of this.earlyProgress.splice(0)) this.changeTowerProgress(kind, value);
   }
 
   private load(data: unknown): void {
@@ -144,6 +149,10 @@ export class CookTowerManager {
   /** Counts progress of one kind, reports it and finishes the tasks it completes. */
   changeTowerProgress(kind: number, value: number): void {
     const record = this.towerTaskData;
+    if (!this.loaded) {
+      this.earlyProgress.push({ kind, value });
+      return;
+    }
     if (!record) return;
     const held = record.countInfo.get(kind);
     if (Constant.isArrTask(kind)) {
