@@ -14,4 +14,6 @@ export const StateNotify = {
   resumeAllTimer: 'resumeAllTimer',
   /** A cook-tower task has just finished. */
   towerTaskComplate: 'towerTaskComplate',
+  /** Dishes that just rose (star, count or level): the HUD shows their cards. */
+  showBoostArr: 'showBoostArr',
 } as const;

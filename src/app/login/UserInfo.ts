@@ -101,6 +101,11 @@ export class UserInfo {
   perfectStepTimes = 0;
   /** Title shown on the HUD. */
   titleId = 0;
+  /** Ranking powers, as the last power-ranking reply and the power reports left them. */
+  environmentPower = 0;
+  servicePower = 0;
+  popularityPower = 0;
+  specialPower = 0;
   /** Server settings (the reply's JSON text, parsed). */
   gameConfig: Record<string, unknown> = {};
   /** The bound phone number, as digit text; empty while none. */

@@ -24,6 +24,8 @@ export class AdvancePropVo extends PropVo {
   conditions: number[];
   /** Not read by any rule. */
   unlockType: number;
+  /** A fragment whose recipe the research has made cookable. */
+  isCanCook = false;
 
   constructor(row: PropSource) {
     super(row);

@@ -96,4 +96,14 @@ describe('FunctionConfig', () => {
     expect(opened[0]).toBe(config.getFunctionArrByType(2)[5]);
     expect(opened[0]?.image).toBe('prop_2004');
   });
+
+  it('lists everything open up to a level, all of it or of one type, and the staff it opens', () => {
+    const config = load();
+    const open = config.getTotalFunctionVoByTowerLv(1);
+    expect(open.every((f) => f.unlockLv <= 1)).toBe(true);
+    expect(open.length).toBeGreaterThan(config.getCurFunctionVoByTowerLv(1).length);
+    expect(config.getTotalUnlockFunVoByLvAndType(1, 4).map((f) => f.relation)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(config.getEmployeeUnlockIdArr(0)).toEqual([100, 200, 300, 400, 500]);
+    expect(config.getEmployeeUnlockIdArr(2)).toEqual([100, 200, 300, 400, 500, 101, 401, 102, 301]);
+  });
 });

@@ -23,6 +23,21 @@ export class FunctionConfig {
     return [...this.functionDic.values()].filter((vo) => vo.unlockLv === towerLevel);
   }
 
+  /** The rows open at a tower level: those of that level and below. */
+  getTotalFunctionVoByTowerLv(towerLevel: number): FunctionVo[] {
+    return [...this.functionDic.values()].filter((vo) => vo.unlockLv <= towerLevel);
+  }
+
+  /** The rows of one `FunctionType` open at a tower level. */
+  getTotalUnlockFunVoByLvAndType(towerLevel: number, type: number): FunctionVo[] {
+    return this.getFunctionArrByType(type).filter((vo) => vo.unlockLv <= towerLevel);
+  }
+
+  /** The staff ids open at a tower level. */
+  getEmployeeUnlockIdArr(towerLevel: number): number[] {
+    return this.getTotalUnlockFunVoByLvAndType(towerLevel, FunctionType.Employee).map((vo) => vo.relation);
+  }
+
   /** The highest recipe level a tower level allows, at least 1. */
   getFookBookUnlockLv(towerLevel: number): number {
     return this.highestRelation(FunctionType.FoodBookLv, towerLevel, 1);

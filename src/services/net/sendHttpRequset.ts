@@ -26,6 +26,8 @@ export interface RequestOptions {
   idempotencyKey?: string;
   /** No network toast on failure (background polls the player did not start); still logged. */
   quiet?: boolean;
+  /** A report whose reply is read (for a refusal) yet is sent again, like any report, until it gets one. */
+  resend?: boolean;
 }
 
 // What a try of a report carries beyond the caller's options: its later tries show no toast again,
@@ -118,7 +120,7 @@ export function sendHttpRequset(
     host.sendRequest(url, deliver, undefined, params, requestHeaders(key));
     return;
   }
-  if (!callback && !options.onFail) {
+  if ((!callback && !options.onFail) || options.resend) {
     joinLane(url, (leave) => post(url, callback, thisObj, params, log, reportTry(0, options, leave), key));
     return;
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { PropDropConfig } from '../../data/item/PropDropConfig';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { StateNotify } from '../StateNotify';
 import {
   makeModels,
@@ -19,6 +20,7 @@ import type { RestaurantModel } from '../restaurant/RestaurantModel';
 const INGREDIENTS = '/kavendo/api/get-user-ingredients';
 const PROPS = '/kavendo/api/get-user-prop';
 const FORMULAS = '/kavendo/api/get-formula-infos';
+const GRANT = '/kavendo/api/user-get-rewards';
 
 // A returning player with a cashier, so that making the models sends nothing.
 const RETURNING = {
@@ -107,14 +109,33 @@ describe('changing the stores', () => {
     expect([...hall.advancePropData]).toEqual(props);
   });
 
-  it('stores a grant before the server answers and keeps it whatever the answer', async () => {
+  it('stores a grant before the server answers and keeps it when the server takes it', async () => {
+    answers[GRANT] = () => ok({ items: [{ id: 1100014, num: 1 }] });
     hall.getPropReward([{ id: 1100014, num: 1, type: 4 }]);
     expect(hall.getBagRawNum(1100014)).toBe(1);
     await settle();
     expect(sent[0]?.body).toMatchObject({ rewardData: '[{"id":1100014,"num":1,"type":4}]', handType: 6 });
     expect(hall.getBagRawNum(1100014)).toBe(1);
+    expect(sent).toHaveLength(1);
     hall.getPropReward([]);
     expect(sent).toHaveLength(1);
+  });
+
+  it('on a refused grant shows it and fetches the bag and the props again, to what the server holds', async () => {
+    const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answers[GRANT] = () => ({ code: 409, msg: '道具不足', data: null, success: false });
+    answers[INGREDIENTS] = () => ok({ ingredientsList: [{ ingredientsId: 1100015, ingredientsNum: 2 }] });
+    answers[PROPS] = () => ok({ propList: [] });
+    hall.getPropReward([
+      { id: 1100014, num: 1, type: 4 },
+      { id: 1201000, num: 1, type: 6 },
+    ]);
+    await settle();
+    expect(toast).toHaveBeenCalledWith('道具不足');
+    expect(sent.map((r) => r.path)).toEqual([GRANT, INGREDIENTS, PROPS]);
+    expect([...hall.bagData]).toEqual([[1100015, 2]]);
+    expect([...hall.advancePropData]).toEqual([]);
   });
 });
 

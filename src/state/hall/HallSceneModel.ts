@@ -34,6 +34,7 @@ import { DB } from '../../services/armature/DB';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { Log, LogLvType } from '../../app/util/Log';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import type { RestaurantModel } from '../restaurant/RestaurantModel';
 import { StateNotify } from '../StateNotify';
 
@@ -65,6 +66,7 @@ export const MISSING_CHIP_PIECE = 63;
 const RAW_FILTER_FUNS = (id: number): boolean => (id >= 79 && id <= 84) || (id >= 87 && id <= 91);
 const ADVANCE_FILTER_FUNS = (id: number): boolean => id >= 1 && id <= 30;
 const FIXED_ROLL_POOL = 41;
+const STORE_REFUSED_TEXT = '物品数据更新出错';
 const FIXED_ROLL = 0.6;
 
 /**
@@ -312,12 +314,34 @@ export class HallSceneModel extends BaseModel {
   getPropReward(items: readonly RewardItem[] | undefined | null): void {
     if (!items || items.length === 0) return;
     for (const item of items) this.updatePropNum(item);
-    sendHttpRequset(GameConfig.getReward, null, this, {
-      gameId: GameConfig.gameId,
-      userId: GameConfig.userInfo?.userId,
-      rewardData: JSON.stringify(items),
-      handType: RewardArea.HallModel,
-    });
+    sendHttpRequset(
+      GameConfig.getReward,
+      (reply: ServerReply) => {
+        if (reply.code !== 200) this.refusedByServer(reply);
+      },
+      this,
+      {
+        gameId: GameConfig.gameId,
+        userId: GameConfig.userInfo?.userId,
+        rewardData: JSON.stringify(items),
+        handType: RewardArea.HallModel,
+      },
+      false,
+      { resend: true },
+    );
+  }
+
+  /**
+   * The server refused a change already made here: it is logged and shown, and the bag and the props
+   * are fetched again, so the player never sees items the server does not hold.
+   */
+  refusedByServer(reply: ServerReply): void {
+    Log.warn(LogLvType.Necessary, '服务器拒绝了物品变更', reply.code, reply.msg);
+    NoticeMsgManager.getInstance().showToast(reply.msg || STORE_REFUSED_TEXT);
+    this.bagData.clear();
+    this.advancePropData.clear();
+    this.getBagData(undefined, undefined, true);
+    this.getAdvancePropData();
   }
 
   /** Draws a drop function, folds equal ids into one item each, grants them when asked. */

@@ -37,6 +37,8 @@ export interface HandBookEntry {
 export interface PeopleManagerLike {
   destroy(): void;
   createEmployeeWithData(vo: NpcVo): void;
+  /** The staff of those ids walk at their present speed (a hand-book bonus changed it). */
+  updateCustomerSpeed?(ids: number[]): void;
 }
 
 const SPECIAL_SKILL_TYPES: readonly number[] = [

@@ -39,8 +39,9 @@ export class FoodBook {
     return true;
   }
 
-  /** Appends a mystery recipe, neither checked nor registered. */
+  /** Appends a mystery recipe, unregistered; a dish the book already holds is not added twice. */
   addMystery(foodId: number): void {
+    if (this.find(foodId)) return;
     this.entries().push({
       id: foodId,
       salePrice: 0,

@@ -224,7 +224,7 @@ describe('server-confirmed currency', () => {
 });
 
 describe('food book', () => {
-  it('adds a missing recipe once and registers it; mystery recipes are added without a check', async () => {
+  it('adds a missing recipe once and registers it; a mystery recipe is added once, unregistered', async () => {
     const { rst } = makeModels(RETURNING);
     rst.checkFood(1001);
     rst.checkFood(1002);
@@ -232,8 +232,8 @@ describe('food book', () => {
     rst.addUnknowFoodMenu(1003);
     await settle();
     expect(sent.map((r) => r.body.menuId)).toEqual([1002]);
-    expect(rst.getFoodBookArr().filter((e) => e.id === 1003)).toHaveLength(2);
-    expect(rst.getUnknownMenuNum()).toBe(2);
+    expect(rst.getFoodBookArr().filter((e) => e.id === 1003)).toHaveLength(1);
+    expect(rst.getUnknownMenuNum()).toBe(1);
     expect(rst.getCookFood()).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import type { Container } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global, type StagePoint } from '../../app/config/Global';
-import { PropType, RewardType } from '../../app/constants/ItemConstants';
+import { RewardType } from '../../app/constants/ItemConstants';
 import {
   BookBonus,
   DecorateType,
@@ -26,6 +26,7 @@ import { CookTowerConfigFiles } from '../../data/item/CookTowerConfigFiles';
 import { DropRewardConfigFiles } from '../../data/item/DropRewardConfigFiles';
 import type { FoodConfig } from '../../data/item/FoodConfig';
 import type { FoodVo } from '../../data/item/FoodVo';
+import type { HandBookVo } from '../../data/item/HandBookVo';
 import { HandBookConfigFiles } from '../../data/item/HandBookConfigFiles';
 import { CustomerConfigFiles } from '../../data/people/CustomerConfigFiles';
 import { DecorateConfigFiles } from '../../data/people/DecorateConfigFiles';
@@ -56,9 +57,11 @@ import {
   type SkillLevels,
 } from '../decorate/DecorateModel';
 import type { HallSceneModel, RewardItem } from '../hall/HallSceneModel';
-import { MISSING_CHIP_PIECE } from '../hall/HallSceneModel';
 import type { HandBookEntry } from '../people/PeopleModel';
 import { PeopleModel } from '../people/PeopleModel';
+import { CookScore, type CookScoreRecord } from './CookScore';
+import type { SpentRaw } from './CookingSupplies';
+import type { ProfitRecord } from './DishEconomy';
 import { FoodBook } from './FoodBook';
 import { AdChoice, type AdButton, type AdDone } from './AdChoice';
 import { CustomerNeeds, type ForcedNeed, type RequireData } from './CustomerNeeds';
@@ -66,6 +69,7 @@ import { RestaurantEvents } from './RestaurantEvents';
 import { ModelEffects, type PerfectEffectView, type PropCost } from './ModelEffects';
 import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
+import { RestaurantRules } from './RestaurantRules';
 import { RestaurantWallet } from './RestaurantWallet';
 
 type LookupOf<F extends { getConfig(): unknown }> = ReturnType<F['getConfig']>;
@@ -124,6 +128,10 @@ export interface RestaurantServices {
   watchVideo(done: AdDone, videoArg?: unknown): void;
   /** Shows an interstitial; reports (data, completed). */
   showInterstitial(done: AdDone): void;
+  /** Whether that distributed guide stage has been done. */
+  checkIsDoDisGuide(stage: number): boolean;
+  /** Makes that guide step current and shows it. */
+  doAppointStepGuide(stage: number, step: number): void;
 }
 
 /** The dish-price rule that tells whether a dish reached a star grade. */
@@ -245,7 +253,7 @@ export class RestaurantModel extends BaseModel {
   /** Hand-book bonuses by kind. */
   handBookReward = new Map<number, number>();
   /** Score parts of the current cooking. */
-  cookScore: Record<string, number> = {};
+  cookScore: Partial<CookScoreRecord> = {};
   /** Bonus step of that run. */
   jpAddPercent = 0.1;
   /** Remembered ad choices of the screens' ad buttons. */
@@ -303,8 +311,8 @@ export class RestaurantModel extends BaseModel {
   lastTime: unknown = undefined;
   /** The cooking waiting to start. */
   rstCookData: PendingCook | undefined = undefined;
-  /** Raw-drop filter of the drop draws; installed with the cooking-bookkeeping rules. */
-  propRawDropcheck?: (candidates: number[], roll?: number) => number[];
+  // The economy, power, hand-book, cook-score and supply rules, made on first use.
+  declare private ruleSet: RestaurantRules | undefined;
 
   /** Registered under the key `restaurant`; the login reply must have been accepted. */
   constructor() {
@@ -415,8 +423,14 @@ export class RestaurantModel extends BaseModel {
   // ---- currency ----
 
   /** Sends signed changes; the reply's absolute totals are applied for the currencies that changed. */
-  updateRstGoldAndPop(popularity = 0, gold = 0, diamond = 0, addPopularityPower = true): void {
-    this.wallet.updateRstGoldAndPop(popularity, gold, diamond, addPopularityPower);
+  updateRstGoldAndPop(
+    popularity = 0,
+    gold = 0,
+    diamond = 0,
+    addPopularityPower = true,
+    done?: (accepted: boolean) => void,
+  ): void {
+    this.wallet.updateRstGoldAndPop(popularity, gold, diamond, addPopularityPower, done);
   }
 
   /** Applies the absolute currencies that another endpoint's successful reply carries. */
@@ -512,7 +526,7 @@ export class RestaurantModel extends BaseModel {
     this.book.addOwned(foodId);
   }
 
-  /** Appends a mystery-recipe entry (no check, no request). */
+  /** Appends a mystery-recipe entry when the book lacks the dish (no request). */
   addUnknowFoodMenu(foodId: number): void {
     this.book.addMystery(foodId);
   }
@@ -562,24 +576,6 @@ export class RestaurantModel extends BaseModel {
   /** Recipes of at least that grade; a perfect five-star recipe counts as grade 6. */
   getStarFoodNum(star: number): number {
     return this.book.countAtLeast(star);
-  }
-
-  /** Complete recipe fragments of at least that quality. */
-  countMenuNumByQuality(quality: number): number {
-    let n = 0;
-    for (const [id, vo] of GameConfig.PropMap) {
-      if (vo.propType !== PropType.PaperChip || vo.quality < quality) continue;
-      const pieces = this.hallModel?.chipData.get(id);
-      if (pieces && !pieces.includes(MISSING_CHIP_PIECE)) n++;
-    }
-    return n;
-  }
-
-  /** With a 0.3 chance keeps the candidates the player holds fewer than 2 of; otherwise all. */
-  propAdvanceDropCheck(candidates: number[]): number[] {
-    if (Math.random() > 0.3) return candidates;
-    const few = candidates.filter((id) => (this.hallModel?.advancePropData.get(id) ?? 0) < 2);
-    return few.length > 0 ? few : candidates;
   }
 
   /** Drops the cooking waiting to start; its customer goes back to ordering. */
@@ -894,32 +890,254 @@ export class RestaurantModel extends BaseModel {
     Facade.getInstance().sendNotification(RstNotifyDict.purchaseBuyRaw, this.getAutoBuyData());
   }
 
+  // ---- prices, power, hand book, cook score and supplies ----
+
+  private get rules(): RestaurantRules {
+    return (this.ruleSet ??= new RestaurantRules(this));
+  }
+
+  /** The selling price of a dish. */
+  countFoodEndPrice(foodVo: FoodVo): number {
+    return this.rules.economy.countFoodEndPrice(foodVo);
+  }
+  /** The price of a cooking of that star grade (6 for a perfect one). */
+  countCookFoodPrice(foodVo: FoodVo, star: number): number {
+    return this.rules.economy.countCookFoodPrice(foodVo, star);
+  }
+  /** What one paying customer of the dish brings. */
+  countProfitByFoodId(foodId: number): ProfitRecord {
+    return this.rules.economy.countProfitByFoodId(foodId);
+  }
+  /** A tip as a tipping customer pays it. */
+  getFoodTip(): number {
+    return this.rules.economy.getFoodTip();
+  }
+  /** A title's gold bonus on a dish: the gold rounded up. */
+  countTitleFoodGoldBonus(_foodId: number, gold: number): number {
+    return Math.ceil(gold);
+  }
+  /** Gold the machine earned while the player was away; kept once it is above 0. */
+  countOffLineProfit(): number {
+    if (this.offLineProfit === 0) this.offLineProfit = this.rules.economy.computeOffLineProfit();
+    return this.offLineProfit;
+  }
+  /** Adds dish experience; at most one level per call. */
+  updateFoodLvAndExp(foodId: number, exp: number): void {
+    this.rules.economy.updateFoodLvAndExp(foodId, exp);
+  }
+  /** Experience needed to leave a level. */
+  getFoodDataLvExp(foodId: number, level?: number): number {
+    return this.rules.economy.getFoodDataLvExp(foodId, level);
+  }
+  /** Every sellable dish (count 0) or a customer's order candidates. */
+  checkSpecialCanOrderFoodId(count = 0, highest = false): number[] {
+    return this.rules.economy.checkSpecialCanOrderFoodId(count, highest);
+  }
+  /** The most signature dishes. */
+  getSignDishesNum(): number {
+    return this.rules.economy.getSignDishesNum();
+  }
+  /** Makes a dish a signature dish or not, on the server; the caller keeps the list. */
+  httpSetSignFood(isSignature: boolean, menuId: number): void {
+    sendHttpRequset(GameConfig.updateRoomMenuSpecial, null, this, {
+      userId: GameConfig.userInfo?.userId,
+      menuId,
+      specialFood: isSignature ? 1 : 0,
+    });
+  }
+  /** Reports a cooking's score and grade for the day's ranking. */
+  updateFoodRank(menuId: number, menuPrice: number, menuStar: number): void {
+    sendHttpRequset(GameConfig.update_day_rank, null, this, {
+      userId: GameConfig.userInfo?.userId,
+      menuId,
+      menuPrice,
+      menuStar,
+    });
+  }
+  /** The book's star total. */
+  countSpecialStar(): number {
+    return this.rules.economy.countSpecialStar();
+  }
+  /** Dishes once cooked perfectly. */
+  countChangeColorNum(): number {
+    return this.rules.economy.countChangeColorNum();
+  }
+  /** Refreshes the book's star and perfect-cooking totals. */
+  initFoodAllData(): void {
+    this.foodAllData = { allStarNum: this.countSpecialStar(), allChangeColorNum: this.countChangeColorNum() };
+  }
+  /** 1 when the dish's grade reaches the star, else 0. */
+  checkStarTargetFood(star: number, foodId: number): number {
+    return this.rules.economy.checkStarTargetFood(star, foodId);
+  }
+  /** No recipe item carries a red dot for something new. */
+  checkFoodBookItemCanOp(_foodId: number): boolean {
+    return false;
+  }
+  /** Hands the number of never-cooked recipes to the title progress. */
+  countMysticalFoodNum(): void {
+    const n = this.getFoodBookArr().filter((e) => e.starValue === -1).length;
+    this.hallModel?.checkTitleProgress(0, n);
+  }
+
+  /** Units of a power kind in power. */
+  addPowerByType(units: number, kind: number): number {
+    return this.rules.power.addPowerByType(units, kind);
+  }
+  /** Levels of the placed decorations. */
+  countEnvironmentPower(): number {
+    return this.rules.power.countEnvironmentPower();
+  }
+  /** The food book's special count. */
+  countSpecialPower(): number {
+    return this.rules.power.countSpecialPower();
+  }
+  /** Reports the powers the ranking shows as missing. */
+  initPower(): void {
+    this.rules.power.initPower();
+  }
+  /** A decoration bought or upgraded. */
+  changeEnvironmentPower(): void {
+    this.rules.power.changeEnvironmentPower();
+  }
+  /** After a cooking. */
+  changeSpecialPower(): void {
+    this.rules.power.changeSpecialPower();
+  }
+
+  /** Loads the hand book and adds the missing staff and artifact records. */
+  checkCustomerFigure(): void {
+    this.rules.handBook.checkCustomerFigure();
+  }
   /** Writes the player's hand-book levels into every table row. */
   initHandBookConfig(): void {
-    for (const row of this.handBookConfig.getHandBookConfig().values()) this.refreshHandBookRow(row);
+    this.rules.handBook.initHandBookConfig();
   }
-
+  /** The hand-book record of a member, or null. */
+  getHandBookByIdAndType(type: number, id: number, levelType: number): HandBookEntry | null {
+    return this.rules.handBook.getHandBookByIdAndType(type, id, levelType);
+  }
+  /** Stores a hand-book record's new level on the server, then here. */
+  addCustomerFigure(type: number, imageNo: number, levelType: number, level: number): void {
+    this.rules.handBook.addCustomerFigure(type, imageNo, levelType, level);
+  }
+  /** Stores each hand-book record in turn. */
+  checkHandBookData(records: readonly HandBookEntry[]): void {
+    this.rules.handBook.checkHandBookData(records);
+  }
   /** Sets a hand-book record's level (or adds it) and refreshes its table row. */
   updateHandBook(type: number, id: number, levelType: number, level: number): void {
-    const held = this.handBookData.find((e) => e.type === type && e.id === id && e.levelType === levelType);
-    if (held) held.level = level;
-    else this.handBookData.push({ type, id, levelType, level });
-    const row = this.handBookConfig.getHandBookVoById(Number(`${type}${levelType}`));
-    if (row) this.refreshHandBookRow(row);
+    this.rules.handBook.updateHandBook(type, id, levelType, level);
+  }
+  /** Artifacts just obtained: tower progress and hand-book counts. */
+  addHandBookData(items: readonly { id: number; num: number }[]): void {
+    this.rules.handBook.addHandBookData(items);
+  }
+  /** The reward step a hand-book row reached, -1 for none. */
+  computeHandBookReward(row: HandBookVo, apply = true): number {
+    return this.rules.handBook.computeHandBookReward(row, apply);
+  }
+  /** A hand-book bonus in force, 0 when none. */
+  getHandBookRewardNum(key: number): number {
+    return this.rules.handBook.getHandBookRewardNum(key);
   }
 
-  private refreshHandBookRow(row: {
-    type: number;
-    levelType: number;
-    idArr: number[];
-    levelArr: number[];
-  }): void {
-    row.idArr.forEach((id, i) => {
-      const e = this.handBookData.find(
-        (h) => h.type === row.type && h.levelType === row.levelType && h.id === id,
-      );
-      if (e) row.levelArr[i] = e.level;
+  /** A fresh cook score for a cooking that starts. */
+  initCookScoreData(): void {
+    this.cookScore = CookScore.fresh();
+  }
+  /** Rounds the score parts up, capped at their maxima. */
+  parseCookScoreInt(): void {
+    this.rules.cookScore.parseCookScoreInt();
+  }
+  /** The guide's perfect first score, then the guide dish's first cooking. */
+  setCookScoreMax(foodId: number): void {
+    this.rules.cookScore.setCookScoreMax(foodId);
+  }
+  /** The guide dish's first cooking scores 60 to 78. */
+  setCookScoreLittle(foodId: number): void {
+    this.rules.cookScore.setCookScoreLittle(foodId);
+  }
+  /** Only the guide dish, before its first cooking. */
+  checkFoodIsFirst(foodId: number): boolean {
+    return this.rules.cookScore.checkFoodIsFirst(foodId);
+  }
+  /** Every score part capped at 100. */
+  amendCookScore(): void {
+    this.rules.cookScore.amendCookScore();
+  }
+  /** The cooking's total score. */
+  getCookScore(): number {
+    return this.rules.cookScore.getCookScore();
+  }
+
+  /** The spent ingredients; with `send` they leave the bag and the cooking is reported. */
+  reqRawCost(
+    foodId: number,
+    rawIds: readonly number[],
+    score = 0,
+    star = 0,
+    _unused?: unknown,
+    send = true,
+  ): SpentRaw[] {
+    return this.rules.supplies.reqRawCost(foodId, rawIds, score, star, send);
+  }
+  /** How many ingredients the bag holds. */
+  getBagCapacity(): number {
+    return this.rules.supplies.getBagCapacity();
+  }
+  /** Extra cooking attempts won by a video. */
+  sendCookNum(times: number): void {
+    sendHttpRequset(GameConfig.add_jigsaw_times, null, this, {
+      userId: GameConfig.userInfo?.userId,
+      addTimes: times,
     });
+  }
+  /** The next mini-game play's cost. */
+  getMiniGameCost(): number {
+    return (
+      this.hallModel?.gameConfig.miniGameConfig.getGameCost(
+        this.record._level,
+        this.miniGamePlayTimes ?? 0,
+      ) ?? 0
+    );
+  }
+  /** Pays the mini-game's cost first; only once the server accepts it is the play counted and `started` run. */
+  deductMiniGameCost(started?: () => void): void {
+    this.updateRstGoldAndPop(0, -this.getMiniGameCost(), 0, true, (accepted) => {
+      if (!accepted) return;
+      this.miniGamePlayTimes = (this.miniGamePlayTimes ?? 0) + 1;
+      sendHttpRequset(GameConfig.update_game_playTimes, null, this, { userId: GameConfig.userInfo?.userId });
+      started?.();
+    });
+  }
+  /** Complete recipe fragments of at least that quality. */
+  countMenuNumByQuality(quality: number): number {
+    return this.rules.supplies.countMenuNumByQuality(quality);
+  }
+  /** Raw-drop filter of the drop draws. */
+  propRawDropcheck(candidates: number[], roll?: number): number[] {
+    return this.rules.supplies.propRawDropcheck(candidates, roll);
+  }
+  /** Advance-prop filter of the drop draws. */
+  propAdvanceDropCheck(candidates: number[]): number[] {
+    return this.rules.supplies.propAdvanceDropCheck(candidates);
+  }
+  /** Ingredients of the fragments under research. */
+  getChipDataIngredients(): Map<number, true> {
+    return this.rules.supplies.getChipDataIngredients();
+  }
+  /** Ingredients of the book's dishes below five stars. */
+  getFoodBookIngredients(): Map<number, true> {
+    return this.rules.supplies.getFoodBookIngredients();
+  }
+  /** The ice box's quality list. */
+  getIceBoxHighLvRawIds(idMap: ReadonlyMap<number, unknown> | Record<string, unknown>): number[] {
+    return this.rules.supplies.getIceBoxHighLvRawIds(idMap);
+  }
+  /** Whether a short id is an ingredient's. */
+  checkIsRaw(id: number): boolean {
+    return this.rules.supplies.checkIsRaw(id);
   }
 
   // ---- effects and ad buttons ----
@@ -1157,6 +1375,23 @@ export class RestaurantModel extends BaseModel {
     towerLevel: number,
   ): ReturnType<RestaurantModel['functionConfig']['getCurFunctionVoByTowerLv']> {
     return this.functionConfig.getCurFunctionVoByTowerLv(towerLevel);
+  }
+  /** Function rows open up to a tower level. */
+  getTotalFunctionVoByTowerLv(
+    towerLevel: number,
+  ): ReturnType<RestaurantModel['functionConfig']['getTotalFunctionVoByTowerLv']> {
+    return this.functionConfig.getTotalFunctionVoByTowerLv(towerLevel);
+  }
+  /** Function rows of a type open up to a tower level. */
+  getTotalUnlockFunVoByLvAndType(
+    towerLevel: number,
+    type: number,
+  ): ReturnType<RestaurantModel['functionConfig']['getTotalUnlockFunVoByLvAndType']> {
+    return this.functionConfig.getTotalUnlockFunVoByLvAndType(towerLevel, type);
+  }
+  /** Staff the current tower level opens. */
+  getEmployeeUnlockIdArr(): number[] {
+    return this.functionConfig.getEmployeeUnlockIdArr(this.record._level);
   }
   /** Tower level that opens a staff member. */
   getEmployeeUnlockLv(npcId: number): number {

@@ -11,6 +11,8 @@ import type { RestaurantServices } from './RestaurantModel';
 
 const CURRENCY_ERROR = '服务器货币数据更新出错';
 
+type Currency = 'gold' | 'diamond' | 'popularity';
+
 /** The three currencies as the restaurant record holds them. */
 export interface WalletRecord {
   _gold: number;
@@ -31,23 +33,60 @@ export interface WalletPorts {
 export class RestaurantWallet {
   constructor(private readonly ports: WalletPorts) {}
 
-  /** Sends signed changes; the reply's absolute totals are applied for the currencies that changed. */
-  updateRstGoldAndPop(popularity = 0, gold = 0, diamond = 0, addPopularityPower = true): void {
+  // Currency requests are numbered: only the newest answer so far is applied, and it also settles
+  // the currencies of older requests still open, so a late older answer never rolls totals back.
+  private lastSent = 0;
+  private newestApplied = 0;
+  private readonly open = new Map<number, Set<Currency>>();
+
+  /**
+   * Sends signed changes; the reply's absolute totals are applied for the currencies that changed.
+   * `done` learns whether the server accepted the change.
+   */
+  updateRstGoldAndPop(
+    popularity = 0,
+    gold = 0,
+    diamond = 0,
+    addPopularityPower = true,
+    done?: (accepted: boolean) => void,
+  ): void {
+    const seq = ++this.lastSent;
+    const changed = new Set<Currency>();
+    if (gold !== 0) changed.add('gold');
+    if (diamond !== 0) changed.add('diamond');
+    if (popularity !== 0) changed.add('popularity');
+    this.open.set(seq, changed);
     sendHttpRequset(
       GameConfig.addPopularity,
       (reply: ServerReply) => {
-        if (reply.code !== 200 && reply.code !== 202) {
+        const accepted = reply.code === 200 || reply.code === 202;
+        if (!accepted) {
+          this.open.delete(seq);
           NoticeMsgManager.getInstance().showToast(CURRENCY_ERROR);
-          return;
+        } else if (seq > this.newestApplied) {
+          this.applyNewest(seq, reply, addPopularityPower);
+        } else {
+          this.open.delete(seq);
         }
-        const data = (reply.data ?? {}) as Record<string, unknown>;
-        if (gold !== 0) this.updateUserAccountWithNew(data.userAccount);
-        if (diamond !== 0) this.updateUserDiamondWithNew(data.userDiamond);
-        if (popularity !== 0) this.updateUserPopularityWithNew(data.popularity, addPopularityPower);
+        done?.(accepted);
       },
       this,
       { userId: GameConfig.userInfo?.userId, gold, popularity, diamond },
     );
+  }
+
+  private applyNewest(seq: number, reply: ServerReply, addPopularityPower: boolean): void {
+    const due = new Set<Currency>();
+    for (const [n, changed] of this.open) {
+      if (n > seq) continue;
+      for (const c of changed) due.add(c);
+      this.open.delete(n);
+    }
+    this.newestApplied = seq;
+    const data = (reply.data ?? {}) as Record<string, unknown>;
+    if (due.has('gold')) this.updateUserAccountWithNew(data.userAccount);
+    if (due.has('diamond')) this.updateUserDiamondWithNew(data.userDiamond);
+    if (due.has('popularity')) this.updateUserPopularityWithNew(data.popularity, addPopularityPower);
   }
 
   /** Applies the absolute currencies that another endpoint's successful reply carries. */
@@ -101,9 +140,8 @@ export class RestaurantWallet {
     wxOpenDataContext('3', 'popularity', value);
     if (change > 0) CookTowerManager.getInstance().changeTowerProgress(towerTaskType.Pop, change);
     if (change === 0 || !addPopularityPower || !user) return;
-    const powers = user as unknown as { popularityPower?: number };
-    powers.popularityPower = (powers.popularityPower || 0) + change;
-    this.changePower(0, 0, powers.popularityPower, 0);
+    user.popularityPower = (user.popularityPower || 0) + change;
+    this.changePower(0, 0, user.popularityPower, 0);
   }
 
   /** A local gold change without the server (the lucky draw's cost); never below 0. */
