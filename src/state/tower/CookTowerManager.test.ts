@@ -58,7 +58,8 @@ afterEach(() => resetState());
 describe('loading', () => {
   it('keeps progress reported before the first reply and counts and sends it once the reply is in', async () => {
     makeModels(player(0));
-    answers[INFOS] = () => ok({ towerTaskInfo: [], countInfo: [{ countType: 90001, countId: 0, countNum: 12 }] });
+    answers[INFOS] = () =>
+      ok({ towerTaskInfo: [], countInfo: [{ countType: 90001, countId: 0, countNum: 12 }] });
     await settle();
     sent.length = 0;
     tower.changeTowerProgress(towerTaskType.SoldFood, 2);
