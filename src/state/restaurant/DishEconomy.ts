@@ -107,7 +107,7 @@ export class DishEconomy {
     return (
       ceilMoney(BASE_POP * (1 + this.ports.towerBonus(towerBonueType.CustomerPopAdd))) +
       this.ports.handBookBonus(BookBonus.GeneralCustomer) +
-      (typeof plant === 'number' ? plant : 0)
+      (typeof plant === 'string' ? Math.trunc(Number(plant)) || 0 : 0)
     );
   }
 
