@@ -49,6 +49,40 @@ export interface PlayerRecord {
   roomMenus: unknown[];
   /** Main task id and progress joined by "|"; empty for a new player. */
   taskId: string;
+  /** Hand-book records: staff, customers and artifacts the player has met, with their levels. */
+  imageRecords: ImageRecord[];
+  /** The day's best cooking of each dish, for the day's ranking. */
+  dayRank: DayCounter<RankedDish[]>;
+  /** Extra cooking attempts won by videos today. */
+  jigsawRefills: DayCounter<number>;
+  /** Block-puzzle plays today. */
+  miniGamePlays: DayCounter<number>;
+}
+
+/** A value that starts again each server day. */
+export interface DayCounter<T> {
+  day: string;
+  value: T;
+}
+
+/** The counter of that day; another day's counter starts again from `fresh`. */
+export function ofDay<T>(counter: DayCounter<T> | undefined, day: string, fresh: T): DayCounter<T> {
+  return counter?.day === day ? counter : { day, value: fresh };
+}
+
+/** One hand-book record. */
+export interface ImageRecord {
+  type: number;
+  id: number;
+  levelType: number;
+  level: number;
+}
+
+/** A dish's best cooking of the day. */
+export interface RankedDish {
+  menuId: number;
+  menuPrice: number;
+  menuStar: number;
 }
 
 /**
@@ -89,5 +123,9 @@ export function createPlayerRecord(userId: number): PlayerRecord {
     roomStaffs: [],
     roomMenus: [],
     taskId: '',
+    imageRecords: [],
+    dayRank: { day: '', value: [] },
+    jigsawRefills: { day: '', value: 0 },
+    miniGamePlays: { day: '', value: 0 },
   };
 }

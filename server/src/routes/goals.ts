@@ -2,6 +2,7 @@
 // daily tasks and achievements with their rewards and the claimed activity chests.
 import { z } from 'zod';
 
+import { ofDay } from '../player/PlayerRecord';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
@@ -31,7 +32,10 @@ const getGameData = defineRoute({
   path: '/kavendo/api/get-game-data',
   schema: userOnly,
   changes: false,
-  handle: async () => ok({ miniGameNum: 0 }),
+  handle: async ({ db, userId, now }) => {
+    const record = (await db.users.get(userId))?.record;
+    return ok({ miniGameNum: ofDay(record?.miniGamePlays, taskDay(now), 0).value });
+  },
 });
 
 /** Reply code of a task reward that cannot be claimed (not reached, already taken, unknown task). */

@@ -7,12 +7,14 @@ import { goalsRoutes } from './goals';
 import { guideRoutes } from './guide';
 import { servicesRoutes } from './services';
 import { stateRoutes } from './state';
+import { stateRecordRoutes } from './stateRecords';
 
 /** Every route module the server answers. */
 export const routeModules: readonly (readonly Route[])[] = [
   appRoutes,
   servicesRoutes,
   stateRoutes,
+  stateRecordRoutes,
   goalsRoutes,
   guideRoutes,
 ];
