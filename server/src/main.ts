@@ -1,13 +1,14 @@
 // Starts the local game server: `PORT` (8080), `HOST` (127.0.0.1, the loopback interface only;
 // 0.0.0.0 for every interface), `DATABASE_URL` (PostgreSQL; unset: the SQLite file `DB_PATH`,
-// ./var/game.db), `STATIC_DIR` (./dist) and `SESSION_IDLE_DAYS` (30); stops cleanly on SIGINT and
-// SIGTERM.
+// ./var/game.db), `STATIC_DIR` (./dist), `SESSION_IDLE_DAYS` (30) and, for tests, `SEED_PLAYER`;
+// stops cleanly on SIGINT and SIGTERM.
 import { resolve } from 'node:path';
 
 import { openGameStore } from './db/openGameStore';
 import { purgeExpired } from './db/purgeExpired';
 import { GameServer } from './GameServer';
 import { createGameRouter } from './routes/routeModules';
+import { PLAYER_FIXTURES, seedPlayer } from './testing/playerFixtures';
 
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -25,6 +26,18 @@ const PURGE_EVERY_MS = 3600_000;
 const staticDir = resolve(process.env.STATIC_DIR || './dist');
 
 const { store, where } = await openGameStore();
+// Test builds start from a prepared player: `SEED_PLAYER=new` or `mid-game` makes one at start and
+// prints the id and device secret the page logs in with.
+const seedName = process.env.SEED_PLAYER;
+if (seedName) {
+  const fixture = PLAYER_FIXTURES[seedName];
+  if (!fixture) {
+    console.error(`SEED_PLAYER must be one of ${Object.keys(PLAYER_FIXTURES).join(', ')}, got "${seedName}"`);
+    process.exit(1);
+  }
+  const seeded = await seedPlayer(store, fixture);
+  console.log(`seeded player ${seeded.userId} secret ${seeded.deviceSecret} (${seedName})`);
+}
 const server = new GameServer({ router: createGameRouter(store, { sessionIdleMs }), staticDir });
 const purge = (): void =>
   void purgeExpired(store, Date.now(), sessionIdleMs).catch((error: unknown) =>

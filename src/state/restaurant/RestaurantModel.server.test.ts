@@ -15,13 +15,18 @@ import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { Timer } from '../../services/timer/Timer';
 import { HallSceneModel } from '../hall/HallSceneModel';
+import { MID_GAME_PLAYER, seedPlayer } from '../../../server/src/testing/playerFixtures';
+import type { GameStore } from '../../../server/src/db/GameStore';
+import { DecorateType, PeopleType } from '../../app/constants/RestaurantConstants';
 import { loadGameTables } from '../testing/loadGameTables';
 import { resetState } from '../testing/stateFixture';
 import { RestaurantModel } from './RestaurantModel';
-import { getLocalData } from '../../app/platform/localData';
+import { getLocalData, setLocalData } from '../../app/platform/localData';
 
 let temp: TempStore;
 let paths: string[];
+// While set, replies wait here (the server has already answered) until the test lets them through.
+let held: (() => void)[] | undefined;
 
 function request(url: string, params: unknown): Promise<ServerReply> {
   return new Promise((resolve) => sendHttpRequset(url, resolve, null, params));
@@ -50,16 +55,23 @@ async function startModels(): Promise<{ hall: HallSceneModel; rst: RestaurantMod
   return { hall, rst };
 }
 
-beforeEach(async () => {
-  temp = await openTempStore();
-  paths = [];
-  const router = createGameRouter(temp.store);
+function useRouter(store: GameStore): void {
+  const router = createGameRouter(store);
   HttpClient.setTransport(async (req) => {
     const path = new URL(req.url, 'http://game.local').pathname;
     paths.push(path);
     const reply = await router.handle(path, req.body, req.headers);
-    return { status: reply.status, text: JSON.stringify(reply.body) };
+    const out = { status: reply.status, text: JSON.stringify(reply.body) };
+    if (held) await new Promise<void>((go) => held!.push(go));
+    return out;
   });
+}
+
+beforeEach(async () => {
+  temp = await openTempStore();
+  paths = [];
+  held = undefined;
+  useRouter(temp.store);
   Storage.use(new MemoryStore());
   loadGameTables();
   Timer.getInstance().start();
@@ -122,5 +134,107 @@ describe('a new player against the local server', () => {
     expect(skills.data).toEqual({ autoRobots: [] });
     rst.setMachineData(new Map());
     expect(rst.checkMachineSkill()).toEqual([]);
+  });
+});
+
+describe('a mid-game player against the local server', () => {
+  async function startMidGame(): Promise<{
+    hall: HallSceneModel;
+    rst: RestaurantModel;
+    userId: number;
+    deviceSecret: string;
+  }> {
+    const { userId, deviceSecret } = await seedPlayer(temp.store, MID_GAME_PLAYER);
+    setLocalData(DEVICE_SECRET_KEY, deviceSecret);
+    await logInAs(String(userId));
+    return { ...(await startModels()), userId, deviceSecret };
+  }
+
+  it('starts with six desks, every staff kind, the main task past every gate and tower level 2', async () => {
+    const { rst } = await startMidGame();
+    expect(paths).not.toContain('/kavendo/api/add-room-popularity');
+    const desks = [1, 2, 3, 4, 5, 6].map((slot) => rst.decorateModel.getDecorateIdBySlotId(slot));
+    expect(desks.every((id) => id > 0)).toBe(true);
+    expect(rst.getLackEmployeeTypeArr()).toEqual([]);
+    for (const kind of [
+      PeopleType.Cooker,
+      PeopleType.Usher,
+      PeopleType.Cleaner,
+      PeopleType.Waiter,
+      PeopleType.Purchase,
+    ])
+      expect(rst.getNpcVoByType(kind).length).toBeGreaterThan(0);
+    expect(rst.restaurantData).toMatchObject({ _level: 2, _mainTaskId: 70034, _gold: 52_000 });
+    expect(rst.getDecAttrDataWithType(DecorateType.Cashier)).toBeDefined();
+    expect(rst.countFoodEndPrice(rst.getFoodVoFromConfigById(1001)!)).toBeGreaterThan(0);
+  });
+
+  it('leaves the counters at the server’s totals when currency replies arrive newest first', async () => {
+    const { rst, userId } = await startMidGame();
+    held = [];
+    rst.updateRstGoldAndPop(0, -2_000, 0);
+    rst.updateRstGoldAndPop(12, 0, 0);
+    rst.updateRstGoldAndPop(0, 300, 5);
+    await settle();
+    const replies = held;
+    held = undefined;
+    expect(replies).toHaveLength(3);
+    for (const go of replies.reverse()) {
+      go();
+      await settle();
+    }
+    const stored = (await temp.db.users.get(userId))!.record;
+    expect(stored).toMatchObject({ userAccount: 50_300, userDiamond: 645, popularity: 1_362 });
+    expect(rst.restaurantData).toMatchObject({ _gold: 50_300, _diamond: 645, _popularity: 1_362 });
+    expect(GameConfig.userInfo).toMatchObject({ userAccount: 50_300, userDiamond: 645 });
+  });
+
+  it('after a restart of the server and a new login shows exactly what the requests wrote', async () => {
+    const { rst, hall, userId, deviceSecret } = await startMidGame();
+    hall.getBagData();
+    await settle();
+    rst.updateRstGoldAndPop(3, -1_000, 0);
+    rst.updateFoodLvAndExp(1002, 3);
+    rst.httpSetSignFood(true, 1002);
+    rst.addCustomerFigure(1, 100, 2, 2);
+    rst.reqRawCost(1001, [1100014, 1100014], 88, 4);
+    rst.deductMiniGameCost();
+    await settle();
+    const entry = rst.getFoodById(1002)!;
+    sendHttpRequset(GameConfig.update_menu_explv, null, null, {
+      userId,
+      menuId: 1002,
+      foodLv: entry.foodLv,
+      foodExp: entry.foodExp,
+    });
+    await settle();
+    const before = {
+      gold: rst.restaurantData._gold,
+      pop: rst.restaurantData._popularity,
+      bag: hall.getBagRawNum(1100014),
+    };
+
+    resetState();
+    loadGameTables();
+    Storage.use(new MemoryStore());
+    setLocalData(DEVICE_SECRET_KEY, deviceSecret);
+    useRouter(await temp.reopen());
+    await logInAs(String(userId));
+    const again = await startModels();
+    again.hall.getBagData();
+    again.rst.checkCustomerFigure();
+    await settle();
+    expect(again.rst.restaurantData._gold).toBe(before.gold);
+    expect(again.rst.restaurantData._popularity).toBe(before.pop);
+    expect(again.hall.getBagRawNum(1100014)).toBe(before.bag);
+    expect(before.bag).toBe(4);
+    expect(again.rst.getFoodById(1002)).toMatchObject({
+      specialFood: 1,
+      foodLv: entry.foodLv,
+      foodExp: entry.foodExp,
+    });
+    expect(again.rst.handBookData).toContainEqual({ type: 1, id: 100, levelType: 2, level: 2 });
+    const game = await request(GameConfig.updateMiniGameData, { userId });
+    expect(game.data).toMatchObject({ miniGameNum: 1 });
   });
 });

@@ -1,0 +1,112 @@
+// Players to start a test from: a brand-new one and one in the middle of the game. Unit tests seed
+// them into a throw-away database; a test server seeds one at start (`SEED_PLAYER`, see main.ts).
+import type { GameStore } from '../db/GameStore';
+import type { PlayerRecord } from '../player/PlayerRecord';
+
+/** An item a fixture holds in the bag (`raw`) or among the advance props (`prop`). */
+export interface FixtureItem {
+  store: 'raw' | 'prop';
+  id: number;
+  num: number;
+}
+
+/** A player's state beyond the new-player record. */
+export interface PlayerFixture {
+  name: string;
+  record: Partial<PlayerRecord>;
+  items: readonly FixtureItem[];
+}
+
+/** Nothing beyond what a new tourist gets. */
+export const NEW_PLAYER: PlayerFixture = { name: 'new', record: {}, items: [] };
+
+const tool = (toolId: number, decorationId: number) => ({
+  toolId,
+  toolLv: decorationId,
+  toolDetail: String(decorationId),
+});
+const staff = (staffId: number, staffLv: number, staffStage = 0) => ({
+  staffId,
+  staffLv,
+  staffStage,
+  workTime: 10,
+  endWorkTime: 0,
+  lastLockNum: 0,
+});
+const menu = (menuId: number, starValue: number, salePrice: number, foodLv = 1) => ({
+  menuId,
+  salePrice,
+  starValue,
+  foodLv,
+  foodExp: 0,
+  scoreValue: starValue * 19,
+  specialFood: 0,
+});
+
+/**
+ * Tower level 2, all six desks, one of every staff kind hired, the main task past every gate
+ * (the last task of the chain), a cooked food book and a few ingredients and props.
+ */
+export const MID_GAME_PLAYER: PlayerFixture = {
+  name: 'mid-game',
+  record: {
+    diningRoom: 2,
+    userAccount: 52_000,
+    userDiamond: 640,
+    popularity: 1_350,
+    operateDay: 14,
+    taskId: '70034|0',
+    stepStr: '',
+    roomTools: [
+      ...[1, 2, 3, 4, 5, 6].map((slot) => tool(slot, 10001)),
+      tool(7, 10007),
+      tool(8, 10013),
+      tool(9, 10019),
+      tool(11, 10031),
+      tool(12, 10037),
+      tool(13, 10043),
+      tool(14, 10049),
+      tool(16, 10056),
+    ],
+    roomStaffs: [staff(100, 4, 1), staff(200, 3), staff(300, 3), staff(400, 3), staff(500, 2)],
+    roomMenus: [
+      menu(1001, 5, 90, 3),
+      menu(1002, 4, 52),
+      menu(1003, 3, 60),
+      menu(1004, 2, 96),
+      menu(1005, -1, -1),
+    ],
+  },
+  items: [
+    { store: 'raw', id: 1100014, num: 6 },
+    { store: 'raw', id: 1100015, num: 4 },
+    { store: 'prop', id: 1201000, num: 2 },
+  ],
+};
+
+/** The fixtures by name, as `SEED_PLAYER` names them. */
+export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
+  [NEW_PLAYER.name]: NEW_PLAYER,
+  [MID_GAME_PLAYER.name]: MID_GAME_PLAYER,
+};
+
+/** A seeded player: its id and the secret that lets a device log in as it. */
+export interface SeededPlayer {
+  userId: number;
+  deviceSecret: string;
+}
+
+/** Makes a new player holding the fixture's state, in one unit of work. */
+export async function seedPlayer(
+  store: GameStore,
+  fixture: PlayerFixture,
+  now = Date.now(),
+): Promise<SeededPlayer> {
+  return store.unitOfWork(async (db) => {
+    const user = await db.users.create(now);
+    await db.users.saveRecord(user.userId, { ...user.record, ...structuredClone(fixture.record) });
+    for (const item of fixture.items) await db.items.add(user.userId, item.store, item.id, item.num);
+    const { secret } = await db.devices.issue(user.userId, now);
+    return { userId: user.userId, deviceSecret: secret };
+  });
+}
