@@ -47,27 +47,25 @@ export class GameHarness {
   private dataDir = '';
   private serverLog = '';
   private stillWaits = 0;
+  private port = 0;
+  private serverEnv: Record<string, string> = {};
 
-  /** Starts server and browser on the test build of the host (the web build in dist/ by default). */
-  async start(options: { serverEnv?: Record<string, string>; host?: HostName } = {}): Promise<this> {
+  /**
+   * Starts server and browser on the test build of the host (the web build in dist/ by default).
+   * With `seedPlayer` (`new` or `mid-game`) the server makes that player and the page logs in as it.
+   */
+  async start(
+    options: { serverEnv?: Record<string, string>; host?: HostName; seedPlayer?: string } = {},
+  ): Promise<this> {
     this.dataDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
-    const port = await freePort();
-    this.baseUrl = `http://127.0.0.1:${port}`;
-    this.server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        STATIC_DIR: hostBuildDir(options.host ?? 'web'),
-        ...options.serverEnv,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DB_PATH: join(this.dataDir, 'game.db'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    this.server.stdout?.on('data', (d) => (this.serverLog += d));
-    this.server.stderr?.on('data', (d) => (this.serverLog += d));
-    await this.waitForServer();
+    this.port = await freePort();
+    this.baseUrl = `http://127.0.0.1:${this.port}`;
+    this.serverEnv = {
+      STATIC_DIR: hostBuildDir(options.host ?? 'web'),
+      ...options.serverEnv,
+      ...(options.seedPlayer ? { SEED_PLAYER: options.seedPlayer } : {}),
+    };
+    await this.startServer();
 
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH or put chromium on PATH)');
@@ -87,7 +85,57 @@ export class GameHarness {
     this.page.on('response', (r) => {
       if (r.status() >= 400) this.consoleErrors.push(`HTTP ${r.status()} ${r.url()}`);
     });
+    const seeded = /seeded player (\d+) secret (\w+)/.exec(this.serverLog);
+    if (seeded)
+      await this.page.addInitScript(
+        ([id, secret]) => {
+          // Only before the first login: later loads keep what the game itself stored.
+          if (localStorage.getItem('userId')) return;
+          localStorage.setItem('userId', id!);
+          localStorage.setItem('deviceSecret', secret!);
+        },
+        [seeded[1], seeded[2]],
+      );
     return this;
+  }
+
+  /** The id of the player the server was seeded with. */
+  get seededPlayerId(): number | undefined {
+    const id = /seeded player (\d+)/.exec(this.serverLog)?.[1];
+    return id === undefined ? undefined : Number(id);
+  }
+
+  /** Stops the server and starts it again on the same database (without seeding again). */
+  async restartServer(): Promise<void> {
+    await this.stopServer();
+    delete this.serverEnv.SEED_PLAYER;
+    await this.startServer();
+  }
+
+  private async startServer(): Promise<void> {
+    this.server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        ...this.serverEnv,
+        PORT: String(this.port),
+        HOST: '127.0.0.1',
+        DB_PATH: join(this.dataDir, 'game.db'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.server.stdout?.on('data', (d) => (this.serverLog += d));
+    this.server.stderr?.on('data', (d) => (this.serverLog += d));
+    await this.waitForServer();
+  }
+
+  private async stopServer(): Promise<void> {
+    if (this.server && this.server.exitCode === null) {
+      const exited = new Promise((ok) => this.server!.once('exit', ok));
+      this.server.kill('SIGTERM');
+      await Promise.race([exited, new Promise((ok) => setTimeout(ok, 5000))]);
+      if (this.server.exitCode === null) this.server.kill('SIGKILL');
+    }
   }
 
   /** Opens a page of the game and waits until its entry class has started. */
@@ -171,12 +219,7 @@ export class GameHarness {
 
   async stop(): Promise<void> {
     await this.browser?.close().catch(() => undefined);
-    if (this.server && this.server.exitCode === null) {
-      const exited = new Promise((ok) => this.server!.once('exit', ok));
-      this.server.kill('SIGTERM');
-      await Promise.race([exited, new Promise((ok) => setTimeout(ok, 5000))]);
-      if (this.server.exitCode === null) this.server.kill('SIGKILL');
-    }
+    await this.stopServer();
     if (this.dataDir) rmSync(this.dataDir, { recursive: true, force: true });
   }
 
