@@ -22,6 +22,7 @@ import { speechTableChecks } from './checks/speechTableChecks';
 import { taskTableChecks } from './checks/taskTableChecks';
 import { moduleResourceChecks, moduleTableChecks } from './moduleChecks';
 import { readResourceConfigs } from './resourceFiles';
+import { ContentResources } from './placeholder/ContentResources';
 
 /** Where the shipped tables lie. */
 export const GAME_CONFIG_DIR = resolve(import.meta.dirname, '../resource/assets/gameConfig');
@@ -211,6 +212,10 @@ export function runDataChecks(
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const { problems, notes } = runDataChecks();
+  // The resource configuration must carry the picture keys of every item the tables name.
+  const stale = await ContentResources.sync(resolve(import.meta.dirname, '..'), true);
+  for (const f of stale.changed)
+    problems.push(`resources: ${f} is out of date; run node --import tsx tools/dataset/buildDataset.ts`);
   for (const n of notes) console.log(`note: ${n}`);
   for (const p of problems) console.error(p);
   console.log(

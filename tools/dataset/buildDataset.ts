@@ -2,6 +2,7 @@
 // Run: node --import tsx tools/dataset/buildDataset.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ContentResources } from '../placeholder/ContentResources.ts';
 import { dbConfig } from './armatureTable.ts';
 import { autoMachineConfig, decorateConfig, functionConfig, peopleNeedsConfig } from './decorTables.ts';
 import { eventConfig, historamConfig } from './eventTables.ts';
@@ -132,4 +133,9 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   console.log(`wrote ${names.length} files to ${GAME_CONFIG_DIR}`);
   const serverNames = writeServerTables();
   console.log(`wrote ${serverNames.length} files to ${SERVER_DATA_DIR}`);
+  // New items need their picture keys in the resource configuration, so both are written together.
+  const { changed, problems } = await ContentResources.sync(resolve(import.meta.dirname, '../..'));
+  for (const p of problems) console.error(`dataset: ${p}`);
+  for (const f of changed) console.log(`written: ${f}`);
+  if (problems.length > 0) process.exit(1);
 }
