@@ -15,35 +15,11 @@ import { GUIDE_STAGE_PLOT, type RestaurantData } from '../../app/login/UserInfo'
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
-import { ActivityConfigFiles } from '../../data/event/ActivityConfigFiles';
-import { BulletChatConfigFiles } from '../../data/event/BulletChatConfigFiles';
-import { DataTestConfigFiles } from '../../data/event/DataTestConfigFiles';
-import { EventConfigFiles } from '../../data/event/EventConfigFiles';
-import { HistogramConfigFiles } from '../../data/event/HistogramConfigFiles';
-import { AdvanceConfigFiles } from '../../data/item/AdvanceConfigFiles';
-import { AdvancePropConfigFiles } from '../../data/item/AdvancePropConfigFiles';
-import { CookTowerConfigFiles } from '../../data/item/CookTowerConfigFiles';
-import { DropRewardConfigFiles } from '../../data/item/DropRewardConfigFiles';
 import type { FoodConfig } from '../../data/item/FoodConfig';
 import type { FoodVo } from '../../data/item/FoodVo';
 import type { HandBookVo } from '../../data/item/HandBookVo';
-import { HandBookConfigFiles } from '../../data/item/HandBookConfigFiles';
-import { CustomerConfigFiles } from '../../data/people/CustomerConfigFiles';
-import { DecorateConfigFiles } from '../../data/people/DecorateConfigFiles';
-import { FunctionConfigFiles } from '../../data/people/FunctionConfigFiles';
 import type { NpcVo } from '../../data/people/NpcVo';
 import type { MainTaskVo } from '../../data/task/MainTaskVo';
-import { PeopleNeedsConfigFiles } from '../../data/people/PeopleNeedsConfigFiles';
-import { PrizeConfigFiles } from '../../data/reward/PrizeConfigFiles';
-import { SpecialRewardFiles } from '../../data/reward/SpecialRewardFiles';
-import { TopRewardConfigFiles } from '../../data/reward/TopRewardConfigFiles';
-import { CommentConfigFiles } from '../../data/speech/CommentConfigFiles';
-import { CustomerSpeakConfigFiles } from '../../data/speech/CustomerSpeakConfigFiles';
-import { NpcSpeakConfigFiles } from '../../data/speech/NpcSpeakConfigFiles';
-import { RequireSpeakConfigFiles } from '../../data/speech/RequireSpeakConfigFiles';
-import { ReviewConfigFiles } from '../../data/speech/ReviewConfigFiles';
-import { SpeakTextConfigFiles } from '../../data/speech/SpeakTextConfigFiles';
-import { TowerTaskConfigFiles } from '../../data/task/TowerTaskConfigFiles';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { Timer } from '../../services/timer/Timer';
@@ -70,9 +46,8 @@ import { ModelEffects, type PerfectEffectView, type PropCost } from './ModelEffe
 import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 import { RestaurantRules } from './RestaurantRules';
+import { loadRestaurantTables, type RestaurantTables } from './RestaurantTables';
 import { RestaurantWallet } from './RestaurantWallet';
-
-type LookupOf<F extends { getConfig(): unknown }> = ReturnType<F['getConfig']>;
 
 /** One recipe the player owns. */
 export interface FoodBookEntry {
@@ -159,6 +134,9 @@ const AUTO_BUY_FUNS = [87, 88, 89, 90, 91];
 const AUTO_BUY_EXTRA_ROLLS = 3;
 const TROUBLE_PERCENT = 20;
 
+// The tables are the model's own fields, as every caller reads them (`rst.handBookConfig`).
+export interface RestaurantModel extends RestaurantTables {}
+
 /**
  * The restaurant record (tower level, currencies, business day, decorations, staff, food book, main
  * task), its server-confirmed currency rule, the food book and the sub-models of decorations and staff.
@@ -169,32 +147,6 @@ export class RestaurantModel extends BaseModel {
   /** The random source of the model's draws, uniform in [0, 1); start-up installs the game's seeded one. */
   static random: () => number = () => Math.random();
 
-  /** Developer data-test table, only while data tests are on. */
-  declare dataTestConfig: LookupOf<DataTestConfigFiles> | null;
-  /** The decoration table. */
-  declare decorateNewConfig: LookupOf<DecorateConfigFiles>;
-  declare customerConfig: LookupOf<CustomerConfigFiles>;
-  declare speakTextConfig: LookupOf<SpeakTextConfigFiles>;
-  declare customerSpeakTextConfig: LookupOf<CustomerSpeakConfigFiles>;
-  declare specialRewardConfig: LookupOf<SpecialRewardFiles>;
-  declare prizeConfig: LookupOf<PrizeConfigFiles>;
-  declare activityConfig: LookupOf<ActivityConfigFiles>;
-  declare eventConfig: LookupOf<EventConfigFiles>;
-  declare bulletChatConfig: LookupOf<BulletChatConfigFiles>;
-  declare topRewardConfig: LookupOf<TopRewardConfigFiles>;
-  declare reviewConfig: LookupOf<ReviewConfigFiles>;
-  declare commentConfig: LookupOf<CommentConfigFiles>;
-  declare npcSpeakConfig: LookupOf<NpcSpeakConfigFiles>;
-  declare histogramConfig: LookupOf<HistogramConfigFiles>;
-  declare advancePropConfig: LookupOf<AdvancePropConfigFiles>;
-  declare advanceConfig: LookupOf<AdvanceConfigFiles>;
-  declare cookTowerConfig: LookupOf<CookTowerConfigFiles>;
-  declare handBookConfig: LookupOf<HandBookConfigFiles>;
-  declare functionConfig: LookupOf<FunctionConfigFiles>;
-  declare towerTaskConfig: LookupOf<TowerTaskConfigFiles>;
-  declare dropRewardConfig: LookupOf<DropRewardConfigFiles>;
-  declare peopleNeedsConfig: LookupOf<PeopleNeedsConfigFiles>;
-  declare requireSpeakConfig: LookupOf<RequireSpeakConfigFiles>;
   /** The decoration slots and the machine. */
   declare decorateModel: DecorateModel;
   /** The staff roster. */
@@ -321,30 +273,7 @@ export class RestaurantModel extends BaseModel {
 
   /** Loads the tables, makes the sub-models, reads the login record and runs the new-player grants. */
   protected override initConfigData(): void {
-    this.dataTestConfig = Global.isOpenDataTest ? new DataTestConfigFiles().getConfig() : null;
-    this.decorateNewConfig = new DecorateConfigFiles().getConfig();
-    this.customerConfig = new CustomerConfigFiles().getConfig();
-    this.speakTextConfig = new SpeakTextConfigFiles().getConfig();
-    this.customerSpeakTextConfig = new CustomerSpeakConfigFiles().getConfig();
-    this.specialRewardConfig = new SpecialRewardFiles().getConfig();
-    this.prizeConfig = new PrizeConfigFiles().getConfig();
-    this.activityConfig = new ActivityConfigFiles().getConfig();
-    this.eventConfig = new EventConfigFiles().getConfig();
-    this.bulletChatConfig = new BulletChatConfigFiles().getConfig();
-    this.topRewardConfig = new TopRewardConfigFiles().getConfig();
-    this.reviewConfig = new ReviewConfigFiles().getConfig();
-    this.commentConfig = new CommentConfigFiles().getConfig();
-    this.npcSpeakConfig = new NpcSpeakConfigFiles().getConfig();
-    this.histogramConfig = new HistogramConfigFiles().getConfig();
-    this.advancePropConfig = new AdvancePropConfigFiles().getConfig();
-    this.advanceConfig = new AdvanceConfigFiles().getConfig();
-    this.cookTowerConfig = new CookTowerConfigFiles().getConfig();
-    this.handBookConfig = new HandBookConfigFiles().getConfig();
-    this.functionConfig = new FunctionConfigFiles().getConfig();
-    this.towerTaskConfig = new TowerTaskConfigFiles().getConfig();
-    this.dropRewardConfig = new DropRewardConfigFiles().getConfig();
-    this.peopleNeedsConfig = new PeopleNeedsConfigFiles().getConfig();
-    this.requireSpeakConfig = new RequireSpeakConfigFiles().getConfig();
+    Object.assign(this, loadRestaurantTables());
 
     this.hallModel = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene) as HallSceneModel;
     this.foodConfig = this.hallModel?.foodConfig;
