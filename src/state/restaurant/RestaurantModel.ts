@@ -9,7 +9,6 @@ import {
   DecorateTypeSlotId,
   PeopleType,
 } from '../../app/constants/RestaurantConstants';
-import { BaseModel } from '../../app/framework/BaseModel';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { GUIDE_STAGE_PLOT, type RestaurantData } from '../../app/login/UserInfo';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -17,7 +16,6 @@ import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
 import type { FoodConfig } from '../../data/item/FoodConfig';
 import type { FoodVo } from '../../data/item/FoodVo';
-import type { HandBookVo } from '../../data/item/HandBookVo';
 import type { NpcVo } from '../../data/people/NpcVo';
 import type { MainTaskVo } from '../../data/task/MainTaskVo';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
@@ -28,16 +26,13 @@ import { getPlatform } from '../../app/platform/Platform';
 import {
   DecorateModel,
   type AutoMachineData,
-  type DecorateAttr,
   type DecorateOwner,
   type SkillLevels,
 } from '../decorate/DecorateModel';
 import type { HallSceneModel, RewardItem } from '../hall/HallSceneModel';
 import type { HandBookEntry } from '../people/PeopleModel';
 import { PeopleModel } from '../people/PeopleModel';
-import { CookScore, type CookScoreRecord } from './CookScore';
-import type { SpentRaw } from './CookingSupplies';
-import type { ProfitRecord } from './DishEconomy';
+import type { CookScoreRecord } from './CookScore';
 import { FoodBook } from './FoodBook';
 import { AdChoice, type AdButton, type AdDone } from './AdChoice';
 import { CustomerNeeds, type ForcedNeed, type RequireData } from './CustomerNeeds';
@@ -45,7 +40,7 @@ import { RestaurantEvents } from './RestaurantEvents';
 import { ModelEffects, type PerfectEffectView, type PropCost } from './ModelEffects';
 import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
-import { RestaurantRules } from './RestaurantRules';
+import { RestaurantRuleMethods } from './RestaurantRuleMethods';
 import { loadRestaurantTables, type RestaurantTables } from './RestaurantTables';
 import { RestaurantWallet } from './RestaurantWallet';
 
@@ -141,18 +136,12 @@ export interface RestaurantModel extends RestaurantTables {}
  * The restaurant record (tower level, currencies, business day, decorations, staff, food book, main
  * task), its server-confirmed currency rule, the food book and the sub-models of decorations and staff.
  */
-export class RestaurantModel extends BaseModel {
+export class RestaurantModel extends RestaurantRuleMethods {
   /** Services of other subsystems; each call is skipped until installed. */
   static services: Partial<RestaurantServices> = {};
   /** The random source of the model's draws, uniform in [0, 1); start-up installs the game's seeded one. */
   static random: () => number = () => Math.random();
 
-  /** The decoration slots and the machine. */
-  declare decorateModel: DecorateModel;
-  /** The staff roster. */
-  declare peopleModel: PeopleModel;
-  /** The player-stores model. */
-  declare hallModel: HallSceneModel;
   /** The dish table, the very lookup of the hall model. */
   declare foodConfig: FoodConfig;
   declare private record: RestaurantRecord;
@@ -263,8 +252,6 @@ export class RestaurantModel extends BaseModel {
   lastTime: unknown = undefined;
   /** The cooking waiting to start. */
   rstCookData: PendingCook | undefined = undefined;
-  // The economy, power, hand-book, cook-score and supply rules, made on first use.
-  declare private ruleSet: RestaurantRules | undefined;
 
   /** Registered under the key `restaurant`; the login reply must have been accepted. */
   constructor() {
@@ -819,256 +806,6 @@ export class RestaurantModel extends BaseModel {
     Facade.getInstance().sendNotification(RstNotifyDict.purchaseBuyRaw, this.getAutoBuyData());
   }
 
-  // ---- prices, power, hand book, cook score and supplies ----
-
-  private get rules(): RestaurantRules {
-    return (this.ruleSet ??= new RestaurantRules(this));
-  }
-
-  /** The selling price of a dish. */
-  countFoodEndPrice(foodVo: FoodVo): number {
-    return this.rules.economy.countFoodEndPrice(foodVo);
-  }
-  /** The price of a cooking of that star grade (6 for a perfect one). */
-  countCookFoodPrice(foodVo: FoodVo, star: number): number {
-    return this.rules.economy.countCookFoodPrice(foodVo, star);
-  }
-  /** What one paying customer of the dish brings. */
-  countProfitByFoodId(foodId: number): ProfitRecord {
-    return this.rules.economy.countProfitByFoodId(foodId);
-  }
-  /** A tip as a tipping customer pays it. */
-  getFoodTip(): number {
-    return this.rules.economy.getFoodTip();
-  }
-  /** A title's gold bonus on a dish: the gold rounded up. */
-  countTitleFoodGoldBonus(_foodId: number, gold: number): number {
-    return Math.ceil(gold);
-  }
-  /** Gold the machine earned while the player was away; kept once it is above 0. */
-  countOffLineProfit(): number {
-    if (this.offLineProfit === 0) this.offLineProfit = this.rules.economy.computeOffLineProfit();
-    return this.offLineProfit;
-  }
-  /** Adds dish experience; at most one level per call. */
-  updateFoodLvAndExp(foodId: number, exp: number): void {
-    this.rules.economy.updateFoodLvAndExp(foodId, exp);
-  }
-  /** Experience needed to leave a level. */
-  getFoodDataLvExp(foodId: number, level?: number): number {
-    return this.rules.economy.getFoodDataLvExp(foodId, level);
-  }
-  /** Every sellable dish (count 0) or a customer's order candidates. */
-  checkSpecialCanOrderFoodId(count = 0, highest = false): number[] {
-    return this.rules.economy.checkSpecialCanOrderFoodId(count, highest);
-  }
-  /** The most signature dishes. */
-  getSignDishesNum(): number {
-    return this.rules.economy.getSignDishesNum();
-  }
-  /** Makes a dish a signature dish or not, on the server; the caller keeps the list. */
-  httpSetSignFood(isSignature: boolean, menuId: number): void {
-    sendHttpRequset(GameConfig.updateRoomMenuSpecial, null, this, {
-      userId: GameConfig.userInfo?.userId,
-      menuId,
-      specialFood: isSignature ? 1 : 0,
-    });
-  }
-  /** Reports a cooking's score and grade for the day's ranking. */
-  updateFoodRank(menuId: number, menuPrice: number, menuStar: number): void {
-    sendHttpRequset(GameConfig.update_day_rank, null, this, {
-      userId: GameConfig.userInfo?.userId,
-      menuId,
-      menuPrice,
-      menuStar,
-    });
-  }
-  /** The book's star total. */
-  countSpecialStar(): number {
-    return this.rules.economy.countSpecialStar();
-  }
-  /** Dishes once cooked perfectly. */
-  countChangeColorNum(): number {
-    return this.rules.economy.countChangeColorNum();
-  }
-  /** Refreshes the book's star and perfect-cooking totals. */
-  initFoodAllData(): void {
-    this.foodAllData = { allStarNum: this.countSpecialStar(), allChangeColorNum: this.countChangeColorNum() };
-  }
-  /** 1 when the dish's grade reaches the star, else 0. */
-  checkStarTargetFood(star: number, foodId: number): number {
-    return this.rules.economy.checkStarTargetFood(star, foodId);
-  }
-  /** No recipe item carries a red dot for something new. */
-  checkFoodBookItemCanOp(_foodId: number): boolean {
-    return false;
-  }
-  /** Hands the number of never-cooked recipes to the title progress. */
-  countMysticalFoodNum(): void {
-    const n = this.getFoodBookArr().filter((e) => e.starValue === -1).length;
-    this.hallModel?.checkTitleProgress(0, n);
-  }
-
-  /** Units of a power kind in power. */
-  addPowerByType(units: number, kind: number): number {
-    return this.rules.power.addPowerByType(units, kind);
-  }
-  /** Levels of the placed decorations. */
-  countEnvironmentPower(): number {
-    return this.rules.power.countEnvironmentPower();
-  }
-  /** The food book's special count. */
-  countSpecialPower(): number {
-    return this.rules.power.countSpecialPower();
-  }
-  /** Reports the powers the ranking shows as missing. */
-  initPower(): void {
-    this.rules.power.initPower();
-  }
-  /** A decoration bought or upgraded. */
-  changeEnvironmentPower(): void {
-    this.rules.power.changeEnvironmentPower();
-  }
-  /** After a cooking. */
-  changeSpecialPower(): void {
-    this.rules.power.changeSpecialPower();
-  }
-
-  /** Loads the hand book and adds the missing staff and artifact records. */
-  checkCustomerFigure(): void {
-    this.rules.handBook.checkCustomerFigure();
-  }
-  /** Writes the player's hand-book levels into every table row. */
-  initHandBookConfig(): void {
-    this.rules.handBook.initHandBookConfig();
-  }
-  /** The hand-book record of a member, or null. */
-  getHandBookByIdAndType(type: number, id: number, levelType: number): HandBookEntry | null {
-    return this.rules.handBook.getHandBookByIdAndType(type, id, levelType);
-  }
-  /** Stores a hand-book record's new level on the server, then here. */
-  addCustomerFigure(type: number, imageNo: number, levelType: number, level: number): void {
-    this.rules.handBook.addCustomerFigure(type, imageNo, levelType, level);
-  }
-  /** Stores each hand-book record in turn. */
-  checkHandBookData(records: readonly HandBookEntry[]): void {
-    this.rules.handBook.checkHandBookData(records);
-  }
-  /** Sets a hand-book record's level (or adds it) and refreshes its table row. */
-  updateHandBook(type: number, id: number, levelType: number, level: number): void {
-    this.rules.handBook.updateHandBook(type, id, levelType, level);
-  }
-  /** Artifacts just obtained: tower progress and hand-book counts. */
-  addHandBookData(items: readonly { id: number; num: number }[]): void {
-    this.rules.handBook.addHandBookData(items);
-  }
-  /** The reward step a hand-book row reached, -1 for none. */
-  computeHandBookReward(row: HandBookVo, apply = true): number {
-    return this.rules.handBook.computeHandBookReward(row, apply);
-  }
-  /** A hand-book bonus in force, 0 when none. */
-  getHandBookRewardNum(key: number): number {
-    return this.rules.handBook.getHandBookRewardNum(key);
-  }
-
-  /** A fresh cook score for a cooking that starts. */
-  initCookScoreData(): void {
-    this.cookScore = CookScore.fresh();
-  }
-  /** Rounds the score parts up, capped at their maxima. */
-  parseCookScoreInt(): void {
-    this.rules.cookScore.parseCookScoreInt();
-  }
-  /** The guide's perfect first score, then the guide dish's first cooking. */
-  setCookScoreMax(foodId: number): void {
-    this.rules.cookScore.setCookScoreMax(foodId);
-  }
-  /** The guide dish's first cooking scores 60 to 78. */
-  setCookScoreLittle(foodId: number): void {
-    this.rules.cookScore.setCookScoreLittle(foodId);
-  }
-  /** Only the guide dish, before its first cooking. */
-  checkFoodIsFirst(foodId: number): boolean {
-    return this.rules.cookScore.checkFoodIsFirst(foodId);
-  }
-  /** Every score part capped at 100. */
-  amendCookScore(): void {
-    this.rules.cookScore.amendCookScore();
-  }
-  /** The cooking's total score. */
-  getCookScore(): number {
-    return this.rules.cookScore.getCookScore();
-  }
-
-  /** The spent ingredients; with `send` they leave the bag and the cooking is reported. */
-  reqRawCost(
-    foodId: number,
-    rawIds: readonly number[],
-    score = 0,
-    star = 0,
-    _unused?: unknown,
-    send = true,
-  ): SpentRaw[] {
-    return this.rules.supplies.reqRawCost(foodId, rawIds, score, star, send);
-  }
-  /** How many ingredients the bag holds. */
-  getBagCapacity(): number {
-    return this.rules.supplies.getBagCapacity();
-  }
-  /** Extra cooking attempts won by a video. */
-  sendCookNum(times: number): void {
-    sendHttpRequset(GameConfig.add_jigsaw_times, null, this, {
-      userId: GameConfig.userInfo?.userId,
-      addTimes: times,
-    });
-  }
-  /** The next mini-game play's cost. */
-  getMiniGameCost(): number {
-    return (
-      this.hallModel?.gameConfig.miniGameConfig.getGameCost(
-        this.record._level,
-        this.miniGamePlayTimes ?? 0,
-      ) ?? 0
-    );
-  }
-  /** Pays the mini-game's cost first; only once the server accepts it is the play counted and `started` run. */
-  deductMiniGameCost(started?: () => void): void {
-    this.updateRstGoldAndPop(0, -this.getMiniGameCost(), 0, true, (accepted) => {
-      if (!accepted) return;
-      this.miniGamePlayTimes = (this.miniGamePlayTimes ?? 0) + 1;
-      sendHttpRequset(GameConfig.update_game_playTimes, null, this, { userId: GameConfig.userInfo?.userId });
-      started?.();
-    });
-  }
-  /** Complete recipe fragments of at least that quality. */
-  countMenuNumByQuality(quality: number): number {
-    return this.rules.supplies.countMenuNumByQuality(quality);
-  }
-  /** Raw-drop filter of the drop draws. */
-  propRawDropcheck(candidates: number[], roll?: number): number[] {
-    return this.rules.supplies.propRawDropcheck(candidates, roll);
-  }
-  /** Advance-prop filter of the drop draws. */
-  propAdvanceDropCheck(candidates: number[]): number[] {
-    return this.rules.supplies.propAdvanceDropCheck(candidates);
-  }
-  /** Ingredients of the fragments under research. */
-  getChipDataIngredients(): Map<number, true> {
-    return this.rules.supplies.getChipDataIngredients();
-  }
-  /** Ingredients of the book's dishes below five stars. */
-  getFoodBookIngredients(): Map<number, true> {
-    return this.rules.supplies.getFoodBookIngredients();
-  }
-  /** The ice box's quality list. */
-  getIceBoxHighLvRawIds(idMap: ReadonlyMap<number, unknown> | Record<string, unknown>): number[] {
-    return this.rules.supplies.getIceBoxHighLvRawIds(idMap);
-  }
-  /** Whether a short id is an ingredient's. */
-  checkIsRaw(id: number): boolean {
-    return this.rules.supplies.checkIsRaw(id);
-  }
-
   // ---- effects and ad buttons ----
 
   private get effects(): ModelEffects {
@@ -1200,184 +937,6 @@ export class RestaurantModel extends BaseModel {
   /** The offer made when the gold is below a cost: the gold video or the purchase tip. */
   checkGoldVideo(cost: number, closeKey?: unknown): void {
     this.ads.checkGoldVideo(cost, closeKey);
-  }
-
-  // ---- forwarding ----
-
-  /** Copies of every staff row with the roster state. */
-  getAllNpcVo(): NpcVo[] {
-    return this.peopleModel.getAllNpcVo();
-  }
-  /** Staff kinds nobody is hired for. */
-  getLackEmployeeTypeArr(): number[] {
-    return this.peopleModel.getLackEmployeeTypeArr();
-  }
-  /** Copies of the hired staff of a kind. */
-  getNpcVoByType(type: number): NpcVo[] {
-    return this.peopleModel.getNpcVoByType(type);
-  }
-  /** Copies of the table rows of a kind. */
-  getNpcVoArrByType(type: number): NpcVo[] {
-    return this.peopleModel.getNpcVoArrByType(type);
-  }
-  /** The staff table's row, hired or not. */
-  getNpcVoFromConfigById(npcId: number): NpcVo | undefined {
-    return this.peopleModel.getNpcVoFromConfigById(npcId);
-  }
-  /** A copy of the first usher. */
-  getUsherNpcVo(): NpcVo | undefined {
-    return this.peopleModel.getUsherNpcVo();
-  }
-  /** The skill table's record. */
-  getSkillVoById(skillId: number): ReturnType<PeopleModel['getSkillVoById']> {
-    return this.peopleModel.getSkillVoById(skillId);
-  }
-  /** One more business day for the whole roster. */
-  setNpcWorkTime(): void {
-    this.peopleModel.setNpcWorkTime();
-  }
-  /** Adds work days to one member. */
-  setNpcWorkTimeById(days: number, npcId: number): void {
-    this.peopleModel.setNpcWorkTimeById(days, npcId);
-  }
-  /** A copy of the hired member's record, or null. */
-  getNpcVoById(npcId: number): NpcVo | null {
-    return this.peopleModel.getNpcVoById(npcId)?.clone() ?? null;
-  }
-  /** Id of the first special skill of a type. */
-  getSpecialSkillIdByType(skillType: number): number | undefined {
-    return this.peopleModel.getSpecialSkillByType(skillType);
-  }
-  /** Whether the member's gender differs. */
-  isOppositeSex(npcId: number, gender: number): boolean {
-    return this.getNpcVoFromConfigById(npcId)?.gender !== gender;
-  }
-  /** Makes (with a view) or destroys the floor's people manager. */
-  setPeopleModelSceneView(view: unknown): void {
-    this.peopleModel.initPeopleManager(view);
-  }
-  /** Makes (with a view) or drops the floor's decoration drawer. */
-  setDecorateModelSceneView(view: unknown): void {
-    this.decorateModel.setSceneView(view);
-  }
-  /** The player's machine skills. */
-  getMachineSkillData(): ReturnType<DecorateModel['getMachineSkillData']> {
-    return this.decorateModel.getMachineSkillData();
-  }
-  /** The player's entry of a machine skill. */
-  getMachineSkillDataById(skillId: number): ReturnType<DecorateModel['getMachineSkillDataById']> {
-    return this.decorateModel.getMachineSkillDataById(skillId);
-  }
-  /** Every machine-skill row. */
-  getMachineSkillConfigData(): ReturnType<DecorateModel['getMachineSkillConfigData']> {
-    return this.decorateModel.getMachineSkillConfigData();
-  }
-  /** Whether the current tower level opens the decoration level or desk slot. */
-  checkIsArriveUnlockLv(type: number, level: number, slotId: number): boolean {
-    return this.decorateModel.checkIsArriveUnlockLv(type, level, slotId);
-  }
-  /** Recomputes every decoration's effect value. */
-  updateDecAttrData(): void {
-    this.decorateModel.updateDecAttrData();
-  }
-  /** A decoration type's effect value. */
-  getDecAttrDataWithType(type: number, index?: number): DecorateAttr | undefined {
-    return this.decorateModel.getDecAttrDataWithType(type, index);
-  }
-  /** Gold cost of a machine level. */
-  getMachineLvUpCostByLv(level: number): number | undefined {
-    return this.decorateModel.getMachineLvUpCost(level);
-  }
-  /** Items a machine-skill level costs. */
-  getMachineSkillLvUpCostByLv(
-    skillId: number,
-    level: number,
-  ): ReturnType<DecorateModel['getMachineSkillLvUpCost']> {
-    return this.decorateModel.getMachineSkillLvUpCost(skillId, level);
-  }
-  /** Whether the gold pays the next machine level. */
-  checkIsCanLevelUp(): boolean {
-    return this.decorateModel.checkMachineCanLevelUp(this.record._gold);
-  }
-  /** Function rows opening at a tower level. */
-  getCurFunctionVoByTowerLv(
-    towerLevel: number,
-  ): ReturnType<RestaurantModel['functionConfig']['getCurFunctionVoByTowerLv']> {
-    return this.functionConfig.getCurFunctionVoByTowerLv(towerLevel);
-  }
-  /** Function rows open up to a tower level. */
-  getTotalFunctionVoByTowerLv(
-    towerLevel: number,
-  ): ReturnType<RestaurantModel['functionConfig']['getTotalFunctionVoByTowerLv']> {
-    return this.functionConfig.getTotalFunctionVoByTowerLv(towerLevel);
-  }
-  /** Function rows of a type open up to a tower level. */
-  getTotalUnlockFunVoByLvAndType(
-    towerLevel: number,
-    type: number,
-  ): ReturnType<RestaurantModel['functionConfig']['getTotalUnlockFunVoByLvAndType']> {
-    return this.functionConfig.getTotalUnlockFunVoByLvAndType(towerLevel, type);
-  }
-  /** Staff the current tower level opens. */
-  getEmployeeUnlockIdArr(): number[] {
-    return this.functionConfig.getEmployeeUnlockIdArr(this.record._level);
-  }
-  /** Tower level that opens a staff member. */
-  getEmployeeUnlockLv(npcId: number): number {
-    return this.functionConfig.getEmployeeUnlockLv(npcId);
-  }
-  /** Highest recipe level the current tower level allows. */
-  getFookBookUnlockLv(): number {
-    return this.functionConfig.getFookBookUnlockLv(this.record._level);
-  }
-  /** Highest decoration level the current tower level allows. */
-  getDecorateUnlockLv(): number {
-    return this.functionConfig.getDecorateUnlockLv(this.record._level);
-  }
-  /** Desk slots the current tower level opens. */
-  getDeskUnlockSlotIdArr(): number[] {
-    return this.functionConfig.getDeskUnlockSlotIdArr(this.record._level);
-  }
-  /** Unlock level of a desk slot, or of another decoration's level. */
-  getDecorateUnlockLvByDecVo(decorateType: number, level: number, slotId: number): number {
-    return decorateType === DecorateType.Desk
-      ? this.functionConfig.getDeskUnlockLvBySlotId(slotId)
-      : this.functionConfig.getDecorateUnlockLvByDecLv(level);
-  }
-  /** The cook-tower table's row of a level. */
-  getCookTowerVoByLv(level: number): ReturnType<RestaurantModel['cookTowerConfig']['getCookTowerVoByLv']> {
-    return this.cookTowerConfig.getCookTowerVoByLv(level);
-  }
-  /** A random comment. */
-  getRandomCommentVo(
-    type: number,
-    speakType: number,
-    goodOrBad: number,
-  ): ReturnType<RestaurantModel['commentConfig']['getRandomCommentVo']> {
-    return this.commentConfig.getRandomCommentVo(type, speakType, goodOrBad);
-  }
-  /** The drop-reward row of an item. */
-  getDropRewardVoByPropId(
-    propId: number,
-  ): ReturnType<RestaurantModel['dropRewardConfig']['getDropRewardVoByPropId']> {
-    return this.dropRewardConfig.getDropRewardVoByPropId(propId);
-  }
-  /** The drop function of an id. */
-  getDropFunVoByDropId(dropFunId: number): ReturnType<HallSceneModel['getDropFunVoByDropId']> {
-    return this.hallModel.getDropFunVoByDropId(dropFunId);
-  }
-  /** The speech of a requirement. */
-  getRequireSpeakText(
-    needsType: number,
-    param?: number,
-  ): ReturnType<RestaurantModel['requireSpeakConfig']['getRequireSpeakVoByType']> {
-    return this.requireSpeakConfig.getRequireSpeakVoByType(needsType, param);
-  }
-  /** A staff member's tap speech. */
-  getEmployeeQDSpeakVoById(
-    npcId: number,
-  ): ReturnType<RestaurantModel['requireSpeakConfig']['getEmployeeQDSpeakVoById']> {
-    return this.requireSpeakConfig.getEmployeeQDSpeakVoById(npcId);
   }
 }
 
