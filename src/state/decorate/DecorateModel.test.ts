@@ -5,17 +5,23 @@ import { towerBonueType } from '../../app/constants/TaskConstants';
 import { CookTowerManager } from '../tower/CookTowerManager';
 import { StateNotify } from '../StateNotify';
 import { loadGameTables } from '../testing/loadGameTables';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import {
   logIn,
+  ok,
   recordRequests,
   resetState,
   settle,
   watchNotifications,
+  type Answer,
   type SentRequest,
 } from '../testing/stateFixture';
 import { DecorateModel, type DecorateOwner } from './DecorateModel';
 
+const ROOM_INFOS = '/kavendo/api/update-room-infos';
+
 let sent: SentRequest[];
+let answers: Record<string, Answer>;
 let owner: DecorateOwner & { usher: boolean; props: Map<number, number>; deskSlots: number[]; decLv: number };
 
 function model(tools: unknown[] = []): DecorateModel {
@@ -28,7 +34,8 @@ function model(tools: unknown[] = []): DecorateModel {
 beforeEach(() => {
   loadGameTables();
   logIn();
-  sent = recordRequests();
+  answers = {};
+  sent = recordRequests(answers);
   owner = {
     usher: true,
     props: new Map(),
@@ -166,6 +173,7 @@ describe('levels and locks', () => {
   });
 
   it('places a free decoration only in an empty first slot, reporting it', async () => {
+    answers[ROOM_INFOS] = () => ok(null);
     const m = model([{ toolId: 12, toolLv: 10038, toolDetail: '10037,10038' }]);
     m.defaultOwnDecorate(DecorateType.IceBox);
     m.defaultOwnDecorate(DecorateType.Horn);
@@ -183,6 +191,17 @@ describe('levels and locks', () => {
         toolDetail: '10031',
       },
     ]);
+  });
+
+  it('takes a free decoration off its slot again when the server refuses it, and shows why', async () => {
+    const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
+    answers[ROOM_INFOS] = () => ({ code: 409, msg: '金币不足', data: null, success: false });
+    const m = model();
+    m.defaultOwnDecorate(DecorateType.Horn);
+    expect(m.getDecorateIdBySlotId(11)).toBe(10031);
+    await settle();
+    expect(m.getDecorateIdBySlotId(11)).toBe(-1);
+    expect(toast).toHaveBeenCalledWith('金币不足');
   });
 });
 

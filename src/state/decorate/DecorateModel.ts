@@ -11,8 +11,12 @@ import type { MachineSkillVo } from '../../data/people/MachineSkillVo';
 import { Facade } from '../../engine/mvc/Facade';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { Log } from '../../app/util/Log';
+import type { ServerReply } from '../../services/net/ServerReply';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { StateNotify } from '../StateNotify';
 import { CookTowerManager } from '../tower/CookTowerManager';
+
+const PLACEMENT_REFUSED_TEXT = '装修数据更新出错';
 
 /** What a slot holds: the placed decoration and the ids of every level owned for the slot. */
 export interface DecorateSlotData {
@@ -465,17 +469,35 @@ export class DecorateModel {
     this.buyDecorateFree({ slotId, decorateId: vo.id }, String(vo.id));
   }
 
-  /** Reports a free placement. */
+  /**
+   * Reports a free placement. One the server refuses is logged, shown and taken off the slot
+   * again, so the player never sees a decoration the server does not hold.
+   */
   buyDecorateFree(data: { slotId: number; decorateId: number }, detail = ''): void {
-    sendHttpRequset(GameConfig.changeDecorate, null, this, {
-      gameId: GameConfig.gameId,
-      userId: GameConfig.userInfo?.userId,
-      gold: 0,
-      toolId: data.slotId,
-      toolType: this.getDecorateTypeBySlotId(data.slotId),
-      toolLv: data.slotId === MACHINE_SLOT ? 1 : data.decorateId,
-      toolDetail: detail,
-    });
+    sendHttpRequset(
+      GameConfig.changeDecorate,
+      (reply: ServerReply) => {
+        if (reply.code === 200) return;
+        Log.warn('服务器拒绝了装修', data.slotId, data.decorateId, reply.code, reply.msg);
+        NoticeMsgManager.getInstance().showToast(reply.msg || PLACEMENT_REFUSED_TEXT);
+        const at = this.decSlotDatas.findIndex(
+          (d) => d.slotId === data.slotId && d.decorateId === data.decorateId,
+        );
+        if (at >= 0) this.decSlotDatas.splice(at, 1);
+      },
+      this,
+      {
+        gameId: GameConfig.gameId,
+        userId: GameConfig.userInfo?.userId,
+        gold: 0,
+        toolId: data.slotId,
+        toolType: this.getDecorateTypeBySlotId(data.slotId),
+        toolLv: data.slotId === MACHINE_SLOT ? 1 : data.decorateId,
+        toolDetail: detail,
+      },
+      false,
+      { resend: true },
+    );
   }
 
   /** Adds to each slot's owned list the lower levels up to its highest owned one. */
