@@ -24,7 +24,8 @@ describe('start-up services', () => {
   it('connect the guide, the tasks, the curtain and the advert flows', () => {
     GameServices.install();
     const s = RestaurantModel.services;
-    expect([s.checkIsInGuide, s.submitTaskPro, s.watchVideo, s.showInterstitial].every(Boolean)).toBe(true);
+    const hooks = [s.checkIsInGuide, s.checkIsDoDisGuide, s.doAppointStepGuide, s.submitTaskPro];
+    expect([...hooks, s.watchVideo, s.showInterstitial].every(Boolean)).toBe(true);
     expect(HallCommand.taskManager).toBeDefined();
     expect(PreLoadManager.curtainFactory()).toBeInstanceOf(PreLoadView);
   });

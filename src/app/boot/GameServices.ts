@@ -40,6 +40,8 @@ export class GameServices {
     RestaurantModel.services = {
       ...RestaurantModel.services,
       checkIsInGuide: (stage, step) => guide().checkIsInGuide(stage, step),
+      checkIsDoDisGuide: (stage) => guide().checkIsDoDisGuide(stage),
+      doAppointStepGuide: (stage, step) => guide().doAppointStepGuide(stage, step),
       submitTaskPro: (targetId, pro) => tasks().submitTaskPro(targetId, pro),
       sendMainTaskUpdateMsg: (baseType, num) => tasks().sendMainTaskUpdateMsg(baseType, num),
     };
