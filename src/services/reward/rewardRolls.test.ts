@@ -6,6 +6,7 @@ import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import {
   makeModels,
+  acceptedReports,
   recordRequests,
   resetState,
   settle,
@@ -27,7 +28,7 @@ let sent: SentRequest[];
 let lines: string[];
 
 beforeEach(() => {
-  sent = recordRequests();
+  sent = recordRequests(acceptedReports());
   ({ hall, rst } = makeModels({ diningRoom: 3 }));
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));

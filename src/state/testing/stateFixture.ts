@@ -47,6 +47,20 @@ export function ok(data: unknown): unknown {
   return { code: 200, msg: 'success', data, success: true };
 }
 
+/**
+ * Answers that accept the changes the models report by themselves and undo when refused (free
+ * decorations, grants, cooking reports, hand-book records), for tests about something else.
+ */
+export function acceptedReports(): Record<string, Answer> {
+  const accept = () => ok(null);
+  return {
+    '/kavendo/api/update-room-infos': accept,
+    '/kavendo/api/user-get-rewards': accept,
+    '/kavendo/api/user-cooking-over': accept,
+    '/kavendo/api/add-image-record': accept,
+  };
+}
+
 /** Logs a player in from a login record (the fields the login reply carries). */
 export function logIn(record: Record<string, unknown> = {}): UserInfo {
   const user = new UserInfo();

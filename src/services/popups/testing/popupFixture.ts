@@ -10,7 +10,12 @@ import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
-import { makeModels, recordRequests, type SentRequest } from '../../../state/testing/stateFixture';
+import {
+  acceptedReports,
+  makeModels,
+  recordRequests,
+  type SentRequest,
+} from '../../../state/testing/stateFixture';
 import { DB } from '../../armature/DB';
 import { SoundManager } from '../../sound/SoundManager';
 import { installWidgetKit } from '../../widgets/testing/widgetTestKit';
@@ -38,7 +43,7 @@ export function startPopups(record: Record<string, unknown> = {}, noteNames: str
   startRouting(false);
   GameServices.installPopups();
   ResourceManager.keyLoader = (_key, answer) => answer(true, undefined);
-  const sent = recordRequests();
+  const sent = recordRequests(acceptedReports());
   const { hall, rst } = makeModels(record);
   const shownArmatures = new Map<number, { action: number; layer: number }>();
   let nextId = 0;
