@@ -104,11 +104,6 @@ export interface RestaurantServices {
   doAppointStepGuide(stage: number, step: number): void;
 }
 
-/** The dish-price rule that tells whether a dish reached a star grade. */
-interface StarTargetRule {
-  checkStarTargetFood(star: number, foodId: number): boolean | number;
-}
-
 export type { AdButton, AdDone } from './AdChoice';
 
 const NEW_PLAYER_GOLD = 5000;
@@ -650,11 +645,7 @@ export class RestaurantModel extends RestaurantRuleMethods {
       menuNumByQuality: (quality) => this.countMenuNumByQuality(quality),
       starFoodNum: (star) => this.getStarFoodNum(star),
       unknownMenuNum: () => this.getUnknownMenuNum(),
-      // The dish-price rules answer this; until they are in, no dish counts as reached.
-      starTargetFood: (star, foodId) => {
-        const rule = (this as Partial<StarTargetRule>).checkStarTargetFood;
-        return rule ? Number(rule.call(this, star, foodId)) : 0;
-      },
+      starTargetFood: (star, foodId) => this.checkStarTargetFood(star, foodId),
       machine: () => this.getMachineData(),
       giveLikeUserId: () => this.giveLikeUserId,
       setCanCreateCustomer: (can) => (this.canCreateCustomer = can),
