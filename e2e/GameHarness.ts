@@ -89,8 +89,9 @@ export class GameHarness {
     if (seeded)
       await this.page.addInitScript(
         ([id, secret]) => {
-          // Only before the first login: later loads keep what the game itself stored.
-          if (localStorage.getItem('userId')) return;
+          // Only on the game's pages, and only before the first login: later loads keep what the
+          // game itself stored.
+          if (!location.protocol.startsWith('http') || localStorage.getItem('userId')) return;
           localStorage.setItem('userId', id!);
           localStorage.setItem('deviceSecret', secret!);
         },

@@ -138,6 +138,8 @@ describe('a mid-game player’s restaurant on the real server', () => {
     expect(afterReload).toMatchObject({ gold: 50_300, diamond: 645, popularity: 1_362, bag: 4 });
     expect(afterReload.handBook).toContainEqual({ type: 2, id: 5, levelType: 1, level: 40 });
 
+    // The page leaves first, so nothing of it knocks on the server while it is down.
+    await game.page.goto('about:blank');
     await game.restartServer();
     expect(await openAndRead()).toEqual(afterReload);
     expect(game.consoleErrors).toEqual([]);
