@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { Container, Graphics, Text } from 'pixi.js';
 
 import { Global } from '../../app/config/Global';
 import { BaseView } from '../../app/framework/BaseView';
@@ -19,6 +19,8 @@ import { TaskManager } from '../../goals/task/TaskManager';
 import { Stage } from '../../guide/Guide';
 import { CookAddNumProgress } from '../dosing/CookAddNumProgress';
 import { CookAddRaw } from '../dosing/CookAddRaw';
+import { CookDosingStep, type DosingResult } from '../dosing/CookDosingStep';
+import { tasteCodeOf } from '../dosing/dosingRules';
 import { CookFireCtrl } from '../fireKnob/CookFireCtrl';
 import { CookRandom } from './CookRandom';
 import { CookPot, type PotRow } from './CookPot';
@@ -104,6 +106,9 @@ export class CookView extends BaseView implements StoveDisplay {
   declare _addRaw: CookAddNumProgress;
   /** The fire knob of fire steps. */
   declare _fireCtrl: CookFireCtrl;
+  /** The pour button of flavour steps. */
+  declare _btnAdd: Container;
+  declare dosing: CookDosingStep;
   declare seq: StoveSequencer;
   declare pot: CookPot;
   declare qiguo: CookQiguoList;
@@ -114,7 +119,15 @@ export class CookView extends BaseView implements StoveDisplay {
   constructor() {
     super(true, true, false);
     this.skinName = 'CookSkin';
-    this._addRaw = new CookAddNumProgress();
+    this._addRaw = new CookAddNumProgress({
+      cookMode: () => Number(rst()?.cookProcessType) || 1,
+      combo: () => Number(rst()?.jpComboNum) || 0,
+    });
+    this._addRaw.position.set(90, 1010);
+    this._btnAdd = CookView.pourButton();
+    this._btnAdd.position.set(275, 1150);
+    this.addChild(this._addRaw, this._btnAdd);
+    this.dosing = new CookDosingStep(this._addRaw, this._btnAdd, this.dosingHost(), this);
     this._fireCtrl = new CookFireCtrl();
     this.qiguo = new CookQiguoList();
     if (this._time && this._timeMask) this._time.mask = this._timeMask;
@@ -389,8 +402,47 @@ export class CookView extends BaseView implements StoveDisplay {
     CookAddRaw.drop(this, row.image, { x: to.x, y: to.y - 420 }, to, done);
   }
 
-  runDosing(_row: StepRow, amount: number | undefined, done: () => void): void {
-    this._addRaw.run(this, amount, done);
+  runDosing(row: StepRow, amount: number | undefined, done: () => void): void {
+    this.showStepTip(undefined);
+    this.dosing.run(row, amount, done);
+  }
+
+  private static pourButton(): Container {
+    const button = new Container({ label: '_btnAdd' });
+    button.addChild(new Graphics().roundRect(0, 0, 200, 100, 50).fill(0xff6224));
+    const text = new Text({ text: '按住倒入', style: { fontSize: 34, fill: 0xffffff } });
+    text.position.set(100 - text.width / 2, 50 - text.height / 2);
+    button.addChild(text);
+    return button;
+  }
+
+  private dosingHost() {
+    const rows = new Map<number, StepRow>();
+    const rowOf = (r: { id: number }) => rows.get(r.id) ?? (r as StepRow);
+    return {
+      playSound: (n: string, loops?: number) => SoundManager.getInstance().playEffectSound(n, loops),
+      stopSound: (n: string) => SoundManager.getInstance().stopEffectSound(n),
+      potWait: (r: { id: number }) => this.pot.playAddRawAni(rowOf(r) as unknown as PotRow, 1, true),
+      potPour: (r: { id: number }) => this.pot.playAddRawAni(rowOf(r) as unknown as PotRow),
+      potEnd: (r: { id: number }, grade: number) => this.pot.playStopRawAni(rowOf(r) as unknown as PotRow, grade),
+      score: (result: DosingResult) => this.scoreDosing(result),
+    };
+  }
+
+  /** Adds the taste code of a missed salt, vinegar, sugar or oil dosing. */
+  updateTasteArr(id: number, betweenNum: number): void {
+    const code = tasteCodeOf(id, betweenNum);
+    if (code !== undefined) this.seq.tatseArr.push(code);
+  }
+
+  /** A poured flavour: its taste code, its miss, its points and the grade-5 run. */
+  private scoreDosing(r: DosingResult): void {
+    this.updateTasteArr(r.id, r.betweenNum);
+    if (r.betweenNum === 1 || r.betweenNum === 2)
+      this.seq._countUseRaw.push({ id: r.id, useNum: r.grade - 1, step: this.seq.stepNum + 1, betweenNum: r.betweenNum });
+    this.seq.changeScoreWithStepPercent(r.share);
+    const model = rst();
+    if (model) model.jpComboNum = r.grade === 5 ? model.jpComboNum + 1 : 0;
   }
 
   // ---- count display and cooking label ----
@@ -572,6 +624,7 @@ export class CookView extends BaseView implements StoveDisplay {
     this.drawQiguoList();
     this.stopLabelCookingAni();
     this.seq.closeCall();
+    this.dosing.destroy();
     this.pot.destroy();
   }
 }
