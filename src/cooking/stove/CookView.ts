@@ -124,11 +124,11 @@ export class CookView extends BaseView implements StoveDisplay {
       combo: () => Number(rst()?.jpComboNum) || 0,
     });
     this._addRaw.position.set(90, 1010);
+    this._fireCtrl = new CookFireCtrl();
     this._btnAdd = CookView.pourButton();
     this._btnAdd.position.set(275, 1150);
-    this.addChild(this._addRaw, this._btnAdd);
+    this.addChild(this._addRaw, this._btnAdd, this._fireCtrl);
     this.dosing = new CookDosingStep(this._addRaw, this._btnAdd, this.dosingHost(), this);
-    this._fireCtrl = new CookFireCtrl();
     this.qiguo = new CookQiguoList();
     if (this._time && this._timeMask) this._time.mask = this._timeMask;
     const mode = Number(rst()?.cookProcessType) || 1;

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { FrameClock } from '../../engine/clock/FrameClock';
+import { Timer } from '../../services/timer/Timer';
+import { CookFireCtrl } from './CookFireCtrl';
+
+/** A point at a screen angle (degrees, clockwise from the right) around the knob's centre. */
+function around(knob: CookFireCtrl, deg: number, r = 120) {
+  const c = knob._groupFireCtrl.toGlobal({ x: 0, y: 0 });
+  const a = (deg * Math.PI) / 180;
+  return { global: { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) } } as never;
+}
+
+function knobWorld(target = 3, mode = 1) {
+  Timer.getInstance().start();
+  const sent: [string, unknown][] = [];
+  const flames: number[] = [];
+  const knob = new CookFireCtrl((n, b) => sent.push([n, b]));
+  knob.setCookView({ playFireDB: (l: number) => flames.push(l) });
+  knob.show(target, mode);
+  const g = knob._groupFireCtrl;
+  const drag = (...degs: number[]) => {
+    g.emit('pointerdown', around(knob, degs[0]!));
+    for (const d of degs.slice(1)) g.emit('globalpointermove', around(knob, d));
+    g.emit('pointerup', around(knob, degs[degs.length - 1]!));
+  };
+  return { knob, sent, flames, drag, g };
+}
+
+describe('the fire knob', () => {
+  beforeEach(() => FrameClock.main.advance(2000));
+
+  it('a drag counter-clockwise from the top turns the pointer down the left and reads the levels', () => {
+    const w = knobWorld(3, 1);
+    // From the top (270°) to the left (180°): 90 degrees of turn, unit 14, level 3 in Normal mode.
+    w.drag(270, 240, 200, 180);
+    expect(w.knob.pointerRotation).toBe(0);
+    expect(w.knob.getFireState()).toBe(3);
+    expect(w.flames).toEqual([1, 2, 3]);
+    expect(w.sent).toEqual([['fireCtrEnd', 3]]);
+    expect(w.knob._open.visible).toBe(true);
+    FrameClock.main.advance(1200);
+    expect(w.knob.visible).toBe(false);
+  });
+
+  it('stops at the bottom and at the rest position, where the flame goes out', () => {
+    const w = knobWorld(2, 1);
+    w.drag(270, 200, 120, 60, 30);
+    expect(w.knob.pointerRotation).toBe(-90);
+    FrameClock.main.advance(1200);
+    w.knob.show(2, 1);
+    w.drag(90, 150, 210, 270, 300, 330);
+    expect(w.knob.pointerRotation).toBe(90);
+    expect(w.knob.getFireState()).toBe(0);
+    expect(w.knob._open.visible).toBe(false);
+    expect(w.flames.at(-1)).toBe(0);
+  });
+
+  it('a release within 10 points of its start sends nothing and keeps the knob for another drag', () => {
+    const w = knobWorld();
+    w.g.emit('pointerdown', around(w.knob, 270));
+    w.g.emit('globalpointermove', around(w.knob, 268));
+    w.g.emit('pointerup', around(w.knob, 268));
+    FrameClock.main.advance(1200);
+    expect(w.sent).toEqual([]);
+    expect(w.knob.visible).toBe(true);
+    w.drag(270, 220);
+    expect(w.sent).toHaveLength(1);
+  });
+
+  it('a drag across the right side (0°/360°) turns smoothly, starting near the seam', () => {
+    const w = knobWorld(3, 3);
+    w.drag(270, 180, 90);
+    FrameClock.main.advance(1200);
+    expect(w.knob.pointerRotation).toBe(-90);
+    w.knob.show(3, 3);
+    // Back up from the bottom: starts at 5°, crosses to 355°, 340°: a turn of -25°.
+    w.drag(5, 355, 340);
+    expect(w.knob.pointerRotation).toBeCloseTo(-90, 6);
+    FrameClock.main.advance(1200);
+    w.knob.show(3, 3);
+    w.drag(355, 5, 30);
+    expect(w.knob.pointerRotation).toBeCloseTo(-55, 6);
+  });
+});
