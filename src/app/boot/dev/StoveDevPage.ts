@@ -47,7 +47,10 @@ export class StoveDevPage {
   private readonly onFrame = (): void => {
     const floorOpen = ModuleViewManager.isOpenModule(ModuleKeyDict.restaurant);
     if (floorOpen && !this.built) this.build();
-    this.root.visible = this.built && !ModuleViewManager.isOpenModule(ModuleKeyDict.Cook);
+    this.root.visible =
+      this.built &&
+      !ModuleViewManager.isOpenModule(ModuleKeyDict.Cook) &&
+      !ModuleViewManager.isOpenModule(ModuleKeyDict.cookProcess);
   };
 
   private build(): void {
@@ -63,9 +66,23 @@ export class StoveDevPage {
       button.addChild(text);
       button.position.set(15 + (i % COLUMNS) * 245, 1080 + Math.floor(i / COLUMNS) * 82);
       button.eventMode = 'static';
-      button.on('pointertap', () => this.cook(food.id));
+      button.on('pointertap', () => this.prepare(food.id));
       this.root.addChild(button);
     });
+  }
+
+  /** Stocks the bag with every quality of the dish's ingredients and opens its preparation screen. */
+  prepare(foodId: number): void {
+    const hall = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+    const food = hall?.foodConfig?.getFoodVoByFoodId(foodId);
+    if (!hall || !food) return;
+    for (const id of [...food.pickledId, ...food.rawIdArr])
+      for (let q = 1; q <= 5; q++) {
+        const vo = hall.rawConfig?.getRawVoByIdAndQua(id, q);
+        if (vo && hall.getBagRawNum(vo.propId) === 0) hall.bagData.set(vo.propId, 3);
+      }
+    this.cooked.push(foodId);
+    ModuleViewManager.openModule(ModuleKeyDict.cookProcess, food);
   }
 
   /** Prepares the dish as the preparation will and opens the stove with it. */
