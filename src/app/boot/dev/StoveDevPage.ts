@@ -66,8 +66,15 @@ export class StoveDevPage {
       button.addChild(text);
       button.position.set(15 + (i % COLUMNS) * 245, 1080 + Math.floor(i / COLUMNS) * 82);
       button.eventMode = 'static';
-      button.on('pointertap', () => this.prepare(food.id));
+      button.on('pointertap', () => this.cook(food.id));
       this.root.addChild(button);
+      // Beside it, the same dish through its preparation screen.
+      const prep = new Container({ label: `prep_${food.id}` });
+      prep.addChild(new Graphics().roundRect(0, 0, 60, 70, 16).fill(0x53a1fd));
+      prep.position.set(button.x + 170, button.y);
+      prep.eventMode = 'static';
+      prep.on('pointertap', () => this.prepare(food.id));
+      this.root.addChild(prep);
     });
   }
 
