@@ -1,4 +1,5 @@
 import { BeaconRepository } from './BeaconRepository';
+import { CookTryRepository } from './CookTryRepository';
 import { DeviceRepository } from './DeviceRepository';
 import { IdempotencyRepository } from './IdempotencyRepository';
 import { ItemRepository } from './ItemRepository';
@@ -29,6 +30,7 @@ export class Repositories {
   readonly tower: TowerRepository;
   readonly tasks: TaskRepository;
   readonly beacons: BeaconRepository;
+  readonly cookTries: CookTryRepository;
 
   constructor(sql: Sql) {
     this.users = new UserRepository(sql);
@@ -43,5 +45,6 @@ export class Repositories {
     this.tower = new TowerRepository(sql);
     this.tasks = new TaskRepository(sql);
     this.beacons = new BeaconRepository(sql);
+    this.cookTries = new CookTryRepository(sql);
   }
 }

@@ -3,6 +3,7 @@ import type { GameStore } from '../db/GameStore';
 import type { Route } from '../route';
 import { Router, type RouterOptions } from '../Router';
 import { appRoutes } from './app';
+import { cookingRoutes } from './cooking';
 import { goalsRoutes } from './goals';
 import { guideRoutes } from './guide';
 import { servicesRoutes } from './services';
@@ -17,6 +18,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   stateRecordRoutes,
   goalsRoutes,
   guideRoutes,
+  cookingRoutes,
 ];
 
 /** A router over the store with every route module registered. */

@@ -159,4 +159,17 @@ export const postgresMigrations: readonly Migration[] = [
       CREATE INDEX login_keys_by_age ON login_keys(created_at);
     `,
   },
+  {
+    version: 6,
+    name: 'cook tries',
+    sql: `
+      CREATE TABLE cook_tries (
+        user_id BIGINT PRIMARY KEY REFERENCES users(user_id) ON DELETE CASCADE,
+        tries BIGINT NOT NULL,
+        refill_from BIGINT NOT NULL,
+        video_day BIGINT NOT NULL,
+        video_adds BIGINT NOT NULL
+      );
+    `,
+  },
 ];

@@ -160,4 +160,17 @@ export const sqliteMigrations: readonly Migration[] = [
       CREATE INDEX login_keys_by_age ON login_keys(created_at);
     `,
   },
+  {
+    version: 6,
+    name: 'cook tries',
+    sql: `
+      CREATE TABLE cook_tries (
+        user_id INTEGER PRIMARY KEY REFERENCES users(user_id) ON DELETE CASCADE,
+        tries INTEGER NOT NULL,
+        refill_from INTEGER NOT NULL,
+        video_day INTEGER NOT NULL,
+        video_adds INTEGER NOT NULL
+      );
+    `,
+  },
 ];
