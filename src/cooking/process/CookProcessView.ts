@@ -11,11 +11,19 @@ import type { FoodVo } from '../../data/item/FoodVo';
 import type { RawVo } from '../../data/item/RawVo';
 import { Facade } from '../../engine/mvc/Facade';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import type { ServerReply } from '../../services/net/ServerReply';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookRandom } from '../stove/CookRandom';
-import { SPECIAL_MAX, WATCH_VALUE, cookModeFor, drawCookMode, recipeSlotsOf, specialValueOf } from './processRules';
+import {
+  SPECIAL_MAX,
+  WATCH_VALUE,
+  cookModeFor,
+  drawCookMode,
+  recipeSlotsOf,
+  specialValueOf,
+} from './processRules';
 
 const QUALITY_COLOURS = [0xffffff, 0x5aee7d, 0x53a1fd, 0xcc5eff, 0xfee324];
 const EMPTY_TEXT = '点击添加';
@@ -39,6 +47,8 @@ const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
  */
 export class CookProcessView extends BaseView {
   foodVo: FoodVo | undefined;
+  /** A start is waiting for the server; a second tap sends nothing. */
+  private starting = false;
   foodId = 0;
   correctRawIdArr: number[] = [];
   correctFlavourIdArr: number[] = [];
@@ -102,20 +112,26 @@ export class CookProcessView extends BaseView {
     title.position.set(40, 150);
     this.addChild(title);
     const rows = hall()?.rawConfig;
-    const { raws, flavours } = recipeSlotsOf(food.pickledId ?? [], food.rawIdArr ?? [], (id) => rows?.getRawVoById(id)?.rawType);
+    const { raws, flavours } = recipeSlotsOf(
+      food.pickledId ?? [],
+      food.rawIdArr ?? [],
+      (id) => rows?.getRawVoById(id)?.rawType,
+    );
     this.correctRawIdArr = raws;
     this.correctFlavourIdArr = flavours;
     this.totalRawFlvNum = raws.length + flavours.length;
-    [...raws.map((id) => [id, 1] as const), ...flavours.map((id) => [id, 2] as const)].forEach(([rawId, type], i) => {
-      const cell = new Container({ label: `slot${i + 1}` });
-      cell.position.set((i % 5) * 135, Math.floor(i / 5) * 170);
-      cell.eventMode = 'static';
-      const slot: SlotRecord = { rawId, type, index: i, rawVo: undefined, isShowContent: false, cell };
-      this.slots.push(slot);
-      this.drawSlot(slot);
-      cell.on('pointertap', () => this.openProcessSelectBox(slot));
-      this._itemGroup.addChild(cell);
-    });
+    [...raws.map((id) => [id, 1] as const), ...flavours.map((id) => [id, 2] as const)].forEach(
+      ([rawId, type], i) => {
+        const cell = new Container({ label: `slot${i + 1}` });
+        cell.position.set((i % 5) * 135, Math.floor(i / 5) * 170);
+        cell.eventMode = 'static';
+        const slot: SlotRecord = { rawId, type, index: i, rawVo: undefined, isShowContent: false, cell };
+        this.slots.push(slot);
+        this.drawSlot(slot);
+        cell.on('pointertap', () => this.openProcessSelectBox(slot));
+        this._itemGroup.addChild(cell);
+      },
+    );
     this._startChallenge.on('pointertap', () => this.startCook());
     this._btnClose.on('pointertap', () => this.closeScreen());
     this._watchStep.on('pointertap', () => this.watchVideo());
@@ -126,11 +142,19 @@ export class CookProcessView extends BaseView {
     const c = slot.cell;
     for (const child of [...c.children]) child.destroy();
     const q = slot.rawVo?.quality ?? 0;
-    c.addChild(new Graphics().roundRect(0, 0, 120, 120, 12).fill(0xaf8149).stroke({ color: QUALITY_COLOURS[q - 1] ?? 0xffffff, width: 4 }));
+    c.addChild(
+      new Graphics()
+        .roundRect(0, 0, 120, 120, 12)
+        .fill(0xaf8149)
+        .stroke({ color: QUALITY_COLOURS[q - 1] ?? 0xffffff, width: 4 }),
+    );
     const base = hall()?.rawConfig?.getRawVoById(slot.rawId);
     const name = slot.isShowContent ? (slot.rawVo?.name ?? '') : EMPTY_TEXT;
     const size = (base?.name?.length ?? 0) > 4 ? 20 : 22;
-    const label = new Text({ text: slot.isShowContent ? `${name} ${q}` : name, style: { fontSize: size, fill: 0x7a3e12 } });
+    const label = new Text({
+      text: slot.isShowContent ? `${name} ${q}` : name,
+      style: { fontSize: size, fill: 0x7a3e12 },
+    });
     label.position.set(0, 128);
     c.addChild(label);
   }
@@ -159,7 +183,9 @@ export class CookProcessView extends BaseView {
     }
     entries.forEach((vo, i) => {
       const cell = new Container({ label: `quality${vo.quality}` });
-      cell.addChild(new Graphics().roundRect(0, 0, 100, 130, 10).fill(QUALITY_COLOURS[vo.quality - 1] ?? 0xffffff));
+      cell.addChild(
+        new Graphics().roundRect(0, 0, 100, 130, 10).fill(QUALITY_COLOURS[vo.quality - 1] ?? 0xffffff),
+      );
       const t = new Text({ text: `${vo.name}\n${vo.quality}`, style: { fontSize: 20, fill: 0x5a2a0a } });
       t.position.set(6, 30);
       cell.addChild(t);
@@ -189,16 +215,23 @@ export class CookProcessView extends BaseView {
   /** Recomputes the special value and, with every slot filled, draws the cook mode. */
   private countSpecial(): void {
     const qualities = this.slots.filter((s) => s.isShowContent && s.rawVo).map((s) => s.rawVo!.quality);
-    const bonus = (rst() as { cookTowerManager?: { getTowerBonus(k: number): number } } | undefined)?.cookTowerManager;
+    const bonus = (rst() as { cookTowerManager?: { getTowerBonus(k: number): number } } | undefined)
+      ?.cookTowerManager;
     const h = 1 + (bonus?.getTowerBonus(towerBonueType.ScoreAdd) ?? 0);
     this.specialValue = specialValueOf(qualities, this.totalRawFlvNum, h, this.watchValue);
     const v = Math.min(this.specialValue, SPECIAL_MAX);
-    this.fill.clear().roundRect(0, 0, 520 * ((v >= 200 ? 100 : v % 100) / 100), 40, 20).fill(v >= 100 ? 0xfee324 : 0x53a1fd);
+    this.fill
+      .clear()
+      .roundRect(0, 0, 520 * ((v >= 200 ? 100 : v % 100) / 100), 40, 20)
+      .fill(v >= 100 ? 0xfee324 : 0x53a1fd);
     this._num.text = `${Math.floor(v % 100)}%`;
     const full = this.totalRawFlvNum > 0 && qualities.length >= this.totalRawFlvNum;
     if (full) {
       const drawn = drawCookMode(this.specialValue, () => CookRandom.source.next());
-      const first = (rst() as { checkFoodIsFirst?: (id: number) => boolean } | undefined)?.checkFoodIsFirst?.(this.foodId) ?? false;
+      const first =
+        (rst() as { checkFoodIsFirst?: (id: number) => boolean } | undefined)?.checkFoodIsFirst?.(
+          this.foodId,
+        ) ?? false;
       this.cookMode = cookModeFor(this.foodId, drawn, first);
       const model = rst();
       if (model) model.cookProcessType = this.cookMode;
@@ -209,29 +242,55 @@ export class CookProcessView extends BaseView {
   private watchVideo(): void {
     const model = rst();
     if (!model) return;
-    model.touchBtnProperty(this._watchStep as never, (_data: unknown, ok: boolean) => {
-      if (!ok) {
-        NoticeMsgManager.getInstance().showAlert(Global.getLanguageById(1029));
-        return;
-      }
-      if (this.watchValue > 0) return;
-      this.watchValue = WATCH_VALUE;
-      this._watchStep.visible = false;
-      this.setBtnName = '';
-      this.countSpecial();
-    }, this);
+    model.touchBtnProperty(
+      this._watchStep as never,
+      (_data: unknown, ok: boolean) => {
+        if (!ok) {
+          NoticeMsgManager.getInstance().showAlert(Global.getLanguageById(1029));
+          return;
+        }
+        if (this.watchValue > 0) return;
+        this.watchValue = WATCH_VALUE;
+        this._watchStep.visible = false;
+        this.setBtnName = '';
+        this.countSpecial();
+      },
+      this,
+    );
   }
 
   private startCook(): void {
     const food = this.foodVo;
-    if (!food || !this._startChallenge.visible) return;
+    if (!food || !this._startChallenge.visible || this.starting) return;
+    // The server spends the cook try; nothing changes on the device until it has.
+    this.starting = true;
+    const done = (): void => {
+      this.starting = false;
+    };
+    sendHttpRequset(
+      GameConfig.updateCookStep,
+      (reply: ServerReply) => {
+        done();
+        if (reply.code !== 200) {
+          NoticeMsgManager.getInstance().showToast(reply.msg);
+          return;
+        }
+        this.openStove(food);
+      },
+      this,
+      {
+        menuId: this.foodId,
+        cookingStep: food.step.join(','),
+        userId: GameConfig.userInfo?.userId,
+        gameId: GameConfig.gameId,
+      },
+      false,
+      { onFail: done },
+    );
+  }
+
+  private openStove(food: FoodVo): void {
     hall()?.userFoodStep.set(this.foodId, [...food.step]);
-    sendHttpRequset(GameConfig.updateCookStep, () => {}, this, {
-      menuId: this.foodId,
-      cookingStep: food.step.join(','),
-      userId: GameConfig.userInfo?.userId,
-      gameId: GameConfig.gameId,
-    });
     (rst() as { initCookScoreData?: () => void } | undefined)?.initCookScoreData?.();
     const h = hall();
     if (h) h.cookScore = 0;

@@ -88,6 +88,8 @@ export class StoveDevPage {
         const vo = hall.rawConfig?.getRawVoByIdAndQua(id, q);
         if (vo && hall.getBagRawNum(vo.propId) === 0) hall.bagData.set(vo.propId, 3);
       }
+    // The server starts only dishes of the player's food book.
+    Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.checkFood(foodId);
     this.cooked.push(foodId);
     ModuleViewManager.openModule(ModuleKeyDict.cookProcess, food);
   }
