@@ -78,6 +78,8 @@ export const GameConfig = {
   JumpAppid: '',
   /** Launch scene of the mini-game host. */
   sceneId: 1,
+  /** Height a scaling screen is drawn at; fitting it to the screen makes it the stage height. */
+  scaleBaseHeight: SCALE_BASE_HEIGHT,
   /** Smallest zoom of the restaurant floor. */
   maxScaleValue: 1,
   /** The system's online flag at load. */

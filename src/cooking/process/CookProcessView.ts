@@ -65,20 +65,25 @@ export class CookProcessView extends BaseView {
   readonly _picker = new Container({ label: '_picker' });
   readonly _num = new Text({ text: '0%', style: { fontSize: 30, fill: 0xffffff } });
   private readonly fill = new Graphics();
+  private readonly bg = new Graphics();
   readonly _startChallenge = CookProcessView.button('_startChallenge', '开始烹饪', 0xff6224);
   readonly _btnClose = CookProcessView.button('_btnClose', '关闭', 0x7a3e12);
   readonly _watchStep = CookProcessView.button('_watchStep', '看视频 +20', 0x53a1fd);
 
   constructor() {
     super(true, true, true);
-    this.addChild(new Graphics().rect(0, 0, 750, GameConfig.curHeight()).fill(0xfff3dc));
+    // Without a skin the layout measures none of the plain children, so the screen states its
+    // size for the layer to centre it by; the height fit then stretches it to the stage.
+    this.width = GameConfig.curWidth();
+    this.height = GameConfig.scaleBaseHeight;
+    this.addChild(this.bg);
     const bar = new Container({ label: 'SpecialProgress' });
     bar.addChild(new Graphics().roundRect(0, 0, 520, 40, 20).fill(0x7a3e12), this.fill, this._num);
     bar.position.set(115, 720);
     this._num.position.set(530, 2);
     this._itemGroup.position.set(40, 330);
     this._startChallenge.position.set(275, 900);
-    this._btnClose.position.set(560, 60);
+    this._btnClose.position.set(530, 60);
     this._watchStep.position.set(40, 800);
     this._startChallenge.visible = false;
     this._picker.visible = false;
@@ -96,6 +101,8 @@ export class CookProcessView extends BaseView {
   }
 
   override onInitComplete(): void {
+    // Drawn once the height is fitted, so it covers the whole stage.
+    this.bg.clear().rect(0, 0, this.width, this.height).fill(0xfff3dc);
     this.foodVo = this.initData as FoodVo;
     Facade.getInstance().sendNotification(RstNotifyDict.pauseAllTimer);
     this.build();
@@ -194,8 +201,9 @@ export class CookProcessView extends BaseView {
       cell.on('pointertap', () => this.selectRawQuality({ rawVo: vo }));
       picker.addChild(cell);
     });
-    const at = slot.cell.getGlobalPosition();
-    picker.position.set(Math.max(0, Math.min(750 - width, at.x - 40)), at.y + 100 + 60);
+    // In the view's own units: the view may stand off the stage origin or still be sliding in.
+    const at = this.toLocal(slot.cell.getGlobalPosition());
+    picker.position.set(Math.max(0, Math.min(this.width - width, at.x - 40)), at.y + 100 + 60);
     picker.visible = true;
   }
 
