@@ -2,6 +2,7 @@ import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
+import { isSoundName } from '../../services/sound/soundUrl';
 import { Timer } from '../../services/timer/Timer';
 import { CookAddNumProgress } from './CookAddNumProgress';
 import { CookDosingStep, type DosingResult } from './CookDosingStep';
@@ -69,6 +70,15 @@ describe('the dosing step on the stove', () => {
     expect(w.results).toHaveLength(1);
     expect(w.sounds.filter((s) => s === '-solidSound')).toHaveLength(1);
     expect(w.done()).toBe(1);
+  });
+
+  it('a press sounds only names of the sound table, which have files', () => {
+    const w = world();
+    w.press();
+    advance(900);
+    w.release();
+    expect(w.sounds.length).toBeGreaterThan(0);
+    expect(w.sounds.filter((s) => !isSoundName(s.slice(1)))).toEqual([]);
   });
 
   it('a release outside the button scores like a release on it', () => {

@@ -93,7 +93,7 @@ export class CookDosingStep {
 
   rawAddTouchBegin(_e?: FederatedPointerEvent): void {
     if (this.scored || !this.row) return;
-    this.host.playSound('click');
+    this.host.playSound('dianji');
     this.host.playSound(this.loopName(), 0);
     this.setTint(TINT);
     this.cancelStart();
