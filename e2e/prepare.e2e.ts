@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GameHarness } from './GameHarness';
+
+describe('a dish prepared and started on the stove', () => {
+  const game = new GameHarness();
+  beforeAll(async () => {
+    await game.start();
+    await game.open('/?dev=stove');
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  const shown = async (path: string) => (await game.bounds(path))?.visible === true;
+  /** The close button of the first stand-in screen on show, if any (CSS px). */
+  const placeholderClose = () =>
+    game.page.evaluate(() => {
+      type Node = {
+        label?: string;
+        visible: boolean;
+        children?: Node[];
+        getBounds(): { x: number; y: number; width: number; height: number };
+      };
+      const g = (window as unknown as { __game: { stage: { app: { stage: Node } } } }).__game;
+      let found: { x: number; y: number } | undefined;
+      const walk = (n: Node): void => {
+        if (!n.visible || found) return;
+        if (n.label === 'placeholderClose') {
+          const b = n.getBounds();
+          found = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+        }
+        for (const c of n.children ?? []) walk(c);
+      };
+      walk(g.stage.app.stage);
+      return found;
+    });
+
+  /** Waits until the part stops moving between two looks. */
+  const settled = async (path: string) => {
+    for (let last = NaN, now = -1; now !== last;) {
+      last = now;
+      await game.page.waitForTimeout(150);
+      const b = await game.bounds(path);
+      now = b ? b.x * 10_000 + b.y : NaN;
+    }
+  };
+
+  it('picks a quality in every slot, starts, pours on the dosing bar and turns the fire knob', async () => {
+    await game.tap('_btnLogin4');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.tap('maskLayer/placeholderClose');
+    await game.tap('stoveDev/prep_1002');
+    await game.waitFor('_itemGroup/slot1', 20_000);
+    // The screen slides in; taps land once it stands still.
+    await settled('_itemGroup/slot1');
+    for (let i = 1; (await game.bounds(`_itemGroup/slot${i}`)) !== undefined; i++) {
+      await game.tap(`_itemGroup/slot${i}`);
+      await game.tap('_picker/quality3');
+      await game.page.waitForFunction(() => true);
+    }
+    await game.screenshot('prepare-filled');
+    await game.tap('_startChallenge');
+    await game.waitFor('panelLayer/_cookModel', 30_000);
+
+    let turned = false;
+    let poured = false;
+    const deadline = Date.now() + 120_000;
+    while (!(turned && poured) && Date.now() < deadline) {
+      if (!turned && (await shown('_fireCtrl/_groupFireCtrl'))) {
+        await settled('_fireCtrl/_groupFireCtrl');
+        const k = (await game.bounds('_fireCtrl/_groupFireCtrl'))!;
+        const cx = k.x + k.width / 2;
+        const cy = k.y + k.height / 2;
+        const r = Math.min(k.width, k.height) * 0.4;
+        await game.page.mouse.move(cx + r, cy);
+        await game.page.mouse.down();
+        for (let a = 0; a <= 90; a += 10)
+          await game.page.mouse.move(
+            cx + r * Math.cos((a * Math.PI) / 180),
+            cy + r * Math.sin((a * Math.PI) / 180),
+          );
+        await game.screenshot('prepare-knob');
+        await game.page.mouse.up();
+        turned = true;
+        await game.page.waitForFunction(() => true);
+        continue;
+      }
+      if (!poured && (await shown('_addRaw')) && (await shown('_btnAdd'))) {
+        const b = (await game.bounds('_btnAdd'))!;
+        await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        await game.page.mouse.down();
+        await game.page.waitForTimeout(900);
+        await game.screenshot('prepare-dosing');
+        await game.page.mouse.up();
+        poured = true;
+        continue;
+      }
+      const close = await placeholderClose();
+      if (close) await game.page.touchscreen.tap(close.x, close.y);
+      await game.page.waitForTimeout(200);
+    }
+    expect({ turned, poured }).toEqual({ turned: true, poured: true });
+    await game.screenshot('prepare-after');
+    const errors = game.consoleErrors.filter(
+      (e) => !e.includes('bg_game.mp3') && !e.startsWith('Failed to load resource'),
+    );
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
