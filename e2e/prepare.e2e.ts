@@ -38,11 +38,11 @@ describe('a dish prepared and started on the stove', () => {
 
   /** Waits until the part stops moving between two looks. */
   const settled = async (path: string) => {
-    for (let last = NaN, now = -1; now !== last;) {
+    for (let last = -2, now = -1; now !== last;) {
       last = now;
       await game.page.waitForTimeout(150);
       const b = await game.bounds(path);
-      now = b ? b.x * 10_000 + b.y : NaN;
+      now = b ? b.x * 10_000 + b.y : -2;
     }
   };
 
