@@ -66,6 +66,12 @@ describe('the stove over the restaurant models', () => {
     const popups: number[] = [];
     for (let t = 0; t < 200 && !ModuleViewManager.isOpenModule(k.cookPlate); t++) {
       loader.answerAll();
+      // A flavour step waits for the player's pour: hold the button a while, then let go.
+      if (stove._btnAdd.visible) {
+        stove._btnAdd.emit('pointerdown', {} as never);
+        advance(1200);
+        stove._btnAdd.emit('pointerup', {} as never);
+      }
       if (ModuleViewManager.isOpenModule(k.cookEvent)) {
         popups.push(
           (mediatorOf(k.cookEvent).view as unknown as { initData: { eventType: number } }).initData.eventType,
