@@ -77,6 +77,15 @@ describe('a dish cooked on the stove', () => {
   ): Promise<Shown | undefined> => {
     const deadline = Date.now() + timeout;
     while (Date.now() < deadline) {
+      // A flavour step waits for the player's pour: hold the pour button a while, then let go.
+      const pour = await game.bounds('_btnAdd');
+      if (pour?.visible && (await game.bounds('_addRaw'))?.visible) {
+        await game.page.mouse.move(pour.x + pour.width / 2, pour.y + pour.height / 2);
+        await game.page.mouse.down();
+        await game.page.waitForTimeout(900);
+        await game.page.mouse.up();
+        continue;
+      }
       const shown = await shownPlaceholders();
       const wanted = name === undefined ? undefined : shown.find((p) => p.title.startsWith(name));
       if (wanted?.close) return wanted;
