@@ -52,6 +52,11 @@ export function refillCookTries(
   };
 }
 
+/** The tries at `now` of a player whose stored row may not exist yet. */
+export function cookTriesAt(held: CookTries | undefined, now: number): CookTries {
+  return held ? refillCookTries(held, now) : newCookTries(now);
+}
+
 /** Whole seconds until the next refill; 0 at or above the cap. */
 export function secondsToRefill(held: CookTries, now: number, rule: RefillRule = COOK_REFILL_RULE): number {
   if (held.tries >= rule.jigsawTimesUp || rule.intervalTime <= 0) return 0;

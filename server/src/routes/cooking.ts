@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import type { Repositories } from '../db/Repositories';
-import { newCookTries, refillCookTries, secondsToRefill, type CookTries } from '../player/cookTries';
+import { cookTriesAt, secondsToRefill, type CookTries } from '../player/cookTries';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
@@ -28,8 +28,7 @@ const stepBody = z.object({
 
 /** The player's tries at `now`, refilled by the time passed. */
 async function triesAt(db: Repositories, userId: number, now: number): Promise<CookTries> {
-  const held = await db.cookTries.get(userId);
-  return held ? refillCookTries(held, now) : newCookTries(now);
+  return cookTriesAt(await db.cookTries.get(userId), now);
 }
 
 /** "/kavendo/api/get-jigsaw-times": the tries left and the seconds to the next refill. */

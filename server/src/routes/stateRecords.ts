@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import type { Repositories } from '../db/Repositories';
 import { ofDay, type DayCounter, type PlayerRecord } from '../player/PlayerRecord';
+import { cookTriesAt } from '../player/cookTries';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
@@ -209,6 +210,9 @@ const addJigsawTimes = defineRoute({
     refills.value += body.addTimes;
     record.jigsawRefills = refills;
     await db.users.saveRecord(userId, record);
+    // The refill is a try to cook with, above the cap if need be.
+    const tries = cookTriesAt(await db.cookTries.get(userId), now);
+    await db.cookTries.save(userId, { ...tries, tries: tries.tries + body.addTimes });
     return ok({ addTimes: refills.value });
   },
 });
