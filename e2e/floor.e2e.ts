@@ -90,9 +90,11 @@ describe('the restaurant floor under the player’s fingers', () => {
         { x: 150, y: 400, id: 1 },
         { x: 220, y: 400, id: 2 },
       ],
+      // Spread well past what the largest scale needs, so a touch event the busy browser merges
+      // still leaves the pinch at its clamp.
       [
-        { x: 130, y: 400, id: 1 },
-        { x: 240, y: 400, id: 2 },
+        { x: 100, y: 400, id: 1 },
+        { x: 270, y: 400, id: 2 },
       ],
     );
     const zoomed = await floor();
