@@ -1,27 +1,13 @@
+import { GameRandom, SeededRandom, type RandomSource } from '../app/util/GameRandom';
+
 /** The random source of the restaurant-state rules: uniform in [0, 1). */
-export interface StateRandomSource {
-  next(): number;
-}
+export type StateRandomSource = RandomSource;
 
-/** A repeatable source from a seed (mulberry32), so a test can replay every draw. */
-export class SeededStateRandom implements StateRandomSource {
-  private state: number;
+/** A repeatable source from a seed, so a test can replay every draw. */
+export const SeededStateRandom = SeededRandom;
 
-  constructor(seed = Date.now()) {
-    this.state = seed >>> 0;
-  }
-
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-}
-
-/** The state rules' one random source; start-up or a test may put a seeded one in. */
-export const StateRandom: { source: StateRandomSource } = { source: new SeededStateRandom() };
+/** The state rules' draws come from the game's one source. */
+export const StateRandom = GameRandom;
 
 /** An integer from lo to hi, both included, from the state's source. */
 export function stateRandomInt(lo: number, hi: number): number {

@@ -8,7 +8,6 @@ import { adServices, showInterstitial, watchVideo } from '../../services/ads/adF
 import { GetRewardPurchaseView } from '../../services/popups/getRewardPurchase/GetRewardPurchaseView';
 import { PopupServices } from '../../services/popups/PopupServices';
 import { SoundManager } from '../../services/sound/SoundManager';
-import { PeopleRandom } from '../../people/base/PeopleRandom';
 import { installFloorHooks } from './floorHooks';
 import { Camera2DManager } from '../../scene/camera/Camera2DManager';
 import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
@@ -68,8 +67,6 @@ export class GameServices {
           InjecterManager.getInstance().peekModel(ModuleKeyDict.restaurant) as RestaurantModel | undefined
         )?.getFoodVoFromConfigById(foodId),
     };
-    // The restaurant's draws share the people's seeded source, so a round replays from its seed.
-    RestaurantModel.random = () => PeopleRandom.source.next();
     installFloorHooks();
     PopupServices.install();
     GameServices.installPopups();

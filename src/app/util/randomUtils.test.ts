@@ -7,11 +7,12 @@ import {
   getSelectIndexByWeightArr,
   randomArr,
 } from './randomUtils';
+import { GameRandom } from './GameRandom';
 
 afterEach(() => vi.restoreAllMocks());
 
 function draws(...values: number[]): void {
-  const spy = vi.spyOn(Math, 'random');
+  const spy = vi.spyOn(GameRandom.source, 'next');
   for (const v of values) spy.mockReturnValueOnce(v);
 }
 

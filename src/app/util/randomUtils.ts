@@ -1,13 +1,14 @@
-// Random picks and weights; all draws come from Math.random and are not repeatable.
+// Random picks and weights, drawn from the game's one source.
+import { gameRandom } from './GameRandom';
 
 /** An integer from base to base + n - 1, evenly. */
 export function getRandomInt(n: number, base = 1): number {
-  return Math.floor(Math.random() * n + base);
+  return Math.floor(gameRandom() * n + base);
 }
 
 /** A number in [base, base + n). */
 export function getRandomNumber(n: number, base = 0): number {
-  return Math.random() * n + base;
+  return gameRandom() * n + base;
 }
 
 /** An integer from a to b inclusive, evenly (a <= b; the ends are swapped otherwise). */
@@ -19,7 +20,7 @@ export function getRandomIntWithRange(a: number, b: number): number {
 
 /** The nearest integer to a uniform draw between min and max (the ends half as likely). */
 export function between(min: number, max: number): number {
-  return Math.round(Math.random() * (max - min) + min);
+  return Math.round(gameRandom() * (max - min) + min);
 }
 
 /** A random element of a list; nothing for an empty list. */
@@ -41,7 +42,7 @@ export function randomArr<T>(list: T[]): T[] {
 /** Index drawn by relative weight; 0 when no running share reaches the draw (all weights 0). */
 export function getSelectIndexByWeightArr(weights: readonly number[]): number {
   const total = weights.reduce((s, w) => s + w, 0);
-  const r = Math.random();
+  const r = gameRandom();
   let sum = 0;
   for (let i = 0; i < weights.length; i++) {
     const w = weights[i] as number;

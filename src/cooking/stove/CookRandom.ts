@@ -1,4 +1,4 @@
-import { SeededRandom, type RandomSource } from '../../people/base/PeopleRandom';
+import { GameRandom } from '../../app/util/GameRandom';
 
-/** The cooking screens' random source; start-up or a test may put a seeded one in. */
-export const CookRandom: { source: RandomSource } = { source: new SeededRandom() };
+/** The cooking screens' draws come from the game's one source. */
+export const CookRandom = GameRandom;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BulletChatConfig } from './BulletChatConfig';
 import { HistogramConfig } from './HistogramConfig';
+import { GameRandom } from '../../app/util/GameRandom';
 
 const IDS = [1003, 1000, 1005, 1001, 1004, 1002];
 
@@ -15,7 +16,7 @@ describe('BulletChatConfig', () => {
 
   it('draws distinct lines in the order of the draws', () => {
     const draws = [0.99, 0, 0.5];
-    vi.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);
+    vi.spyOn(GameRandom.source, 'next').mockImplementation(() => draws.shift() ?? 0);
     expect(
       load()
         .getRandomBulletChatVos(3)

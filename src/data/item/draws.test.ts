@@ -7,11 +7,14 @@ import { MinigameLevelVo } from './MinigameLevelVo';
 import { PropDropConfig } from './PropDropConfig';
 import { RawConfig } from './RawConfig';
 import { RobGuestConfig } from './RobGuestConfig';
+import { GameRandom } from '../../app/util/GameRandom';
 
-/** Makes Math.random return the given values in turn (then the last one). */
+/** Makes the game's random source return the given values in turn (then the last one). */
 function randomSequence(...values: number[]): void {
   let i = 0;
-  vi.spyOn(Math, 'random').mockImplementation(() => values[Math.min(i++, values.length - 1)] as number);
+  vi.spyOn(GameRandom.source, 'next').mockImplementation(
+    () => values[Math.min(i++, values.length - 1)] as number,
+  );
 }
 
 const level = (weights: number[]) =>

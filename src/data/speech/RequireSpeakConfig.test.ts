@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequireSpeakConfig } from './RequireSpeakConfig';
+import { GameRandom } from '../../app/util/GameRandom';
 
 const line = (id: number, needsType: number, param: number) => ({
   id: String(id),
@@ -48,7 +49,7 @@ describe('RequireSpeakConfig', () => {
     ['waiting need, middle draw', 5, 0, 0.5, 2],
     ['waiting need, a param is ignored', 5, 7, 0.99, 3],
   ])('a %s picks a line of the kind at random', (_name, kind, param, r, id) => {
-    vi.spyOn(Math, 'random').mockReturnValue(r);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(r);
     expect(load().getRequireSpeakVoByType(kind, param)?.id).toBe(id);
   });
 
@@ -60,7 +61,7 @@ describe('RequireSpeakConfig', () => {
   });
 
   it('picks staff lines and verdicts only of the asked staff member and grade', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.99);
     const config = load();
     expect(config.getEmployeeQDSpeakVoById(100)?.speakMsg).toBe('b');
     expect(config.getEmployeeQDSpeakVoById(300)?.speakMsg).toBe('c');

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommentConfig } from './CommentConfig';
 import { NpcSpeakConfig } from './NpcSpeakConfig';
 import { ReviewConfig } from './ReviewConfig';
+import { GameRandom } from '../../app/util/GameRandom';
 
 describe('ReviewConfig', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -36,7 +37,7 @@ describe('ReviewConfig', () => {
   });
 
   it('picks a line of the type, band and speaker, keeping rows that repeat an id', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.99);
     const config = load();
     expect(config.getReviewMsgByTypeAndScoreAndPeopleType(4, 7, 1)).toBe('review 3');
     expect(config.getReviewMsgByTypeAndScoreAndPeopleType(4, 8, 2)).toBe('review 2');
@@ -77,7 +78,7 @@ describe('CommentConfig', () => {
   };
 
   it('picks among the comments of the taster, moment and verdict', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.99);
     const config = load();
     expect(config.getRandomCommentVo(1, 2, 1)?.id).toBe(4);
     expect(config.getRandomCommentVo(1, 2, 2)?.id).toBe(3);
@@ -113,7 +114,7 @@ describe('NpcSpeakConfig', () => {
   };
 
   it('picks a line of the staff member for the moment, "" when it has none', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.99);
     const config = load();
     expect(config.getNpcSpeakMsgByTypeAndNpcType(1, 300)).toBe('say 3');
     expect(config.getNpcSpeakMsgByTypeAndNpcType(2, 100)).toBe('say 4');

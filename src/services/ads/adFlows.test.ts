@@ -17,6 +17,7 @@ import { NoticeMsgManager } from '../notice/NoticeMsgManager';
 import { SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
 import { INTERSTITIAL_PAYLOAD, REWARD_VIDEO_PAYLOAD, showInterstitial, watchVideo } from './adFlows';
+import { GameRandom } from '../../app/util/GameRandom';
 
 const VIDEO = 'TTRewardVideoAd';
 const INTER = 'TTInteractionAd';
@@ -145,7 +146,7 @@ describe('rewarded video on the mini-game host', () => {
   });
 
   it('without a unit picks the long or the short one evenly', () => {
-    vi.spyOn(Math, 'random').mockReturnValueOnce(0.2).mockReturnValueOnce(0.7);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValueOnce(0.2).mockReturnValueOnce(0.7);
     watchVideo(() => {}, {});
     watchVideo(() => {}, {});
     expect(shown.map((s) => s.unit)).toEqual(['long-unit', 'little-unit']);

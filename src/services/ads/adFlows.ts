@@ -14,6 +14,7 @@ import { BgmKind, SoundManager } from '../sound/SoundManager';
 import { Timer } from '../timer/Timer';
 import { getLocalData } from '../../app/platform/localData';
 import { Log, LogLvType } from '../../app/util/Log';
+import { gameRandom } from '../../app/util/GameRandom';
 
 /** What a video tells its caller: the host's result ("" except on the mini-game host) and whether it was watched to the end. */
 export type VideoCallback = (result: unknown, completed: boolean) => void;
@@ -143,7 +144,7 @@ function nativeVideo(
 function miniGameVideo(answer: (result: unknown, completed: boolean) => boolean, adUnit?: string): void {
   sendRst(RstNotifyDict.pauseAllTimer);
   const { LongVideoAd, LittleVideoAd } = GameConfig.AdId;
-  const unit = adUnit ?? (Math.random() < 0.5 ? LongVideoAd : LittleVideoAd);
+  const unit = adUnit ?? (gameRandom() < 0.5 ? LongVideoAd : LittleVideoAd);
   const flow = {};
   const timer = Timer.getInstance();
   const fallback = timer.setTimeout(

@@ -4,6 +4,7 @@ import { FrameClock } from '../../engine/clock/FrameClock';
 import { Facade } from '../../engine/mvc/Facade';
 import { GravityParticleSystem } from '../../engine/particle/GravityParticleSystem';
 import type { FlightItem } from './FlightItem';
+import { gameRandom } from '../../app/util/GameRandom';
 
 /** A point in the flight's parent coordinates. */
 export interface FlightPoint {
@@ -69,13 +70,13 @@ export class Flight {
 
   /** A bend drawn evenly from [0.3 D, 0.8 D) or, with even odds, from (-0.8 D, -0.3 D]. */
   static randomBend(d: number): number {
-    const side = Math.random() > 0.5 ? 1 : -1;
-    return side * (0.3 * d + Math.random() * 0.5 * d);
+    const side = gameRandom() > 0.5 ? 1 : -1;
+    return side * (0.3 * d + gameRandom() * 0.5 * d);
   }
 
   /** A speed drawn evenly from [0.015, 0.025). */
   static randomSpeed(): number {
-    return 0.015 + Math.random() * 0.01;
+    return 0.015 + gameRandom() * 0.01;
   }
 
   /** The one speed of every item of a sized flight, by distance band. */

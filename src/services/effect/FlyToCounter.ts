@@ -8,6 +8,7 @@ import { centre } from './effectCore';
 import { Flight, type FlightPlan, type FlightPoint } from './Flight';
 import { FlightItem } from './FlightItem';
 import * as FlightNotify from './flightNotify';
+import { gameRandom } from '../../app/util/GameRandom';
 
 type Done = (() => void) | undefined;
 type Parent = Container | null | undefined;
@@ -199,7 +200,7 @@ export const FlyToCounter = {
       b: 0.9,
       c: 1,
       bend: (k) => Flight.randomBend(k),
-      speed: () => speed * (0.9 + Math.random() * 0.2),
+      speed: () => speed * (0.9 + gameRandom() * 0.2),
     };
     const items = makeItems(count, from, to, variant, () => {
       const trail = addOnTop(parent, emitter(particleName));

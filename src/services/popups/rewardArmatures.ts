@@ -4,6 +4,7 @@ import type { Container } from 'pixi.js';
 import { ArmatureVo } from '../../data/ArmatureVo';
 import { DB } from '../armature/DB';
 import { Log } from '../../app/util/Log';
+import { gameRandom } from '../../app/util/GameRandom';
 
 /** The armature of the reward sparkles and light. */
 export const REWARD_EFFECT_DB = 'getRewardEffect';
@@ -36,8 +37,8 @@ function play(parent: Container, at: Point, action: number, layer: number, scale
 export function playStars(parent: Container, points: readonly Point[], layer: number): number[] {
   const ids: number[] = [];
   for (const p of points) {
-    const scale = oneDecimal(Math.random() + 0.5);
-    const pace = oneDecimal(0.5 * Math.random()) || 0.1;
+    const scale = oneDecimal(gameRandom() + 0.5);
+    const pace = oneDecimal(0.5 * gameRandom()) || 0.1;
     const id = play(parent, p, STAR_ACTION, layer, scale, pace);
     if (id !== undefined) ids.push(id);
   }

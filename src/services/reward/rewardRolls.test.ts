@@ -19,6 +19,7 @@ import {
   getPropRewardByConfigType,
   getRawRewardByQuality,
 } from './rewardRolls';
+import { GameRandom } from '../../app/util/GameRandom';
 
 const GRANT = '/kavendo/api/user-get-rewards';
 
@@ -123,13 +124,13 @@ describe('rolling a reward kind', () => {
 
   it('never yields a quality-4 ingredient from the 3-or-5 entry, whatever the weight draw', () => {
     // A draw high enough picks the second weight, which the ingredient entry turns into quality 5.
-    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.99);
     const [roll] = getPropRewardByConfigType(3);
     expect(kindOf(roll!.id).quality).toBe(5);
   });
 
   it('grants the rolls merged by id, once, with the hall model’s area', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.999);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.999);
     const rolls = getPropRewardByConfigType(8, true);
     expect(rolls).toHaveLength(3);
     expect(new Set(rolls.map((r) => r.id)).size).toBe(1);
@@ -196,7 +197,7 @@ describe('weighted single items', () => {
 
   it('getRawRewardByQuality rolls quality 2 or 3, or sets the quality of a given ingredient', () => {
     expect(getRawRewardByQuality(10, 0, 2)).toMatchObject({ quality: 2, number: 2, propType: PropType.Raw });
-    vi.spyOn(Math, 'random').mockReturnValue(0.9);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.9);
     expect(getRawRewardByQuality(10, 10)!.quality).toBe(3);
     const some = GameConfig.getPropFromConfigByTypeAndQua(PropType.Raw, 1)[0]!;
     const copy = getRawRewardByQuality(1, 1, 5, some.propId, 4)!;

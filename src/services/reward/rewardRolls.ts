@@ -10,6 +10,7 @@ import type { HallModelView, RestaurantModelView } from '../models/ServiceModels
 import { Log } from '../../app/util/Log';
 import { getRandomInt, getRandomIntWithRange, getSelectIndexByWeightArr } from '../../app/util/randomUtils';
 import { RewardConfig, type RewardPropConfig } from './RewardConfig';
+import { gameRandom } from '../../app/util/GameRandom';
 
 function hall(): HallModelView | undefined {
   return Global.getModel<HallModelView>(ModuleKeyDict.HallScene);
@@ -136,7 +137,7 @@ export function getRawRewardByQuality(
   rawId?: number,
   quality?: number,
 ): PropVo | undefined {
-  const rolled = Math.random() * (w2 + w3) <= w2 ? 2 : 3;
+  const rolled = gameRandom() * (w2 + w3) <= w2 ? 2 : 3;
   if (rawId !== undefined) {
     const item = GameConfig.PropMap.get(rawId) ?? hall()?.rawConfig.getRawVoById(rawId);
     if (!item) return undefined;

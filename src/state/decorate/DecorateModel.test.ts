@@ -17,6 +17,7 @@ import {
   type SentRequest,
 } from '../testing/stateFixture';
 import { DecorateModel, type DecorateOwner } from './DecorateModel';
+import { GameRandom } from '../../app/util/GameRandom';
 
 const ROOM_INFOS = '/kavendo/api/update-room-infos';
 
@@ -106,7 +107,7 @@ describe('effect values', () => {
     'a 30-60 cashier with tip %s and roll %f gives the tip %i plus the tower bonus',
     (withTip, roll, tip) => {
       const m = model([{ toolId: 13, toolLv: 10043, toolDetail: '10043' }]);
-      vi.spyOn(Math, 'random').mockReturnValue(roll);
+      vi.spyOn(GameRandom.source, 'next').mockReturnValue(roll);
       vi.spyOn(CookTowerManager.prototype, 'getTowerBonus').mockImplementation((kind) =>
         kind === towerBonueType.TipAdd ? 4 : 0,
       );

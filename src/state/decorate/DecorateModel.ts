@@ -15,6 +15,7 @@ import type { ServerReply } from '../../services/net/ServerReply';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { StateNotify } from '../StateNotify';
 import { CookTowerManager } from '../tower/CookTowerManager';
+import { gameRandom } from '../../app/util/GameRandom';
 
 const PLACEMENT_REFUSED_TEXT = '装修数据更新出错';
 
@@ -323,7 +324,7 @@ export class DecorateModel {
       out._tipNumAdd = handBookReward?.get(BookBonus.Usher) ?? 0;
       const range = this.getDecAttrDataWithType(DecorateType.Cashier);
       if (range && typeof range === 'object' && range.max > range.min)
-        out._tipNumAdd += range.min + Math.floor(Math.random() * (range.max - range.min));
+        out._tipNumAdd += range.min + Math.floor(gameRandom() * (range.max - range.min));
     }
     out._tipNumAdd += CookTowerManager.getInstance().getTowerBonus(towerBonueType.TipAdd);
     return out;

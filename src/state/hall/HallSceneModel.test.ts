@@ -16,6 +16,7 @@ import {
 } from '../testing/stateFixture';
 import type { HallSceneModel } from './HallSceneModel';
 import type { RestaurantModel } from '../restaurant/RestaurantModel';
+import { GameRandom } from '../../app/util/GameRandom';
 
 const INGREDIENTS = '/kavendo/api/get-user-ingredients';
 const PROPS = '/kavendo/api/get-user-prop';
@@ -163,13 +164,13 @@ describe('drop draws', () => {
     [0.5, 6],
     [0.99, 6],
   ])('with every roll at %f draws %i items', (roll, n) => {
-    vi.spyOn(Math, 'random').mockReturnValue(roll);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(roll);
     expect(hall.getDropDataById(200)).toHaveLength(n);
   });
 
   it('picks the pool by running weight: below 100 of 140 the first, else the second', () => {
     const rolls = [0.7, 0.1, 0.72, 0.1];
-    vi.spyOn(Math, 'random').mockImplementation(() => rolls.shift() ?? 0.99);
+    vi.spyOn(GameRandom.source, 'next').mockImplementation(() => rolls.shift() ?? 0.99);
     expect(hall.getDropDataById(200).slice(0, 2)).toEqual([1201000, 1100014]);
   });
 
@@ -197,7 +198,7 @@ describe('drop draws', () => {
     hall.propDropConfig = real;
     rst.peopleModel.updateEmployeeWithData({ id: 500, level: 2 });
     rst.peopleModel.getNpcVoById(500)!.staffStage = 1;
-    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.99);
     expect(rst.getAutoBuyData()).toMatchObject([{ id: 1100014, num: 5 }]);
     expect(real.getDropFunVoByDropId(88)?.getDropFunPoolVoByGroup(0)?.rate).toMatchObject({
       minTime: 1,

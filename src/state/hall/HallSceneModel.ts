@@ -37,6 +37,7 @@ import { Log, LogLvType } from '../../app/util/Log';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import type { RestaurantModel } from '../restaurant/RestaurantModel';
 import { StateNotify } from '../StateNotify';
+import { gameRandom } from '../../app/util/GameRandom';
 
 export type { RewardItem } from '../../data/reward/RewardItem';
 
@@ -375,12 +376,12 @@ export class HallSceneModel extends BaseModel {
     for (const group of vo.dropGroupObj.values()) {
       const { rate, minTime, maxTime } = group.rate;
       for (let n = 0; n < maxTime; n++) {
-        if (n >= minTime && !(Math.random() < rate)) continue;
+        if (n >= minTime && !(gameRandom() < rate)) continue;
         const ref = pickByWeight(group.arr);
         const pool = ref ? this.propDropConfig.dropPoolDict.get(ref.poolId) : undefined;
         if (!pool || pool.propIdArr.length === 0) continue;
         const candidates = this.checkDropSpecialFun(vo.dropFunId, pool.dropPoolId, pool.propIdArr);
-        const pick = candidates[Math.floor(Math.random() * candidates.length)];
+        const pick = candidates[Math.floor(gameRandom() * candidates.length)];
         if (pick !== undefined) out.push(pick);
       }
     }
@@ -456,7 +457,7 @@ function takeFrom(store: Map<number, number>, items: readonly ItemNum[]): void {
 function pickByWeight<T extends { weight: number }>(entries: readonly T[]): T | undefined {
   const total = entries.reduce((s, e) => s + (e.weight > 0 ? e.weight : 0), 0);
   if (total <= 0) return undefined;
-  const d = Math.random() * total;
+  const d = gameRandom() * total;
   let run = 0;
   for (const e of entries) {
     run += e.weight > 0 ? e.weight : 0;

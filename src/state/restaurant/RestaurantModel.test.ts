@@ -17,6 +17,7 @@ import {
   type SentRequest,
 } from '../testing/stateFixture';
 import { RestaurantModel } from './RestaurantModel';
+import { GameRandom } from '../../app/util/GameRandom';
 
 const ADD_POP = '/kavendo/api/add-room-popularity';
 const POWER = '/kavendo/api/update-player-power';
@@ -294,7 +295,7 @@ describe('ad buttons', () => {
   ] as const)('%s', (_label, [video, inter, share], roll, sinceAd, kind) => {
     const { rst } = makeModels(RETURNING);
     rst.lastAdTime = Date.now() - sinceAd;
-    vi.spyOn(Math, 'random').mockReturnValue(roll);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(roll);
     const button = { name: '', enabled: true };
     expect(rst.setBtnProperty(button, video, inter, share)).toBe(kind);
     expect(button.name).toBe(kind);

@@ -43,6 +43,7 @@ import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 import { RestaurantRuleMethods } from './RestaurantRuleMethods';
 import { loadRestaurantTables, type RestaurantTables } from './RestaurantTables';
 import { RestaurantWallet } from './RestaurantWallet';
+import { gameRandom } from '../../app/util/GameRandom';
 
 /** One recipe the player owns. */
 export interface FoodBookEntry {
@@ -135,7 +136,7 @@ export class RestaurantModel extends RestaurantRuleMethods {
   /** Services of other subsystems; each call is skipped until installed. */
   static services: Partial<RestaurantServices> = {};
   /** The random source of the model's draws, uniform in [0, 1); start-up installs the game's seeded one. */
-  static random: () => number = () => Math.random();
+  static random: () => number = () => gameRandom();
 
   /** The dish table, the very lookup of the hall model. */
   declare foodConfig: FoodConfig;

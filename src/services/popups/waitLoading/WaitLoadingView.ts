@@ -14,6 +14,7 @@ import type { HallModelView, RestaurantModelView } from '../../models/ServiceMod
 import { NoticeMsgManager } from '../../notice/NoticeMsgManager';
 import { Timer } from '../../timer/Timer';
 import { Log } from '../../../app/util/Log';
+import { gameRandom } from '../../../app/util/GameRandom';
 
 const LOAD_FAILED_TOAST = '网络异常，请稍后尝试';
 /** Period of the bar's steps. */
@@ -181,8 +182,8 @@ export class WaitLoadingView extends BaseView {
     const tips = rst?.speakTextConfig.getSpeakTextVoArrByType(SpeakTextType.WaitTip) ?? [];
     if (tips.length === 0) return;
     if (this._tipShowIdxArr.length >= tips.length) this._tipShowIdxArr = [];
-    let index = Math.floor(Math.random() * tips.length);
-    while (this._tipShowIdxArr.includes(index)) index = Math.floor(Math.random() * tips.length);
+    let index = Math.floor(gameRandom() * tips.length);
+    while (this._tipShowIdxArr.includes(index)) index = Math.floor(gameRandom() * tips.length);
     this._tipShowIdxArr.push(index);
     if (this._lbText) this._lbText.text = tips[index]!.text;
     this.tipTimer = Timer.getInstance().setTimeout(this.showTip, this, TIP_MS);
