@@ -4,26 +4,40 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerState, PeopleType } from '../../app/constants/RestaurantConstants';
 import type { NpcVo } from '../../data/people/NpcVo';
 import type { FloorCustomer } from '../../scene/floor/FloorCore';
-import type { PeopleFloorView } from '../base/PeopleFloor';
+import type { PeopleFloorWork } from '../base/PeopleFloor';
+import { Customer } from '../customer/Customer';
 import { PeopleManager } from './PeopleManager';
+import { sortNpcByY } from './sortNpcByY';
+import { FrameClock } from '../../engine/clock/FrameClock';
+import { delLocalData, setLocalData } from '../../app/platform/localData';
+import { DB } from '../../services/armature/DB';
+import { Timer } from '../../services/timer/Timer';
 
-const floorView = (): PeopleFloorView =>
+const floorView = (): PeopleFloorWork =>
   Object.assign(new Container(), {
     _groupChange: new Container(),
     getDot: () => undefined,
     getAllEmptySeats: () => [],
+    getEmptySeatAndSetBusy: () => 0,
+    setSeatEmpty: () => {},
+    createCustomer: () => {},
+    setNpcChildIndexByDot: () => {},
+    getDirtyDish: () => undefined,
+    checkCustomerNoEatFood: () => {},
+    getOrderBubbleManager: () => undefined,
   });
 
 const staff = (id: number, type: number) => ({ id, type }) as unknown as NpcVo;
 
-const guest = (id: number, fields: Partial<FloorCustomer> = {}): FloorCustomer => ({
-  id,
-  seatIdx: id,
-  state: CustomerState.WaitFood,
-  time: 5000,
-  setOrderData: vi.fn(),
-  ...fields,
-});
+const guest = (id: number, fields: Partial<FloorCustomer> = {}): Customer =>
+  ({
+    id,
+    seatIdx: id,
+    state: CustomerState.WaitFood,
+    time: 5000,
+    setOrderData: vi.fn(),
+    ...fields,
+  }) as unknown as Customer;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -74,7 +88,7 @@ describe('a new owner for a dish whose customer left', () => {
     isServing,
   });
 
-  it.each<[string, FloorCustomer[], number | undefined]>([
+  it.each<[string, Customer[], number | undefined]>([
     [
       'the waiting customer with least time left',
       [guest(2, { time: 4000, orderData: order(2, 7) }), guest(3, { time: 2000, orderData: order(3, 7) })],
@@ -98,7 +112,119 @@ describe('a new owner for a dish whose customer left', () => {
     ['a customer still ordering', [guest(5, { state: CustomerState.Order, orderData: order(5, 7) })], 5],
   ])('%s', (_t, customers, chosen) => {
     const people = new PeopleManager(floorView());
-    for (const c of customers) people.customerEnter(c);
+    people.activeCustomerArr.push(...customers);
     expect(people.getOrderFromAllCustomer(1, 7)?.customerId).toBe(chosen);
+  });
+});
+
+describe('the depth order within a band', () => {
+  it('draws the figure further down the screen over the one further up, in the band’s own slots', () => {
+    const parent = new Container();
+    const figure = (y: number, band: number) =>
+      Object.assign(new Container(), { y, childIdx: band }) as Container & { childIdx: number };
+    const wall = new Container();
+    const low = figure(500, 3);
+    const high = figure(300, 3);
+    const other = figure(100, 4);
+    parent.addChild(low, wall, high, other);
+    sortNpcByY([low, high, other]);
+    expect(parent.children).toEqual([high, wall, low, other]);
+  });
+});
+
+describe('the pool of customers', () => {
+  const pooled = (people: PeopleManager, n: number) => {
+    for (let i = 0; i < n; i++) {
+      const c = new Customer(false, 1);
+      people.peopleContainer.addChild(c);
+      people.customerPool.push(c);
+    }
+  };
+
+  it.each([
+    ['a passer-by trims it to five, the most recently pooled going', 'passer', 5],
+    ['a seated customer leaves the rest alone', 'customer', 6],
+  ])('taking one from seven for %s', (_t, kind, left) => {
+    const people = new PeopleManager(floorView());
+    pooled(people, 7);
+    const last = people.customerPool[6]!;
+    if (kind === 'passer') people.createPasserBy(1);
+    else people.createCustomer(1, 1);
+    expect(people.customerPool).toHaveLength(left);
+    expect(people.customerPool.includes(last)).toBe(kind !== 'passer');
+  });
+
+  it('a retired customer enters the pool once, however often it is retired', async () => {
+    const people = new PeopleManager(floorView());
+    const c = people.createCustomer(1, 1);
+    people.removeCustomer(c);
+    people.removeCustomer(c);
+    people.removePasserBy(c);
+    FrameClock.main.advance(400);
+    expect(people.customerPool).toEqual([c]);
+    expect(people.getCustomerById(c.id)).toBeUndefined();
+  });
+});
+
+describe('work for idle cookers', () => {
+  it('one of two idle cookers, chosen at random, takes the one waiting order', () => {
+    const taken = [0, 0];
+    for (let round = 0; round < 40; round++) {
+      const people = new PeopleManager(floorView());
+      const cookers = [0, 1].map((i) => ({
+        isInCooking: () => false,
+        handleOrder: () => taken[i]!++,
+      }));
+      people.employeeArr.cooker = cookers as unknown as PeopleManager['employeeArr']['cooker'];
+      const orders = [{ orderId: 1 }];
+      vi.spyOn(people as unknown as { restaurantModel: unknown }, 'restaurantModel', 'get').mockReturnValue({
+        getHandleOrder: () => orders.shift(),
+      });
+      people.checkFreeCooker();
+    }
+    expect(taken[0]! + taken[1]!).toBe(40);
+    expect(Math.min(...taken)).toBeGreaterThan(0);
+  });
+});
+
+describe('sending the staff to work', () => {
+  it.each([
+    ['a stored end 40 s ahead', () => String(Date.now() + 40_000), 40_000],
+    ['nothing stored', () => null, 100],
+    ['an unreadable value', () => 'soon', 100],
+    ['an end already past', () => String(Date.now() - 5_000), 100],
+  ])('the purchaser goes out after its cooldown: %s', (_t, stored, ms) => {
+    const value = stored();
+    if (value === null) delLocalData('purchase');
+    else setLocalData('purchase', value);
+    const people = new PeopleManager(floorView());
+    const purchaser = people.createEmployeeWithData(staff(500, PeopleType.Purchase))!;
+    const out = vi.spyOn(purchaser, 'goOutHouse').mockImplementation(() => {});
+    people.allEmployeeOutHouse();
+    Timer.getInstance().start();
+    FrameClock.main.advance(ms - 60);
+    expect(out).not.toHaveBeenCalled();
+    FrameClock.main.advance(120);
+    expect(out).toHaveBeenCalledTimes(1);
+    delLocalData('purchase');
+    Timer.getInstance().timersData.clear();
+  });
+});
+
+describe('figures of the critics’ review', () => {
+  it('a figure whose art fails is taken off and reported; the review’s own callback does not run', () => {
+    vi.spyOn(DB.getInstance(), 'dbResLoadInit').mockImplementation((_n, done, obj, arg) =>
+      done?.call(obj, arg, false),
+    );
+    const people = new PeopleManager(floorView());
+    const stage = new Container();
+    const guest = people.createReviewCustomer(1, stage);
+    const entered = vi.fn();
+    const failed = vi.fn();
+    people.reviewEnter(guest, entered, undefined, failed);
+    expect(stage.children).toEqual([]);
+    expect(entered).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(guest);
+    expect(people.activeCustomerArr).toEqual([]);
   });
 });

@@ -1,64 +1,109 @@
 import type { Container } from 'pixi.js';
 
-import { PeopleType } from '../../app/constants/RestaurantConstants';
+import { Global } from '../../app/config/Global';
+import {
+  ChildIndexLayer,
+  CustomerSourceApproach,
+  lineUpState,
+  PeopleType,
+  SkillType,
+} from '../../app/constants/RestaurantConstants';
+import { BaseTaskType } from '../../app/constants/TaskConstants';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { getLocalData } from '../../app/platform/localData';
+import { Facade } from '../../engine/mvc/Facade';
+import { Tween } from '../../engine/tween/Tween';
 import type { NpcVo } from '../../data/people/NpcVo';
 import type {
   DirtyDish,
   FloorCooker,
   FloorCustomer,
-  FloorPasserBy,
   FloorPeoplePort,
   FloorUsher,
   FloorWaiter,
 } from '../../scene/floor/FloorCore';
+import { Timer } from '../../services/timer/Timer';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
-import { Employee } from '../base/Employee';
-import type { PeopleFloorView } from '../base/PeopleFloor';
+import type { Employee } from '../base/Employee';
+import type { PeopleFloorWork } from '../base/PeopleFloor';
+import { PeopleRandom } from '../base/PeopleRandom';
+import { Customer } from '../customer/Customer';
+import { NpcChildIndexManager } from '../move/NpcChildIndexManager';
+import { NpcMoveManager } from '../move/NpcMoveManager';
+import { Cleaner } from '../staff/Cleaner';
+import { Cooker } from '../staff/Cooker';
+import { Owner } from '../staff/Owner';
+import { Purchase } from '../staff/Purchase';
+import { Usher } from '../staff/Usher';
+import { Waiter } from '../staff/Waiter';
 import { newDishOwner } from './newDishOwner';
+import { sortNpcByY } from './sortNpcByY';
 
 /** Places in the queue outside the door. */
 const STORE_PEOPLE_OUT_ALL_NUM = 10;
-const VIDEO_SOURCE = 6;
+/** The pool keeps at most this many when a passer-by is taken from it. */
+const POOL_KEEP = 5;
+const FADE_MS = 300;
+const SEND_OUT_MS = 100;
+/** A queue of more than this many counts for the main task's line-up goal. */
+const LINE_UP_TASK_FROM = 2;
+const HORN_LINE = '听宣传说这家餐厅菜挺不错，过来尝尝~';
+const HORN_LINE_MS = 5000;
+const PURCHASE_KEY = 'purchase';
 
 /** The staff characters by kind, in creation order. */
 interface EmployeeLists {
-  cleaner: Employee[];
-  cooker: Employee[];
-  waiter: Employee[];
-  purchase: Employee[];
-  usher: Employee[];
+  cleaner: Cleaner[];
+  cooker: Cooker[];
+  waiter: Waiter[];
+  purchase: Purchase[];
+  usher: Usher[];
 }
 
-const KIND_LIST: Record<number, keyof EmployeeLists> = {
-  [PeopleType.Cleaner]: 'cleaner',
-  [PeopleType.Cooker]: 'cooker',
-  [PeopleType.Waiter]: 'waiter',
-  [PeopleType.Purchase]: 'purchase',
-  [PeopleType.Usher]: 'usher',
+const KINDS: Record<number, { list: keyof EmployeeLists; make: (id: number) => Employee; touch: boolean }> = {
+  [PeopleType.Cleaner]: { list: 'cleaner', make: (id) => new Cleaner(true, id), touch: true },
+  [PeopleType.Cooker]: { list: 'cooker', make: (id) => new Cooker(true, id), touch: true },
+  [PeopleType.Waiter]: { list: 'waiter', make: (id) => new Waiter(true, id), touch: true },
+  [PeopleType.Purchase]: { list: 'purchase', make: (id) => new Purchase(false, id), touch: false },
+  [PeopleType.Usher]: { list: 'usher', make: (id) => new Usher(false, id), touch: false },
 };
 
+const emptyLists = (): EmployeeLists => ({ cleaner: [], cooker: [], waiter: [], purchase: [], usher: [] });
+const notify = (name: string, body?: unknown): void => Facade.getInstance().sendNotification(name, body);
+
+/** What the manager reads of the restaurant model. */
+interface ManagerRestaurant {
+  getHandleOrder(): OrderData | undefined;
+}
+
 /**
- * Owns every character on the open floor: the staff by kind, the customers and the queue outside
- * the door. This first version puts the staff on the floor and keeps the lists and the queue count;
- * customers, their pool and the staff's work come with their own characters.
+ * Owns every character on the open floor: makes and pools customers and passers-by, keeps the queue
+ * outside the door and the owed arrivals, hands work to idle staff once a second, runs the people
+ * step and keeps walkers drawn in depth order.
  */
 export class PeopleManager implements FloorPeoplePort {
-  readonly rstSceneDelegate: PeopleFloorView;
+  readonly rstSceneDelegate: PeopleFloorWork;
   readonly peopleContainer: Container;
   allPeopleVisible = true;
-  readonly customerPool: FloorCustomer[] = [];
-  activeCustomerArr: FloorCustomer[] = [];
-  activePasserByArr: FloorCustomer[] = [];
+  readonly customerPool: Customer[] = [];
+  activeCustomerArr: Customer[] = [];
+  activePasserByArr: Customer[] = [];
   activeEmployeeArr: Employee[] = [];
-  employeeArr: EmployeeLists = { cleaner: [], cooker: [], waiter: [], purchase: [], usher: [] };
-  storePeopleOutArr: FloorCustomer[] = [];
+  employeeArr: EmployeeLists = emptyLists();
+  storePeopleOutArr: Customer[] = [];
   readonly storePeopleOutAllNum = STORE_PEOPLE_OUT_ALL_NUM;
   storePeopleLastNum = 0;
   videoPeopleLastNum = 0;
+  peopleReviewContainer: Container | undefined;
 
-  constructor(view: PeopleFloorView) {
+  constructor(view: PeopleFloorWork) {
     this.rstSceneDelegate = view;
     this.peopleContainer = view._groupChange;
+  }
+
+  private get restaurantModel(): ManagerRestaurant | undefined {
+    return Global.getModel<ManagerRestaurant>(ModuleKeyDict.restaurant);
   }
 
   // ---- staff ----
@@ -67,12 +112,12 @@ export class PeopleManager implements FloorPeoplePort {
   createEmployeeWithData(data: unknown): Employee | undefined {
     const vo = data as NpcVo | undefined;
     if (!vo || this.getEmployeeById(vo.id)) return undefined;
-    const list = KIND_LIST[vo.type];
-    if (!list) return undefined;
-    const employee = new Employee(false, vo.id);
+    const kind = KINDS[vo.type];
+    if (!kind) return undefined;
+    const employee = kind.make(vo.id);
     this.peopleContainer.addChild(employee);
     this.activeEmployeeArr.push(employee);
-    this.employeeArr[list].push(employee);
+    (this.employeeArr[kind.list] as Employee[]).push(employee);
     return employee;
   }
 
@@ -80,22 +125,31 @@ export class PeopleManager implements FloorPeoplePort {
   updateEmployeeData(data: unknown): void {
     const vo = data as NpcVo | undefined;
     const employee = vo ? this.getEmployeeById(vo.id) : undefined;
-    if (employee && vo) employee.data = vo as Employee['data'];
+    if (employee && vo) employee.data = vo as unknown as Employee['data'];
   }
 
   getEmployeeById(id: number): Employee | undefined {
     return this.activeEmployeeArr.find((e) => e.id === id);
   }
 
-  /** The staff characters of a kind. */
+  /** The staff characters of a kind; an empty list for any other kind. */
   getEmployeeByType(type: number): Employee[] {
-    const list = KIND_LIST[type];
-    return list ? this.employeeArr[list] : [];
+    const kind = KINDS[type];
+    return kind ? this.employeeArr[kind.list] : [];
   }
 
-  /** Sends every staff member out to work. */
+  /** Sends every staff member to work 100 ms from now; the purchaser after its stored cooldown. */
   allEmployeeOutHouse(): void {
-    for (const e of this.activeEmployeeArr) e.goOutHouse();
+    const timer = Timer.getInstance();
+    for (const e of this.activeEmployeeArr) {
+      let delay = SEND_OUT_MS;
+      if (e instanceof Purchase) {
+        const end = parseInt(getLocalData(PURCHASE_KEY) ?? '', 10);
+        const now = Date.now();
+        if (Number.isFinite(end) && end !== 0 && end > now) delay = end - now;
+      }
+      timer.setTimeout(() => e.goOutHouse(), e, delay);
+    }
   }
 
   pauseAllEmployee(): void {
@@ -106,55 +160,210 @@ export class PeopleManager implements FloorPeoplePort {
     for (const e of this.activeEmployeeArr) e.resume();
   }
 
+  /** After a pause every character switches its people step on again where it asked to. */
   restartAllNpc(): void {
+    for (const c of this.activeCustomerArr) c.restartUpdate();
     for (const e of this.activeEmployeeArr) e.restartUpdate();
+    for (const p of this.activePasserByArr) p.restartUpdate();
   }
 
-  /** Free staff take their next job; the staff kinds bring their work. */
+  /** The staff of those ids take their present speed again. */
+  updateCustomerSpeed(ids: readonly number[]): void {
+    for (const e of this.activeEmployeeArr) if (ids.includes(e.id)) e.onUpdateSpeed();
+  }
+
+  // ---- work for free staff ----
+
+  /** Once a second: idle cookers, then free waiters, then free cleaners get work. */
   arrangeFreeEmployee(): void {
     this.checkFreeCooker();
     this.checkFreeWaiter();
     this.checkFreeCleaner();
   }
 
-  checkFreeCooker(): void {}
-  checkFreeWaiter(): void {}
-  checkFreeCleaner(): void {}
-
-  /** Every character's one-second step. */
-  updateAllNpc(): void {
-    for (const e of this.activeEmployeeArr.slice()) e.onUpdate();
+  /** Idle cookers in a random order each take the oldest waiting order. */
+  checkFreeCooker(): void {
+    const idle = this.employeeArr.cooker.filter((c) => !c.isInCooking());
+    for (let i = 0; i < idle.length; i++) {
+      const j = Math.min(idle.length - 1, Math.floor(PeopleRandom.source.next() * idle.length));
+      [idle[i], idle[j]] = [idle[j]!, idle[i]!];
+    }
+    for (const cooker of idle) {
+      const order = this.restaurantModel?.getHandleOrder();
+      if (order) cooker.handleOrder(order);
+    }
   }
 
-  updateAllNpcVisible(): void {
-    for (const e of this.activeEmployeeArr) e.visible = true;
+  checkFreeWaiter(): void {
+    for (const waiter of this.employeeArr.waiter) if (waiter.checkCanServe()) waiter.getOrder();
   }
 
-  /** Hides every character until the next floor tick shows them again. */
-  setAllNpcVisible(visible: boolean): void {
-    for (const e of this.activeEmployeeArr) e.visible = visible;
+  checkFreeCleaner(): void {
+    for (const cleaner of this.employeeArr.cleaner) {
+      if (!cleaner.checkIsFree()) continue;
+      const dish = this.rstSceneDelegate.getDirtyDish() as DirtyDish | undefined;
+      if (dish) cleaner.cleanDirtyDish(dish);
+    }
   }
 
-  /** Depth order is kept by the figures' own band markers. */
-  updateAllPeopleChildIdx(): void {}
+  /** The player tapped a dish a cleaner is walking to: it gives the dish up and takes the next one. */
+  interruptCleanerByDirtyDish(seat: number): DirtyDish | undefined {
+    const cleaner = this.employeeArr.cleaner.find((c) => c.checkIsCleanDish(seat));
+    if (!cleaner) return undefined;
+    const given = cleaner.getDirtyDish();
+    cleaner.interrupt(this.rstSceneDelegate.getDirtyDish() as DirtyDish | undefined);
+    return given;
+  }
 
   cookers(): FloorCooker[] {
-    return [];
+    return this.employeeArr.cooker;
   }
 
   waiters(): FloorWaiter[] {
-    return [];
+    return this.employeeArr.waiter;
   }
 
   usher(): FloorUsher | undefined {
-    return undefined;
+    return this.employeeArr.usher[0];
   }
 
-  interruptCleanerByDirtyDish(_seat: number): DirtyDish | undefined {
-    return undefined;
+  purchaseTip(goods: unknown): void {
+    this.employeeArr.purchase[0]?.showTipBubble(goods);
   }
 
-  // ---- customers and the queue ----
+  purchaseInCdState(): void {
+    this.employeeArr.purchase[0]?.getUseData();
+  }
+
+  // ---- customers ----
+
+  /** A customer of the seated flow, from the pool or new, at the bottom depth band. */
+  createCustomer(source: number, level: number): Customer {
+    const customer = this.takeFromPool(level);
+    customer.setPeopleVisible(this.allPeopleVisible);
+    customer.sourceApproach = source;
+    customer.sureOrderFoodId();
+    this.activeCustomerArr.push(customer);
+    this.setNpcChildIndexByDot(customer, ChildIndexLayer.Bottom);
+    return customer;
+  }
+
+  /** A passer-by; the pool is trimmed to five when one is taken from it. */
+  createPasserBy(level: number): Customer {
+    const fromPool = this.customerPool.length > 0;
+    const passer = this.takeFromPool(level);
+    if (fromPool)
+      while (this.customerPool.length > POOL_KEEP) {
+        const dropped = this.customerPool.pop()!;
+        dropped.parent?.removeChild(dropped);
+      }
+    this.activePasserByArr.push(passer);
+    return passer;
+  }
+
+  private takeFromPool(level: number): Customer {
+    const pooled = this.customerPool.shift();
+    let customer: Customer;
+    if (pooled) {
+      pooled.resetNew(false, level);
+      pooled.alpha = 1;
+      customer = pooled;
+    } else {
+      customer = new Customer(false, level);
+      this.peopleContainer.addChild(customer);
+    }
+    // Ids tell customers apart in orders and notifications: none is shared on the floor.
+    if (this.idInUse(customer)) customer.drawId();
+    for (let tries = 0; tries < 1000 && this.idInUse(customer); tries++) customer.nextId();
+    return customer;
+  }
+
+  private idInUse(customer: Customer): boolean {
+    const same = (c: Customer): boolean => c !== customer && c.id === customer.id;
+    return this.activeCustomerArr.some(same) || this.activePasserByArr.some(same);
+  }
+
+  /** Once its figure is ready the customer walks in to a free seat, or joins the queue. */
+  customerEnter(floorCustomer: FloorCustomer): void {
+    const customer = floorCustomer as Customer;
+    customer.dbResLoadInit((_arg, ok) => {
+      if (!this.activeCustomerArr.includes(customer)) return;
+      if (!ok) {
+        customer.inLeaveState();
+        return;
+      }
+      if (customer.sourceApproach === CustomerSourceApproach.PlayerSelf) {
+        customer.setMoveCoefficient(3);
+        customer.showBubble(1, HORN_LINE, HORN_LINE_MS);
+      }
+      // Newcomers never overtake the queue.
+      if (this.storePeopleOutArr.length > 0) {
+        this.customerLineUpOver(customer);
+        return;
+      }
+      const seat = this.getEmptySeatAndSetBusy();
+      if (seat > 0) customer.enterScene(seat);
+      else this.customerLineUpOver(customer);
+    });
+  }
+
+  /** Joins the end of the queue and walks to its place. */
+  customerLineUpOver(customer: Customer): void {
+    // Figures load one by one, so arrivals can outrun the check made when they were asked for.
+    if (this.checkStorePeopleIsFull()) {
+      this.addStorePeopleLastNum(customer.sourceApproach ?? CustomerSourceApproach.Auto);
+      this.removeCustomer(customer);
+      return;
+    }
+    customer.lineUpState = lineUpState.Move;
+    this.storePeopleOutArr.push(customer);
+    const place = this.storePeopleOutArr.length;
+    if (place > LINE_UP_TASK_FROM)
+      notify(RstNotifyDict.updateMainTaskProgress, { baseTaskId: BaseTaskType.LineUp, num: 1 });
+    NpcMoveManager.getInstance().waitCustomerLineUp(customer, place, () => this.arriveInQueue(customer));
+  }
+
+  private arriveInQueue(customer: Customer): void {
+    customer.lineUpState = lineUpState.LineUp;
+    customer.inLineUpState();
+    if (customer.forwardNum > 0) {
+      const index = this.storePeopleOutArr.indexOf(customer);
+      const seat = index === 0 ? this.getEmptySeatAndSetBusy() : 0;
+      if (seat > 0) {
+        this.storePeopleOutArr.shift();
+        customer.lineUpEnterRst(seat);
+      } else if (index >= 0) NpcMoveManager.getInstance().waitCustomerGoStore(customer, false, index);
+    }
+    customer.forwardNum = 0;
+  }
+
+  /** The queue moves up: those standing walk to their new place, those walking correct themselves on arrival. */
+  allWaitPeopleMoveStep(): void {
+    this.storePeopleOutArr.forEach((c, i) => {
+      if (c.lineUpState === lineUpState.LineUp) NpcMoveManager.getInstance().waitCustomerGoStore(c, false, i);
+      else if (c.lineUpState === lineUpState.Move) c.forwardNum += 1;
+    });
+  }
+
+  /** Queued customers take the free seats, head first; each hand-out may bring an owed customer. */
+  waitPeopleGoStore(count: number): void {
+    if (this.storePeopleOutArr.length === 0 || count <= 0) return;
+    const seat = this.getEmptySeatAndSetBusy();
+    if (seat <= 0) return;
+    const head = this.storePeopleOutArr.shift()!;
+    head.lineUpEnterRst(seat);
+    this.allWaitPeopleMoveStep();
+    if (count > 1) this.waitPeopleGoStore(count - 1);
+    this.customerComeFromWait();
+  }
+
+  /** A customer who gave up leaves the queue; the rest move up. */
+  lineUpCustomerLeave(customerId: number): void {
+    const at = this.storePeopleOutArr.findIndex((c) => c.id === customerId);
+    if (at < 0) return;
+    this.storePeopleOutArr.splice(at, 1);
+    this.allWaitPeopleMoveStep();
+  }
 
   checkStorePeopleIsFull(): boolean {
     return this.storePeopleOutArr.length >= this.storePeopleOutAllNum;
@@ -163,75 +372,252 @@ export class PeopleManager implements FloorPeoplePort {
   /** An arrival that found the queue full is owed. */
   addStorePeopleLastNum(source: number): void {
     this.storePeopleLastNum++;
-    if (source === VIDEO_SOURCE) this.videoPeopleLastNum++;
+    if (source === CustomerSourceApproach.Video) this.videoPeopleLastNum++;
   }
 
-  /** Customers come with their own character; until then none is made. */
-  createCustomer(_source: number, _level: number): FloorCustomer | undefined {
-    return undefined;
+  /** One owed customer comes when the queue has room, video ones first. */
+  customerComeFromWait(): void {
+    if (this.storePeopleOutArr.length >= this.storePeopleOutAllNum || this.storePeopleLastNum <= 0) return;
+    this.storePeopleLastNum--;
+    let source: number = CustomerSourceApproach.Auto;
+    if (this.videoPeopleLastNum > 0) {
+      this.videoPeopleLastNum--;
+      source = CustomerSourceApproach.Video;
+    }
+    this.rstSceneDelegate.createCustomer(source);
   }
 
-  customerEnter(customer: FloorCustomer): void {
-    if (!this.activeCustomerArr.includes(customer)) this.activeCustomerArr.push(customer);
+  /** Past the door on its way out: drawn on the bottom band. */
+  customerOutDoor(customer: FloorCustomer): void {
+    this.setNpcChildIndexByDot(customer as Customer, ChildIndexLayer.Bottom);
   }
 
-  /** Lets that many queued customers in. */
-  waitPeopleGoStore(_count: number): void {}
+  getEmptySeatAndSetBusy(): number {
+    return this.rstSceneDelegate.getEmptySeatAndSetBusy();
+  }
 
-  getCustomerById(id: number): FloorCustomer | undefined {
+  /** Retires a customer into the pool. */
+  removeCustomer(customer: FloorCustomer): void {
+    const c = customer as Customer;
+    if (!this.activeCustomerArr.includes(c)) return;
+    this.activeCustomerArr = this.activeCustomerArr.filter((x) => x !== c);
+    const queued = this.storePeopleOutArr.includes(c);
+    this.storePeopleOutArr = this.storePeopleOutArr.filter((x) => x !== c);
+    // Gone from the queue by any road: those behind it move up.
+    if (queued) this.allWaitPeopleMoveStep();
+    this.retire(c);
+  }
+
+  /** Retires a passer-by into the pool. */
+  removePasserBy(passer: unknown): void {
+    const c = passer as Customer;
+    if (!this.activePasserByArr.includes(c)) return;
+    this.activePasserByArr = this.activePasserByArr.filter((x) => x !== c);
+    this.retire(c);
+  }
+
+  /** Fades out, is cleared and waits in the pool; nothing of its visit fires any more. */
+  private retire(c: Customer): void {
+    Timer.getInstance().clearTimerWithObj(c);
+    NpcMoveManager.getInstance().stopMove(c);
+    Tween.removeTweens(c);
+    Tween.get(c)
+      .to({ alpha: 0 }, FADE_MS)
+      .call(() => {
+        c.onClear();
+        if (!this.customerPool.includes(c)) this.customerPool.push(c);
+      });
+  }
+
+  getCustomerById(id: number): Customer | undefined {
     return this.activeCustomerArr.find((c) => c.id === id);
   }
 
+  /** The customer bound to a seat, 0 when none. */
   getCustomerIdBySeatIdx(seat: number): number {
-    return this.activeCustomerArr.find((c) => c.seatIdx === seat)?.id ?? 0;
+    return this.activeCustomerArr.find((c) => c.bindSeatIdx === seat)?.id ?? 0;
   }
 
   getOrderFromAllCustomer(customerId: number, foodId: number): OrderData | undefined {
     return newDishOwner(this.activeCustomerArr, customerId, foodId);
   }
 
-  customerEatFood(_customer: FloorCustomer, _order: OrderData): void {}
-
-  /** Passers-by come with their own character; until then none is made. */
-  createPasserBy(_level: number): FloorPasserBy | undefined {
-    return undefined;
+  /** The order's customer, if still here, starts eating it. */
+  customerEatFood(customer: FloorCustomer | OrderData, order?: OrderData): void {
+    const record = order ?? (customer as OrderData);
+    const eater = this.getCustomerById(record.customerId);
+    eater?.inEatFoodState(record);
   }
 
-  removePasserBy(passer: FloorPasserBy): void {
-    this.activePasserByArr = this.activePasserByArr.filter((p) => p !== (passer as unknown));
+  inWaitFoodState(customer: FloorCustomer, cookerId: number): void {
+    (customer as Customer).inWaitFoodState(cookerId);
   }
 
-  customerOutDoor(_customer: FloorCustomer): void {}
-
-  /** A customer who gave up leaves the queue. */
-  lineUpCustomerLeave(customerId: number): void {
-    this.storePeopleOutArr = this.storePeopleOutArr.filter((c) => c.id !== customerId);
+  /** Every seated customer plays the invite effect with its bubble hidden meanwhile; how many there were. */
+  customerSurprise(): number {
+    const seated = this.activeCustomerArr.filter((c) => c.isInSitState());
+    for (const c of seated) {
+      c.setOrderBubbleVisible(false);
+      c.showSkill(SkillType.CooKInviteCustomer, 0, () => c.setOrderBubbleVisible(true));
+    }
+    return seated.length;
   }
 
-  /** One owed customer comes when the queue has room. */
-  customerComeFromWait(): void {}
+  /** Seated customers on those seats of the other gender wait anew under the charm effect. */
+  resetCustomerCdBySeatArr(seats: readonly number[], gender: number): void {
+    for (const c of this.activeCustomerArr) {
+      if (!c.isInSitState() || !seats.includes(c.seatIdx) || c.data?.gender === gender) continue;
+      c.setOrderBubbleVisible(false);
+      c.setOrderBubbleSrc(true);
+      c.showSkill(SkillType.CleanerCharm, 0, () => c.setOrderBubbleVisible(true));
+      c.clearSitCDTime();
+    }
+  }
 
-  inWaitFoodState(_customer: FloorCustomer, _cookerId: number): void {}
+  /** That customer's countdown stops. */
+  customerCloseUpdate(customerId: number): void {
+    this.getCustomerById(customerId)?.closeUpdate();
+  }
 
-  removeCustomer(customer: FloorCustomer): void {
-    this.activeCustomerArr = this.activeCustomerArr.filter((c) => c !== customer);
-    this.storePeopleOutArr = this.storePeopleOutArr.filter((c) => c !== customer);
+  /** The customer of the requirement tutorial leaves over its requirements. */
+  customerLeaveForRequire(): void {
+    this.activeCustomerArr.find((c) => c.isInRequireGuide)?.leaveForRequire();
+  }
+
+  // ---- figures of other screens ----
+
+  /** A customer figure for the critics' review, in no list and never pooled. */
+  createReviewCustomer(level: number, container: Container, childIndex?: number): Customer {
+    const figure = new Customer(false, level);
+    this.addToReview(figure, container, childIndex);
+    return figure;
+  }
+
+  /** The owner figure of the critics' review. */
+  createReviewOwner(container: Container, childIndex: number): Owner {
+    const owner = new Owner();
+    this.addToReview(owner, container, childIndex);
+    return owner;
+  }
+
+  private addToReview(figure: Container, container: Container, childIndex?: number): void {
+    if (childIndex) container.addChildAt(figure, Math.min(childIndex, container.children.length));
+    else container.addChild(figure);
+    figure.visible = true;
+    this.peopleReviewContainer = container;
+  }
+
+  /**
+   * Loads a review figure's armatures; on success the callback runs. When they fail the figure is
+   * taken off and the review hears of it (`onFail`), so that it goes on without the figure.
+   */
+  reviewEnter(
+    person: Customer | Employee,
+    callback: (() => void) | undefined,
+    thisObj?: unknown,
+    onFail?: (person: Customer | Employee) => void,
+  ): void {
+    person.dbResLoadInit((_arg, ok) => {
+      if (ok) {
+        callback?.call(thisObj);
+        return;
+      }
+      person.parent?.removeChild(person);
+      onFail?.call(thisObj, person);
+    });
+  }
+
+  // ---- every tick ----
+
+  /** The people step: customers, staff (one of whom may talk), then passers-by. */
+  updateAllNpc(): void {
+    for (const c of this.activeCustomerArr.slice()) c.update();
+    for (const e of this.activeEmployeeArr.slice()) e.update();
+    const random = PeopleRandom.source;
+    if (this.activeEmployeeArr.length > 0 && 1 + Math.floor(random.next() * 10) < 2) {
+      const at = Math.min(
+        this.activeEmployeeArr.length - 1,
+        Math.floor(random.next() * this.activeEmployeeArr.length),
+      );
+      this.activeEmployeeArr[at]!.showRandomBubble();
+    }
+    for (const p of this.activePasserByArr.slice()) p.update();
+  }
+
+  private everyone(): (Customer | Employee)[] {
+    return [...this.activeCustomerArr, ...this.activeEmployeeArr, ...this.activePasserByArr];
+  }
+
+  /** Everybody is shown: the floor culls no one by position. */
+  updateAllNpcVisible(): void {
+    for (const p of this.everyone()) p.setPeopleVisible(this.getNpcVisibleByX(p.x));
+  }
+
+  getNpcVisibleByX(_x: number): boolean {
+    return true;
+  }
+
+  /** Shows or hides every character; new customers take the flag. */
+  setAllNpcVisible(visible: boolean): void {
+    this.allPeopleVisible = visible;
+    for (const p of this.everyone()) p.setPeopleVisible(visible);
+  }
+
+  /** Walkers crossing bands are re-banded; each band is drawn lower on the screen over higher. */
+  updateAllPeopleChildIdx(): void {
+    sortNpcByY(this.getAllNpcNeedManage());
+  }
+
+  getAllNpcNeedManage(): (Customer | Employee)[] {
+    const out: (Customer | Employee)[] = [];
+    const reband = (p: Customer | Employee): void => {
+      const band = NpcChildIndexManager.getInstance().getNpcChildIndex(p.x, p.y);
+      if (!p.childIdx || p.childIdx !== band) this.setNpcChildIndexByDot(p, band);
+      out.push(p);
+    };
+    for (const c of this.activeCustomerArr) {
+      if (!c.visible) continue;
+      if (c.isNeedChildIdxManageAndUpdate()) reband(c);
+      else if (c.isNeedChildIdxManage()) out.push(c);
+    }
+    for (const e of this.activeEmployeeArr) {
+      if (!e.visible) continue;
+      if (e.isNeedChildIdxManage()) out.push(e);
+      else if (e.isNeedChildIdxManageAndUpdate()) reband(e);
+    }
+    for (const p of this.activePasserByArr) if (p.visible) out.push(p);
+    return out;
+  }
+
+  setNpcChildIndexByDot(person: Container & { childIdx?: number }, layer: number): void {
+    this.rstSceneDelegate.setNpcChildIndexByDot(person, layer);
   }
 
   // ---- end ----
 
-  /** Takes every character off the floor; all lists end empty. */
-  destroy(): void {
-    for (const e of this.activeEmployeeArr) {
-      e.destroyFigure();
-      e.parent?.removeChild(e);
+  /** Takes the pool off the floor. */
+  clearPool(): void {
+    for (const c of this.customerPool) c.parent?.removeChild(c);
+    this.customerPool.length = 0;
+  }
+
+  /** Takes every active character off the floor. */
+  clearAllNpc(): void {
+    for (const p of this.everyone()) {
+      Tween.removeTweens(p);
+      p.parent?.removeChild(p);
     }
-    this.activeEmployeeArr = [];
-    this.employeeArr = { cleaner: [], cooker: [], waiter: [], purchase: [], usher: [] };
     this.activeCustomerArr = [];
     this.activePasserByArr = [];
+    this.activeEmployeeArr = [];
+    this.employeeArr = emptyLists();
     this.storePeopleOutArr = [];
-    this.customerPool.length = 0;
+  }
+
+  /** Takes every character off the floor; all lists end empty. */
+  destroy(): void {
+    this.clearPool();
+    this.clearAllNpc();
     this.storePeopleLastNum = 0;
     this.videoPeopleLastNum = 0;
   }

@@ -1,8 +1,17 @@
+import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
+import { CustomerSourceApproach } from '../../app/constants/RestaurantConstants';
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { Button } from '../../engine/ui/Button';
+import { UIEvent } from '../../engine/ui/UIEvent';
 import { Camera2DManager } from '../camera/Camera2DManager';
 import type { CameraFloor } from '../camera/Camera2D';
+
+/** What the horn asks of the floor. */
+interface HornFloor {
+  createCustomer(source: number, level?: number, time?: number, fromHorn?: boolean): void;
+}
 
 /**
  * The restaurant HUD; stands in until the screen is built. It covers the stage, is the camera's
@@ -18,6 +27,35 @@ export class Restaurant2DCamera extends PlaceholderView {
     const floor = Global.getMediator<{ GameView?: CameraFloor }>(ModuleKeyDict.restaurant)?.GameView;
     Camera2DManager.getInstance().initCamera(floor, this, { x: 0, y: 0 });
     if (floor) floor.x = 0;
+    // As the main-task bar does when it is made: customers may come from their task on.
+    Global.getModel<{ checkCanCreateCustomerForMainTask(): void }>(
+      ModuleKeyDict.restaurant,
+    )?.checkCanCreateCustomerForMainTask();
+    this.addHornButton();
+  }
+
+  /** The horn, until the HUD's own is built: a tap calls one customer in, as a full horn bar does. */
+  private addHornButton(): void {
+    const horn = new Button();
+    horn.label = '_btnHorn';
+    horn.skinName = 'ButtonSkin';
+    horn.text = '喇叭';
+    horn.width = 130;
+    horn.height = 64;
+    horn.x = GameConfig.curWidth() - 150;
+    horn.y = GameConfig.curHeight() - 260;
+    horn.on(UIEvent.TAP, () => this.greetGuest());
+    this.addChild(horn);
+  }
+
+  /** One horn call: a customer brought by the player comes in. */
+  greetGuest(): void {
+    Global.getMediator<{ GameView?: HornFloor }>(ModuleKeyDict.restaurant)?.GameView?.createCustomer(
+      CustomerSourceApproach.PlayerSelf,
+      undefined,
+      undefined,
+      true,
+    );
   }
 
   /** The more menu closes. */
