@@ -1,11 +1,13 @@
 import { Container, Graphics, Text } from 'pixi.js';
 
+import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { BaseView } from '../../app/framework/BaseView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { FoodVo } from '../../data/item/FoodVo';
 import { Facade } from '../../engine/mvc/Facade';
+import { GameStage } from '../../engine/stage/GameStage';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
@@ -45,6 +47,9 @@ const OUT_ABOVE_Y = -20;
 const BELOW_Y = 113;
 const SLOT_H = 79;
 const SLOT_GAP = 12;
+/** How much higher the drop starts over each pot type, and its depth among the stove's parts. */
+const DROP_RISE: Readonly<Record<number, number>> = { 1: 44, 2: 0, 3: 112, 4: 190 };
+const DROP_DEPTH = 10;
 
 function hall(): HallSceneModel | undefined {
   return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
@@ -395,11 +400,27 @@ export class CookView extends BaseView implements StoveDisplay {
     Tween.get(tip).to({ alpha: 0 }, 400).to({ alpha: 1 }, 400).to({ alpha: 0 }, 400).to({ alpha: 1 }, 400);
   }
 
-  /** An ingredient's picture drops into the pot. */
+  /** An ingredient's picture flies into the pot; the steamer's lid is off while it does. */
   dropIngredient(row: StepRow, done: () => void): void {
-    const area = this._scorller;
-    const to = area ? { x: area.x + area.width / 2, y: area.y + area.height - 80 } : { x: 375, y: 900 };
-    CookAddRaw.drop(this, row.image, { x: to.x, y: to.y - 420 }, to, done);
+    const lidOff = this.pot.cookType === 4;
+    if (lidOff) this.pot.setGGVisible(false);
+    const begin = {
+      x: GameConfig.curWidth() / 2 - 250,
+      y: GameConfig.curHeight() - 930 - (DROP_RISE[this.pot.cookType] ?? 0),
+    };
+    const drop = new CookAddRaw(
+      row.id,
+      row.image,
+      // Stage points are in the game root's space.
+      GameStage.exists ? this.toLocal(begin, GameStage.instance.root) : begin,
+      () => {
+        if (lidOff) this.pot.setGGVisible(true);
+        done();
+      },
+      this,
+      GameConfig.curWidth(),
+    );
+    this.addChildAt(drop, Math.min(DROP_DEPTH, this.children.length));
   }
 
   runDosing(row: StepRow, amount: number | undefined, done: () => void): void {
