@@ -1,5 +1,5 @@
 import { Log } from '../app/util/Log';
-import { defaultSaveKeyArr, guideMode, NextStep, Stage, Type } from './Guide';
+import { defaultSaveKeyArr, guideMode, NextStep, Stage, TextDir, Type } from './Guide';
 import { GuideStep, OVERRIDE_FIELDS, type GuideStepOptions } from './GuideStep';
 
 /** One stage of the table: its mode and its steps in order. */
@@ -69,11 +69,80 @@ function plotSteps(): GuideStep[] {
   return steps;
 }
 
+const { TextDes, ForceTouch, LightTip, Other } = Type;
+const { Null, Next, Complete } = NextStep;
+const COOK = 5;
+const FOOD_BOOK = 12;
+const FOOD_BOOK_DETAIL = 14;
+const COOK_PROCESS = 31;
+const COOK_EVENT = 35;
+const PICKLE_RAW = 50;
+const MINI_GAME = 74;
+const RAISE = -380;
+
+/** One step: its type, number, next and options. */
+type StepSpec = [type: number, step: number, next: number, options?: GuideStepOptions];
+
+function stepsOf(stage: number, specs: StepSpec[]): GuideStep[] {
+  return specs.map(([type, step, next, options]) => new GuideStep(type, stage, step, options ?? {}, next));
+}
+
+/** The cooking screens' stages. */
+function cookingSteps(): [number, GuideStep[]][] {
+  const event = (stage: number, text: string, keys: number[]): GuideStep[] =>
+    stepsOf(stage, [
+      [TextDes, 1, Next, { text, textBgY: RAISE }],
+      [Other, 2, Complete, { keyArr: keys, isClose: true }],
+    ]);
+  return [
+    [
+      Stage.CookProcess,
+      stepsOf(Stage.CookProcess, [
+        [
+          LightTip,
+          1,
+          Next,
+          { keyArr: [COOK_PROCESS], text: '菜谱里标出的就是要用的食材', textDir: TextDir.Down },
+        ],
+        [TextDes, 2, Next, { text: '做菜之前，先把每一样食材都准备好吧。' }],
+        [TextDes, 3, Next, { text: '食材的品质越高，特殊值就越高，越容易做出稀有和传说的菜。' }],
+        [TextDes, 4, Next, { text: '特殊值满一百，就一定是稀有模式；满两百，就一定是传说模式。' }],
+        [Other, 5, Null, { keyArr: [COOK_PROCESS] }],
+        [ForceTouch, 6, Null, { keyArr: [COOK_PROCESS], text: '点击添加食材' }],
+        [ForceTouch, 7, Null, { keyArr: [COOK_PROCESS], isClose: true, text: '选择品质最高的食材' }],
+        [ForceTouch, 8, Complete, { keyArr: [COOK_PROCESS], isClose: true, text: '开始烹饪吧' }],
+      ]),
+    ],
+    [Stage.OpenFire, stepsOf(Stage.OpenFire, [[Other, 1, Complete, { keyArr: [COOK], isClose: true }]])],
+    [Stage.Fanchao, event(Stage.Fanchao, '快速点击锅子翻炒，翻炒次数越多，评分越高~', [COOK_EVENT])],
+    [
+      Stage.LongTouch,
+      event(Stage.LongTouch, '长按操作，系统根据指标最终位置给予评分~', [COOK_EVENT, PICKLE_RAW]),
+    ],
+    [Stage.Jiaoban, event(Stage.Jiaoban, '按住锅里的食材转圈搅拌，圈数越多，评分越高~', [COOK_EVENT])],
+    [
+      Stage.MiniGameBox,
+      stepsOf(Stage.MiniGameBox, [
+        [Other, 1, Null, { keyArr: [MINI_GAME], isClose: true }],
+        [TextDes, 2, Next, { text: '宝箱里开出了新的食材，用它们来做一道好菜吧！' }],
+        [Other, 3, Null, { keyArr: [HUD] }],
+        [ForceTouch, 4, Null, { keyArr: [HUD], isClose: true }],
+        [ForceTouch, 5, Null, { keyArr: [FOOD_BOOK], isClose: true }],
+        [ForceTouch, 6, Null, { keyArr: [FOOD_BOOK_DETAIL], isClose: true }],
+        [ForceTouch, 7, Null, { keyArr: [COOK_PROCESS], text: '点击添加食材' }],
+        [ForceTouch, 8, Null, { keyArr: [COOK_PROCESS], text: '选择刚开出的好食材' }],
+        [ForceTouch, 9, Complete, { keyArr: [COOK_PROCESS], isClose: true, text: '开始烹饪吧' }],
+      ]),
+    ],
+  ];
+}
+
 /** The steps of each stage; stages whose steps are not written yet have an empty list. */
 function buildTable(): Map<number, GuideStageData> {
   const table = new Map<number, GuideStageData>();
   for (const [stage, mode] of Object.entries(MODES)) table.set(Number(stage), { guideMode: mode, data: [] });
   table.get(Stage.Plot)!.data = plotSteps();
+  for (const [stage, steps] of cookingSteps()) table.get(stage)!.data = steps;
   return table;
 }
 
