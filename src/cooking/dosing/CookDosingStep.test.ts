@@ -1,9 +1,11 @@
 import { Container } from 'pixi.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { isSoundName } from '../../services/sound/soundUrl';
 import { Timer } from '../../services/timer/Timer';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { CookAddNumProgress } from './CookAddNumProgress';
 import { CookDosingStep, type DosingResult } from './CookDosingStep';
 
@@ -39,7 +41,23 @@ function world() {
 const advance = (ms: number) => FrameClock.main.advance(ms);
 
 describe('the dosing step on the stove', () => {
-  beforeEach(() => advance(5000));
+  beforeEach(() => {
+    advance(5000);
+    GuideViewNewManager.reset();
+    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.LongTouch);
+  });
+
+  it('explains the long press at each dosing until its guide stage is done', () => {
+    GuideViewNewManager.reset();
+    const shown = vi
+      .spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide')
+      .mockImplementation(() => {});
+    world();
+    expect(shown).toHaveBeenCalledWith(Stage.LongTouch, 1);
+    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.LongTouch);
+    world();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
 
   it('a tap shorter than 100 ms pours nothing; the next press starts afresh and scores once', () => {
     const w = world();

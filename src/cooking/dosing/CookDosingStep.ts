@@ -2,6 +2,8 @@ import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { Tween } from '../../engine/tween/Tween';
 import { Timer } from '../../services/timer/Timer';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import type { CookAddNumProgress } from './CookAddNumProgress';
 import { PRESS_START_MS, RUN_MS, betweenNumOf, dosingShareOf } from './dosingRules';
 
@@ -84,6 +86,9 @@ export class CookDosingStep {
     this.button.on('pointerdown', this.rawAddTouchBegin, this);
     this.button.on('pointerup', this.rawAddTouchEnd, this);
     this.button.on('pointerupoutside', this.rawAddTouchEnd, this);
+    // The long-press stage explains the hold until it is done; its second step is for other screens.
+    const guide = GuideViewNewManager.getInstance();
+    if (!guide.checkIsDoDisGuide(Stage.LongTouch)) guide.doAppointStepGuide(Stage.LongTouch, 1);
     this.host.potWait(row);
   }
 

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Timer } from '../../services/timer/Timer';
-import { CookFireCtrl } from './CookFireCtrl';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { CookFireCtrl, HAND_CIRCLE, handCirclePoint } from './CookFireCtrl';
 
 /** A point at a screen angle (degrees, clockwise from the right) around the knob's centre. */
 function around(knob: CookFireCtrl, deg: number, r = 120) {
@@ -28,7 +30,11 @@ function knobWorld(target = 3, mode = 1) {
 }
 
 describe('the fire knob', () => {
-  beforeEach(() => FrameClock.main.advance(2000));
+  beforeEach(() => {
+    FrameClock.main.advance(2000);
+    GuideViewNewManager.reset();
+    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.OpenFire);
+  });
 
   it('a drag counter-clockwise from the top turns the pointer down the left and reads the levels', () => {
     const w = knobWorld(3, 1);
@@ -81,5 +87,57 @@ describe('the fire knob', () => {
     w.knob.show(3, 3);
     w.drag(355, 5, 30);
     expect(w.knob.pointerRotation).toBeCloseTo(-55, 6);
+  });
+});
+
+describe('the fire knob guide', () => {
+  beforeEach(() => {
+    FrameClock.main.advance(2000);
+    GuideViewNewManager.reset();
+  });
+
+  it('asks for the fire stage at every show until it is done', () => {
+    const shown = vi
+      .spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide')
+      .mockImplementation(() => {});
+    const w = knobWorld();
+    expect(shown).toHaveBeenCalledWith(Stage.OpenFire, 1);
+    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.OpenFire);
+    w.knob.show(2, 1);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('circles the hand a quarter round from the top to the left, pauses, circles again, and stops on a touch', () => {
+    vi.spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide').mockImplementation(() => {});
+    const w = knobWorld();
+    const hand = w.knob._guideHand;
+    FrameClock.main.advance(600);
+    const c = { x: w.g.x, y: w.g.y };
+    w.knob.guideHandCircle();
+    expect(hand.visible).toBe(true);
+    expect(hand.x).toBeCloseTo(c.x);
+    expect(hand.y).toBeCloseTo(c.y - HAND_CIRCLE.radius);
+    FrameClock.main.advance(1100);
+    expect(hand.x).toBeCloseTo(c.x - HAND_CIRCLE.radius, 0);
+    expect(hand.y).toBeCloseTo(c.y, 0);
+    FrameClock.main.advance(150);
+    expect(hand.alpha).toBeLessThan(0.1);
+    FrameClock.main.advance(1000);
+    // The next round has begun near the top again.
+    expect(hand.y).toBeLessThan(c.y - HAND_CIRCLE.radius * 0.8);
+    w.g.emit('pointerdown', around(w.knob, 270));
+    expect(hand.visible).toBe(false);
+    FrameClock.main.advance(3000);
+    expect(hand.visible).toBe(false);
+  });
+
+  it.each([
+    [0, 0, -120],
+    [500, -84.85, -84.85],
+    [1000, -120, 0],
+  ])('stands at %i ms at (%f, %f) from the centre', (e, dx, dy) => {
+    const p = handCirclePoint({ x: 0, y: 0 }, e);
+    expect(p.x).toBeCloseTo(dx, 1);
+    expect(p.y).toBeCloseTo(dy, 1);
   });
 });

@@ -1,17 +1,29 @@
 import { Container, Graphics, type FederatedPointerEvent } from 'pixi.js';
 
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { FrameClock } from '../../engine/clock/FrameClock';
 import { Facade } from '../../engine/mvc/Facade';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { SoundManager } from '../../services/sound/SoundManager';
+import { Image } from '../../engine/ui/Image';
 import { Timer } from '../../services/timer/Timer';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { FireProgress } from './FireProgress';
 import { RELEASE_DISTANCE, REST_ROTATION, angleAround, dragRotation, unwrapAngle } from './fireRules';
 
 const SLIDE_MS = 500;
 const HIDE_AFTER_MS = 500;
 const GROUP_H = 320;
+/** The guide hand's circle: radius, tick, run and pause, fades. */
+export const HAND_CIRCLE = { radius: 120, tickMs: 20, runMs: 1000, pauseMs: 1000, fadeMs: 200 } as const;
+
+/** Where the guide hand stands e ms into its quarter circle from the top to the left of the centre. */
+export function handCirclePoint(centre: Point, e: number): Point {
+  const a = ((90 + (90 * e) / HAND_CIRCLE.runMs) * Math.PI) / 180;
+  return { x: centre.x + HAND_CIRCLE.radius * Math.cos(a), y: centre.y - HAND_CIRCLE.radius * Math.sin(a) };
+}
 
 /** What the knob drives on the stove. */
 interface FireView {
@@ -39,6 +51,10 @@ export class CookFireCtrl extends Container {
   readonly _progress = new FireProgress();
   readonly _pointer = new Graphics().roundRect(-140, -8, 140, 16, 8).fill(0x5a2a0a);
   readonly _open = new Graphics().circle(0, 0, 18).fill(0xff4b1f);
+  readonly _guideHand = new Image();
+  private handTimer: number | undefined;
+  private handTick: ((elapsed: number) => void) | undefined;
+  private handElapsed = 0;
 
   constructor(
     private readonly send: (name: string, body: unknown) => void = (n, b) =>
@@ -55,7 +71,10 @@ export class CookFireCtrl extends Container {
     this._groupFireCtrl.eventMode = 'static';
     this._groupFireCtrl.hitArea = { contains: (x: number, y: number) => x * x + y * y <= 170 * 170 };
     this._groupFireCtrl.on('pointerdown', this.onTouchBegin, this);
-    this.addChild(this._groupFireCtrl);
+    this._guideHand.label = '_guideHand';
+    this._guideHand.visible = false;
+    this._guideHand.eventMode = 'none';
+    this.addChild(this._groupFireCtrl, this._guideHand);
     this.setRotation(REST_ROTATION);
     this.visible = false;
   }
@@ -73,10 +92,52 @@ export class CookFireCtrl extends Container {
     g.alpha = 0.5;
     this.visible = true;
     Tween.get(g).to({ y: this.restY, alpha: 1 }, SLIDE_MS, Ease.cubicOut);
+    const guide = GuideViewNewManager.getInstance();
+    if (!guide.checkIsDoDisGuide(Stage.OpenFire)) guide.doAppointStepGuide(Stage.OpenFire, 1);
   }
 
-  /** Starts the guide hand circling the knob; the hand itself comes with the knob's guide. */
-  guideHandCircle(): void {}
+  /** The guide hand circles a quarter round the knob, pauses and circles again, until stopped. */
+  guideHandCircle(): void {
+    this.stopGuideHandCircle();
+    const hand = this._guideHand;
+    hand.source ??= 'ui_guide_new_json.guide_hand';
+    const { tickMs, runMs, pauseMs, fadeMs } = HAND_CIRCLE;
+    const centre = { x: this._groupFireCtrl.x, y: this.restY };
+    this.handElapsed = 0;
+    hand.position.copyFrom(handCirclePoint(centre, 0));
+    hand.alpha = 0;
+    hand.visible = true;
+    Tween.get(hand).to({ alpha: 1 }, fadeMs);
+    // Stepped by the frame time in whole 20 ms ticks, so the circle takes its second at any frame rate.
+    let sum = 0;
+    this.handTick = (elapsed: number) => {
+      sum += elapsed;
+      const ticks = Math.floor(sum / tickMs);
+      if (ticks === 0) return;
+      sum -= ticks * tickMs;
+      this.handElapsed = Math.min(runMs, this.handElapsed + ticks * tickMs);
+      hand.position.copyFrom(handCirclePoint(centre, this.handElapsed));
+      if (this.handElapsed < runMs) return;
+      this.stopHandTick();
+      Tween.get(hand).to({ alpha: 0 }, fadeMs);
+      this.handTimer = Timer.getInstance().setTimeout(() => this.guideHandCircle(), this, pauseMs);
+    };
+    FrameClock.main.add(this.handTick, this);
+  }
+
+  private stopHandTick(): void {
+    if (this.handTick) FrameClock.main.remove(this.handTick, this);
+    this.handTick = undefined;
+  }
+
+  /** The guide hand stops and hides. */
+  stopGuideHandCircle(): void {
+    this.stopHandTick();
+    Timer.getInstance().clearTimeout(this.handTimer);
+    this.handTimer = undefined;
+    Tween.removeTweens(this._guideHand);
+    this._guideHand.visible = false;
+  }
 
   getFireState(): number {
     return this.fireState;
@@ -84,6 +145,7 @@ export class CookFireCtrl extends Container {
 
   /** Slides out; the zones go and the knob hides. */
   hide(): void {
+    this.stopGuideHandCircle();
     const g = this._groupFireCtrl;
     Tween.removeTweens(g);
     Tween.get(g)
@@ -103,6 +165,7 @@ export class CookFireCtrl extends Container {
   onTouchBegin(e: FederatedPointerEvent): void {
     if (this.isEnd) return;
     this.playSound('touchFire');
+    this.stopGuideHandCircle();
     const g = this._groupFireCtrl;
     g.on('globalpointermove', this.onTouchMove, this);
     g.on('pointerup', this.onTouchEnd, this);
@@ -158,6 +221,7 @@ export class CookFireCtrl extends Container {
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     if (this.destroyed) return;
     Timer.getInstance().clearTimerWithObj(this);
+    this.stopGuideHandCircle();
     Tween.removeTweens(this._groupFireCtrl);
     this._groupFireCtrl.removeAllListeners();
     this.cookView = undefined;

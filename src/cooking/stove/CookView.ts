@@ -445,7 +445,8 @@ export class CookView extends BaseView implements StoveDisplay {
       stopSound: (n: string) => SoundManager.getInstance().stopEffectSound(n),
       potWait: (r: { id: number }) => this.pot.playAddRawAni(rowOf(r) as unknown as PotRow, 1, true),
       potPour: (r: { id: number }) => this.pot.playAddRawAni(rowOf(r) as unknown as PotRow),
-      potEnd: (r: { id: number }, grade: number) => this.pot.playStopRawAni(rowOf(r) as unknown as PotRow, grade),
+      potEnd: (r: { id: number }, grade: number) =>
+        this.pot.playStopRawAni(rowOf(r) as unknown as PotRow, grade),
       score: (result: DosingResult) => this.scoreDosing(result),
     };
   }
@@ -460,7 +461,12 @@ export class CookView extends BaseView implements StoveDisplay {
   private scoreDosing(r: DosingResult): void {
     this.updateTasteArr(r.id, r.betweenNum);
     if (r.betweenNum === 1 || r.betweenNum === 2)
-      this.seq._countUseRaw.push({ id: r.id, useNum: r.grade - 1, step: this.seq.stepNum + 1, betweenNum: r.betweenNum });
+      this.seq._countUseRaw.push({
+        id: r.id,
+        useNum: r.grade - 1,
+        step: this.seq.stepNum + 1,
+        betweenNum: r.betweenNum,
+      });
     this.seq.changeScoreWithStepPercent(r.share);
     const model = rst();
     if (model) model.jpComboNum = r.grade === 5 ? model.jpComboNum + 1 : 0;
