@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
 
-describe('a dish prepared and started on the stove', () => {
+describe('a dish prepared and started on the stove, guided as a new cook', () => {
   const game = new GameHarness();
   beforeAll(async () => {
     await game.start();
@@ -46,20 +46,47 @@ describe('a dish prepared and started on the stove', () => {
     }
   };
 
-  it('picks a quality in every slot, starts, pours on the dosing bar and turns the fire knob', async () => {
+  it('follows the preparation guide, picks a quality in every slot, starts, pours on the dosing bar and turns the fire knob', async () => {
     await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_desk1', 20_000);
     await game.tap('maskLayer/placeholderClose');
     await game.tap('stoveDev/prep_1002');
-    await game.waitFor('_itemGroup/slot1', 20_000);
+    // Its resources load first; a busy machine takes its time.
+    await game.waitFor('_listRaw/slot1', 60_000);
     // The screen slides in; taps land once it stands still.
-    await settled('_itemGroup/slot1');
-    for (let i = 1; (await game.bounds(`_itemGroup/slot${i}`)) !== undefined; i++) {
-      await game.tap(`_itemGroup/slot${i}`);
-      await game.tap('_picker/quality3');
-      await game.page.waitForFunction(() => true);
+    await settled('_listRaw/slot1');
+
+    // A new cook is guided: the recipe text, three speeches, then the first slot and its best quality.
+    await game.waitFor('_guideLayer/_groupTouch', 10_000);
+    await game.screenshot('prepare-guide-recipe');
+    await game.page.waitForTimeout(300);
+    await game.tap('_guideLayer/_mask');
+    for (let i = 0; i < 3; i++) {
+      await game.waitFor('_groupText/_btnNext', 10_000);
+      await game.page.waitForTimeout(400);
+      await game.tap('_groupText/_btnNext');
+    }
+    await game.waitFor('_groupTouch/_groupTouchText', 10_000);
+    await game.page.waitForTimeout(400);
+    await game.screenshot('prepare-guide-slot');
+    // The overlay takes the tap in its hole and the screen opens the slot's picker.
+    await game.tap('slot1');
+    await game.waitFor('_selectScroller/quality5', 10_000);
+    await settled('_selectScroller/quality5');
+    await game.page.waitForTimeout(400);
+    await game.tap('_selectScroller/quality5');
+    await game.page.waitForFunction(() => true);
+
+    for (let i = 2; (await game.bounds(`slot${i}`)) !== undefined; i++) {
+      await game.page.waitForTimeout(300);
+      await game.tap(`slot${i}`);
+      await settled('_selectScroller/quality3');
+      await game.tap('_selectScroller/quality3');
     }
     await game.screenshot('prepare-filled');
+    // The last pick moves the guide to the start button, whose tap starts the cooking.
+    await game.waitFor('_groupTouch/_groupTouchText', 10_000);
+    await game.page.waitForTimeout(400);
     await game.tap('_startChallenge');
     await game.waitFor('panelLayer/_cookModel', 30_000);
 
@@ -84,6 +111,12 @@ describe('a dish prepared and started on the stove', () => {
         await game.page.mouse.up();
         turned = true;
         await game.page.waitForFunction(() => true);
+        continue;
+      }
+      if (await shown('_groupText/_btnNext')) {
+        await game.screenshot('prepare-guide-long-press');
+        await game.tap('_groupText/_btnNext');
+        await game.page.waitForTimeout(400);
         continue;
       }
       if (!poured && (await shown('_addRaw')) && (await shown('_btnAdd'))) {

@@ -77,6 +77,12 @@ describe('a dish cooked on the stove', () => {
   ): Promise<Shown | undefined> => {
     const deadline = Date.now() + timeout;
     while (Date.now() < deadline) {
+      // The guide's speeches (the long press explained at the first pour) step on by their button.
+      if ((await game.bounds('_groupText/_btnNext'))?.visible) {
+        await game.tap('_groupText/_btnNext');
+        await game.page.waitForTimeout(400);
+        continue;
+      }
       // A flavour step waits for the player's pour: hold the pour button a while, then let go.
       const pour = await game.bounds('_btnAdd');
       if (pour?.visible && (await game.bounds('_addRaw'))?.visible) {

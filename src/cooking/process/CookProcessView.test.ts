@@ -8,6 +8,8 @@ import { advance } from '../../app/framework/testing/ScreenFixture';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { FoodVo } from '../../data/item/FoodVo';
 import { HttpClient } from '../../engine/net/HttpClient';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { CookProcessView } from './CookProcessView';
 
@@ -73,14 +75,24 @@ describe('opening the screen', () => {
     vi.spyOn(Global, 'getModel').mockImplementation((key) =>
       key === ModuleKeyDict.HallScene ? { rawConfig } : model(key),
     );
-    const food = { id: 1002, name: 'dish', rawIdArr: [1, 2, 3], pickledId: [] } as unknown as FoodVo;
+    const food = {
+      id: 1002,
+      name: 'dish',
+      rawIdArr: [1, 2, 3],
+      pickledId: [],
+      getDesData: () => ({ desTextDataArr: ['炒'] }),
+    } as unknown as FoodVo;
     openScreen(loader, ModuleKeyDict.cookProcess, food);
     advance(1000);
     const view = (mediatorOf(ModuleKeyDict.cookProcess) as unknown as { view: CookProcessView }).view;
-    const b = view.getBounds();
+    // The screen's own box; the stand-in pictures draw a one-point edge beyond theirs.
+    const a = view.toGlobal({ x: 0, y: 0 });
+    const z = view.toGlobal({ x: view.width, y: view.height });
     const top = (stageH - Math.min(stageH, 1700)) / 2;
-    expect([b.x, b.y, b.width, b.height]).toEqual([0, top, GameConfig.curWidth(), stageH - 2 * top]);
-    const slot = view._itemGroup.getChildByLabel('slot1')!.getBounds();
+    expect([a.x, a.y, z.x - a.x, z.y - a.y]).toEqual([0, top, GameConfig.curWidth(), stageH - 2 * top]);
+    // The recipe text grows by the height the stage has above the design's 1334.
+    expect(view._foodDesScroller.height).toBe(290 + Math.min(stageH, 1700) - 1334);
+    const slot = view._listRaw.getChildByLabel('slot1')!.getBounds();
     expect(slot.x).toBeGreaterThanOrEqual(0);
     expect(slot.y).toBeGreaterThanOrEqual(0);
     expect(slot.x + slot.width).toBeLessThanOrEqual(GameConfig.curWidth());
@@ -104,17 +116,122 @@ describe('opening the screen', () => {
     vi.spyOn(Global, 'getModel').mockImplementation((key) =>
       key === ModuleKeyDict.HallScene ? { rawConfig, getBagRawNum: () => 1 } : model(key),
     );
-    const food = { id: 1002, name: 'dish', rawIdArr: [1], pickledId: [] } as unknown as FoodVo;
+    const food = {
+      id: 1002,
+      name: 'dish',
+      rawIdArr: [1],
+      pickledId: [],
+      getDesData: () => ({ desTextDataArr: ['炒'] }),
+    } as unknown as FoodVo;
     openScreen(loader, ModuleKeyDict.cookProcess, food);
     advance(100);
     const view = (mediatorOf(ModuleKeyDict.cookProcess) as unknown as { view: CookProcessView }).view;
     expect([view.x < 0, view.y]).toEqual([true, 50]);
-    const slot = view._itemGroup.getChildByLabel('slot1')!;
-    slot.emit('pointertap', undefined as never);
+    const slot = view._listRaw.getChildByLabel('slot1')!;
+    view.touchTap(slot);
     advance(1000);
-    const p = view._picker.getBounds();
-    expect(p.x).toBeGreaterThanOrEqual(0);
-    expect(p.x + p.width).toBeLessThanOrEqual(GameConfig.curWidth());
-    expect(p.y).toBe(slot.getGlobalPosition().y + 160);
+    const box = view._selectBox;
+    const left = box.toGlobal({ x: 0, y: 0 }).x - view.toGlobal({ x: 0, y: 0 }).x;
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(left + box.width).toBeLessThanOrEqual(GameConfig.curWidth());
+    // 100 design points under the cell's top, in the screen's own units.
+    expect(view._selectBox.y).toBeCloseTo(view.toLocal(slot.getGlobalPosition()).y + 100);
+  });
+});
+
+describe('the preparation guides', () => {
+  afterEach(() => {
+    GuideViewNewManager.reset();
+    vi.restoreAllMocks();
+  });
+
+  /** The screen over a recipe of three raws, with the bag holding the qualities given. */
+  function guidedScreen(bag: number[]) {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { loader } = startRouting();
+    const model = Global.getModel.bind(Global);
+    const rawConfig = {
+      getRawVoById: (id: number) => ({ id, rawType: 1, quality: 1, name: 'r' }),
+      getRawVoByIdAndQua: (id: number, quality: number) => ({
+        id,
+        quality,
+        propId: id * 10 + quality,
+        name: 'r',
+      }),
+    };
+    vi.spyOn(Global, 'getModel').mockImplementation((key) =>
+      key === ModuleKeyDict.HallScene
+        ? { rawConfig, getBagRawNum: (propId: number) => (bag.includes(propId % 10) ? 1 : 0) }
+        : model(key),
+    );
+    const shown: [number, number, unknown][] = [];
+    const g = GuideViewNewManager.getInstance();
+    vi.spyOn(g, 'doTouchGuide').mockImplementation((stage, step, target) => {
+      shown.push([stage, step, target]);
+      g.initStage(stage, step);
+    });
+    const food = {
+      id: 1002,
+      name: 'dish',
+      rawIdArr: [1, 2, 3],
+      pickledId: [],
+      getDesData: () => ({ desTextDataArr: ['炒'] }),
+    } as unknown as FoodVo;
+    openScreen(loader, ModuleKeyDict.cookProcess, food);
+    advance(1000);
+    const view = (mediatorOf(ModuleKeyDict.cookProcess) as unknown as { view: CookProcessView }).view;
+    const slot = (n: number) => view._listRaw.getChildByLabel(`slot${n}`);
+    const last = () => view._selectScroller.children.at(-1);
+    return { view, shown, g, slot, last };
+  }
+
+  it('walks a new cook through the first slot, then points at the start once every slot is filled', () => {
+    const { view, shown, g, slot, last } = guidedScreen([1, 3, 5]);
+    expect(shown).toEqual([[Stage.CookProcess, 1, view._foodDesScroller]]);
+    view.otherGuide({ stage: Stage.CookProcess, step: 5 });
+    advance(400);
+    expect(shown.at(-1)).toEqual([Stage.CookProcess, 6, slot(1)]);
+    view.touchGuide({ stage: Stage.CookProcess, step: 6 });
+    advance(400);
+    expect(view._selectBox.visible).toBe(true);
+    expect(shown.at(-1)).toEqual([Stage.CookProcess, 7, last()]);
+    view.touchGuide({ stage: Stage.CookProcess, step: 7 });
+    expect(view.slotQualities()).toEqual([5, undefined, undefined]);
+    for (const n of [2, 3]) {
+      view.openProcessSelectBox(view.slotRecord(n));
+      view.selectRawQuality({
+        rawVo: (view._selectScroller.children[0] as unknown as { rawVo: unknown }).rawVo,
+      });
+    }
+    expect(shown.at(-1)).toEqual([Stage.CookProcess, 8, view._startChallenge]);
+    expect(g.getCurGuidePro()).toEqual({ stage: Stage.CookProcess, step: 8 });
+  });
+
+  it('after the chest, walks every slot to its best quality and then points at the start', () => {
+    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.CookProcess);
+    GuideViewNewManager.getInstance().initStage(Stage.MiniGameBox, 6);
+    const { view, shown, slot, last } = guidedScreen([2, 4]);
+    for (const n of [1, 2, 3]) {
+      expect(shown.at(-1)).toEqual([Stage.MiniGameBox, 7, slot(n)]);
+      view.touchGuide({ stage: Stage.MiniGameBox, step: 7 });
+      advance(400);
+      expect(shown.at(-1)).toEqual([Stage.MiniGameBox, 8, last()]);
+      view.touchGuide({ stage: Stage.MiniGameBox, step: 8 });
+      advance(400);
+    }
+    expect(view.slotQualities()).toEqual([4, 4, 4]);
+    expect(view._selectBox.visible).toBe(false);
+    expect(shown.at(-1)).toEqual([Stage.MiniGameBox, 9, view._startChallenge]);
+  });
+
+  it('ends the guide and frees the screen when the bag holds none of the guided ingredient', () => {
+    const { view, g } = guidedScreen([]);
+    const closed = vi.spyOn(ModuleViewManager, 'closeModule');
+    view.touchGuide({ stage: Stage.CookProcess, step: 6 });
+    advance(400);
+    expect(view._itemLabel.visible).toBe(true);
+    expect(g.checkIsDoDisGuide(Stage.CookProcess)).toBe(true);
+    expect(closed).toHaveBeenCalledWith(ModuleKeyDict.guideNew, true, false);
   });
 });

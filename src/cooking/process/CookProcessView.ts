@@ -1,4 +1,4 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import type { Container } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -10,12 +10,26 @@ import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { FoodVo } from '../../data/item/FoodVo';
 import type { RawVo } from '../../data/item/RawVo';
 import { Facade } from '../../engine/mvc/Facade';
+import { Ease } from '../../engine/tween/Ease';
+import { Tween } from '../../engine/tween/Tween';
+import type { Group } from '../../engine/ui/Group';
+import type { Label } from '../../engine/ui/Label';
+import type { Image } from '../../engine/ui/Image';
+import type { Rect } from '../../engine/ui/Rect';
+import type { Scroller } from '../../engine/ui/Scroller';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import { SoundManager } from '../../services/sound/SoundManager';
+import { Timer } from '../../services/timer/Timer';
+import { TextImage } from '../../services/widgets/TextImage';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookRandom } from '../stove/CookRandom';
+import { ProcessItemRender } from './ProcessItemRender';
+import { pickerPlace, recipeTextPieces } from './processLayout';
 import {
   SPECIAL_MAX,
   WATCH_VALUE,
@@ -24,31 +38,78 @@ import {
   recipeSlotsOf,
   specialValueOf,
 } from './processRules';
+import type { SpecialProgress } from './SpecialProgress';
+// Registers the bar for the skin.
+import './SpecialProgress';
+import CookProcessSkin from '../../../resource/skins/CookProcessSkin.json';
 
-const QUALITY_COLOURS = [0xffffff, 0x5aee7d, 0x53a1fd, 0xcc5eff, 0xfee324];
-const EMPTY_TEXT = '点击添加';
-
-/** A slot tap record: the slot's ingredient, its list and the quality row chosen. */
+/** A slot: its ingredient, its list and the quality row chosen. */
 interface SlotRecord {
   rawId: number;
   type: 1 | 2;
   index: number;
   rawVo: RawVo | undefined;
   isShowContent: boolean;
-  cell: Container;
+  cell: ProcessItemRender;
 }
 
+/** A guide step as the overlay sends it. */
+interface GuideBody {
+  stage?: number;
+  step?: number;
+}
+
+const BASE_HEIGHT = 1334;
+const CELL_GAP = 135;
+const PICKER_CELL = 111;
+const GUIDE_WAIT_MS = 300;
 const hall = () => Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
 const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+const guide = () => GuideViewNewManager.getInstance();
 
 /**
  * The preparation screen: one slot per distinct ingredient and flavour of the recipe; the qualities
  * picked add up to the special value, from which the cook mode is drawn once every slot is filled.
  */
 export class CookProcessView extends BaseView {
+  static override skinParts = [
+    '_lbFoodName',
+    '_foodDesScroller',
+    '_foodDesGroup',
+    '_listRaw',
+    '_listFlavour',
+    '_scorllerFlavour',
+    '_selectBox',
+    '_selectScroller',
+    '_imgBg1',
+    '_imgBg2',
+    '_imgBg3',
+    '_itemLabel',
+    '_touchRect',
+    '_specialBar',
+    '_watchStep',
+    '_startChallenge',
+    '_btnClose',
+  ];
+  declare _lbFoodName: Label;
+  declare _foodDesScroller: Scroller;
+  declare _foodDesGroup: Group;
+  declare _listRaw: Group;
+  declare _listFlavour: Group;
+  declare _scorllerFlavour: Scroller;
+  declare _selectBox: Group;
+  declare _selectScroller: Group;
+  declare _imgBg1: Image;
+  declare _imgBg2: Image;
+  declare _imgBg3: Image;
+  declare _itemLabel: Label;
+  declare _touchRect: Rect;
+  declare _specialBar: SpecialProgress;
+  declare _watchStep: Container;
+  declare _startChallenge: Container;
+  declare _btnClose: Container;
+
   foodVo: FoodVo | undefined;
-  /** A start is waiting for the server; a second tap sends nothing. */
-  private starting = false;
   foodId = 0;
   correctRawIdArr: number[] = [];
   correctFlavourIdArr: number[] = [];
@@ -60,52 +121,23 @@ export class CookProcessView extends BaseView {
   /** The special value and the last drawn cook mode. */
   specialValue = 0;
   cookMode = 1;
+  /** The preparation guide runs on this opening. */
+  isGuide = false;
+  /** A start is waiting for the server; a second tap sends nothing. */
+  private starting = false;
   private slots: SlotRecord[] = [];
-  readonly _itemGroup = new Container({ label: '_itemGroup' });
-  readonly _picker = new Container({ label: '_picker' });
-  readonly _num = new Text({ text: '0%', style: { fontSize: 30, fill: 0xffffff } });
-  private readonly fill = new Graphics();
-  private readonly bg = new Graphics();
-  readonly _startChallenge = CookProcessView.button('_startChallenge', '开始烹饪', 0xff6224);
-  readonly _btnClose = CookProcessView.button('_btnClose', '关闭', 0x7a3e12);
-  readonly _watchStep = CookProcessView.button('_watchStep', '看视频 +20', 0x53a1fd);
+  private pickerCells: ProcessItemRender[] = [];
+  readonly desText = new TextImage();
 
   constructor() {
     super(true, true, true);
-    // Without a skin the layout measures none of the plain children, so the screen states its
-    // size for the layer to centre it by; the height fit then stretches it to the stage.
-    this.width = GameConfig.curWidth();
-    this.height = GameConfig.scaleBaseHeight;
-    this.addChild(this.bg);
-    const bar = new Container({ label: 'SpecialProgress' });
-    bar.addChild(new Graphics().roundRect(0, 0, 520, 40, 20).fill(0x7a3e12), this.fill, this._num);
-    bar.position.set(115, 720);
-    this._num.position.set(530, 2);
-    this._itemGroup.position.set(40, 330);
-    this._startChallenge.position.set(275, 900);
-    this._btnClose.position.set(530, 60);
-    this._watchStep.position.set(40, 800);
-    this._startChallenge.visible = false;
-    this._picker.visible = false;
-    this.addChild(bar, this._itemGroup, this._startChallenge, this._btnClose, this._watchStep, this._picker);
-  }
-
-  private static button(label: string, text: string, colour: number): Container {
-    const b = new Container({ label });
-    b.addChild(new Graphics().roundRect(0, 0, 200, 80, 40).fill(colour));
-    const t = new Text({ text, style: { fontSize: 28, fill: 0xffffff } });
-    t.position.set(100 - t.width / 2, 40 - t.height / 2);
-    b.addChild(t);
-    b.eventMode = 'static';
-    return b;
+    this.skinName = CookProcessSkin;
   }
 
   override onInitComplete(): void {
-    // Drawn once the height is fitted, so it covers the whole stage.
-    this.bg.clear().rect(0, 0, this.width, this.height).fill(0xfff3dc);
     this.foodVo = this.initData as FoodVo;
-    Facade.getInstance().sendNotification(RstNotifyDict.pauseAllTimer);
     this.build();
+    Facade.getInstance().sendNotification(RstNotifyDict.pauseAllTimer);
   }
 
   private build(): void {
@@ -115,9 +147,11 @@ export class CookProcessView extends BaseView {
     const model = rst();
     if (model) model.jpComboNum = 0;
     this.setBtnName = model?.setBtnProperty(undefined, 40, 0, 0) ?? '1';
-    const title = new Text({ text: food.name, style: { fontSize: 40, fill: 0xaf8149 } });
-    title.position.set(40, 150);
-    this.addChild(title);
+    this._watchStep.visible = true;
+    this._watchStep.label = '_watchStep';
+    this.growOnTallStage();
+    this._lbFoodName.text = food.name;
+    this.layoutRecipeText(food);
     const rows = hall()?.rawConfig;
     const { raws, flavours } = recipeSlotsOf(
       food.pickledId ?? [],
@@ -127,43 +161,85 @@ export class CookProcessView extends BaseView {
     this.correctRawIdArr = raws;
     this.correctFlavourIdArr = flavours;
     this.totalRawFlvNum = raws.length + flavours.length;
-    [...raws.map((id) => [id, 1] as const), ...flavours.map((id) => [id, 2] as const)].forEach(
-      ([rawId, type], i) => {
-        const cell = new Container({ label: `slot${i + 1}` });
-        cell.position.set((i % 5) * 135, Math.floor(i / 5) * 170);
-        cell.eventMode = 'static';
-        const slot: SlotRecord = { rawId, type, index: i, rawVo: undefined, isShowContent: false, cell };
+    const lists: [number[], 1 | 2, Group][] = [
+      [raws, 1, this._listRaw],
+      [flavours, 2, this._listFlavour],
+    ];
+    let n = 0;
+    for (const [ids, type, list] of lists) {
+      ids.forEach((rawId, index) => {
+        const cell = new ProcessItemRender(`slot${++n}`);
+        cell.x = index * CELL_GAP;
+        const slot: SlotRecord = {
+          rawId,
+          type,
+          index,
+          rawVo: rows?.getRawVoById(rawId),
+          isShowContent: false,
+          cell,
+        };
         this.slots.push(slot);
         this.drawSlot(slot);
-        cell.on('pointertap', () => this.openProcessSelectBox(slot));
-        this._itemGroup.addChild(cell);
-      },
-    );
-    this._startChallenge.on('pointertap', () => this.startCook());
-    this._btnClose.on('pointertap', () => this.closeScreen());
-    this._watchStep.on('pointertap', () => this.watchVideo());
+        list.addChild(cell);
+      });
+      list.width = Math.max(list.width, ids.length * CELL_GAP);
+    }
     this.countSpecial();
   }
 
+  /** A stage taller than the design grows the recipe text by the difference; what is below moves down. */
+  private growOnTallStage(): void {
+    const extra = GameConfig.curRealHeight() - BASE_HEIGHT;
+    if (extra <= 0) return;
+    const area = this._foodDesScroller;
+    const below = area.y + area.height;
+    area.height += extra;
+    for (const child of this.children)
+      if (child !== area && child !== this._touchRect && child.y >= below && child !== this._selectBox)
+        child.y += extra;
+  }
+
+  /** The recipe text with the ingredient names highlighted. */
+  private layoutRecipeText(food: FoodVo): void {
+    const t = this.desText;
+    t.size = 36;
+    t.maxWidth = 650;
+    t.minHeight = 56;
+    t.textColor = 0xaf8149;
+    t.specialColor = 0xff6224;
+    t.TextImageData = recipeTextPieces(food.getDesData());
+    this._foodDesGroup.addChild(t);
+  }
+
+  /** The quality chosen in each slot, in slot order; for tests and the guides. */
+  slotQualities(): (number | undefined)[] {
+    return this.slots.map((s) => (s.isShowContent ? s.rawVo?.quality : undefined));
+  }
+
+  /** The record of slot n (1-based). */
+  slotRecord(n: number): unknown {
+    return this.slots[n - 1];
+  }
+
   private drawSlot(slot: SlotRecord): void {
-    const c = slot.cell;
-    for (const child of [...c.children]) child.destroy();
-    const q = slot.rawVo?.quality ?? 0;
-    c.addChild(
-      new Graphics()
-        .roundRect(0, 0, 120, 120, 12)
-        .fill(0xaf8149)
-        .stroke({ color: QUALITY_COLOURS[q - 1] ?? 0xffffff, width: 4 }),
-    );
     const base = hall()?.rawConfig?.getRawVoById(slot.rawId);
-    const name = slot.isShowContent ? (slot.rawVo?.name ?? '') : EMPTY_TEXT;
-    const size = (base?.name?.length ?? 0) > 4 ? 20 : 22;
-    const label = new Text({
-      text: slot.isShowContent ? `${name} ${q}` : name,
-      style: { fontSize: size, fill: 0x7a3e12 },
-    });
-    label.position.set(0, 128);
-    c.addChild(label);
+    slot.cell.setData(slot.rawVo, slot.isShowContent, base?.name ?? slot.rawVo?.name ?? '');
+  }
+
+  override touchTap(target: Container): void {
+    if (target === this._startChallenge) this.startCook();
+    else if (target === this._btnClose) this.closeScreen();
+    else if (target === this._watchStep) this.watchVideo();
+    else if (target === this._touchRect) {
+      SoundManager.getInstance().playEffectSound();
+      this.closePicker();
+    } else if (target instanceof ProcessItemRender) {
+      const slot = this.slots.find((s) => s.cell === target);
+      SoundManager.getInstance().playEffectSound('element_click');
+      if (slot) Facade.getInstance().sendNotification(RstNotifyDict.openProcessSelectBox, slot);
+      else if (this.pickerCells.includes(target))
+        Facade.getInstance().sendNotification(RstNotifyDict.selectRawQuality, { rawVo: target.rawVo });
+    }
   }
 
   /** A slot is tapped: its picker opens with the qualities the bag holds. */
@@ -172,39 +248,46 @@ export class CookProcessView extends BaseView {
     const slot = this.slots.find((s) => s === data);
     if (!slot || this.openItemInfo === slot) return;
     this.openItemInfo = slot;
-    const picker = this._picker;
-    for (const child of [...picker.children]) child.destroy();
     const rows = hall()?.rawConfig;
     const entries: RawVo[] = [];
     for (let q = 1; q <= 5; q++) {
       const vo = rows?.getRawVoByIdAndQua(slot.rawId, q);
       if (vo && (hall()?.getBagRawNum(vo.propId) ?? 0) > 0) entries.push(vo);
     }
-    const width = Math.max(3, entries.length) * 111 + 20;
-    picker.addChild(new Graphics().roundRect(0, 0, width, 150, 16).fill(0x5a2a0a));
-    if (entries.length === 0) {
-      const none = new Text({ text: '没有这种食材', style: { fontSize: 26, fill: 0xffffff } });
-      none.label = '_itemLabel';
-      none.position.set(20, 55);
-      picker.addChild(none);
-    }
+    for (const c of this.pickerCells.splice(0)) c.destroy();
+    this._selectScroller.removeChildren();
     entries.forEach((vo, i) => {
-      const cell = new Container({ label: `quality${vo.quality}` });
-      cell.addChild(
-        new Graphics().roundRect(0, 0, 100, 130, 10).fill(QUALITY_COLOURS[vo.quality - 1] ?? 0xffffff),
-      );
-      const t = new Text({ text: `${vo.name}\n${vo.quality}`, style: { fontSize: 20, fill: 0x5a2a0a } });
-      t.position.set(6, 30);
-      cell.addChild(t);
-      cell.position.set(10 + i * 111, 10);
-      cell.eventMode = 'static';
-      cell.on('pointertap', () => this.selectRawQuality({ rawVo: vo }));
-      picker.addChild(cell);
+      const cell = new ProcessItemRender(`quality${vo.quality}`);
+      cell.setData(vo, true);
+      cell._itemBg.source = 'cookProcess_json.processImgItemBg';
+      cell.x = i * PICKER_CELL;
+      this.pickerCells.push(cell);
+      this._selectScroller.addChild(cell);
     });
-    // In the view's own units: the view may stand off the stage origin or still be sliding in.
+    this._itemLabel.visible = entries.length === 0;
+    const width = Math.max(3, entries.length) * PICKER_CELL;
+    this._selectScroller.width = (width + 16) / 0.9;
+    const cellAt = this._scorllerFlavour.toLocal(slot.cell.getGlobalPosition());
+    const place = pickerPlace(cellAt.x + 105, width, this.width || GameConfig.curWidth());
+    const box = this._selectBox;
+    box.width = width;
+    this._imgBg1.width = place.pointer - this._imgBg2.width / 2;
+    this._imgBg2.x = this._imgBg1.width;
+    this._imgBg3.x = this._imgBg2.x + this._imgBg2.width;
+    this._imgBg3.width = Math.max(0, width - this._imgBg3.x);
     const at = this.toLocal(slot.cell.getGlobalPosition());
-    picker.position.set(Math.max(0, Math.min(this.width - width, at.x - 40)), at.y + 100 + 60);
-    picker.visible = true;
+    box.pivot.x = place.pointer;
+    box.x = place.x + place.pointer;
+    box.y = at.y + 100;
+    this._touchRect.visible = true;
+    this._touchRect.eventMode = 'static';
+    Tween.removeTweens(box);
+    Tween.removeTweens(box.scale);
+    box.visible = true;
+    box.alpha = 0;
+    box.scale.set(0.3);
+    Tween.get(box).to({ alpha: 1 }, 200);
+    Tween.get(box.scale).to({ x: 1, y: 1 }, 300, Ease.backOut);
   }
 
   /** A quality is picked for the open slot. */
@@ -215,9 +298,15 @@ export class CookProcessView extends BaseView {
     slot.rawVo = vo;
     slot.isShowContent = true;
     this.drawSlot(slot);
-    this._picker.visible = false;
-    this.openItemInfo = undefined;
+    this.closePicker();
     this.countSpecial();
+  }
+
+  private closePicker(): void {
+    this._touchRect.eventMode = 'none';
+    this._touchRect.visible = false;
+    this._selectBox.visible = false;
+    this.openItemInfo = undefined;
   }
 
   /** Recomputes the special value and, with every slot filled, draws the cook mode. */
@@ -227,12 +316,7 @@ export class CookProcessView extends BaseView {
       ?.cookTowerManager;
     const h = 1 + (bonus?.getTowerBonus(towerBonueType.ScoreAdd) ?? 0);
     this.specialValue = specialValueOf(qualities, this.totalRawFlvNum, h, this.watchValue);
-    const v = Math.min(this.specialValue, SPECIAL_MAX);
-    this.fill
-      .clear()
-      .roundRect(0, 0, 520 * ((v >= 200 ? 100 : v % 100) / 100), 40, 20)
-      .fill(v >= 100 ? 0xfee324 : 0x53a1fd);
-    this._num.text = `${Math.floor(v % 100)}%`;
+    this._specialBar.setValue(Math.min(this.specialValue, SPECIAL_MAX));
     const full = this.totalRawFlvNum > 0 && qualities.length >= this.totalRawFlvNum;
     if (full) {
       const drawn = drawCookMode(this.specialValue, () => CookRandom.source.next());
@@ -243,11 +327,14 @@ export class CookProcessView extends BaseView {
       this.cookMode = cookModeFor(this.foodId, drawn, first);
       const model = rst();
       if (model) model.cookProcessType = this.cookMode;
+      if (guide().checkIsInGuide(Stage.CookProcess, 7))
+        guide().doTouchGuide(Stage.CookProcess, 8, this._startChallenge);
     }
     this._startChallenge.visible = full;
   }
 
   private watchVideo(): void {
+    SoundManager.getInstance().playEffectSound();
     const model = rst();
     if (!model) return;
     model.touchBtnProperty(
@@ -266,6 +353,79 @@ export class CookProcessView extends BaseView {
       this,
     );
   }
+
+  // ---- the guides ----
+
+  override onEffectComplete(): void {
+    if (!guide().checkIsDoDisGuide(Stage.CookProcess)) {
+      this.isGuide = true;
+      guide().doTouchGuide(Stage.CookProcess, 1, this._foodDesScroller);
+    } else if (guide().checkIsInGuide(Stage.MiniGameBox, 6)) {
+      this.guideTouchIndex = 1;
+      this.pointAtSlot(Stage.MiniGameBox, 7);
+    }
+  }
+
+  override otherGuide(data?: unknown): void {
+    const step = data as GuideBody | undefined;
+    if (step?.stage === Stage.CookProcess && step.step === 5)
+      this.later(() => this.pointAtSlot(Stage.CookProcess, 6));
+  }
+
+  override touchGuide(data?: unknown): void {
+    const { stage, step } = (data as GuideBody | undefined) ?? {};
+    if (stage === Stage.CookProcess) {
+      if (step === 6) this.openGuidedSlot(Stage.CookProcess, 7);
+      else if (step === 7) this.pickLastCell();
+      else if (step === 8) this.startCook();
+    } else if (stage === Stage.MiniGameBox) {
+      if (step === 7) this.openGuidedSlot(Stage.MiniGameBox, 8);
+      else if (step === 8) {
+        this.pickLastCell();
+        this.guideTouchIndex += 1;
+        this.later(() => {
+          if (this.guideTouchIndex <= this.slots.length) this.pointAtSlot(Stage.MiniGameBox, 7);
+          else {
+            this.closePicker();
+            guide().doTouchGuide(Stage.MiniGameBox, 9, this._startChallenge);
+          }
+        });
+      } else if (step === 9) this.startCook();
+    }
+  }
+
+  private pointAtSlot(stage: number, step: number): void {
+    const slot = this.slots[this.guideTouchIndex - 1];
+    if (slot) guide().doTouchGuide(stage, step, slot.cell);
+  }
+
+  /** Opens the guided slot's picker and then points at its best quality. */
+  private openGuidedSlot(stage: number, step: number): void {
+    const slot = this.slots[this.guideTouchIndex - 1];
+    if (!slot) return;
+    this.openProcessSelectBox(slot);
+    this.later(() => {
+      const last = this.pickerCells[this.pickerCells.length - 1];
+      if (last) {
+        guide().doTouchGuide(stage, step, last);
+        return;
+      }
+      // The bag holds none of it: the guide cannot go on here, so it ends and leaves the screen free.
+      guide().stageComplete(stage);
+      ModuleViewManager.closeModule(ModuleKeyDict.guideNew, true, false);
+    });
+  }
+
+  private pickLastCell(): void {
+    const last = this.pickerCells[this.pickerCells.length - 1];
+    if (last) this.selectRawQuality({ rawVo: last.rawVo });
+  }
+
+  private later(run: () => void): void {
+    Timer.getInstance().setTimeout(run, this, GUIDE_WAIT_MS);
+  }
+
+  // ---- start and close ----
 
   private startCook(): void {
     const food = this.foodVo;
@@ -309,5 +469,11 @@ export class CookProcessView extends BaseView {
   private closeScreen(): void {
     Facade.getInstance().sendNotification(RstNotifyDict.resumeAllTimer);
     this.close(true, false);
+  }
+
+  override destory(): void {
+    Timer.getInstance().clearTimerWithObj(this);
+    this._specialBar?.closeBar();
+    super.destory();
   }
 }

@@ -87,7 +87,12 @@ export class GuideViewNew extends PlaceholderView {
 
   override onInitComplete(): void {
     super.onInitComplete();
-    this.showStep(this.initData as GuideStep | undefined);
+    // Drawn a frame later: the layer places and scales a new overlay only after it has arrived, and
+    // the hole is drawn in the overlay's own units.
+    for (const child of this.children) child.visible = false;
+    this.timers.push(
+      Timer.getInstance().nextFrameRun(() => this.showStep(this.initData as GuideStep | undefined), this),
+    );
   }
 
   /** A new step reaches the open overlay. */
