@@ -29,6 +29,7 @@ import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookRandom } from '../stove/CookRandom';
 import { ProcessItemRender } from './ProcessItemRender';
+import { ProcessSelectItemRender } from './ProcessSelectItemRender';
 import { pickerPlace, recipeTextPieces } from './processLayout';
 import {
   SPECIAL_MAX,
@@ -126,7 +127,7 @@ export class CookProcessView extends BaseView {
   /** A start is waiting for the server; a second tap sends nothing. */
   private starting = false;
   private slots: SlotRecord[] = [];
-  private pickerCells: ProcessItemRender[] = [];
+  private pickerCells: ProcessSelectItemRender[] = [];
   readonly desText = new TextImage();
 
   constructor() {
@@ -257,9 +258,7 @@ export class CookProcessView extends BaseView {
     for (const c of this.pickerCells.splice(0)) c.destroy();
     this._selectScroller.removeChildren();
     entries.forEach((vo, i) => {
-      const cell = new ProcessItemRender(`quality${vo.quality}`);
-      cell.setData(vo, true);
-      cell._itemBg.source = 'cookProcess_json.processImgItemBg';
+      const cell = new ProcessSelectItemRender(vo);
       cell.x = i * PICKER_CELL;
       this.pickerCells.push(cell);
       this._selectScroller.addChild(cell);
