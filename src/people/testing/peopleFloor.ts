@@ -23,6 +23,25 @@ export const WITH_CASHIER: Record<string, unknown> = {
   ],
 };
 
+/** One desk, the cashier, a dish counter for two dishes, and one cooker, waiter and cleaner of level 1. */
+export const ONE_DESK_RECORD: Record<string, unknown> = {
+  userAccount: 1000,
+  userDiamond: 10,
+  popularity: 80,
+  operateDay: 3,
+  roomTools: [
+    { toolId: 1, toolLv: 10001, toolDetail: '10001' },
+    { toolId: 13, toolLv: 10043, toolDetail: '10043' },
+    { toolId: 14, toolLv: 10049, toolDetail: '10049' },
+  ],
+  roomStaffs: [
+    { staffId: 100, staffLv: 1, staffStage: 0 },
+    { staffId: 400, staffLv: 1, staffStage: 0 },
+    { staffId: 300, staffLv: 1, staffStage: 0 },
+  ],
+  roomMenus: [{ menuId: 1001, salePrice: 120, starValue: 3, scoreValue: '98.5', foodLv: 2, foodExp: 4 }],
+};
+
 export interface PeopleFloorOptions extends FloorSimulationOptions {
   /** Walks end at once (true) or take their time on the clock (false, the default). */
   instantWalks?: boolean;
