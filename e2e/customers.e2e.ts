@@ -60,5 +60,95 @@ describe('customers on the running game', () => {
     expect(guest!.seatIdx).toBeLessThanOrEqual(12);
     await game.screenshot('customer-ordered');
     expect(game.consoleErrors).toEqual([]);
+  }, 150_000);
+});
+
+type Loop = {
+  __game: {
+    model(key: number): {
+      restaurantData: { _gold: number };
+      serveOrderDataArr: unknown[];
+    };
+    lookup: {
+      find(p: string):
+        | {
+            parent?: {
+              core: { getSeatState(seat: number): number | undefined };
+              peopleManager?: {
+                activeCustomerArr: { state: number; seatIdx: number; profitData?: { _gold: number } }[];
+                customerPool: unknown[];
+                employeeArr: { waiter: { state: number }[]; cleaner: { state: number }[] };
+              };
+            };
+          }
+        | undefined;
+    };
+  };
+};
+
+describe('the first full restaurant loop on the running game', () => {
+  const game = new GameHarness();
+
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'mid-game' });
   });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  /** Waits until the page expression over the floor, the people manager and the restaurant model holds. */
+  const until = (check: string, timeout = 90_000): Promise<unknown> =>
+    game.page.waitForFunction(
+      ([body, rst]) => {
+        const g = (window as unknown as Loop).__game;
+        const floor = g.lookup.find('mapLayer/_groupChange')?.parent;
+        const people = floor?.peopleManager;
+        const guest = people?.activeCustomerArr[0];
+        return new Function('floor', 'people', 'guest', 'model', `return ${body};`)(
+          floor,
+          people,
+          guest,
+          g.model(rst),
+        );
+      },
+      [check, RESTAURANT] as const,
+      { timeout },
+    );
+
+  it('seats a customer, cooks, carries and serves its dish; it pays, leaves, the seat is cleaned and the gold rises', async () => {
+    await game.open('/');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    const goldBefore = await game.page.evaluate(
+      ([rst]) => (window as unknown as Loop).__game.model(rst).restaurantData._gold,
+      [RESTAURANT] as const,
+    );
+    await game.tap('_btnHorn');
+    await until('guest !== undefined && guest.state === 8');
+    await game.screenshot('loop-1-seated');
+    // A cooker took the order: the customer waits for its dish.
+    await until('guest.state === 4');
+    await game.screenshot('loop-2-cooking');
+    await until('people.employeeArr.waiter.some((w) => w.state === 7)');
+    await game.screenshot('loop-3-carried');
+    await until('guest.state === 5');
+    await game.screenshot('loop-4-eating');
+    const seat = await game.page.evaluate(
+      () =>
+        (window as unknown as Loop).__game.lookup.find('mapLayer/_groupChange')!.parent!.peopleManager!
+          .activeCustomerArr[0]!.seatIdx,
+    );
+    const paid = await game.page.evaluate(
+      () =>
+        (window as unknown as Loop).__game.lookup.find('mapLayer/_groupChange')!.parent!.peopleManager!
+          .activeCustomerArr[0]!.profitData!._gold,
+    );
+    expect(paid).toBeGreaterThan(0);
+    await until('people.activeCustomerArr.length === 0');
+    await game.screenshot('loop-5-paid-and-left');
+    // The seat opens again once a cleaner has cleared its dish (Empty 1).
+    await until(`floor.core.getSeatState(${seat}) === 1`);
+    await game.screenshot('loop-6-cleaned');
+    await until(`model.restaurantData._gold === ${goldBefore + paid}`, 20_000);
+    expect(game.consoleErrors).toEqual([]);
+  }, 300_000);
 });
