@@ -28,6 +28,10 @@ const DISH_SLOT = 'cai';
 
 type NpcRecord = { getDuty1?(): number | undefined; getDuty2?(): number | undefined; powerMax?: number };
 
+/** The skill's attribute read as one number, 0 without one. */
+const skillAttribute = (skill: object): number =>
+  (skill as { getAttributeNum?(): number }).getAttributeNum?.() ?? 0;
+
 const notify = (name: string, body?: unknown): void => Facade.getInstance().sendNotification(name, body);
 
 /**
@@ -73,7 +77,12 @@ export class Waiter extends Employee {
   }
 
   override onUpdateSpeed(): void {
-    this.setMoveCoefficient(3 + this.handBookSpeed());
+    this.setMoveCoefficient(this.getWaiterSpeed(3));
+  }
+
+  /** A walking factor with the hand book's waiter bonus on top. */
+  getWaiterSpeed(base: number): number {
+    return base + this.handBookSpeed();
   }
 
   private handBookSpeed(): number {
@@ -333,7 +342,7 @@ export class Waiter extends Employee {
     const show = (): void => this.showTriggerSkillEffect(skill.id, 0);
     switch (skill.type) {
       case SkillType.WaiterRun:
-        this.setMoveCoefficient(4 + this.handBookSpeed());
+        this.setMoveCoefficient(this.getWaiterSpeed(skillAttribute(skill) || 4));
         show();
         break;
       case SkillType.WaiterStrong:
@@ -425,7 +434,7 @@ export class Waiter extends Employee {
   override completeSkill(): void {
     const running = this.checkSkillByType(SkillType.WaiterRun);
     super.completeSkill();
-    if (running) this.setMoveCoefficient(3 + this.handBookSpeed());
+    if (running) this.setMoveCoefficient(this.getWaiterSpeed(3));
   }
 
   override onClear(): void {

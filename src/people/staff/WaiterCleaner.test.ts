@@ -104,6 +104,17 @@ describe('a waiter’s trip', () => {
     expect(waiter.usingSkillVo).toBeUndefined();
   });
 
+  it('the run skill walks the trip at 4 and the cooldown brings it back to 3', async () => {
+    const { a } = await twoDiners();
+    rolls(waiter, 100018);
+    floor.sim.rst.serveOrderDataArr.push({ ...a.getOrderData()!, foodQua: 3 });
+    waiter.getOrder();
+    expect(waiter.moveCoefficient).toBe(4);
+    await floor.sim.advance(1100);
+    expect(waiter.state).toBe(EmployeeState.EmployeeCD);
+    expect(waiter.moveCoefficient).toBe(3);
+  });
+
   it.each([
     ['goes to another diner of the same dish', true],
     ['is lost when nobody else wants it, and the waiter goes back to rest', false],
