@@ -232,3 +232,72 @@ describe('a cleaner', () => {
     expect(walks).toHaveBeenCalledWith(dish(2), false);
   });
 });
+
+describe('a waiter’s skills', () => {
+  it('super man serves the trip and the rest of the counter at once and rests without walking', async () => {
+    const { a, b } = await twoDiners();
+    rolls(waiter, 100019);
+    floor.sim.rst.serveOrderDataArr.push(
+      { ...a.getOrderData()!, foodQua: 3 },
+      { ...b.getOrderData()!, foodQua: 3 },
+    );
+    const walks = floor.legs.length;
+    waiter.getOrder();
+    expect([a.state, b.state]).toEqual([CustomerState.Eat, CustomerState.Eat]);
+    expect(floor.sim.rst.serveOrderDataArr).toEqual([]);
+    expect(waiter.state).toBe(EmployeeState.EmployeeCD);
+    expect(floor.legs.filter((l) => l.who === waiter).length).toBe(
+      floor.legs.slice(0, walks).filter((l) => l.who === waiter).length,
+    );
+  });
+
+  it('strong carries one more dish on the trip', async () => {
+    const { a, b } = await twoDiners();
+    rolls(waiter, 100021);
+    floor.sim.rst.serveOrderDataArr.push(
+      { ...a.getOrderData()!, foodQua: 3 },
+      { ...b.getOrderData()!, foodQua: 3 },
+    );
+    waiter.getOrder();
+    expect(floor.sim.rst.serveOrderDataArr).toEqual([]);
+    await floor.sim.advance(2200);
+    expect([a.isEatFood, b.isEatFood]).toEqual([true, true]);
+  });
+
+  it('help asks the floor to clean the neighbour’s dish a second after serving, and waits two seconds', async () => {
+    const { a } = await twoDiners();
+    rolls(waiter, 100023);
+    const dish = { ...a.getOrderData()!, foodQua: 3 };
+    floor.sim.rst.serveOrderDataArr.push(dish);
+    waiter.getOrder();
+    await floor.sim.advance(1100);
+    const help = floor.sent.find((s) => s.name === RstNotifyDict.triggerSkill);
+    expect(help?.body).toEqual({ skillId: 100023, order: dish, waiter });
+    expect(waiter.state).toBe(EmployeeState.WalkInSq);
+    await floor.sim.advance(1000);
+    expect(waiter.state).toBe(EmployeeState.EmployeeCD);
+  });
+});
+
+describe('a cleaner’s skills', () => {
+  it.each([
+    [
+      'gold found: 50 a level, at the dish',
+      100030,
+      (c: Cleaner) => ({
+        skillId: 100030,
+        dish: { _index: 1 },
+        gold: 50 * (c.data as unknown as { level: number }).level,
+      }),
+    ],
+    [
+      'charm over the diners near the dish',
+      100026,
+      (c: Cleaner) => ({ skillId: 100026, dish: { _index: 1 }, cleaner: c }),
+    ],
+  ])('%s', async (_t, skill, body) => {
+    rolls(cleaner, skill);
+    cleaner.cleanDirtyDish({ _index: 1 });
+    expect(floor.sent.find((s) => s.name === RstNotifyDict.triggerSkill)?.body).toEqual(body(cleaner));
+  });
+});
