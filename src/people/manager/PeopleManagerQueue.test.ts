@@ -137,3 +137,21 @@ describe('the queue outside the door', () => {
     expect(last.to).toEqual(queuePoint(2));
   });
 });
+
+describe('skills over seated customers', () => {
+  it('the invite counts the seated diners; the charm renews the wait of those of the other gender on its seats', async () => {
+    floor = await openPeopleFloor({ instantWalks: true });
+    arrive(3);
+    await floor.sim.advance(1100);
+    const seated = floor.people.activeCustomerArr;
+    expect(seated.every((c) => c.state === CustomerState.Order)).toBe(true);
+    expect(floor.people.customerSurprise()).toBe(3);
+    for (const c of seated) c.time = 5000;
+    const [a, b] = seated;
+    floor.people.resetCustomerCdBySeatArr([a!.seatIdx, b!.seatIdx], a!.data!.gender === 1 ? 2 : 1);
+    expect(a!.time).toBe(a!.sitTime);
+    const bOfGivenGender = b!.data!.gender !== a!.data!.gender;
+    expect(b!.time).toBe(bOfGivenGender ? 5000 : b!.sitTime);
+    expect(seated[2]!.time).toBe(5000);
+  });
+});
