@@ -39,16 +39,16 @@ describe('the research and synthesis workshop, from the HUD', () => {
   it('synthesises five pork of quality 1 into one of quality 2, then researches the guide fragment', async () => {
     await game.waitFor('mapLayer/_desk1', 20_000);
     await game.tap('_btnSynthetic');
-    await game.waitFor('_tag3', 20_000);
-    await settled('_tag3');
-    await game.tap('_tag3');
-    await game.tap(`_list/item_${PORK_Q1}`);
+    await game.waitFor('SyntheticView/_tag3', 20_000);
+    await settled('SyntheticView/_tag3');
+    await game.tap('SyntheticView/_tag3');
+    await game.tap(`SyntheticView/_list/item_${PORK_Q1}`);
     await game.waitForStill(
       `window.__game.lookup.bounds('_expandItem5') && window.__game.lookup.bounds('_expandItem5').visible`,
     );
     await game.screenshot('workshop-five-in');
     const before = { q1: await bag(PORK_Q1), q2: await bag(PORK_Q2) };
-    await game.tap('_btnSynthetic');
+    await game.tap('SyntheticView/_btnSynthetic');
     // The cards of the granted item open once the pot has cooked.
     await game.page.waitForFunction(
       ([key, item, was]) => (window as unknown as Game).__game.model(key).getBagRawNum(item) === was + 1,
@@ -61,20 +61,21 @@ describe('the research and synthesis workshop, from the HUD', () => {
       q2: before.q2 + 1,
     });
 
+    await game.tap('_btnConfirm');
     // Research: the fragment list, the guide fragment, the crayfish into the hidden slot.
     await game.page.waitForTimeout(1500);
-    await game.tap('_tag1');
+    await game.tap('SyntheticView/_tag1');
     await game.tap('_chipGroup');
     await game.waitFor(`chip_${GUIDE_FRAGMENT}/_itemBtn`, 20_000);
     await settled(`chip_${GUIDE_FRAGMENT}/_itemBtn`);
     await game.screenshot('workshop-fragments');
     await game.tap(`chip_${GUIDE_FRAGMENT}/_itemBtn`);
-    await game.waitFor(`_list/item_${CRAYFISH}`);
+    await game.waitFor(`SyntheticView/_list/item_${CRAYFISH}`);
     await settled('_expandItem1');
-    await game.tap(`_list/item_${CRAYFISH}`);
+    await game.tap(`SyntheticView/_list/item_${CRAYFISH}`);
     await game.screenshot('workshop-research-filled');
-    await game.tap('_btnResearch');
-    await game.waitFor('_btn', 30_000);
+    await game.tap('SyntheticView/_btnResearch');
+    await game.waitFor('DevelopLevelUpFoodView/_btn', 30_000);
     await game.page.waitForFunction(
       ([key, id]) => !((window as unknown as Game).__game.model(key).chipData.get(id) ?? [63]).includes(63),
       [HALL, GUIDE_FRAGMENT] as const,

@@ -39,6 +39,7 @@ export class ChipView extends BaseView {
 
   constructor() {
     super(true, true, true);
+    this.label = 'ChipView';
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
     const panel = new Graphics()

@@ -41,6 +41,7 @@ export class DrawPaperView extends BaseView {
 
   constructor() {
     super(true, true, true);
+    this.label = 'DrawPaperView';
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
     const panel = new Graphics()

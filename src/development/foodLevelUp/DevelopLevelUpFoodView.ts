@@ -57,6 +57,7 @@ export class DevelopLevelUpFoodView extends BaseView {
 
   constructor() {
     super(true, true, true);
+    this.label = 'DevelopLevelUpFoodView';
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
     const panel = new Graphics()

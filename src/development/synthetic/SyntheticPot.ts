@@ -17,6 +17,8 @@ export const POT_ACTIONS: Readonly<Record<string, string | undefined>> = {
 const IDLE = 'guo_xunhuan2';
 const IDLE_SOUND = 'synthesisNormal';
 const RESET_WAIT_MS = 500;
+/** Longest an action is waited for before the flow goes on without it. */
+const FALLBACK_MS = 1500;
 
 /** What the pot needs of its screen. */
 export interface PotPorts {
@@ -37,6 +39,7 @@ export class SyntheticPot {
   /** The action shown last. */
   action = '';
   private loopSound: string | undefined;
+  private shown = 0;
 
   constructor(private readonly ports: PotPorts) {}
 
@@ -53,25 +56,18 @@ export class SyntheticPot {
     this.action = action;
     const definition = p.definition();
     const index = definition?.actions.indexOf(action) ?? -1;
-    if (!definition || index < 0) {
-      // Without the armature the flow goes on as if the action had played.
-      if (times > 0 && then) p.wait(then, 0);
-      return;
-    }
-    const request = new ArmatureVo(
-      definition,
-      p.parent,
-      p.x,
-      p.y,
-      index,
-      times,
-      5,
-      () => then?.(),
-      this,
-      0,
-      1,
-      false,
-    );
+    // The flow goes on when the action has played, or after a while when its art never comes;
+    // an action replaced before its end hands on nothing.
+    const token = ++this.shown;
+    let done = false;
+    const next = (): void => {
+      if (done || token !== this.shown) return;
+      done = true;
+      then?.();
+    };
+    if (times > 0 && then) p.wait(next, definition && index >= 0 ? FALLBACK_MS * times : 0);
+    if (!definition || index < 0) return;
+    const request = new ArmatureVo(definition, p.parent, p.x, p.y, index, times, 5, next, this, 0, 1, false);
     this.syntheicDB = p.db.addDragonBone(request);
   }
 

@@ -141,6 +141,7 @@ export class SyntheticView extends BaseView {
 
   constructor() {
     super(true, true, true);
+    this.label = 'SyntheticView';
     // Without a skin the layout measures none of the plain children, so the screen states its size.
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
