@@ -44,7 +44,14 @@ export class DevelopLevelUpFoodView extends BaseView {
   readonly _image = new Image();
   readonly _msg = new Text({
     text: '',
-    style: { fontSize: 24, fill: 0xaf8149, fontFamily: 'cuyuan', wordWrap: true, wordWrapWidth: 520 },
+    style: {
+      fontSize: 24,
+      fill: 0xaf8149,
+      fontFamily: 'cuyuan',
+      wordWrap: true,
+      wordWrapWidth: 520,
+      breakWords: true,
+    },
   });
   readonly _list = new Container({ label: '_list' });
   readonly _btn = labelButton('_btn', '', 0xff6224, 240, 80);

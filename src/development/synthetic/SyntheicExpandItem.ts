@@ -45,6 +45,7 @@ export class SyntheicExpandItem extends Container {
   setData(data: SlotRecord | undefined): void {
     this.itemParam = data;
     this._icon.destroy();
+    this.getChildByLabel('_icon_glow')?.destroy();
     const vo = data ? propOf(data.propId) : undefined;
     if (!data || !vo) {
       this.itemParam = undefined;
@@ -56,9 +57,10 @@ export class SyntheicExpandItem extends Container {
       this._itemName.text = vo.name;
       this._itemJia.visible = data.isAlpha === true;
       this._icon.alpha = data.isAlpha ? 0.5 : 1;
-      if (!data.isAlpha) setQualityGlow(this._icon, vo.quality);
     }
+    this._icon.label = '_icon';
     this.addChildAt(this._icon, 1);
+    if (data && vo && !data.isAlpha) setQualityGlow(this._icon, vo.quality);
   }
 
   private onTap(): void {

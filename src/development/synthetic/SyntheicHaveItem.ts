@@ -2,7 +2,6 @@ import { Container, Graphics, Text } from 'pixi.js';
 
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
-import { Image } from '../../engine/ui/Image';
 import { centredImage, clickSound, propOf, QUALITY_COLOURS } from './itemCell';
 import type { ListEntry } from './synthesisRules';
 
@@ -20,11 +19,7 @@ export class SyntheicHaveItem extends Container {
         .fill(0x5a2a0a)
         .stroke({ color: QUALITY_COLOURS[quality] ?? 0xffffff, width: 4 }),
     );
-    const box = new Image(`com_grid_box2_${quality}`);
-    box.width = 110;
-    box.height = 110;
-    box.label = '_qualityBox';
-    this.addChild(box, centredImage(vo?.image ?? '', 90, 90, 55, 55), this._itemNum);
+    this.addChild(centredImage(vo?.image ?? '', 90, 90, 55, 55), this._itemNum);
     this._itemNum.position.set(70, 80);
     this.setCount(entry.propNum);
     this.eventMode = 'static';

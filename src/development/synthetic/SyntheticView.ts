@@ -65,6 +65,8 @@ const NOT_SAME_TEXT = '请先选择一样的道具进行合成';
 const TOO_FEW_TEXT = '请放入至少两个合成道具！！！';
 const PLACEHOLDER_TEXT = '请放入所有已搜寻出的食材！！！';
 const TAB_NAMES = ['研究', '进阶道具', '食材'];
+/** Pictures of the tabs: "1" when chosen, "2" otherwise. */
+const TAB_PICTURES = ['synthetic_foodBtn', 'synthetic_advanceBtn', 'synthetic_rawBtn'];
 const LIST_COLUMNS = 6;
 
 /** A `showFoodRaw` body: the fragment to research, and whether the pot resets first (after a failure). */
@@ -126,7 +128,14 @@ export class SyntheticView extends BaseView {
   readonly _tipBg = new Graphics();
   readonly _tipLabel = new Text({
     text: '',
-    style: { fontSize: 24, fill: 0xffffff, fontFamily: 'cuyuan', wordWrap: true, wordWrapWidth: 600 },
+    style: {
+      fontSize: 24,
+      fill: 0xffffff,
+      fontFamily: 'cuyuan',
+      wordWrap: true,
+      wordWrapWidth: 600,
+      breakWords: true,
+    },
   });
   readonly _msgGroup = new Container({ label: '_msgGroup' });
   readonly _selectGroup = new Container({ label: '_selectGroup' });
@@ -175,6 +184,7 @@ export class SyntheticView extends BaseView {
     this._pan.addChild(new Graphics().roundRect(0, 0, 400, 300, 30).fill(0x6b4a2b));
     this._chipGroup.position.set(40, 250);
     this._chipImg.width = this._chipImg.height = 100;
+    this._chipImg.label = '_chipImg';
     this._chipLable.width = 120;
     this._chipLable.height = 40;
     this._chipLable.position.set(-10, 104);
@@ -275,6 +285,14 @@ export class SyntheticView extends BaseView {
     this.syntheicType = tab;
     [this._tag1, this._tag2, this._tag3].forEach((b, i) => {
       const chosen = i + 1 === tab;
+      const picture = (b.getChildByLabel('picture') as Image | null) ?? b.addChildAt(new Image(), 1);
+      picture.label = 'picture';
+      picture.width = 210;
+      picture.height = 80;
+      picture.source = `${TAB_PICTURES[i]}${chosen ? 1 : 2}`;
+      // The tab's picture carries its name.
+      const name = b.getChildByLabel('label');
+      if (name) name.visible = false;
       b.eventMode = chosen ? 'none' : 'static';
       b.alpha = chosen ? 1 : 0.7;
     });
@@ -652,6 +670,7 @@ export class SyntheticView extends BaseView {
         return;
       }
       slot._itemName.text = '';
+      slot.getChildByLabel('_icon_glow')?.destroy();
       Tween.get(slot._bg).to({ alpha: 0 }, 300);
       const d = stateRandomInt(1500, 1999);
       longest = Math.max(longest, d);

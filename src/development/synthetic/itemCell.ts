@@ -3,7 +3,6 @@ import { Container, Graphics, Text } from 'pixi.js';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Image } from '../../engine/ui/Image';
 import { SoundManager } from '../../services/sound/SoundManager';
-import { GlowFliterVo } from '../../services/widgets/filters/GlowFliterVo';
 
 /** Quality colours of item glows and frames. */
 export const QUALITY_COLOURS: Readonly<Record<number, number>> = {
@@ -24,10 +23,24 @@ export function centredImage(key: string, width: number, height: number, x: numb
   return image;
 }
 
-/** Gives a display object the glow of a quality colour (strength 2), or takes it off. */
+/**
+ * Rings a picture in the glow colour of a quality, or takes the ring off: a soft halo drawn behind
+ * it in its parent (a shader glow fails on some WebGL drivers).
+ */
 export function setQualityGlow(target: Container, quality: number | undefined): void {
+  const parent = target.parent;
   const colour = quality === undefined ? undefined : QUALITY_COLOURS[quality];
-  target.filters = colour === undefined ? [] : [new GlowFliterVo(colour, 2, false).fliter!];
+  const label = `${target.label || 'picture'}_glow`;
+  parent?.getChildByLabel(label)?.destroy();
+  if (!parent || colour === undefined) return;
+  const { x, y, width, height } = target;
+  const halo = new Graphics({ label });
+  for (let i = 4; i >= 1; i--)
+    halo
+      .roundRect(x - i * 3, y - i * 3, width + i * 6, height + i * 6, 12 + i * 3)
+      .fill({ color: colour, alpha: 0.12 });
+  halo.eventMode = 'none';
+  parent.addChildAt(halo, Math.max(0, parent.getChildIndex(target)));
 }
 
 /** The item record of an id from the item map. */
@@ -59,5 +72,6 @@ export function labelButton(
 
 /** Plays the click sound of taps. */
 export function clickSound(): void {
-  SoundManager.getInstance().playEffectSound('click');
+  // An empty name is the click.
+  SoundManager.getInstance().playEffectSound();
 }
