@@ -51,7 +51,8 @@ export class SyntheticTry {
   /** Per try id: true once the wait for its reply ran out. */
   readonly timeoutObj: Record<number, boolean> = {};
   private current: TryRecord | undefined;
-  private poll: number | undefined;
+  /** The reply poll: the game timer of its next look. */
+  private httpInterval: number | undefined;
 
   constructor(private readonly ports: TryPorts) {}
 
@@ -107,10 +108,10 @@ export class SyntheticTry {
     if (!record || record.ended) return;
     let waited = 0;
     const look = (): void => {
-      this.poll = undefined;
+      this.httpInterval = undefined;
       if (this.httpState === HttpState.Waiting && waited < WAIT_MS) {
         waited += POLL_MS;
-        this.poll = this.ports.setTimeout(look, POLL_MS);
+        this.httpInterval = this.ports.setTimeout(look, POLL_MS);
         return;
       }
       if (this.httpState === HttpState.Waiting) {
@@ -127,8 +128,8 @@ export class SyntheticTry {
 
   /** Stops the poll (the screen closes). */
   stop(): void {
-    if (this.poll !== undefined) this.ports.clearTimeout(this.poll);
-    this.poll = undefined;
+    if (this.httpInterval !== undefined) this.ports.clearTimeout(this.httpInterval);
+    this.httpInterval = undefined;
   }
 }
 

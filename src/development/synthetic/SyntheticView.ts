@@ -272,10 +272,6 @@ export class SyntheticView extends BaseView {
     this.guideCheck();
   }
 
-  override refreshView(data: unknown): void {
-    // Opening again while open only replaces the opening data.
-    this.initData = data;
-  }
 
   // ---- tabs and the list ----
 
