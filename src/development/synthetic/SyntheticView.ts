@@ -272,7 +272,6 @@ export class SyntheticView extends BaseView {
     this.guideCheck();
   }
 
-
   // ---- tabs and the list ----
 
   /** Chooses a tab and shows its list. */
