@@ -13,6 +13,8 @@ import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
+import { getParticle } from '../../services/utils/displayUtils';
+import type { GravityParticleSystem } from '../../engine/particle/GravityParticleSystem';
 import { labelButton } from '../synthetic/itemCell';
 import { hall, rst, sendFormula } from '../synthetic/workshopModels';
 import { ChipBigItem, ROW_HEIGHT } from './ChipBigItem';
@@ -21,6 +23,7 @@ import { type FoodTotals, fragmentRow, sortFragments } from './chipRules';
 const LIST_TOP = 260;
 const LIST_BOTTOM_MARGIN = 60;
 const UNLOCK_SHOW_MS = 900;
+const UNLOCK_FALLBACK_MS = 2500;
 
 /**
  * The recipe fragment list: every fragment with its dish, formula and lock state; the open row's
@@ -159,20 +162,28 @@ export class ChipView extends BaseView {
   }
 
   private unlockAnimation(row: ChipBigItem, then: () => void): void {
+    let sparks: GravityParticleSystem | undefined;
     Timer.getInstance().setTimeout(
       () => {
         row._starGroup.visible = false;
         row._itemBtn.y = 37;
         row._itemBtnIcon.source = 'synthetic_planBtn';
+        sparks = getParticle('lz_sj_jj_png', 'lz_sj_jj_json', row, 100, 340, ROW_HEIGHT / 2);
       },
       this,
       UNLOCK_SHOW_MS,
     );
+    let finished = false;
+    const done = (): void => {
+      if (finished) return;
+      finished = true;
+      sparks?.destroy();
+      then();
+    };
+    // The row is drawn anew when the armature ends, or after a while when its art never plays.
+    Timer.getInstance().setTimeout(done, this, UNLOCK_FALLBACK_MS);
     const definition = hall()?.dbConfig?.getDBConfigVoByName('towerTaskChangeDB');
-    if (!definition) {
-      Timer.getInstance().setTimeout(then, this, UNLOCK_SHOW_MS);
-      return;
-    }
+    if (!definition) return;
     const request = new ArmatureVo(
       definition,
       row,
@@ -181,7 +192,7 @@ export class ChipView extends BaseView {
       0,
       1,
       row.children.length,
-      then,
+      done,
       this,
     );
     request.scaleX = 1.05;
