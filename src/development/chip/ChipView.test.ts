@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Timer } from '../../services/timer/Timer';
-import { makeModels, ok, recordRequests, resetState, settle } from '../../state/testing/stateFixture';
+import {
+  acceptedReports,
+  makeModels,
+  ok,
+  recordRequests,
+  resetState,
+  settle,
+} from '../../state/testing/stateFixture';
 import type { ChipBigItem } from './ChipBigItem';
 import { ChipView } from './ChipView';
 
@@ -14,6 +21,7 @@ const FORMULA = '/kavendo/api/update-formula-info';
 /** Opens the list for a player whose food book holds `stars` stars. */
 function openList(stars: number, formulaCode = 200) {
   const sent = recordRequests({
+    ...acceptedReports(),
     '/kavendo/api/get-formula-infos': () => ok({ formulaList: [] }),
     [FORMULA]: () =>
       formulaCode === 200 ? ok(null) : { code: 400, msg: '残谱配方不正确', data: null, success: false },
@@ -35,6 +43,8 @@ const run = (ms: number) => {
 beforeEach(() => {
   Timer.getInstance().start();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Pictures are not loaded here: each stand-in says so.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   Timer.getInstance().stop();

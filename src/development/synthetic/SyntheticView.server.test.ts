@@ -117,6 +117,8 @@ beforeEach(async () => {
   loadGameTables();
   Timer.getInstance().start();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Pictures are not loaded here: each stand-in says so.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(ModuleViewManager, 'openModule').mockImplementation(() => undefined as never);
 });
 
