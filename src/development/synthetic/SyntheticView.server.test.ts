@@ -152,7 +152,7 @@ describe('the workshop against the local server', () => {
     expect(view._list.getChildByLabel(`item_${PORK_Q1}`)).toBeTruthy();
   });
 
-  it('a lost reply times out and gives the items back; its late success takes them again', async () => {
+  it('a lost reply times out and gives the items back; its late success takes them again and grants quietly', async () => {
     const { view, hall } = await startWorkshop();
     const toasts = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
     tap(view._tag3);
@@ -168,6 +168,8 @@ describe('the workshop against the local server', () => {
     late.forEach((go) => go());
     await settle();
     expect(hall.getBagRawNum(PORK_Q1)).toBe(1);
+    expect(hall.getBagRawNum(PORK_Q2)).toBe(5);
+    expect([await bagOnServer(PORK_Q1), await bagOnServer(PORK_Q2)]).toEqual([1, 5]);
     expect(ModuleViewManager.openModule).not.toHaveBeenCalledWith(ModuleKeyDict.getReward, expect.anything());
   });
 

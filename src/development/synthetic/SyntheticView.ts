@@ -591,7 +591,7 @@ export class SyntheticView extends BaseView {
       ingredientAt: (id, q) => hall()?.rawConfig.getRawVoByRawPropIdAndQuality(id, q)?.propId,
       randomOf: (kind, q) => rst()?.advancePropConfig.getOneAdvancePropVoByQuality(q, kind)?.propId,
     });
-    this.tries.begin(use, result);
+    this.tries.begin(use, result, (late, granted) => this.accepted(late, granted));
     this.runTryCycle(() =>
       this.tries.awaitReply((accepted, granted) => this.endSynthesis(accepted ? granted : [])),
     );
@@ -625,7 +625,10 @@ export class SyntheticView extends BaseView {
     const result: UseEntry[] =
       judgement.isRight && dish?.id !== undefined ? [{ id: dish.id, num: 1, type: PropType.Food }] : [];
     const fragmentId = fragment.propId;
-    this.tries.begin(use, result, () => sendFormula(fragmentId, revealed, null, () => this.formulaStored()));
+    this.tries.begin(use, result, (late, granted) => {
+      this.accepted(late, granted);
+      sendFormula(fragmentId, revealed, null, () => this.formulaStored());
+    });
     this.runTryCycle(() =>
       this.tries.awaitReply((accepted, granted) => this.endResearch(fragment, judgement, accepted, granted)),
     );
@@ -642,8 +645,16 @@ export class SyntheticView extends BaseView {
       rewardData: JSON.stringify(reward),
       handType: RewardArea.SyntheticReward,
     });
-    // Artifacts count for the tower and the hand book as soon as the try is sent.
-    for (const e of reward) {
+  }
+
+  /**
+   * The server accepted a try: the artifacts it granted count for the tower and the hand book (it
+   * draws the result itself, so the try's own draw may differ). A try that had already timed out
+   * gets what the server granted into the stores as well, without cards, as the server holds it.
+   */
+  private accepted(late: boolean, granted: readonly UseEntry[]): void {
+    if (late) this.grantResults(granted, false);
+    for (const e of granted) {
       const vo = propOf(e.id);
       if (e.type === PropType.Food || vo?.propType !== PropType.Artifact) continue;
       CookTowerManager.getInstance().changeTowerProgress(towerTaskType.Artifact, e.id);
