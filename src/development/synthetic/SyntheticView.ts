@@ -990,9 +990,14 @@ export class SyntheticView extends BaseView {
   private closeScreen(): void {
     // A try in flight keeps the screen open: its items and its result are never lost.
     if (this.isStartSyntheic) return;
+    this.close();
+  }
+
+  /** However the screen closes, the idle loop's sound and the reply poll stop with it. */
+  override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
     this.pot.stop();
     this.tries.stop();
-    this.close();
+    super.close(deep, sound, callback, thisObj);
   }
 
   private fade(target: Container, to: 0 | 1, ms = 300): void {
