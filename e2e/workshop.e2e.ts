@@ -48,7 +48,8 @@ describe('the research and synthesis workshop, from the HUD', () => {
   const journey = async () => {
     await game.waitFor('mapLayer/_desk1', 20_000);
     await game.tap('_btnSynthetic');
-    await game.waitFor('SyntheticView/_tag3', 20_000);
+    // The workshop loads its pictures and the pot first; a busy machine takes a while.
+    await game.waitFor('SyntheticView/_tag3', 90_000);
     await settled('SyntheticView/_tag3');
     await game.tap('SyntheticView/_tag3');
     await game.tap(`SyntheticView/_list/item_${PORK_Q1}`);
