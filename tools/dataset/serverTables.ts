@@ -1,8 +1,15 @@
 // The local server's own tables: shop goods, gift codes, reward mails and ranking seed rows.
 // They name the client tables' items, so they are written together with the dataset.
-import type { GiftCode, MailTemplate, RankSeeds, ShopGoods } from '../../server/src/data/ServerTables.ts';
-import { DISHES, RAWS, rawPropId } from './catalog.ts';
-import { DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
+import type {
+  GiftCode,
+  MailTemplate,
+  RankSeeds,
+  ShopGoods,
+  SynthesisTable,
+} from '../../server/src/data/ServerTables.ts';
+import { DISHES, foodPropId, RAWS, rawPropId } from './catalog.ts';
+import { rawConfig } from './itemTables.ts';
+import { advancePropConfig, DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
 
 /** The drop function that a gift code's random prop rolls. */
 export const GIFT_DROP_FUN = 60;
@@ -144,6 +151,47 @@ export function rankSeeds(): RankSeeds {
   return { power, day, score };
 }
 
+const RAW_KIND = 4;
+const FRAGMENT_KIND = 10;
+const nums = (cell: string | undefined): number[] =>
+  (cell ?? '')
+    .split('-')
+    .filter((c) => c !== '')
+    .map(Number);
+
+/**
+ * What the synthesis and research requests are checked against: every ingredient and advance prop
+ * with its kind, quality and ingredient (0 for props), and every recipe fragment with its formula.
+ */
+export function synthesis(): SynthesisTable {
+  const items: SynthesisTable['items'] = [];
+  for (const r of rawConfig()) {
+    if (Number(r['propType']) !== RAW_KIND) continue;
+    items.push({
+      propId: Number(r['propId']),
+      kind: RAW_KIND,
+      quality: Number(r['quality']),
+      ingredient: Number(r['id']),
+    });
+  }
+  const fragments: SynthesisTable['fragments'] = [];
+  for (const r of advancePropConfig()) {
+    const kind = Number(r['propType']);
+    items.push({ propId: Number(r['propId']), kind, quality: Number(r['quality']), ingredient: 0 });
+    if (kind !== FRAGMENT_KIND) continue;
+    const dish = DISHES.find((d) => foodPropId(d.id) === Number(r['advance']));
+    if (!dish) continue;
+    fragments.push({
+      propId: Number(r['propId']),
+      quality: Number(r['quality']),
+      relation: nums(r['relation']),
+      lack: nums(r['lack']),
+      dishId: dish.id,
+    });
+  }
+  return { items, fragments };
+}
+
 /** Every server table by file name (without ".json"). */
 export function buildServerTables(): Record<string, unknown> {
   return {
@@ -151,5 +199,6 @@ export function buildServerTables(): Record<string, unknown> {
     giftCodes: giftCodes(),
     mailTemplates: mailTemplates(),
     rankSeeds: rankSeeds(),
+    synthesis: synthesis(),
   };
 }

@@ -66,7 +66,29 @@ const rankSeedsSchema = z.object({
   score: z.array(z.object({ ...seededPlayer, titleId: z.number().int(), score: count })),
 });
 
+const synthesisSchema = z.object({
+  /** Every ingredient and advance prop; `ingredient` names the ingredient of a quality variant, 0 for props. */
+  items: z.array(
+    z.object({ propId, kind: z.number().int(), quality: z.number().int().min(1).max(5), ingredient: count }),
+  ),
+  /** Recipe fragments: the table formula (63 for a hidden place), the hidden ingredients, the dish. */
+  fragments: z.array(
+    z.object({
+      propId,
+      quality: z.number().int().min(1).max(5),
+      relation: z.array(propId).min(1).max(5),
+      lack: z.array(propId),
+      dishId: propId,
+    }),
+  ),
+});
+
 export type ShopGoods = z.infer<typeof shopGoodsSchema>;
+export type SynthesisTable = z.infer<typeof synthesisSchema>;
+/** One ingredient or advance prop as synthesis sees it. */
+export type SynthesisItem = SynthesisTable['items'][number];
+/** One recipe fragment as research sees it. */
+export type FormulaFragment = SynthesisTable['fragments'][number];
 export type GiftEntry = z.infer<typeof giftEntrySchema>;
 export type GiftCode = z.infer<typeof giftCodeSchema>;
 export type MailTemplate = z.infer<typeof mailTemplateSchema>;
@@ -78,7 +100,10 @@ const FILES = {
   giftCodes: z.array(giftCodeSchema),
   mailTemplates: z.array(mailTemplateSchema),
   rankSeeds: rankSeedsSchema,
+  synthesis: synthesisSchema,
 } as const;
+
+let shared: ServerTables | undefined;
 
 export class ServerTables {
   private constructor(
@@ -86,7 +111,38 @@ export class ServerTables {
     readonly giftCodes: readonly GiftCode[],
     readonly mailTemplates: readonly MailTemplate[],
     readonly rankSeeds: RankSeeds,
-  ) {}
+    readonly synthesis: SynthesisTable,
+  ) {
+    this.#itemById = new Map(synthesis.items.map((i) => [i.propId, i]));
+    this.#fragmentById = new Map(synthesis.fragments.map((f) => [f.propId, f]));
+  }
+
+  // Indexes kept out of the tables' JSON form.
+  readonly #itemById: Map<number, SynthesisItem>;
+  readonly #fragmentById: Map<number, FormulaFragment>;
+
+  /** The tables of `SERVER_DATA_DIR`, read once per process. */
+  static shared(): ServerTables {
+    shared ??= ServerTables.load();
+    return shared;
+  }
+
+  /** An ingredient or advance prop by item id. */
+  item(propId: number): SynthesisItem | undefined {
+    return this.#itemById.get(propId);
+  }
+
+  /** A recipe fragment by item id. */
+  fragment(propId: number): FormulaFragment | undefined {
+    return this.#fragmentById.get(propId);
+  }
+
+  /** The items of a kind and quality, by ascending item id. */
+  itemsOf(kind: number, quality: number): SynthesisItem[] {
+    return this.synthesis.items
+      .filter((i) => i.kind === kind && i.quality === quality)
+      .sort((a, b) => a.propId - b.propId);
+  }
 
   /** Reads and checks every table of `dir`; throws naming the file at the first fault. */
   static load(dir: string = SERVER_DATA_DIR): ServerTables {
@@ -110,6 +166,7 @@ export class ServerTables {
       read('giftCodes'),
       read('mailTemplates'),
       read('rankSeeds'),
+      read('synthesis'),
     );
     tables.checkUnique();
     return tables;

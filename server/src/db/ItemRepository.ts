@@ -56,4 +56,13 @@ export class ItemRepository {
       [userId],
     );
   }
+
+  /** Stores a fragment's formula list, replacing the one held. */
+  async saveFormula(userId: number, formulaId: number, info: string): Promise<void> {
+    await this.sql.run(
+      `INSERT INTO player_formulas (user_id, formula_id, info) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, formula_id) DO UPDATE SET info = excluded.info`,
+      [userId, formulaId, info],
+    );
+  }
 }

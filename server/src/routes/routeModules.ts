@@ -4,6 +4,7 @@ import type { Route } from '../route';
 import { Router, type RouterOptions } from '../Router';
 import { appRoutes } from './app';
 import { cookingRoutes } from './cooking';
+import { developmentRoutes } from './development';
 import { goalsRoutes } from './goals';
 import { guideRoutes } from './guide';
 import { servicesRoutes } from './services';
@@ -19,6 +20,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   goalsRoutes,
   guideRoutes,
   cookingRoutes,
+  developmentRoutes,
 ];
 
 /** A router over the store with every route module registered. */

@@ -80,6 +80,9 @@ export const MID_GAME_PLAYER: PlayerFixture = {
   items: [
     { store: 'raw', id: 1100014, num: 6 },
     { store: 'raw', id: 1100015, num: 4 },
+    // Spring onion and crayfish: the guide fragment's two ingredients, for a research try.
+    { store: 'raw', id: 1100073, num: 2 },
+    { store: 'raw', id: 1100034, num: 2 },
     { store: 'prop', id: 1201000, num: 2 },
   ],
 };

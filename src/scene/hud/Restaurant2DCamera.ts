@@ -1,12 +1,15 @@
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { CustomerSourceApproach } from '../../app/constants/RestaurantConstants';
+import { Record as Beacon } from '../../app/constants/TaskConstants';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Button } from '../../engine/ui/Button';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { Camera2DManager } from '../camera/Camera2DManager';
 import type { CameraFloor } from '../camera/Camera2D';
+import { recordPlayerSituation } from '../../services/net/beacons';
 
 /** What the horn asks of the floor. */
 interface HornFloor {
@@ -32,6 +35,24 @@ export class Restaurant2DCamera extends PlaceholderView {
       ModuleKeyDict.restaurant,
     )?.checkCanCreateCustomerForMainTask();
     this.addHornButton();
+    this.addSyntheticButton();
+  }
+
+  /** The bottom row's recipe-study button: opens the research and synthesis workshop. */
+  private addSyntheticButton(): void {
+    const study = new Button();
+    study.label = '_btnSynthetic';
+    study.skinName = 'ButtonSkin';
+    study.text = '研究';
+    study.width = 110;
+    study.height = 64;
+    study.x = 5 + 4 * 123;
+    study.y = GameConfig.curHeight() - 140;
+    study.on(UIEvent.TAP, () => {
+      ModuleViewManager.openModule(ModuleKeyDict.synthetic);
+      recordPlayerSituation(Beacon.TouchStudy);
+    });
+    this.addChild(study);
   }
 
   /** The horn, until the HUD's own is built: a tap calls one customer in, as a full horn bar does. */

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { Router } from '../Router';
+import type { TempStore } from '../testing/tempStore';
+import { openTouristSession } from '../testing/touristSession';
+
+const API = '/kavendo/api/';
+// Pork of qualities 1, 4 and 5; spring onion and crayfish of quality 1; the guide fragment of
+// "spring onion + one hidden ingredient (crayfish)" and its dish.
+const PORK_Q1 = 1100014;
+const PORK_Q4 = 1100017;
+const PORK_Q5 = 1100018;
+const ONION = 1100073;
+const CRAYFISH = 1100034;
+const ONION_Q2 = 1100043;
+const CRAYFISH_Q2 = 1100039;
+const GUIDE_FRAGMENT = 1203003;
+const GUIDE_DISH = 1003;
+
+describe('synthesis, research and formula lists on the server', () => {
+  let temp: TempStore;
+  let router: Router;
+  let userId: number;
+  let token: string;
+
+  beforeEach(async () => {
+    ({ temp, router, userId, token } = await openTouristSession());
+  });
+  afterEach(() => temp.dispose());
+
+  const send = async (path: string, body: Record<string, unknown>) =>
+    (await router.handle(API + path, JSON.stringify({ userId, ...body }), { 'X-Session-Token': token })).body;
+  const grant = (items: { id: number; num: number; type: number }[]) =>
+    send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify(items), handType: 6 });
+  const bag = async () =>
+    Object.fromEntries(
+      (
+        (await send('get-user-ingredients', {})).data as {
+          ingredientsList: { ingredientsId: number; ingredientsNum: number }[];
+        }
+      ).ingredientsList.map((e) => [e.ingredientsId, e.ingredientsNum]),
+    );
+  const synthetise = (use: { id: number; num: number; type: number }[], reward: unknown[]) =>
+    send('user-synthetise-reward', {
+      useData: JSON.stringify(use),
+      rewardData: JSON.stringify(reward),
+      handType: 2,
+    });
+
+  it('five of an ingredient of quality 4 give the same ingredient at quality 5, the five taken', async () => {
+    await grant([{ id: PORK_Q4, num: 7, type: 4 }]);
+    const reply = await synthetise([{ id: PORK_Q4, num: 5, type: 4 }], [{ id: PORK_Q5, num: 1, type: 4 }]);
+    expect(reply.code).toBe(200);
+    expect(reply.data).toEqual({
+      rewardData: [{ id: PORK_Q5, num: 1, type: 4 }],
+      items: [{ id: PORK_Q5, num: 1 }],
+    });
+    expect(await bag()).toMatchObject({ [PORK_Q4]: 2, [PORK_Q5]: 1 });
+  });
+
+  it('an advance prop gives a prop of its kind one quality higher, drawn by the server', async () => {
+    await grant([{ id: 1200000, num: 3, type: 6 }]);
+    const reply = await synthetise([{ id: 1200000, num: 3, type: 6 }], [{ id: 1200001, num: 1, type: 6 }]);
+    expect(reply.code).toBe(200);
+    const [got] = (reply.data as { rewardData: { id: number; type: number }[] }).rewardData;
+    expect(got?.type).toBe(6);
+    const props = (await send('get-user-prop', {})).data as {
+      propList: { propId: number; propNum: number }[];
+    };
+    expect(props.propList).toEqual(
+      expect.arrayContaining([
+        { propId: 1200000, propNum: 0 },
+        { propId: got!.id, propNum: 1 },
+      ]),
+    );
+  });
+
+  it('a failed draw takes the items and grants nothing', async () => {
+    await grant([{ id: PORK_Q1, num: 2, type: 4 }]);
+    const reply = await synthetise([{ id: PORK_Q1, num: 2, type: 4 }], []);
+    expect(reply.data).toEqual({ rewardData: [], items: [] });
+    expect((await bag())[PORK_Q1]).toBe(0);
+  });
+
+  it.each([
+    ['items not held', [{ id: PORK_Q4, num: 5, type: 4 }], [{ id: PORK_Q5, num: 1, type: 4 }], 0],
+    ['a single item', [{ id: PORK_Q4, num: 1, type: 4 }], [{ id: PORK_Q5, num: 1, type: 4 }], 5],
+    [
+      'two kinds at once',
+      [
+        { id: PORK_Q4, num: 2, type: 4 },
+        { id: ONION, num: 2, type: 4 },
+      ],
+      [{ id: PORK_Q5, num: 1, type: 4 }],
+      5,
+    ],
+    ['a result two qualities up', [{ id: PORK_Q1, num: 2, type: 4 }], [{ id: PORK_Q4, num: 1, type: 4 }], 5],
+    [
+      'another ingredient as the result',
+      [{ id: PORK_Q4, num: 2, type: 4 }],
+      [{ id: 1100038, num: 1, type: 4 }],
+      5,
+    ],
+    ['the top quality', [{ id: PORK_Q5, num: 2, type: 4 }], [{ id: PORK_Q5, num: 1, type: 4 }], 5],
+    ['six items', [{ id: PORK_Q4, num: 6, type: 4 }], [], 6],
+  ])('refuses %s and changes nothing', async (_name, use, reward, held) => {
+    if (held > 0) await grant([{ id: use[0]!.id, num: held, type: 4 }]);
+    const before = await bag();
+    const reply = await synthetise(use, reward);
+    expect(reply.code).not.toBe(200);
+    expect(reply.msg).not.toBe('');
+    expect(await bag()).toEqual(before);
+  });
+
+  describe('research', () => {
+    beforeEach(async () => {
+      await grant([
+        { id: ONION, num: 2, type: 4 },
+        { id: CRAYFISH, num: 2, type: 4 },
+      ]);
+    });
+    it('the right ingredients solve the fragment: the dish joins the food book', async () => {
+      const reply = await synthetise(
+        [
+          { id: ONION, num: 1, type: 4 },
+          { id: CRAYFISH, num: 1, type: 4 },
+        ],
+        [{ id: GUIDE_DISH, num: 1, type: 3 }],
+      );
+      expect(reply.code).toBe(200);
+      expect((reply.data as { rewardData: unknown }).rewardData).toEqual([
+        { id: GUIDE_DISH, num: 1, type: 3 },
+      ]);
+      expect(await bag()).toMatchObject({ [ONION]: 1, [CRAYFISH]: 1 });
+      const user = await temp.store.unitOfWork((db) => db.users.get(userId));
+      expect(user?.record.roomMenus).toEqual([
+        expect.objectContaining({ menuId: GUIDE_DISH, starValue: -1 }),
+      ]);
+    });
+
+    it('two qualities of the revealed ingredient do not solve a two-entry fragment', async () => {
+      await grant([{ id: ONION_Q2, num: 1, type: 4 }]);
+      const reply = await synthetise(
+        [
+          { id: ONION, num: 1, type: 4 },
+          { id: ONION_Q2, num: 1, type: 4 },
+        ],
+        [{ id: GUIDE_DISH, num: 1, type: 3 }],
+      );
+      expect(reply.code).toBe(400);
+      expect(await bag()).toMatchObject({ [ONION]: 2, [ONION_Q2]: 1 });
+    });
+
+    it('a wrong try takes the items and grants nothing', async () => {
+      const reply = await synthetise([{ id: ONION, num: 2, type: 4 }], []);
+      expect(reply.data).toEqual({ rewardData: [], items: [] });
+      expect((await bag())[ONION]).toBe(0);
+    });
+  });
+
+  describe('formula lists', () => {
+    const store = (formulaInfo: string) =>
+      send('update-formula-info', { formulaId: GUIDE_FRAGMENT, formulaInfo, useData: null });
+    const held = async () => (await send('get-formula-infos', {})).data;
+
+    it.each([
+      ['the table formula', `${ONION}-63`, 200],
+      ['the hidden ingredient revealed', `${ONION}-${CRAYFISH}`, 200],
+      ['another quality of the hidden ingredient', `${ONION}-${CRAYFISH_Q2}`, 200],
+      ['an ingredient the fragment does not hide', `${ONION}-${PORK_Q1}`, 400],
+      ['the revealed entry changed', `${PORK_Q1}-63`, 400],
+      ['the wrong length', `${ONION}-63-63`, 400],
+      ['a text that is no list', 'abc', 400],
+      ['an unknown fragment', null, 400],
+    ])('%s: %i', async (_name, info, code) => {
+      const reply =
+        info === null
+          ? await send('update-formula-info', { formulaId: 1299999, formulaInfo: '63', useData: null })
+          : await store(info);
+      expect(reply.code).toBe(code);
+      expect(await held()).toEqual({
+        formulaList: code === 200 ? [{ formulaId: GUIDE_FRAGMENT, formulaInfo: info }] : [],
+      });
+    });
+
+    it('a stored reveal is never hidden again', async () => {
+      await store(`${ONION}-${CRAYFISH}`);
+      expect((await store(`${ONION}-63`)).code).toBe(400);
+      expect(await held()).toEqual({
+        formulaList: [{ formulaId: GUIDE_FRAGMENT, formulaInfo: `${ONION}-${CRAYFISH}` }],
+      });
+    });
+  });
+});

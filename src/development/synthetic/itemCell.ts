@@ -1,0 +1,77 @@
+import { Container, Graphics, Text } from 'pixi.js';
+
+import { GameConfig } from '../../app/config/GameConfig';
+import { Image } from '../../engine/ui/Image';
+import { SoundManager } from '../../services/sound/SoundManager';
+
+/** Quality colours of item glows and frames. */
+export const QUALITY_COLOURS: Readonly<Record<number, number>> = {
+  1: 0xffffff,
+  2: 0x5aee7d,
+  3: 0x53a1fd,
+  4: 0xcc5eff,
+  5: 0xfee324,
+};
+
+/** A picture of a key at a size, anchored at its centre on (x, y). */
+export function centredImage(key: string, width: number, height: number, x: number, y: number): Image {
+  const image = new Image(key);
+  image.width = width;
+  image.height = height;
+  image.x = x - width / 2;
+  image.y = y - height / 2;
+  return image;
+}
+
+/**
+ * Rings a picture in the glow colour of a quality, or takes the ring off: a soft halo drawn behind
+ * it in its parent (a shader glow fails on some WebGL drivers).
+ */
+export function setQualityGlow(target: Container, quality: number | undefined): void {
+  const parent = target.parent;
+  const colour = quality === undefined ? undefined : QUALITY_COLOURS[quality];
+  const label = `${target.label || 'picture'}_glow`;
+  parent?.getChildByLabel(label)?.destroy();
+  if (!parent || colour === undefined) return;
+  const { x, y, width, height } = target;
+  const halo = new Graphics({ label });
+  for (let i = 4; i >= 1; i--)
+    halo
+      .roundRect(x - i * 3, y - i * 3, width + i * 6, height + i * 6, 12 + i * 3)
+      .fill({ color: colour, alpha: 0.12 });
+  halo.eventMode = 'none';
+  parent.addChildAt(halo, Math.max(0, parent.getChildIndex(target)));
+}
+
+/** The item record of an id from the item map. */
+export function propOf(
+  propId: number,
+): { name: string; image: string; quality: number; propType: number } | undefined {
+  return GameConfig.PropMap.get(propId) as
+    { name: string; image: string; quality: number; propType: number } | undefined;
+}
+
+/** A rounded button with a label, named for the browser tests' lookups. */
+export function labelButton(
+  label: string,
+  text: string,
+  colour: number,
+  width = 200,
+  height = 80,
+): Container {
+  const b = new Container({ label });
+  b.addChild(new Graphics().roundRect(0, 0, width, height, height / 2).fill(colour));
+  const t = new Text({ text, style: { fontSize: 28, fill: 0xffffff, fontFamily: 'cuyuan' } });
+  t.label = 'label';
+  t.position.set(width / 2 - t.width / 2, height / 2 - t.height / 2);
+  b.addChild(t);
+  b.eventMode = 'static';
+  b.cursor = 'pointer';
+  return b;
+}
+
+/** Plays the click sound of taps. */
+export function clickSound(): void {
+  // An empty name is the click.
+  SoundManager.getInstance().playEffectSound();
+}
