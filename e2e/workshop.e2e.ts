@@ -93,13 +93,8 @@ describe('the research and synthesis workshop, from the HUD', () => {
     );
     await game.waitFrames(20);
     await game.screenshot('workshop-research-solved');
-    // The reward card's glow shader does not compile on this Chromium's WebGL (the card's own fault,
-    // reported apart); everything else on the way must be quiet.
     const errors = game.consoleErrors.filter(
-      (e) =>
-        !e.includes('.mp3') &&
-        !e.startsWith('Failed to load resource') &&
-        e !== 'PixiJS Error: Could not initialize shader.',
+      (e) => !e.includes('.mp3') && !e.startsWith('Failed to load resource'),
     );
     expect(errors).toEqual([]);
   };

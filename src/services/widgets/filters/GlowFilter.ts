@@ -2,13 +2,15 @@ import { defaultFilterVert, Filter, GlProgram, UniformGroup } from 'pixi.js';
 
 import { colourBytes } from './colorMatrices';
 
+// uInputSize is highp as in the vertex stage: a uniform shared by both stages must agree in precision,
+// or the program does not link and nothing glows.
 // Samples a ring of points around each pixel; the alpha found there, scaled by the strength, becomes
 // the glow drawn outside (or, with inner, inside) the picture's edge.
 const FRAGMENT = `
 in vec2 vTextureCoord;
 out vec4 finalColor;
 uniform sampler2D uTexture;
-uniform vec4 uInputSize;
+uniform highp vec4 uInputSize;
 uniform vec3 uColor;
 uniform float uAlpha;
 uniform vec2 uBlur;
