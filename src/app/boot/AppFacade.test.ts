@@ -4,9 +4,11 @@ import { Facade } from '../../engine/mvc/Facade';
 import { loadGameTables } from '../../state/testing/loadGameTables';
 import { logIn, recordRequests, resetState } from '../../state/testing/stateFixture';
 import { Global } from '../config/Global';
+import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleFiles } from '../module/ModuleFiles';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
+import { HallNotifyDict } from '../routing/HallNotifyDict';
 import { AppFacade } from './AppFacade';
 import { ControllerPrepCommand } from './ControllerPrepCommand';
 
@@ -41,7 +43,9 @@ describe('AppFacade.startUp', () => {
       ModuleKeyDict.HallScene,
       ModuleKeyDict.restaurant,
     ]);
-    expect(reg.mediatorMap.size).toBe(77);
+    // The stove, development and goal screens come with their code, when first needed.
+    expect(reg.mediatorMap.size).toBe(13);
+    expect(ModuleViewManager.isAwaitingCode(ModuleKeyDict.Cook)).toBe(true);
     expect([...reg.commandMap.keys()]).toEqual([
       ModuleKeyDict.Login,
       ModuleKeyDict.COMMON,
@@ -51,5 +55,7 @@ describe('AppFacade.startUp', () => {
     expect(seenByControllers).toEqual([true, true]);
     expect(Facade.getInstance().hasSubscriber('OPEN_LOGIN')).toBe(true);
     expect(Facade.getInstance().hasSubscriber('GUIDE_TOUCH')).toBe(true);
+    // Their routes are there already, waiting for that code.
+    expect(Facade.getInstance().hasSubscriber(HallNotifyDict.rawTouchBegin)).toBe(true);
   });
 });

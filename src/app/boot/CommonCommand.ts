@@ -5,6 +5,7 @@ import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Timer } from '../../services/timer/Timer';
 import { Log, LogLvType } from '../util/Log';
 import { Global } from '../config/Global';
+import { ModuleViewManager } from '../framework/ModuleViewManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { RstNotifyDict } from '../routing/RstNotifyDict';
 import { CommonNotifyDict } from '../command/CommonNotifyDict';
@@ -30,19 +31,17 @@ const GUIDED_CUSTOMERS = 4;
 
 /**
  * The controller of the guide messages: passes the overlay's tap and step messages to the screens a
- * step names, and runs the follow-ups of a finished stage.
+ * step names (looked up when the message comes), and runs the follow-ups of a finished stage.
  */
 export class CommonCommand extends Command {
   declare private rstMediator: GuideMediator | undefined;
   declare private fixedMediator: GuideMediator | undefined;
-  declare private towerTaskMediator: GuideMediator | undefined;
 
-  /** Looks up the floor, HUD and tower-task mediators and subscribes the guide messages. */
+  /** Looks up the floor and HUD mediators and subscribes the guide messages. */
   override register(): void {
     super.register();
     this.rstMediator = Global.getMediator<GuideMediator>(ModuleKeyDict.restaurant);
     this.fixedMediator = Global.getMediator<GuideMediator>(ModuleKeyDict.restaurantFixed);
-    this.towerTaskMediator = Global.getMediator<GuideMediator>(ModuleKeyDict.cookTowerTask);
     for (const name of [
       CommonNotifyDict.GUIDE_START,
       CommonNotifyDict.GUIDE_OVER,
@@ -89,7 +88,9 @@ export class CommonCommand extends Command {
     switch (stage) {
       case Stage.Plot:
         this.fixedMediator?.beginGuideOver?.();
-        this.towerTaskMediator?.showNewUnLock?.();
+        ModuleViewManager.withMediator<GuideMediator>(ModuleKeyDict.cookTowerTask, (m) =>
+          m.showNewUnLock?.(),
+        );
         break;
       case Stage.LockRequireRect: {
         const record = GuideSlots.recordGuidePro;
@@ -116,9 +117,7 @@ export class CommonCommand extends Command {
     Log.print(LogLvType.Normal, body);
     const keys = (body as GuideBody).keyArr;
     if (!Array.isArray(keys)) return;
-    for (const key of keys) {
-      const mediator = Global.getMediator<GuideMediator>(key);
-      if (mediator) call(mediator);
-    }
+    // A listed screen whose code is still to load gets the message once it is in.
+    for (const key of keys) ModuleViewManager.withMediator<GuideMediator>(key, call);
   }
 }

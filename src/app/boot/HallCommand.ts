@@ -30,9 +30,15 @@ export interface TaskProgressTarget {
 
 const NOT_YET_TEXT = '功能开发中';
 
+/** Calls a screen's mediator, which may come with code still to load: then once it is in, in turn. */
+function reach<T>(key: number, call: (mediator: T) => void): void {
+  ModuleViewManager.withMediator(key, call);
+}
+
 /**
  * Routes the hall-side notifications to the screens, runs the follow-ups of every screen close and
- * refreshes the mail. Every mediator it calls is looked up once, when it is made.
+ * refreshes the mail. The floor's and the HUD's mediators are looked up once, when it is made; the
+ * others when a notification needs them, waiting for their code when it is not in yet.
  */
 export class HallCommand extends Command {
   /** The task service that takes progress reports back; installed when it is made. */
@@ -41,13 +47,6 @@ export class HallCommand extends Command {
   declare private routes: Map<string, Route[]>;
   declare private rst: RestaurantMediator | undefined;
   declare private fixed: RestaurantFixedMediator | undefined;
-  declare private shop: ShopMediator | undefined;
-  declare private mailList: MailListMediator | undefined;
-  declare private earning: EarningMediator | undefined;
-  declare private autoMachines: AutoMachinesMediator | undefined;
-  declare private foodLevelUp: DevelopLevelUpFoodMediator | undefined;
-  declare private decorateLevelUp: DevelopLevelUpDecorateMediator | undefined;
-  declare private prize: PrizeMediator | undefined;
 
   /** Looks up the mediators and subscribes every hall name but the one the restaurant side takes. */
   override register(): void {
@@ -55,13 +54,6 @@ export class HallCommand extends Command {
     const k = ModuleKeyDict;
     this.rst = Global.getMediator<RestaurantMediator>(k.restaurant);
     this.fixed = Global.getMediator<RestaurantFixedMediator>(k.restaurantFixed);
-    this.shop = Global.getMediator<ShopMediator>(k.Shop);
-    this.mailList = Global.getMediator<MailListMediator>(k.mailList);
-    this.earning = Global.getMediator<EarningMediator>(k.earning);
-    this.autoMachines = Global.getMediator<AutoMachinesMediator>(k.autoMachines);
-    this.foodLevelUp = Global.getMediator<DevelopLevelUpFoodMediator>(k.developLevelUpFood);
-    this.decorateLevelUp = Global.getMediator<DevelopLevelUpDecorateMediator>(k.developLevelUpDecorate);
-    this.prize = Global.getMediator<PrizeMediator>(k.prize);
     this.routes = joinRoutes(this.ownRoutes(), 'hall');
     for (const name of this.routes.keys()) this.subscribe(name, this.execute);
   }
@@ -85,15 +77,17 @@ export class HallCommand extends Command {
       case ModuleKeyDict.restaurant:
         ModuleViewManager.removeKeyFromLargeModuleArr(key);
         break;
-      case ModuleKeyDict.earning:
-        this.autoMachines?.initGameView();
-        this.foodLevelUp?.initGameView();
-        this.decorateLevelUp?.initGameView();
-        this.shop?.updateUserData();
-        this.earning?.initPurchase();
-        this.prize?.initUI();
+      case ModuleKeyDict.earning: {
+        const k = ModuleKeyDict;
+        reach<AutoMachinesMediator>(k.autoMachines, (m) => m.initGameView());
+        reach<DevelopLevelUpFoodMediator>(k.developLevelUpFood, (m) => m.initGameView());
+        reach<DevelopLevelUpDecorateMediator>(k.developLevelUpDecorate, (m) => m.initGameView());
+        reach<ShopMediator>(k.Shop, (m) => m.updateUserData());
+        reach<EarningMediator>(k.earning, (m) => m.initPurchase());
+        reach<PrizeMediator>(k.prize, (m) => m.initUI());
         this.fixed?.touchHornCreateCustomer(false);
         break;
+      }
       case ModuleKeyDict.agentShop:
         this.fixed?.isShowAgentShop();
         break;
@@ -116,7 +110,7 @@ export class HallCommand extends Command {
       const data = reply.data as { mailInfos?: unknown } | null | undefined;
       this.fixed?.updateMail(data?.mailInfos ?? (reply as { mailInfos?: unknown }).mailInfos ?? []);
     }
-    this.mailList?.refreshMailList();
+    reach<MailListMediator>(ModuleKeyDict.mailList, (m) => m.refreshMailList());
     this.fixed?.updateMailPrompt();
   }
 

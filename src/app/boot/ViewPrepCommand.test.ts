@@ -8,6 +8,11 @@ import { GameLayerManager } from '../layer/GameLayerManager';
 import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import { giveView, mediatorOf, openScreen, spyOnMethod, startRouting } from './testing/routingFixture';
+import { allScreens } from './testing/allScreens';
+import { resetScreens } from '../framework/testing/ScreenFixture';
+import type { ModuleRow } from '../module/ModuleVo';
+import { Facade } from '../../engine/mvc/Facade';
+import { screenTable } from './screenTable';
 import { ViewPrepCommand } from './ViewPrepCommand';
 import { stoveDish } from '../../cooking/stove/testing/stoveDish';
 
@@ -182,7 +187,7 @@ describe('the mediator table', () => {
   });
 
   it('registers one mediator per screen key, each key once, every one with a module row', () => {
-    const keys = ViewPrepCommand.mediators.map(([key]) => key);
+    const keys = allScreens.map(([key]) => key);
     expect(keys).toHaveLength(77);
     expect(new Set(keys).size).toBe(77);
     const rows = new Set(moduleTable.mudule.map((r) => r.key));
@@ -228,7 +233,7 @@ describe('the mediator table', () => {
 describe('every screen opens and closes through the framework', () => {
   // The phone form needs its mode, and the reward flight screen closes itself once open: both have
   // tests of their own.
-  const screens = ViewPrepCommand.mediators
+  const screens = allScreens
     .map(([key]) => key)
     .filter((key) => key !== k.check && key !== k.getRewardEffect);
   let loader: ReturnType<typeof startRouting>['loader'];
@@ -271,5 +276,40 @@ describe('every screen opens and closes through the framework', () => {
     mail.touchTap(mail.placeholderClose!);
     advance(1000);
     expect(ModuleViewManager.isOpenModule(k.mailList)).toBe(false);
+  });
+});
+
+describe('the start-up step', () => {
+  const later = screenTable.flatMap((entry) => (entry.later ? [entry.later] : []));
+
+  beforeEach(() => {
+    resetScreens(moduleTable.mudule as ModuleRow[]);
+    Facade.getInstance().registerCommand(ViewPrepCommand);
+  });
+
+  it("each later list names exactly its subsystem's screens", async () => {
+    for (const { keys, load } of later) {
+      expect([...keys].sort()).toEqual((await load()).map(([key]) => key).sort());
+    }
+  });
+
+  it('registers the screens the floor needs at once and leaves the later ones waiting for their code', () => {
+    const registered = InjecterManager.getInstance().mediatorMap;
+    for (const key of [k.restaurant, k.restaurantFixed, k.guideNew, k.waitLoading, k.check]) {
+      expect(registered.has(key)).toBe(true);
+    }
+    for (const key of later.flatMap((l) => l.keys)) {
+      expect([registered.has(key), ModuleViewManager.isAwaitingCode(key)]).toEqual([false, true]);
+    }
+    expect(registered.size + later.flatMap((l) => l.keys).length).toBe(allScreens.length);
+  });
+
+  it("a later screen's first opening brings in its subsystem's mediators and shows it", async () => {
+    ModuleViewManager.openModule(k.mailList);
+    await vi.waitFor(() => expect(InjecterManager.getInstance().mediatorMap.has(k.mailList)).toBe(true));
+    // The whole subsystem came with it; the others still wait.
+    expect(ModuleViewManager.isAwaitingCode(k.task)).toBe(false);
+    expect(ModuleViewManager.isAwaitingCode(k.Shop)).toBe(true);
+    expect(ModuleViewManager.isOpenModule(k.mailList)).toBe(true);
   });
 });

@@ -1,32 +1,28 @@
-import { cookingScreens } from '../../cooking/cookingScreens';
-import { developmentScreens } from '../../development/developmentScreens';
 import { Command } from '../../engine/mvc/Command';
-import { goalScreens } from '../../goals/goalScreens';
-import { guideScreens } from '../../guide/guideScreens';
-import { sceneScreens } from '../../scene/sceneScreens';
-import { serviceScreens } from '../../services/serviceScreens';
 import { Global } from '../config/Global';
-import { loginScreens } from './login/loginScreens';
+import { ModuleViewManager } from '../framework/ModuleViewManager';
 import type { ScreenEntry } from '../module/ScreenEntry';
+import { type LaterScreens, screenTable } from './screenTable';
+
+function register(entries: readonly ScreenEntry[]): void {
+  for (const [key, mediator] of entries) Global.initMediator(mediator, key);
+}
+
+function loaderOf(later: LaterScreens): () => Promise<void> {
+  return async () => register(await later.load());
+}
 
 /**
  * The third start-up step: registers one new mediator per screen key, in the table's order, before
- * the controllers that look them up are made.
+ * the controllers that look them up are made. A subsystem whose screens load later gets its
+ * mediators when their code has come in; until then the screen manager knows what to wait for.
  */
 export class ViewPrepCommand extends Command {
-  /** Every screen mediator under its module key: the subsystems' lists joined, in registration order. */
-  static readonly mediators: readonly ScreenEntry[] = [
-    ...sceneScreens,
-    ...cookingScreens,
-    ...developmentScreens,
-    ...goalScreens,
-    ...guideScreens,
-    ...serviceScreens,
-    ...loginScreens,
-  ];
-
-  /** Registers the mediators; the notification is not used. */
+  /** Registers the mediators and the loaders of the later screens; the notification is not used. */
   override execute(): void {
-    for (const [key, mediator] of ViewPrepCommand.mediators) Global.initMediator(mediator, key);
+    for (const { screens, later } of screenTable) {
+      if (screens) register(screens);
+      if (later) ModuleViewManager.setLoader(later.keys, loaderOf(later));
+    }
   }
 }

@@ -1,13 +1,12 @@
 import { Facade } from '../../engine/mvc/Facade';
 import { Log } from '../util/Log';
 import { Global } from '../config/Global';
+import { InjecterManager } from '../module/InjecterManager';
 import { ModuleKeyDict } from '../module/ModuleKeyDict';
 import type { ModuleVo } from '../module/ModuleVo';
+import { ScreenCode, type ScreenLoader } from './ScreenCode';
 import { ScreenNotice } from './ScreenNotice';
 import { ScreenNotify } from './ScreenNotify';
-
-/** Loads the code of a module's screens and registers their mediators; rejects when the file fails. */
-export type ScreenLoader = () => Promise<void>;
 
 // As a failed asset load of the screen (BaseMediator).
 const LOAD_FAILED_TOAST = '网络异常，请稍后尝试';
@@ -48,8 +47,8 @@ export class ModuleViewManager {
   static cacheMuduleArr: number[] = [];
   /** Large screens already sent through the loading screen. */
   static largeMuduleArr: number[] = [];
-  /** Screens whose mediator comes with code not loaded yet, with what loads it. */
-  private static loaders = new Map<number, ScreenLoader>();
+  /** Screens whose mediator comes with code not loaded yet, with that code. */
+  private static loaders = new Map<number, ScreenCode>();
 
   /** Empties the lists and forgets the loaders; for tests. */
   static reset(): void {
@@ -61,12 +60,34 @@ export class ModuleViewManager {
 
   /** The keys' mediators come with the loader's code: their first opening waits for it. */
   static setLoader(keys: readonly number[], load: ScreenLoader): void {
-    for (const key of keys) ModuleViewManager.loaders.set(key, load);
+    const code = new ScreenCode(load);
+    for (const key of keys) ModuleViewManager.loaders.set(key, code);
+    InjecterManager.getInstance().expectMediators(keys);
   }
 
   /** Whether the key's mediator still waits for its code. */
   static isAwaitingCode(key: number): boolean {
-    return ModuleViewManager.loaders.has(key);
+    return ModuleViewManager.codeOf(key) !== undefined;
+  }
+
+  /** The code the key's mediator still waits for; nothing once it is in (or when it came with the game). */
+  static codeOf(key: number): ScreenCode | undefined {
+    const code = ModuleViewManager.loaders.get(key);
+    return code && !code.isLoaded ? code : undefined;
+  }
+
+  /**
+   * Hands the key's mediator to the call: at once when it is registered, else once its code is in,
+   * after what waited for that code before. A key with no mediator at all is passed over.
+   */
+  static withMediator<T = object>(key: number, call: (mediator: T) => void): void {
+    const reach = (): void => {
+      const mediator = Global.getMediator<T>(key);
+      if (mediator) call(mediator);
+    };
+    const code = ModuleViewManager.codeOf(key);
+    if (code) code.whenLoaded(reach);
+    else reach();
   }
 
   /** A screen's code failed to load: the toast, and a cooking opening is abandoned. */
@@ -94,9 +115,9 @@ export class ModuleViewManager {
       ModuleViewManager.largeMuduleArr.push(key);
       return;
     }
-    const loader = ModuleViewManager.loaders.get(key);
-    if (loader) {
-      ModuleViewManager.openWithCode(key, loader, () =>
+    const code = ModuleViewManager.codeOf(key);
+    if (code) {
+      ModuleViewManager.openWithCode(key, code, () =>
         ModuleViewManager.openModule(key, data, complete, thisObj, extraDbNames),
       );
       return;
@@ -118,7 +139,7 @@ export class ModuleViewManager {
    * lists. Gives the key's former index, -1 when it was not open, nothing when the view took over.
    */
   static closeModule(key: number, deep = true, sound = true): number | undefined {
-    if (ModuleViewManager.loaders.has(key)) {
+    if (ModuleViewManager.isAwaitingCode(key)) {
       // Still loading its code: leaving the list is enough, the opening is dropped when the code is in.
       const index = ModuleViewManager.openModuleArr.indexOf(key);
       removeOne(ModuleViewManager.openModuleArr, key);
@@ -207,12 +228,11 @@ export class ModuleViewManager {
    * Lists the key as open while its code loads, then opens it for real unless it was closed meanwhile;
    * a repeated opening during the load is the same opening. A failed load is a failed opening.
    */
-  private static openWithCode(key: number, load: ScreenLoader, open: () => void): void {
+  private static openWithCode(key: number, code: ScreenCode, open: () => void): void {
     if (ModuleViewManager.openModuleArr.includes(key)) return;
     ModuleViewManager.openModuleArr.push(key);
-    load().then(
+    code.whenLoaded(
       () => {
-        for (const [k, l] of ModuleViewManager.loaders) if (l === load) ModuleViewManager.loaders.delete(k);
         if (!ModuleViewManager.isOpenModule(key)) return;
         removeOne(ModuleViewManager.openModuleArr, key);
         open();

@@ -16,6 +16,8 @@ export class InjecterManager {
   readonly modelMap = new Map<number, object>();
   /** Controllers by module key. */
   readonly commandMap = new Map<number, object>();
+  /** Keys whose mediator comes with code loaded later: until then their absence is no fault. */
+  private readonly expected = new Set<number>();
 
   /** The registry, made on first use. */
   static getInstance(): InjecterManager {
@@ -42,9 +44,15 @@ export class InjecterManager {
     return this.register(this.commandMap, cls, key, '__command键值-->已存在');
   }
 
-  /** The mediator of the key, or undefined after a log line. */
+  /** The mediator of the key, or undefined after a log line (none for a key whose code is still to come). */
   getMediatorInjector<T = object>(key: number): T | undefined {
+    if (this.expected.has(key) && !this.mediatorMap.has(key)) return undefined;
     return this.lookup(this.mediatorMap, key, 'Mediator键值-->没有注入映射!!!') as T | undefined;
+  }
+
+  /** The keys' mediators arrive with code loaded later. */
+  expectMediators(keys: readonly number[]): void {
+    for (const key of keys) this.expected.add(key);
   }
 
   /** The model of the key, or undefined after a log line. */

@@ -2,21 +2,20 @@ import '../../../engine/ui/UIKit';
 import { type MockInstance, vi } from 'vitest';
 
 import moduleTable from '../../../../resource/assets/gameConfig/module.json';
-import { Facade } from '../../../engine/mvc/Facade';
 import { Global } from '../../config/Global';
 import type { BaseMediator } from '../../framework/BaseMediator';
 import { ModuleViewManager } from '../../framework/ModuleViewManager';
 import { resetScreens, type ScriptedLoader } from '../../framework/testing/ScreenFixture';
 import type { ViewMediator } from '../../mediator/ViewMediator';
-import { ViewPrepCommand } from '../ViewPrepCommand';
 import type { ModuleRow } from '../../module/ModuleVo';
 import { HallCommand } from '../HallCommand';
 import { RstCommand } from '../RstCommand';
+import { registerAllScreens } from './allScreens';
 
 /** A fresh game with the shipped module table, every mediator registered and, unless asked not to, both routers. */
 export function startRouting(routers = true): { loader: ScriptedLoader } {
   const { loader } = resetScreens(moduleTable.mudule as ModuleRow[]);
-  Facade.getInstance().registerCommand(ViewPrepCommand);
+  registerAllScreens();
   if (routers) {
     new HallCommand();
     new RstCommand();
