@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 
 import { defineConfig } from 'vite';
 
 const PIXI = /node_modules[\\/]pixi\.js[\\/]/;
+const ENGINE = /[\\/]src[\\/]engine[\\/]/;
 
 const testBuild = process.env.TEST_BUILD === '1';
 const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
@@ -28,12 +29,17 @@ export default defineConfig({
       output: {
         // Split files must still run their modules in import order (Pixi registers its extensions).
         strictExecutionOrder: true,
+        // The game's shared code would be named after the checkout's folder.
+        chunkFileNames: (chunk) =>
+          chunk.name === basename(import.meta.dirname) ? 'assets/game-[hash].js' : 'assets/[name]-[hash].js',
         // The engine libraries in files of their own, which change far less often than the game;
         // Pixi alone would pass the limit, so it is cut into pieces of at most 450 kB.
         codeSplitting: {
           groups: [
             { name: 'pixi', test: PIXI, priority: 2, maxSize: 450_000, minSize: 100_000 },
             { name: 'libs', test: /node_modules[\\/]/, priority: 1 },
+            // Our engine layer too: the game alone would pass the limit.
+            { name: 'engine', test: ENGINE, priority: 1 },
           ],
         },
       },
