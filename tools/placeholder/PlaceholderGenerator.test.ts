@@ -83,6 +83,23 @@ describe('PlaceholderGenerator', () => {
     }
   });
 
+  it('a picture moved into a sheet keeps its own look as a frame', () => {
+    const dir = folder({
+      resources: [
+        { name: 'ui_json', type: 'sheet', url: 'assets/ui.json', subkeys: 'btn_png,cell_png,new_png' },
+      ],
+    });
+    const report = new PlaceholderGenerator(manifest).generate(dir);
+    const { frames } = JSON.parse(readFileSync(join(dir, 'assets/ui.json'), 'utf8'));
+    expect([frames.btn_png.frame, frames.cell_png.frame, frames.new_png.frame]).toMatchObject([
+      { w: 200, h: 80 },
+      { w: 64, h: 64 },
+      { w: 64, h: 64 },
+    ]);
+    expect(report.defaults).toEqual(['ui_json']);
+    expect(findMissingResources(dir)).toEqual([]);
+  });
+
   it('writes a bitmap font Pixi can read, with its page', async () => {
     const { bitmapFontTextParser } = await import('pixi.js');
     const dir = folder(config);

@@ -69,7 +69,8 @@ export class PlaceholderGenerator {
     const own = this.manifest[entry.name];
     const frames: Record<string, PictureSpec> = own?.kind === 'sheet' ? { ...own.frames } : {};
     if (own?.kind !== 'sheet') this.defaults.push(entry.name);
-    for (const sub of entry.subkeys) frames[sub] ??= { kind: 'box', size: [64, 64] };
+    // A frame packed from a picture of its own keeps that picture's look.
+    for (const sub of entry.subkeys) frames[sub] ??= this.frameLook(sub);
     if (Object.keys(frames).length === 0) frames[stem(entry.name)] = { kind: 'box', size: [64, 64] };
 
     const names = Object.keys(frames).sort(
@@ -130,6 +131,11 @@ export class PlaceholderGenerator {
     const pageFile = join(dirname(file), page);
     if (!existsSync(pageFile)) this.write(pageFile, drawn.png);
     this.write(file, drawn.fnt);
+  }
+
+  private frameLook(key: string): PictureSpec {
+    const own = this.manifest[key];
+    return own && own.kind !== 'sheet' && own.kind !== 'font' ? own : { kind: 'box', size: [64, 64] };
   }
 
   private pictureSpec(key: string): PictureSpec {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { AssetManager } from '../../engine/assets/AssetManager';
 import { Global } from '../config/Global';
 import { BaseMediator } from './BaseMediator';
 import { BaseView } from './BaseView';
@@ -40,14 +41,23 @@ beforeEach(() => {
       isCleanImgArr: false,
     }),
     row(98, { imgsetArr: ['ui_cookTower_json'], isPreload: true }),
+    // Screens showing frames of one sheet, by listed name, by "sheet.frame" and the sheet itself.
+    row(60, { imgsetArr: ['btn_a'] }),
+    row(61, { imgsetArr: ['ui_json.btn_b'] }),
+    row(62, { imgsetArr: ['ui_json'] }),
+    row(63, { imgsetArr: ['btn_a', 'btn_b'] }),
   ]));
+  AssetManager.shared.addConfig(
+    { resources: [{ name: 'ui_json', type: 'sheet', url: 'ui.json', subkeys: 'btn_a,btn_b' }] },
+    'resource',
+  );
   armatures.define('getRewardEffect');
   released = [];
   ResourceManager.keyReleaser = (key) => {
     released.push(key);
     return true;
   };
-  for (const key of [88, 89, 23, 98]) register(key);
+  for (const key of [88, 89, 23, 98, 60, 61, 62, 63]) register(key);
   loader.answerAll();
 });
 
@@ -71,6 +81,25 @@ describe('shared resources', () => {
       'getRewardEffect_tex_png',
     ]);
     expect(armatures.removed).toEqual(['getRewardEffect']);
+  });
+
+  it.each([
+    ['two frames by name and by sheet reference', [60, 61]],
+    ['a frame and the sheet itself', [60, 62]],
+    ['the sheet itself and a frame', [62, 61]],
+  ])('a sheet outlives its frames while %s are open, and goes with the last', (_case, [first, second]) => {
+    open(first!);
+    open(second!);
+    ModuleViewManager.closeModule(first!);
+    expect(released).toEqual([]);
+    ModuleViewManager.closeModule(second!);
+    expect(released).toEqual(['ui_json']);
+  });
+
+  it('a screen showing two frames of one sheet releases the sheet once', () => {
+    open(63);
+    ModuleViewManager.closeModule(63);
+    expect(released).toEqual(['ui_json']);
   });
 
   it('armature data another open screen still shows stays built', () => {

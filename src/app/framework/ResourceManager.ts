@@ -84,9 +84,24 @@ export class ResourceManager {
     run(keys);
   }
 
-  /** Releases the keys the asset manager knows; gives those released. */
+  /**
+   * Releases the keys the asset manager knows; gives those released. A sheet frame's key releases its
+   * sheet, and only once no open screen holds the sheet or another of its frames.
+   */
   static releaseKeys(keys: readonly string[]): string[] {
-    return keys.filter((key) => ResourceManager.keyReleaser(key));
+    const released: string[] = [];
+    for (const key of keys) {
+      const target = AssetManager.shared.sheetOf(key) ?? key;
+      if (released.includes(target) || ResourceManager.isHeld(target)) continue;
+      if (ResourceManager.keyReleaser(target)) released.push(target);
+    }
+    return released;
+  }
+
+  /** Whether an open screen still holds the key, or a frame of it when it is a sheet. */
+  private static isHeld(key: string): boolean {
+    const images = ResourceManager.images;
+    return images.count(key) > 0 || images.names().some((name) => AssetManager.shared.sheetOf(name) === key);
   }
 
   /** Kept for callers: loads nothing. */

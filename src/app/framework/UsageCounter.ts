@@ -27,6 +27,11 @@ export class UsageCounter {
     return this.uses.get(name) ?? 0;
   }
 
+  /** The names that have users now. */
+  names(): string[] {
+    return [...this.uses.keys()];
+  }
+
   /** Forgets every count; for tests. */
   clear(): void {
     this.uses.clear();

@@ -279,6 +279,20 @@ describe('AssetManager reads and release', () => {
     expect(assets.destroyRes('https://cdn.test/a.json')).toBe(true);
   });
 
+  it.each([
+    ['a listed frame', 'ok', 'common_json'],
+    ['a frame by reference', 'common_json.cancel', 'common_json'],
+    ['a frame of a sheet registered directly', 'gen_json.star', 'gen_json'],
+    ['the sheet itself', 'common_json', undefined],
+    ['a plain image', 'btn_png', undefined],
+    ['a dotted name of no sheet', 'btn_png.x', undefined],
+    ['an unknown key', 'nowhere', undefined],
+  ])('sheetOf %s', (_case, key, sheet) => {
+    const { assets } = manager();
+    assets.addRes('gen_json', { textures: { star: frameA } });
+    expect(assets.sheetOf(key)).toBe(sheet);
+  });
+
   it('registers values directly, sheets included', () => {
     const assets = new AssetManager(new FakeLoader({}));
     assets.addRes('gen_json', { textures: { star: frameA } });

@@ -113,6 +113,16 @@ export class AssetManager extends EventEmitter<AssetManagerEvents> {
     return this.loaded.has(key) || this.entryFor(key) !== undefined || this.getRes(key) !== undefined;
   }
 
+  /** The sheet that serves a frame key ("sheet.frame" or a listed subkey); undefined for any other key. */
+  sheetOf(key: string): string | undefined {
+    if (this.resources.has(key)) return undefined;
+    const ref = this.frameRef(key);
+    if (!ref) return undefined;
+    const served =
+      this.resources.get(ref.sheet)?.type === 'sheet' || isSheet(this.loaded.get(ref.sheet)?.value);
+    return served ? ref.sheet : undefined;
+  }
+
   /** Whether the key's resource is loaded and readable now. */
   isLoaded(key: string): boolean {
     return this.getRes(key) !== undefined;
