@@ -316,6 +316,24 @@ describe('a screen whose code loads with its module', () => {
     expect(ModuleViewManager.isAwaitingCode(80)).toBe(false);
   });
 
+  it('closed while loading and opened again: shown once, with the second opening', async () => {
+    const { load, settle } = codeLoader();
+    ModuleViewManager.setLoader([79], load);
+    ModuleViewManager.openModule(79, 'first');
+    ModuleViewManager.closeModule(79);
+    ModuleViewManager.openModule(79, 'second');
+    settle().ok();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(log.filter((l) => l === 'view made' || l.startsWith('notify openModule'))).toEqual([
+      'view made',
+      'notify openModule 79',
+    ]);
+    expect(Global.getMediator<BaseMediator>(79)!.data).toBe('second');
+    expect(ModuleViewManager.openModuleArr).toEqual([79]);
+  });
+
   it('that fails: the toast, the screen not open, and the next opening tries again', async () => {
     const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast');
     vi.spyOn(console, 'log').mockImplementation(() => {});

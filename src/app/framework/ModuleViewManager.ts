@@ -49,6 +49,8 @@ export class ModuleViewManager {
   static largeMuduleArr: number[] = [];
   /** Screens whose mediator comes with code not loaded yet, with that code. */
   private static loaders = new Map<number, ScreenCode>();
+  /** The latest opening of each screen that waits for its code. */
+  private static waitingOpens = new Map<number, () => void>();
 
   /** Empties the lists and forgets the loaders; for tests. */
   static reset(): void {
@@ -56,6 +58,7 @@ export class ModuleViewManager {
     ModuleViewManager.cacheMuduleArr = [];
     ModuleViewManager.largeMuduleArr = [];
     ModuleViewManager.loaders = new Map();
+    ModuleViewManager.waitingOpens = new Map();
   }
 
   /** The keys' mediators come with the loader's code: their first opening waits for it. */
@@ -231,13 +234,21 @@ export class ModuleViewManager {
   private static openWithCode(key: number, code: ScreenCode, open: () => void): void {
     if (ModuleViewManager.openModuleArr.includes(key)) return;
     ModuleViewManager.openModuleArr.push(key);
+    const waits = ModuleViewManager.waitingOpens;
+    // Opened again after a close while still waiting: the new opening takes the old one's turn.
+    const queued = waits.has(key);
+    waits.set(key, open);
+    if (queued) return;
     code.whenLoaded(
       () => {
-        if (!ModuleViewManager.isOpenModule(key)) return;
+        const latest = waits.get(key);
+        waits.delete(key);
+        if (!latest || !ModuleViewManager.isOpenModule(key)) return;
         removeOne(ModuleViewManager.openModuleArr, key);
-        open();
+        latest();
       },
       (error: unknown) => {
+        waits.delete(key);
         Log.print('界面代码加载失败:', key, error);
         if (!ModuleViewManager.isOpenModule(key)) return;
         removeOne(ModuleViewManager.openModuleArr, key);
