@@ -96,8 +96,13 @@ describe('PlaceholderGenerator', () => {
       { w: 64, h: 64 },
       { w: 64, h: 64 },
     ]);
+    // Drawn plain only because of the frame without a look of its own.
     expect(report.defaults).toEqual(['ui_json']);
     expect(findMissingResources(dir)).toEqual([]);
+    const looked = folder({
+      resources: [{ name: 'ui_json', type: 'sheet', url: 'assets/ui.json', subkeys: 'btn_png,cell_png' }],
+    });
+    expect(new PlaceholderGenerator(manifest).generate(looked).defaults).toEqual([]);
   });
 
   it('writes a bitmap font Pixi can read, with its page', async () => {

@@ -68,8 +68,11 @@ export class PlaceholderGenerator {
   private sheet(entry: ResourceEntry, file: string): void {
     const own = this.manifest[entry.name];
     const frames: Record<string, PictureSpec> = own?.kind === 'sheet' ? { ...own.frames } : {};
-    if (own?.kind !== 'sheet') this.defaults.push(entry.name);
     // A frame packed from a picture of its own keeps that picture's look.
+    const unlooked = entry.subkeys.filter((sub) => frames[sub] === undefined && !this.hasLook(sub));
+    if (own?.kind !== 'sheet' && (unlooked.length > 0 || entry.subkeys.length === 0)) {
+      this.defaults.push(entry.name);
+    }
     for (const sub of entry.subkeys) frames[sub] ??= this.frameLook(sub);
     if (Object.keys(frames).length === 0) frames[stem(entry.name)] = { kind: 'box', size: [64, 64] };
 
@@ -133,9 +136,13 @@ export class PlaceholderGenerator {
     this.write(file, drawn.fnt);
   }
 
-  private frameLook(key: string): PictureSpec {
+  private hasLook(key: string): boolean {
     const own = this.manifest[key];
-    return own && own.kind !== 'sheet' && own.kind !== 'font' ? own : { kind: 'box', size: [64, 64] };
+    return own !== undefined && own.kind !== 'sheet' && own.kind !== 'font';
+  }
+
+  private frameLook(key: string): PictureSpec {
+    return this.hasLook(key) ? (this.manifest[key] as PictureSpec) : { kind: 'box', size: [64, 64] };
   }
 
   private pictureSpec(key: string): PictureSpec {
