@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { defineConfig } from 'vite';
 
 const PIXI = /node_modules[\\/]pixi\.js[\\/]/;
 const ENGINE = /[\\/]src[\\/]engine[\\/]/;
+const MAIN = /[\\/]src[\\/]main\.ts$/;
 
 const testBuild = process.env.TEST_BUILD === '1';
 const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
@@ -29,9 +30,9 @@ export default defineConfig({
       output: {
         // Split files must still run their modules in import order (Pixi registers its extensions).
         strictExecutionOrder: true,
-        // The game's shared code would be named after the checkout's folder.
+        // The game's own code would be named after the checkout's folder.
         chunkFileNames: (chunk) =>
-          chunk.name === basename(import.meta.dirname) ? 'assets/game-[hash].js' : 'assets/[name]-[hash].js',
+          chunk.moduleIds.some((id) => MAIN.test(id)) ? 'assets/game-[hash].js' : 'assets/[name]-[hash].js',
         // The engine libraries in files of their own, which change far less often than the game;
         // Pixi alone would pass the limit, so it is cut into pieces of at most 450 kB.
         codeSplitting: {

@@ -11,11 +11,13 @@ type Lookup = { __game: { lookup: { find(p: string): { text?: string } | undefin
 describe('start-up of a new player', () => {
   const game = new GameHarness();
   const logins: Record<string, unknown>[] = [];
+  const scripts: string[] = [];
 
   beforeAll(async () => {
     await game.start();
     game.page.on('request', (r: Request) => {
       if (r.url().endsWith('/common/api/game-user-login')) logins.push(JSON.parse(r.postData() ?? '{}'));
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
   });
   afterAll(async () => {
@@ -48,6 +50,9 @@ describe('start-up of a new player', () => {
     await game.screenshot('startup-restaurant');
     expect(logins).toHaveLength(1);
     expect(logins[0]).toMatchObject({ type: 0 });
+    // The stove's screens come with the first cooking, not with the game.
+    expect(scripts.some((path) => path.includes('/assets/game-'))).toBe(true);
+    expect(scripts.filter((path) => path.includes('cookingScreens'))).toEqual([]);
     expect(game.consoleErrors).toEqual([]);
     // A production build writes no debug lines (requests, opened screens, registry notices).
     expect(game.consoleLines).toEqual([]);
