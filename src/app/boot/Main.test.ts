@@ -30,15 +30,15 @@ describe('Main entering the game', () => {
     const order: string[] = [];
     vi.spyOn(AppFacade.prototype, 'startUp').mockImplementation(() => void order.push('startUp'));
     vi.spyOn(Timer.prototype, 'start').mockImplementation(() => void order.push('timer'));
-    vi.spyOn(assets, 'loadGroup').mockImplementation(async (g) => {
-      order.push('load ' + g);
+    vi.spyOn(assets, 'loadGroup').mockImplementation(async (g, _progress, options) => {
+      order.push(`load ${g}${options?.background ? ' behind' : ''}`);
       return { group: g, total: 0, failed: [] };
     });
     Facade.getInstance().subscribe(CommonNotifyEvent.OPEN_LOGIN, () => void order.push('OPEN_LOGIN'));
     const main = new Main(undefined, assets);
     main.enterGame();
     main.enterGame();
-    expect(order).toEqual(['startUp', 'OPEN_LOGIN', 'timer', 'load asycLoad']);
+    expect(order).toEqual(['startUp', 'OPEN_LOGIN', 'timer', 'load asycLoad behind']);
   });
 
   it('a delay asked for while "OPEN_LOGIN" is handled counts from the timer start', () => {

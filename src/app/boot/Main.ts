@@ -150,7 +150,8 @@ export class Main extends UILayer {
     AppFacade.getInstance().startUp();
     Facade.getInstance().sendNotification(CommonNotifyEvent.OPEN_LOGIN);
     Timer.getInstance().start();
-    void this.assets.loadGroup(this.loadingView?.asyncGroup ?? 'asycLoad');
+    // Behind every other load: the screens opened meanwhile do not wait for the whole group.
+    void this.assets.loadGroup(this.loadingView?.asyncGroup ?? 'asycLoad', undefined, { background: true });
     this.loadingView = undefined;
   }
 

@@ -203,6 +203,58 @@ describe('AssetManager groups', () => {
   });
 });
 
+describe('AssetManager background groups', () => {
+  function many(): { assets: AssetManager; loader: FakeLoader } {
+    const answers: Record<string, unknown> = {};
+    const resources = [];
+    for (let i = 0; i < 6; i++) {
+      answers[`/r/${i}.png`] = new Texture();
+      resources.push({ name: `k${i}`, type: 'image' as const, url: `${i}.png` });
+    }
+    const loader = new FakeLoader(answers);
+    loader.hold = true;
+    const assets = new AssetManager(loader);
+    assets.maxConcurrent = 1;
+    assets.addConfig(
+      {
+        groups: [
+          { name: 'later', keys: 'k0,k1,k2,k3' },
+          { name: 'now', keys: 'k5' },
+        ],
+        resources,
+      },
+      '/r',
+    );
+    return { assets, loader };
+  }
+  const order = (loader: FakeLoader) => loader.requests.map((r) => r.key);
+
+  it('wait behind loads asked for after them', async () => {
+    const { assets, loader } = many();
+    const later = assets.loadGroup('later', undefined, { background: true });
+    await flush();
+    const now = assets.loadGroup('now');
+    await flush();
+    const single = assets.getResAsync('k4');
+    await flush();
+    await loader.releaseAll();
+    await Promise.all([later, now, single]);
+    expect(order(loader)).toEqual(['k0', 'k5', 'k4', 'k1', 'k2', 'k3']);
+  });
+
+  it('a key of one that something else asks for is hurried, and loads once', async () => {
+    const { assets, loader } = many();
+    const later = assets.loadGroup('later', undefined, { background: true });
+    await flush();
+    const wanted = assets.getResAsync('k3');
+    await loader.releaseAll();
+    const [result, texture] = await Promise.all([later, wanted]);
+    expect(order(loader)).toEqual(['k0', 'k3', 'k1', 'k2']);
+    expect(result.failed).toEqual([]);
+    expect(texture).toBeInstanceOf(Texture);
+  });
+});
+
 describe('AssetManager reads and release', () => {
   it('reads synchronously only what is loaded', async () => {
     const { assets } = manager();

@@ -61,6 +61,8 @@ export class AssetManager extends EventEmitter<AssetManagerEvents> {
   private readonly frameAliases = new Map<string, string>();
   private readonly loaded = new Map<string, Stored>();
   private readonly pending = new Map<string, Promise<Outcome>>();
+  /** Loads still waiting for a place, to hurry one a caller now waits for. */
+  private readonly queued = new Map<string, { hurry(): void }>();
 
   constructor(loader?: AssetLoader) {
     super();
@@ -186,11 +188,13 @@ export class AssetManager extends EventEmitter<AssetManagerEvents> {
   /**
    * Loads every key of a group, at most `maxConcurrent` at a time. Emits `progress` per finished
    * item, `item-error` per failed one, then `group-complete`, or `group-error` when any item failed
-   * or the group is unknown. Never rejects; no event fires inside this call.
+   * or the group is unknown. Never rejects; no event fires inside this call. A `background` group
+   * waits behind every other load, and a key of it that something else asks for meanwhile is hurried.
    */
   async loadGroup(
     name: string,
     onProgress?: (loaded: number, total: number) => void,
+    options: { background?: boolean } = {},
   ): Promise<GroupLoadResult> {
     await Promise.resolve();
     const keys = this.groups.get(name);
@@ -203,7 +207,7 @@ export class AssetManager extends EventEmitter<AssetManagerEvents> {
     let done = 0;
     await Promise.all(
       keys.map(async (key) => {
-        const ok = await this.loadKey(key, name);
+        const ok = await this.loadKey(key, name, options.background === true);
         if (!ok) failed.add(key);
         done++;
         onProgress?.(done, total);
@@ -214,52 +218,61 @@ export class AssetManager extends EventEmitter<AssetManagerEvents> {
     return { group: name, total, failed: keys.filter((k) => failed.has(k)) };
   }
 
-  private async loadKey(key: string, group: string): Promise<boolean> {
+  private async loadKey(key: string, group: string, background: boolean): Promise<boolean> {
     if (this.getRes(key) !== undefined) return true;
     const entry = this.entryFor(key);
     if (!entry) {
       this.emit('item-error', { key, url: '', group });
       return false;
     }
-    const outcome = await this.loadEntry(entry, group);
+    const outcome = await this.loadEntry(entry, group, background);
     return outcome === 'ok' && this.getRes(key) !== undefined;
   }
 
-  private async loadEntry(entry: ResourceEntry, group?: string): Promise<Outcome> {
+  private async loadEntry(entry: ResourceEntry, group?: string, background = false): Promise<Outcome> {
     if (this.loaded.has(entry.name)) return 'ok';
-    const outcome = await this.fetch(entry.name, {
+    const request = {
       key: entry.name,
       type: entry.type,
       url: entry.resolvedUrl,
       crossOrigin: this.crossOrigin,
-    });
+    };
+    const outcome = await this.fetch(entry.name, request, background);
     if (outcome === 'failed') this.emit('item-error', { key: entry.name, url: entry.resolvedUrl, group });
     return outcome;
   }
 
   /** One load per id at a time; callers asking again while it runs share it. */
-  private fetch(id: string, request: LoadRequest): Promise<Outcome> {
+  private fetch(id: string, request: LoadRequest, background = false): Promise<Outcome> {
     const running = this.pending.get(id);
-    if (running) return running;
-    const attempt: Promise<Outcome> = this.queue
-      .run(() => this.loader.load(request))
-      .then(
-        (value): Outcome => {
-          if (this.pending.get(id) !== attempt) {
-            if (value != null) this.loader.unload(request, value);
-            return 'cancelled';
-          }
-          this.pending.delete(id);
-          if (value == null) return 'failed';
-          this.loaded.set(id, { type: request.type, value, request });
-          return 'ok';
-        },
-        (): Outcome => {
-          if (this.pending.get(id) !== attempt) return 'cancelled';
-          this.pending.delete(id);
-          return 'failed';
-        },
-      );
+    if (running) {
+      if (!background) this.queued.get(id)?.hurry();
+      return running;
+    }
+    const load = this.queue.run(() => this.loader.load(request), background);
+    this.queued.set(id, load);
+    const done = (): void => {
+      if (this.queued.get(id) === load) this.queued.delete(id);
+    };
+    const attempt: Promise<Outcome> = load.then(
+      (value): Outcome => {
+        done();
+        if (this.pending.get(id) !== attempt) {
+          if (value != null) this.loader.unload(request, value);
+          return 'cancelled';
+        }
+        this.pending.delete(id);
+        if (value == null) return 'failed';
+        this.loaded.set(id, { type: request.type, value, request });
+        return 'ok';
+      },
+      (): Outcome => {
+        done();
+        if (this.pending.get(id) !== attempt) return 'cancelled';
+        this.pending.delete(id);
+        return 'failed';
+      },
+    );
     this.pending.set(id, attempt);
     return attempt;
   }
