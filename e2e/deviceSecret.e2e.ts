@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameHarness } from './GameHarness';
 
 // The restaurant floor is open once its first desk stands.
-const FLOOR_DESK = 'mapLayer/_desk1';
+// The table sign of desk 1 shows on every floor: a lock until the desk is bought, chopsticks after.
+const FLOOR_DESK = 'mapLayer/_deskLock1';
 
 describe('an account that only its device can open', () => {
   const game = new GameHarness();

@@ -64,7 +64,7 @@ describe('the restaurant floor under the player’s fingers', () => {
   it('opens at x -621, drags within the edges, pinches to zoom and opens the refrigerator on a tap', async () => {
     await game.open('/');
     await game.tap('_btnLogin4');
-    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('mapLayer/_deskLock1', 20_000);
     // A new player's story guide stands in as a panel over the floor: close it first.
     await game.tap('maskLayer/placeholderClose');
     await game.page.waitForFunction(

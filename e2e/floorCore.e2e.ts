@@ -39,7 +39,7 @@ describe('the restaurant floor’s core on the running game', () => {
   it('a new player’s floor draws the dish counter locked, since no counter is owned yet, and keeps ticking', async () => {
     await game.open('/');
     await game.tap('_btnLogin4');
-    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('mapLayer/_deskLock1', 20_000);
     await game.page.waitForFunction(
       () =>
         ((window as unknown as Lookup).__game.lookup.find('mapLayer/_serveGroup2')?.children.length ?? 0) ===

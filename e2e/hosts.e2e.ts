@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameHarness } from './GameHarness';
 import type { HostName } from './hostBuilds';
 
-const FLOOR_DESK = 'mapLayer/_desk1';
+// The table sign of desk 1 shows on every floor: a lock until the desk is bought, chopsticks after.
+const FLOOR_DESK = 'mapLayer/_deskLock1';
 const HUD_TITLE = 'panelLayer/_groupEffect/placeholderTitle';
 const ADVERT = 'standInAdvert';
 

@@ -50,7 +50,7 @@ describe('phone login with an SMS code', () => {
     await typeInto('_checkId', devCode!);
     await game.screenshot('phone-login-form');
     await game.tap('_checkBtn');
-    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('mapLayer/_deskLock1', 20_000);
     expect(await game.page.evaluate(() => localStorage.getItem('phoneNum'))).toBe(PHONE);
     expect(game.consoleErrors).toEqual([]);
   });

@@ -48,7 +48,7 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
 
   it('follows the preparation guide, picks a quality in every slot, starts, pours on the dosing bar and turns the fire knob', async () => {
     await game.tap('_btnLogin4');
-    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('mapLayer/_deskLock1', 20_000);
     await game.tap('maskLayer/placeholderClose');
     await game.tap('stoveDev/prep_1002');
     // Its resources load first; a busy machine takes its time.

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
 
-const FLOOR_DESK = 'mapLayer/_desk1';
+// The table sign of desk 1 shows on every floor: a lock until the desk is bought, chopsticks after.
+const FLOOR_DESK = 'mapLayer/_deskLock1';
 const RESTAURANT = 39;
 
 type Rst = {
@@ -34,10 +35,10 @@ describe('the restaurant model’s effects in the running game', () => {
     await game.stop();
   });
 
-  it('flies ten coins from a desk to the gold counter and reports their landing', async () => {
+  it('flies ten coins from a desk’s sign to the gold counter and reports their landing', async () => {
     await game.page.evaluate((key) => {
       const w = window as unknown as Win;
-      const desk = w.__game.lookup.find('mapLayer/_desk1');
+      const desk = w.__game.lookup.find('mapLayer/_deskLock1');
       w.__game
         .model(key)
         .showRewardEffect(desk, { x: 120, y: 60 }, 'gold_icon_com', () => (w.__flown = true));

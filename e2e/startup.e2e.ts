@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
 
-const FLOOR_DESK = 'mapLayer/_desk1';
+// The table sign of desk 1 shows on every floor: a lock until the desk is bought, chopsticks after.
+const FLOOR_DESK = 'mapLayer/_deskLock1';
 const HUD_TITLE = 'panelLayer/_groupEffect/placeholderTitle';
 
 type Lookup = { __game: { lookup: { find(p: string): { text?: string } | undefined } } };

@@ -110,7 +110,7 @@ describe('a dish cooked on the stove', () => {
 
   it('cooks dish 1002 from the development page to its result and back to the restaurant', async () => {
     await game.tap('_btnLogin4');
-    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('mapLayer/_deskLock1', 20_000);
     await game.tap('maskLayer/placeholderClose');
     await game.waitFor('stoveDev/dish_1002', 20_000);
     await game.tap('stoveDev/dish_1002');

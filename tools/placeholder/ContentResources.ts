@@ -20,6 +20,7 @@ import type { DecorateConfig } from '../../src/data/people/DecorateConfig';
 import type { NpcConfig } from '../../src/data/people/NpcConfig';
 import type { SkillConfig } from '../../src/data/people/SkillConfig';
 import type { ResourceConfigData } from '../../src/engine/assets/ResourceConfig';
+import { cameraPictures, deskPictures } from '../../src/scene/decorate/decoratePictures';
 import { splitKeys } from '../../src/engine/assets/ResourceConfig';
 import { GAME_CONFIG_DIR, RESOURCE_DIR, runDataChecks } from '../checkData';
 import { type DataCheck, keyOf } from '../dataCheck';
@@ -140,11 +141,15 @@ export class ContentResources {
         const decorations = ctx.lookup<DecorateConfig>('decorateConfig.json');
         for (const type of DECORATION_TYPES) {
           for (const d of decorations?.getDecorateVosArrByType(type) ?? []) {
-            add(d.image, 'decorations', {
-              kind: 'box',
-              size: [160, 120],
-              label: d.image.replace(/^rst_zs_/, ''),
-            });
+            add(d.image, 'decorations', decorationLook(d.image));
+            // The floor draws desks with their chairs and the cameras as a pair, by level.
+            const extra =
+              type === DecorateType.Desk
+                ? Object.values(deskPictures(d.level))
+                : type === DecorateType.Camera
+                  ? cameraPictures(d.level)
+                  : [];
+            for (const key of extra) add(key, 'decorations', decorationLook(key));
           }
         }
         return [];
@@ -308,4 +313,10 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   for (const f of changed) console.log(`${check ? 'out of date' : 'written'}: ${f}`);
   if (changed.length === 0) console.log('content resources: up to date');
   process.exit(check && changed.length > 0 ? 1 : 0);
+}
+
+/** A decoration picture's placeholder: a box named after the key. */
+function decorationLook(key: string): PictureSpec {
+  const chair = /^(rst_zs_bd|chairBack)/.test(key);
+  return { kind: 'box', size: chair ? [56, 56] : [160, 120], label: key.replace(/^rst_zs_/, '') };
 }

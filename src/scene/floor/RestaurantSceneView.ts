@@ -21,6 +21,7 @@ import { NpcChildIndexManager } from '../../people/move/NpcChildIndexManager';
 import { NpcMoveManager } from '../../people/move/NpcMoveManager';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
+import { EatBubbleManager } from '../bubble/EatBubbleManager';
 import { Camera2DManager } from '../camera/Camera2DManager';
 import {
   FloorCore,
@@ -80,7 +81,7 @@ export class RestaurantSceneView extends BaseView {
   /** The character layer, with the depth markers `_dot1` to `_dot13`. */
   declare _groupChange: Group | undefined;
   /** The order-bubble layer. */
-  declare _orderBubbleManager: Group | undefined;
+  declare _orderBubbleManager: EatBubbleManager | undefined;
   /** The takeaway machine. */
   declare _machine: Image | undefined;
   /** The refrigerator's tap area. */
@@ -135,7 +136,10 @@ export class RestaurantSceneView extends BaseView {
     this.models?.restaurant.setPeopleModelSceneView(this);
     this.peopleManager = this.models?.people.peopleManager as typeof this.peopleManager;
     this.core.initSeatState();
-    if (this._orderBubbleManager) this._orderBubbleManager.visible = true;
+    if (this._orderBubbleManager instanceof EatBubbleManager) {
+      this._orderBubbleManager.init();
+      this._orderBubbleManager.visible = true;
+    }
     this.core.startTimer();
   }
 
@@ -221,8 +225,9 @@ export class RestaurantSceneView extends BaseView {
     return this.core.getSeatState(seat);
   }
 
-  getOrderBubbleManager(): Group | undefined {
-    return this._orderBubbleManager;
+  /** The order-bubble layer, for the characters' bubble handles. */
+  getOrderBubbleManager(): EatBubbleManager | undefined {
+    return this._orderBubbleManager instanceof EatBubbleManager ? this._orderBubbleManager : undefined;
   }
 
   createCustomer(source: number, level?: number, time?: number, fromHorn = false): void {

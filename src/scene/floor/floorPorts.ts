@@ -62,6 +62,7 @@ export function floorPorts(
     peopleManager: unknown;
     pictures: FloorPictures;
     setNpcChildIndexByDot(character: Container, layer: number): void;
+    getOrderBubbleManager(): { showJellyEffect(index?: number): void } | undefined;
   },
   models: () => FloorModels | undefined,
 ): FloorPorts {
@@ -89,6 +90,7 @@ export function floorPorts(
     people: () => view.peopleManager as FloorPeoplePort | undefined,
     after: (ms, fn, owner) => void Timer.getInstance().setTimeout(fn, owner, ms),
     setDepth: (character, layer) => view.setNpcChildIndexByDot(character as Container, layer),
+    jellyBubble: () => view.getOrderBubbleManager()?.showJellyEffect(),
     hasBench: () => (models()?.decorate.getDecorateIdsByDecType(DecorateType.Bench).length ?? 0) > 0,
     get pictures() {
       return view.pictures;
