@@ -15,6 +15,8 @@ async function boot(): Promise<void> {
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
     const { AdvertProbe } = await import('./app/boot/dev/AdvertProbe');
+    const { CustomerBubble } = await import('./people/widgets/CustomerBubble');
+    const { CustomerClock } = await import('./people/widgets/CustomerClock');
     // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
     (window as unknown as { __game: unknown }).__game = {
       lookup: new DisplayLookup(stage.app.stage),
@@ -22,6 +24,8 @@ async function boot(): Promise<void> {
       clock: FrameClock.main,
       adverts: new AdvertProbe(),
       model: (key: number) => Global.getModel(key),
+      // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers come.
+      widgets: { CustomerBubble, CustomerClock },
     };
   }
   const devPage = __TEST_BUILD__ ? new URLSearchParams(location.search).get('dev') : null;

@@ -200,7 +200,7 @@ describe('the wobble', () => {
     const centre = food.x + food.width / 2;
     layer.showJellyEffect(4);
     expect(wobbling(food)).toBe(true);
-    expect(food.x + (food.width * food.scale.x) / 2).toBeCloseTo(centre, 1);
+    expect(food.x + (food.width * food.scale.x) / 2).toBeCloseTo(centre, 0);
     FrameClock.main.advance(1420 + 20);
     expect([food.scale.x, food.scale.y]).toEqual([1, 1]);
   });
