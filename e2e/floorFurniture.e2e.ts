@@ -2,8 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
 
-const RESTAURANT = 39;
-
 type Part = {
   visible: boolean;
   source?: unknown;
@@ -12,16 +10,11 @@ type Part = {
 type Page = {
   __game: {
     lookup: { find(p: string): (Part & Record<string, unknown>) | undefined };
-    model(key: number): { getFoodVoFromConfigById(id: number): { image: string } | undefined };
     widgets: {
       CustomerBubble: new (food?: string) => {
         setBubbleManager(): void;
         setIndex(n: number): void;
-        showBubbleOrder(food: string): void;
-        showBubbleWait(food?: string): void;
         showBubbleAsk(): void;
-        changeThumbSrc(flag: boolean): void;
-        showCountDown(percent: number): void;
       };
       CustomerClock: new (
         seconds: number,
@@ -55,7 +48,7 @@ describe('a mid-game player’s furnished floor with a seat’s bubble and a que
     await game.stop();
   });
 
-  it('draws every owned decoration at its level, then shows an order bubble over a seat and a wait clock', async () => {
+  it('draws every owned decoration at its level, then a called customer’s order bubble over its seat and a wait clock', async () => {
     await game.open('/');
     await game.waitFor('mapLayer/_desk5', 20_000);
     expect(
@@ -97,20 +90,49 @@ describe('a mid-game player’s furnished floor with a seat’s bubble and a que
     await game.waitFrames(10);
     await game.screenshot('floor-furnished-mid-game');
 
-    // No customer comes yet: seat 9's customer and a queuing one are driven through their widgets.
-    const shown = await game.page.evaluate((rstKey) => {
+    // The horn calls a customer in; once seated it orders, and its seat's bubble shows the dish.
+    await game.page.evaluate(() => {
+      const view = (window as unknown as Page).__game.lookup.find('mapLayer/_groupChange')!.parent!;
+      view.scale.set(0.7);
+      view.x = -392;
+      view.y = -1050;
+    });
+    await game.tap('_btnHorn');
+    const seat = await game.page.waitForFunction(
+      () => {
+        const floor = (window as unknown as Page).__game.lookup.find('mapLayer/_groupChange')?.parent as
+          { peopleManager?: { activeCustomerArr: { state: number; seatIdx: number }[] } } | undefined;
+        const guest = floor?.peopleManager?.activeCustomerArr[0];
+        return guest?.state === 3 ? guest.seatIdx : 0;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    const seatIdx = (await seat.jsonValue()) as number;
+    await game.waitFor(`mapLayer/_bubbleFood${seatIdx}`);
+    expect(
+      await readParts(game, [`_bubbleBg${seatIdx}`, `_bubbleState${seatIdx}`, `_bubbleSpecial${seatIdx}`]),
+    ).toEqual({
+      [`_bubbleBg${seatIdx}`]: [true, 'ui_rst_img_json.orderBubbleBg'],
+      [`_bubbleState${seatIdx}`]: [true, 'customer_waitImg'],
+      [`_bubbleSpecial${seatIdx}`]: [false, 'orderImg3'],
+    });
+    // The dish pictures come with the background group.
+    await game.page.waitForFunction(
+      (n) =>
+        (window as unknown as Page).__game.lookup.find(`mapLayer/_bubbleFood${n}`)?.['texture'] !== undefined,
+      seatIdx,
+      { timeout: 20_000 },
+    );
+
+    // Nobody queues while seats are free: another seat's thinking mark and a queuing customer's
+    // clock are driven through the widgets the customers carry.
+    const other = seatIdx <= 2 ? 10 : 1;
+    const progress = await game.page.evaluate((n) => {
       const g = (window as unknown as Page).__game;
-      const food = g.model(rstKey).getFoodVoFromConfigById(1001)!.image;
-      const seated = new g.widgets.CustomerBubble(food);
-      seated.setBubbleManager();
-      seated.setIndex(9);
-      seated.showBubbleOrder(food);
-      seated.showBubbleWait(food);
-      seated.changeThumbSrc(true);
-      seated.showCountDown(45);
       const thinking = new g.widgets.CustomerBubble();
       thinking.setBubbleManager();
-      thinking.setIndex(6);
+      thinking.setIndex(n);
       thinking.showBubbleAsk();
       const layer = g.lookup.find('mapLayer/_groupChange') as unknown as { addChild(c: unknown): void };
       const clock = new g.widgets.CustomerClock(30, true, false, false);
@@ -118,29 +140,13 @@ describe('a mid-game player’s furnished floor with a seat’s bubble and a que
       layer.addChild(clock);
       clock.startQueue(30_000);
       for (let s = 0; s < 12; s++) clock.queueStep();
-      const view = g.lookup.find('mapLayer/_groupChange')!.parent!;
-      view.scale.set(1);
-      view.x = -560;
-      view.y = -1500;
       return clock.getProgressValue();
-    }, RESTAURANT);
-    expect(shown).toBeCloseTo(40, 5);
-    await game.waitFor('mapLayer/_bubbleFood9');
-    // The dish pictures come with the background group.
-    await game.page.waitForFunction(
-      () =>
-        (window as unknown as Page).__game.lookup.find('mapLayer/_bubbleFood9')?.['texture'] !== undefined,
-      undefined,
-      { timeout: 20_000 },
-    );
-    expect(
-      await readParts(game, ['_bubbleBg9', '_bubbleState9', '_bubbleSpecial9', '_bubbleSpecial6']),
-    ).toEqual({
-      _bubbleBg9: [true, 'ui_rst_img_json.orderBubbleBg'],
-      _bubbleState9: [true, 'customer_waitImg'],
-      _bubbleSpecial9: [false, 'orderImg3'],
-      _bubbleSpecial6: [true, 'orderImg3'],
-    });
+    }, other);
+    expect(progress).toBeCloseTo(40, 5);
+    expect((await readParts(game, [`_bubbleSpecial${other}`]))[`_bubbleSpecial${other}`]).toEqual([
+      true,
+      'orderImg3',
+    ]);
     await game.waitFrames(10);
     await game.screenshot('floor-bubble-and-clock');
     expect(game.consoleErrors).toEqual([]);
