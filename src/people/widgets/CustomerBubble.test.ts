@@ -8,6 +8,8 @@ import type { BubbleMessage, OrderBubbleLayer } from './BubbleMessage';
 import { CustomerBubble } from './CustomerBubble';
 
 beforeAll(async () => {
+  // The placeholder pictures are drawn at build time; here every picture shows its stand-in.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await installWidgetKit();
 });
 

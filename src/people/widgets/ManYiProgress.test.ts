@@ -6,6 +6,8 @@ import { installWidgetKit } from '../../services/widgets/testing/widgetTestKit';
 import { ManYiProgress, emotionOf } from './ManYiProgress';
 
 beforeAll(async () => {
+  // The placeholder pictures are drawn at build time; here every picture shows its stand-in.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await installWidgetKit();
 });
 

@@ -10,6 +10,8 @@ import { addPictures, installWidgetKit } from '../../services/widgets/testing/wi
 import { EatBubbleManager, bubbleNum } from './EatBubbleManager';
 
 beforeAll(async () => {
+  // The placeholder pictures are drawn at build time; here every picture shows its stand-in.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await installWidgetKit();
   addPictures({ prop_1001: [50, 50], prop_1003: [50, 50] });
 });

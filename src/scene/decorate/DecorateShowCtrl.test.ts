@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DecorateType, DecorateTypeSlotId, SeatState } from '../../app/constants/RestaurantConstants';
 import { DecorateVo } from '../../data/people/DecorateVo';
@@ -10,6 +10,8 @@ import { DecorateShowCtrl } from './DecorateShowCtrl';
 import type { DecorateDrawPorts } from './decorateDrawPorts';
 
 beforeAll(async () => {
+  // The placeholder pictures are drawn at build time; here every picture shows its stand-in.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await installWidgetKit();
 });
 
