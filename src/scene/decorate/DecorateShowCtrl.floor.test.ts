@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EatBubbleType } from '../../app/constants/RestaurantConstants';
+import { Facade } from '../../engine/mvc/Facade';
+import { SoundManager } from '../../services/sound/SoundManager';
 import type { Image } from '../../engine/ui/Image';
 import { FloorSimulation } from '../floor/testing/FloorSimulation';
 
@@ -59,5 +61,23 @@ describe('the floor’s furniture and bubbles', () => {
       wobbled = dish.scale.x !== dish.scale.y;
     }
     expect(wobbled).toBe(true);
+  });
+
+  it('a desk bought on the floor shows after the hammer, with the knock and the level-up sounds', async () => {
+    sim = await FloorSimulation.open();
+    const sounds = vi.spyOn(SoundManager.getInstance(), 'playEffectSound');
+    Facade.getInstance().sendNotification('updateDevelop', {
+      type: 1,
+      id: 10001,
+      slotId: 4,
+      isUpdate: true,
+      detail: '10001',
+    });
+    expect(part('_desk4').visible).toBe(true);
+    expect(part('_desk4').source).toBe('rstScene_json.rst_desk');
+    await sim.advance(5000);
+    expect(part('_desk4').source).toBe('rst_zs_desk');
+    expect(sounds.mock.calls.map(([name]) => name)).toEqual(['knock_decorate', 'decorate_levelUp']);
+    expect(sim.floor.getAllEmptySeats()).toContain(7);
   });
 });
