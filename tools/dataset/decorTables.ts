@@ -211,8 +211,10 @@ export function functionConfig(): Row[] {
   return rows;
 }
 
-const MACHINE_PRICES = [500, 2000, 2500, 5000, 7000, 11000, 13000, 20000, 25000, 35000, 40000];
-const SKILL_COSTS: [number, number][] = [
+/** Gold of each machine level row; row i opens goods slot i + 1 (slot 1 is free). */
+export const MACHINE_PRICES = [500, 2000, 2500, 5000, 7000, 11000, 13000, 20000, 25000, 35000, 40000];
+/** Gold and machine parts that leave each skill level, 1 to 10. */
+export const SKILL_COSTS: [number, number][] = [
   [300, 1],
   [700, 2],
   [1500, 3],
@@ -225,17 +227,22 @@ const SKILL_COSTS: [number, number][] = [
   [20000, 10],
 ];
 
+/** The six machine skills: id, the machine level that opens it, name, text and values by level. */
+export const MACHINE_SKILLS: readonly [number, number, string, string, number[]][] = (() => {
+  const common = [5, 8, 11, 13, 16, 19, 21, 24, 27, 30];
+  return [
+    [100, 1, '清凉灯光', '每隔$data$秒来客随机购买菜品', [30, 28, 26, 24, 22, 20, 18, 16, 14, 12]],
+    [200, 1, '自动售卖', '离线收益时常$data$小时', [2, 2.2, 2.4, 2.6, 2.8, 3, 3.2, 3.4, 3.6, 3.8]],
+    [300, 3, '美味加成', '进店消费了的客人有$data$概率过来消费', common],
+    [400, 6, '饥饿营销', '客人每次消费过后有$data$概率再邀请一位客人来', common],
+    [500, 9, '悦耳音效', '客人每次消费有$data$概率付小费，小费为菜价10%', common],
+    [600, 12, '大声吆喝', '客人购买后有$data$概率再次购买一份菜品', common],
+  ];
+})();
+
 /** The auto-selling machine: level prices, its six skills and their level costs. */
 export function autoMachineConfig(): Record<string, Row[]> {
-  const common = [5, 8, 11, 13, 16, 19, 21, 24, 27, 30];
-  const skills: [number, number, string, string, number[]][] = [
-    [100, 1, '清凉灯光', '顾客等待时间延长$data$秒', [30, 28, 26, 24, 22, 20, 18, 16, 14, 12]],
-    [200, 1, '自动售卖', '离线时自动售卖$data$小时', [2, 2.2, 2.4, 2.6, 2.8, 3, 3.2, 3.4, 3.6, 3.8]],
-    [300, 3, '美味加成', '售卖菜品收益提升$data$%', common],
-    [400, 6, '饥饿营销', '饥饿的顾客购买几率提升$data$%', common],
-    [500, 9, '悦耳音效', '吸引路人的几率提升$data$%', common],
-    [600, 12, '大声吆喝', '喇叭招客效果提升$data$%', common],
-  ];
+  const skills = MACHINE_SKILLS;
   return {
     machineLvUp: MACHINE_PRICES.map((p, i) => ({
       level: String(i + 1),

@@ -1,6 +1,8 @@
-// The local server's own tables: shop goods, gift codes, reward mails and ranking seed rows.
+// The local server's own tables: shop goods, gift codes, reward mails, ranking seed rows and the
+// auto-selling machine's prices.
 // They name the client tables' items, so they are written together with the dataset.
 import type {
+  AutoMachinePrices,
   GiftCode,
   MailTemplate,
   RankSeeds,
@@ -8,6 +10,7 @@ import type {
   SynthesisTable,
 } from '../../server/src/data/ServerTables.ts';
 import { DISHES, foodPropId, RAWS, rawPropId } from './catalog.ts';
+import { MACHINE_PRICES, MACHINE_SKILLS, SKILL_COSTS } from './decorTables.ts';
 import { rawConfig } from './itemTables.ts';
 import { advancePropConfig, DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
 
@@ -192,6 +195,16 @@ export function synthesis(): SynthesisTable {
   return { items, fragments };
 }
 
+/** What the machine's goods slots and skill levels cost, as the client's machine table says. */
+export function autoMachine(): AutoMachinePrices {
+  return {
+    slotGold: [0, ...MACHINE_PRICES],
+    partId: MACHINE_PART,
+    skills: MACHINE_SKILLS.map(([id, unlock]) => ({ id, unlock })),
+    skillLevelCosts: SKILL_COSTS.map(([gold, parts]) => ({ gold, parts })),
+  };
+}
+
 /** Every server table by file name (without ".json"). */
 export function buildServerTables(): Record<string, unknown> {
   return {
@@ -200,5 +213,6 @@ export function buildServerTables(): Record<string, unknown> {
     mailTemplates: mailTemplates(),
     rankSeeds: rankSeeds(),
     synthesis: synthesis(),
+    autoMachine: autoMachine(),
   };
 }

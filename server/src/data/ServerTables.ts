@@ -1,4 +1,4 @@
-// The local server's own tables (shop goods, gift codes, reward mails, ranking seed rows), written
+// The local server's own tables (shop goods, gift codes, reward mails, ranking seed rows, machine prices), written
 // into server/data by the dataset tools. Loading checks their shape, so a broken file fails at start-up.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -83,6 +83,17 @@ const synthesisSchema = z.object({
   ),
 });
 
+const autoMachineSchema = z.object({
+  /** Gold that opens goods slot i + 1 (slot 1 first, free). */
+  slotGold: z.array(count).min(1),
+  /** The machine part that skill levels also cost. */
+  partId: propId,
+  /** Each skill and the machine level that opens it. */
+  skills: z.array(z.object({ id: propId, unlock: count })).min(1),
+  /** What leaving skill level i + 1 costs; the last level is the highest. */
+  skillLevelCosts: z.array(z.object({ gold: count, parts: count })).min(1),
+});
+
 export type ShopGoods = z.infer<typeof shopGoodsSchema>;
 export type SynthesisTable = z.infer<typeof synthesisSchema>;
 /** One ingredient or advance prop as synthesis sees it. */
@@ -93,6 +104,7 @@ export type GiftEntry = z.infer<typeof giftEntrySchema>;
 export type GiftCode = z.infer<typeof giftCodeSchema>;
 export type MailTemplate = z.infer<typeof mailTemplateSchema>;
 export type RankSeeds = z.infer<typeof rankSeedsSchema>;
+export type AutoMachinePrices = z.infer<typeof autoMachineSchema>;
 
 /** The tables by file name, each with the schema it must meet. */
 const FILES = {
@@ -101,6 +113,7 @@ const FILES = {
   mailTemplates: z.array(mailTemplateSchema),
   rankSeeds: rankSeedsSchema,
   synthesis: synthesisSchema,
+  autoMachine: autoMachineSchema,
 } as const;
 
 let shared: ServerTables | undefined;
@@ -112,6 +125,7 @@ export class ServerTables {
     readonly mailTemplates: readonly MailTemplate[],
     readonly rankSeeds: RankSeeds,
     readonly synthesis: SynthesisTable,
+    readonly autoMachine: AutoMachinePrices,
   ) {
     this.#itemById = new Map(synthesis.items.map((i) => [i.propId, i]));
     this.#fragmentById = new Map(synthesis.fragments.map((f) => [f.propId, f]));
@@ -167,6 +181,7 @@ export class ServerTables {
       read('mailTemplates'),
       read('rankSeeds'),
       read('synthesis'),
+      read('autoMachine'),
     );
     tables.checkUnique();
     return tables;

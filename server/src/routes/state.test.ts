@@ -185,12 +185,15 @@ describe('restaurant-state and start-up endpoints', () => {
 
     it('keeps machine skill levels, paying parts all or nothing', async () => {
       const skill = { varInfo: '', useGold: 0, useData: '' };
+      // The first goods slot is free and opens the first two skills.
+      await send('update-auto-profit-robot', { lockType: 1, gold: 0, toolId: 15, toolType: 10, toolLv: 1 });
       await send('update-auto-robot-skill', { ...skill, varId: 100, varLv: 1 });
       await send('update-auto-robot-skill', { ...skill, varId: 200, varLv: 1 });
       const lacking = await send('update-auto-robot-skill', {
         ...skill,
         varId: 100,
         varLv: 2,
+        useGold: 300,
         useData: JSON.stringify([{ id: 1202000, num: 1 }]),
       });
       expect(lacking.code).toBe(NOT_ENOUGH_CODE);

@@ -1,5 +1,5 @@
 // Endpoints of the restaurant state: gold, diamonds and popularity, the food book, decorations and
-// the machine, the ingredient bag, advance props and recipe fragments, reward grants, ranking
+// the machine's skill levels, the ingredient bag, advance props and recipe fragments, reward grants, ranking
 // powers and the cook-tower progress.
 import { z } from 'zod';
 
@@ -73,15 +73,6 @@ const rewardBody = z.object({
 });
 const rewardList = z.array(z.object({ id: itemId, num: count, type: z.number().int() })).max(200);
 const spentList = z.array(z.object({ id: itemId, num: count })).max(50);
-
-const machineSkillBody = z.object({
-  userId: userIdField,
-  varId: z.number().int().positive().max(100_000),
-  varLv: z.number().int().min(0).max(100),
-  varInfo: shortText.optional(),
-  useGold: cost,
-  useData: shortText.optional(),
-});
 
 const powerValue = z.number().int().min(0).max(MAX_AMOUNT);
 const powerBody = z.object({
@@ -329,21 +320,6 @@ const getAutoRobotSkill = defineRoute({
   handle: async ({ db, userId }) => ok({ autoRobots: await db.machine.skills(userId) }),
 });
 
-/** "/kavendo/api/update-auto-robot-skill": sets a machine skill's level, paying gold and parts. */
-const updateAutoRobotSkill = defineRoute({
-  path: '/kavendo/api/update-auto-robot-skill',
-  schema: machineSkillBody,
-  changes: true,
-  handle: async ({ body, db, userId }) => {
-    const record = await recordOf(db, userId);
-    payGold(record, body.useGold);
-    await spendProps(db, userId, body.useData);
-    await db.machine.setSkill(userId, body.varId, body.varLv);
-    await db.users.saveRecord(userId, record);
-    return ok(wealth(record));
-  },
-});
-
 /** "/kavendo/api/update-player-power": keeps each ranking power reported above 0. */
 const updatePlayerPower = defineRoute({
   path: '/kavendo/api/update-player-power',
@@ -417,7 +393,6 @@ export const stateRoutes: readonly Route[] = [
   getFormulaInfos,
   userGetRewards,
   getAutoRobotSkill,
-  updateAutoRobotSkill,
   updatePlayerPower,
   getCookTowerInfos,
   addCookTowerTask,
