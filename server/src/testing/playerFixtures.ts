@@ -90,10 +90,26 @@ export const MID_GAME_PLAYER: PlayerFixture = {
   ],
 };
 
+/**
+ * The mid-game player with a stocked kitchen: every ingredient of the guide dish 1001 in qualities 1
+ * and 3, and machine parts for the machine's skills.
+ */
+export const STOCKED_PLAYER: PlayerFixture = {
+  name: 'stocked',
+  record: MID_GAME_PLAYER.record,
+  items: [
+    ...MID_GAME_PLAYER.items.filter((i) => i.store !== 'raw'),
+    ...[1100014, 1100033, 1100073, 1100068, 1100091].map((id): FixtureItem => ({ store: 'raw', id, num: 6 })),
+    ...[1100016, 1100036, 1100044, 1100070, 1100093].map((id): FixtureItem => ({ store: 'raw', id, num: 3 })),
+    { store: 'prop', id: 1202000, num: 5 },
+  ],
+};
+
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
   [MID_GAME_PLAYER.name]: MID_GAME_PLAYER,
+  [STOCKED_PLAYER.name]: STOCKED_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */

@@ -30,6 +30,7 @@ import {
   type FloorCustomer,
   type FloorPasserBy,
 } from './FloorCore';
+import { MainTaskID } from '../../guide/Guide';
 import { FloorPictures } from './FloorPictures';
 import { floorModels, floorPorts, type FloorModels } from './floorPorts';
 import { clampFloorPosition } from '../camera/floorBounds';
@@ -365,9 +366,9 @@ export class RestaurantSceneView extends BaseView {
     else if (type === PeopleType.Waiter) people.checkFreeWaiter();
   }
 
-  /** Whether the takeaway machine opens on a tap; the floor extras decide, until then it stays shut. */
+  /** Whether the takeaway machine opens on a tap: once the main task has reached the machine task. */
   checkMachineCanTouch(): boolean {
-    return false;
+    return (this.models?.restaurant.restaurantData._mainTaskId ?? 0) >= MainTaskID.MachineFood;
   }
 
   /** Whether the mini-game opens on a tap; the floor extras decide, until then it stays shut. */

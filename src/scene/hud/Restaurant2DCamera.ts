@@ -1,3 +1,5 @@
+import type { Container } from 'pixi.js';
+
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { CustomerSourceApproach } from '../../app/constants/RestaurantConstants';
@@ -7,6 +9,8 @@ import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Button } from '../../engine/ui/Button';
 import { UIEvent } from '../../engine/ui/UIEvent';
+import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
+import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { Camera2DManager } from '../camera/Camera2DManager';
 import type { CameraFloor } from '../camera/Camera2D';
 import { recordPlayerSituation } from '../../services/net/beacons';
@@ -21,10 +25,15 @@ interface HornFloor {
  * viewport and takes no touches itself, so the floor beneath gets them.
  */
 export class Restaurant2DCamera extends PlaceholderView {
+  /** The bottom row's recipe-book button. */
+  readonly _developFoodBtn: EuiButtonBase;
+
   /** Stage-sized and see-through, without a close button; registers with the camera over the floor. */
   constructor() {
     super(true, false);
     this.touchEnabled = false;
+    this._developFoodBtn = Restaurant2DCamera.rowButton('_developFoodBtn', '菜谱', 3);
+    this.addChild(this._developFoodBtn);
     if (this._bgEffect) this._bgEffect.visible = false;
     if (this._groupEffect) this._groupEffect.touchEnabled = false;
     const floor = Global.getMediator<{ GameView?: CameraFloor }>(ModuleKeyDict.restaurant)?.GameView;
@@ -77,6 +86,46 @@ export class Restaurant2DCamera extends PlaceholderView {
       undefined,
       true,
     );
+  }
+
+  // The bottom row's buttons stand from x 5 in steps of 123, above the stage's bottom edge.
+  private static rowButton(label: string, text: string, place: number): EuiButtonBase {
+    const b = new EuiButtonBase();
+    b.label = label;
+    b.btnNormal = 'com_btn_yellow_png';
+    b.text = text;
+    b.width = 110;
+    b.height = 110;
+    b.x = 5 + 123 * place;
+    b.y = GameConfig.curHeight() - 130;
+    return b;
+  }
+
+  /** Restores the signature dishes the server holds, and counts the book. */
+  override onInitComplete(): void {
+    super.onInitComplete();
+    this.addSignFood();
+  }
+
+  /** Every book dish the server holds as a signature dish is one again, up to the limit. */
+  addSignFood(): void {
+    const model = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+    if (!model) return;
+    const list = model.countSignDishesArr;
+    for (const entry of model.getFoodBookArr()) {
+      if (entry.specialFood !== 1 || list.includes(entry.id)) continue;
+      if (list.length >= model.getSignDishesNum()) break;
+      list.push(entry.id);
+    }
+  }
+
+  /** The HUD's buttons: the recipe book opens with 1. */
+  override touchTap(target: Container): void {
+    for (let t: Container | null = target; t; t = t.parent)
+      if (t === this._developFoodBtn) {
+        ModuleViewManager.openModule(ModuleKeyDict.FoodBook, 1);
+        return;
+      }
   }
 
   /** The more menu closes. */
