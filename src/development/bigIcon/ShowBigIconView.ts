@@ -30,6 +30,7 @@ export class ShowBigIconView extends BaseView {
 
   constructor() {
     super();
+    this.label = 'bigIcon';
     this.skinName = 'ShowBigIconSkin';
   }
 

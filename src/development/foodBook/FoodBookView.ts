@@ -71,6 +71,7 @@ export class FoodBookView extends BaseView {
 
   constructor() {
     super();
+    this.label = 'foodBook';
     this.skinName = 'FoodBookSkin';
   }
 

@@ -148,6 +148,7 @@ export class FoodBookDetailView extends BaseView {
 
   constructor() {
     super();
+    this.label = 'foodBookDetail';
     this.skinName = 'FoodBookDetailSkin';
   }
 
