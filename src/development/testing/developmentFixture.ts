@@ -1,6 +1,8 @@
 // The development screens as the game runs them, for tests: the pop-up world (module table, theme,
 // mediators, both models over the real tables, loads that answer at once) with the server's answers
 // given by path.
+import { HallCommand } from '../../app/boot/HallCommand';
+import { RstCommand } from '../../app/boot/RstCommand';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { mediatorOf } from '../../app/boot/testing/routingFixture';
 import { advance, startPopups, type PopupGame } from '../../services/popups/testing/popupFixture';
@@ -27,6 +29,9 @@ export function startDevelopment(
   noteNames: string[] = [],
 ): PopupGame {
   const game = startPopups(record, noteNames);
+  // The screens' own cells reach their views through the routers.
+  new HallCommand();
+  new RstCommand();
   game.sent = recordRequests({ ...acceptedReports(), ...answers });
   return game;
 }
