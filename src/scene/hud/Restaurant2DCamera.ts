@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -7,8 +7,12 @@ import { Record as Beacon } from '../../app/constants/TaskConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { FoodBoostItem, type BoostRecord } from '../../development/foodBook/FoodBoostItem';
 import { Button } from '../../engine/ui/Button';
+import { Ease } from '../../engine/tween/Ease';
+import { Tween } from '../../engine/tween/Tween';
 import { UIEvent } from '../../engine/ui/UIEvent';
+import { SoundManager } from '../../services/sound/SoundManager';
 import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { Camera2DManager } from '../camera/Camera2DManager';
@@ -27,13 +31,18 @@ interface HornFloor {
 export class Restaurant2DCamera extends PlaceholderView {
   /** The bottom row's recipe-book button. */
   readonly _developFoodBtn: EuiButtonBase;
+  /** Holds the food boost cards, at the stage's right edge. */
+  readonly _boostGroup = new Container({ label: '_boostGroup' });
+  /** Food boost cards on screen. */
+  boostNum = 0;
 
   /** Stage-sized and see-through, without a close button; registers with the camera over the floor. */
   constructor() {
     super(true, false);
     this.touchEnabled = false;
     this._developFoodBtn = Restaurant2DCamera.rowButton('_developFoodBtn', '菜谱', 3);
-    this.addChild(this._developFoodBtn);
+    this._boostGroup.position.set(GameConfig.curWidth(), 260);
+    this.addChild(this._developFoodBtn, this._boostGroup);
     if (this._bgEffect) this._bgEffect.visible = false;
     if (this._groupEffect) this._groupEffect.touchEnabled = false;
     const floor = Global.getMediator<{ GameView?: CameraFloor }>(ModuleKeyDict.restaurant)?.GameView;
@@ -227,8 +236,30 @@ export class Restaurant2DCamera extends PlaceholderView {
   /** The task-complete animation plays. */
   showTaskComplateDB(_data?: unknown): void {}
 
-  /** Dish boosts are shown. */
-  showFoodBoost(_data?: unknown): void {}
+  /** Dish boosts are shown: one card each, stacked, sliding in one after another and out again. */
+  showFoodBoost(data?: unknown): void {
+    const records = Array.isArray(data) ? (data as BoostRecord[]) : [];
+    if (records.length === 0) return;
+    SoundManager.getInstance().playEffectSound('boostSound', 1, 0.3);
+    records.forEach((record, i) => {
+      const card = new FoodBoostItem();
+      card.setUI(record);
+      card.position.set(0, 142 * this.boostNum);
+      this.boostNum += 1;
+      this._boostGroup.addChild(card);
+      Tween.get(card)
+        .wait(100 * i)
+        .to({ x: -card.width }, 300, Ease.cubicIn)
+        .wait(5000)
+        .to({ x: 0 }, 300, Ease.cubicIn)
+        .wait(150)
+        .call(() => {
+          if (card.parent !== this._boostGroup) return;
+          this.boostNum = Math.max(0, this.boostNum - 1);
+          card.destroy({ children: true });
+        });
+    });
+  }
 
   /** The story guide has ended. */
   beginGuideOver(): void {}
