@@ -4,6 +4,7 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { BaseView } from '../../app/framework/BaseView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { TitleID } from '../../app/constants/TaskConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Tween } from '../../engine/tween/Tween';
 import type { Image } from '../../engine/ui/Image';
@@ -28,7 +29,6 @@ const guideFoodId = GuideIds.guideFoodId;
 const TAB_CODES = ['yyz', 'wyz', 'zpc', 'all'];
 const SNAP_MS = 150;
 const GUIDE_WAIT_MS = 600;
-const TITLE_WM = 0;
 
 const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
 const hall = () => Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
@@ -131,10 +131,13 @@ export class FoodBookView extends BaseView {
     if (!tip) return;
     const bottom = this.height;
     tip.y = bottom + 20;
+    tip.visible = true;
     Tween.get(tip, { override: true })
       .to({ y: bottom - 80 - tip.height }, 200)
       .wait(3000)
-      .to({ y: bottom + 20 }, 200);
+      .to({ y: bottom + 20 }, 200)
+      // On a stage taller than the book the edge is not the stage's: the tip goes out of sight.
+      .call(() => (tip.visible = false));
   }
 
   /** Selects tab n and shows its list. */
@@ -179,7 +182,7 @@ export class FoodBookView extends BaseView {
     const scrollerY = this._scroller?.y ?? 0;
     this._list.itemRenderer = FoodBookItemRenderer;
     this._list.dataProvider = bookRows(cells, screenRows(GameConfig.curHeight(), scrollerY));
-    hall()?.checkTitleProgress(TITLE_WM, neverCooked);
+    hall()?.checkTitleProgress(TitleID.Title_WM, neverCooked);
   }
 
   private onScrollEnd(): void {
