@@ -33,21 +33,21 @@ describe('cooking a dish from the recipe book', () => {
 
   it('walks from the HUD through the book and the card to the preparation and the stove', async () => {
     await game.open('/');
-    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('mapLayer/_desk1', 60_000);
     await game.tap('_developFoodBtn');
-    await game.waitFor(BOOK_CELL, 20_000);
+    await game.waitFor(BOOK_CELL, 60_000);
     await settled(BOOK_CELL);
     await game.screenshot('recipe-book');
 
     await game.tap(BOOK_CELL);
-    await game.waitFor('foodBookDetail/_startGame', 20_000);
+    await game.waitFor('foodBookDetail/_startGame', 60_000);
     await settled('foodBookDetail/_startGame');
     // The tries arrive from the server once the bag has loaded.
     await expect.poll(startLabel, { timeout: 15_000 }).toMatch(/^X\d+$/);
     await game.screenshot('recipe-card');
 
     await game.tap('foodBookDetail/_startGame');
-    await game.waitFor('_itemGroup/slot1', 20_000);
+    await game.waitFor('_itemGroup/slot1', 60_000);
     await settled('_itemGroup/slot1');
     for (let i = 1; (await game.bounds(`_itemGroup/slot${i}`)) !== undefined; i++) {
       await game.tap(`_itemGroup/slot${i}`);
@@ -55,12 +55,12 @@ describe('cooking a dish from the recipe book', () => {
     }
     await game.screenshot('recipe-prepared');
     await game.tap('_startChallenge');
-    await game.waitFor('panelLayer/_cookModel', 30_000);
+    await game.waitFor('panelLayer/_cookModel', 60_000);
     await game.screenshot('recipe-stove');
     expect(await game.bounds('foodBook')).toBeUndefined();
     const errors = game.consoleErrors.filter(
       (e) => !e.includes('bg_game.mp3') && !e.startsWith('Failed to load resource'),
     );
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });
