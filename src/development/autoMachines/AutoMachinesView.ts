@@ -288,6 +288,7 @@ export class AutoMachinesView extends BaseView {
   updateAutoMachines(): void {
     const model = rst();
     if (!model) return;
+    this.shownLevels ??= new Map();
     this.drawSlots();
     for (const id of model.checkMachineSkill())
       this.shownLevels.set(id, model.getMachineData().skillLvDic.get(id) ?? 1);
@@ -296,6 +297,8 @@ export class AutoMachinesView extends BaseView {
 
   /** A skill rose a level: its row shows the next level. */
   refreshMachineSkillList(data?: unknown): void {
+    // A notification may come before the screen has built its lists.
+    this.shownLevels ??= new Map();
     const id = Number(data);
     if (this.shownLevels.has(id)) this.shownLevels.set(id, (this.shownLevels.get(id) ?? 1) + 1);
     this.drawSkills();
