@@ -47,11 +47,35 @@ describe('cooking a dish from the recipe book', () => {
     await game.screenshot('recipe-card');
 
     await game.tap('foodBookDetail/_startGame');
-    await game.waitFor('_itemGroup/slot1', 60_000);
-    await settled('_itemGroup/slot1');
-    for (let i = 1; (await game.bounds(`_itemGroup/slot${i}`)) !== undefined; i++) {
-      await game.tap(`_itemGroup/slot${i}`);
-      await game.tap('_picker/quality3');
+    await game.waitFor('_listRaw/slot1', 60_000);
+    await settled('_listRaw/slot1');
+    // A cook who has not been through the preparation guide is led through it first.
+    const guided = await game
+      .waitFor('_guideLayer/_groupTouch', 5_000)
+      .then(() => true)
+      .catch(() => false);
+    if (guided) {
+      await game.page.waitForTimeout(300);
+      await game.tap('_guideLayer/_mask');
+      for (let i = 0; i < 3; i++) {
+        await game.waitFor('_groupText/_btnNext', 10_000);
+        await game.page.waitForTimeout(400);
+        await game.tap('_groupText/_btnNext');
+      }
+      await game.waitFor('_groupTouch/_groupTouchText', 10_000);
+      await game.page.waitForTimeout(400);
+    }
+    for (let i = 1; (await game.bounds(`slot${i}`)) !== undefined; i++) {
+      await game.page.waitForTimeout(300);
+      await game.tap(`slot${i}`);
+      await game.waitFor('_selectScroller/quality3', 10_000);
+      await settled('_selectScroller/quality3');
+      await game.page.waitForTimeout(300);
+      await game.tap('_selectScroller/quality3');
+    }
+    if (guided) {
+      await game.waitFor('_groupTouch/_groupTouchText', 10_000);
+      await game.page.waitForTimeout(400);
     }
     await game.screenshot('recipe-prepared');
     await game.tap('_startChallenge');
