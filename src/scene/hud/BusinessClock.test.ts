@@ -65,7 +65,12 @@ describe('arrivals over a business day', () => {
   it.each([
     // usher interval (power max less duty), speed factor: the seconds of the automatic customers
     ['no usher', undefined, 1, [1, 33, 65, 97, 129, 161, 193, 225, 257, 289]],
-    ['no usher, sped up: the fallback ignores the speed', undefined, 2, [1, 33, 65, 97, 129, 161, 193, 225, 257, 289]],
+    [
+      'no usher, sped up: the fallback ignores the speed',
+      undefined,
+      2,
+      [1, 33, 65, 97, 129, 161, 193, 225, 257, 289],
+    ],
     ['a level-1 usher (120 s)', 120000, 1, [1, 122, 243]],
     ['a level-12 usher (10 s)', 10000, 1, [1, 12, 23, 34, 45, 56]],
     ['a level-12 usher sped up (5 s)', 10000, 2, [1, 7, 13, 19, 25, 31]],

@@ -26,7 +26,7 @@ export interface BusinessClockPorts {
   /** Seconds between cook-tower customers; 0 for none. */
   towerCustomerSeconds(): number;
   passerBy(): void;
-  customer(source: number): void;
+  customer(source: number, curTime: number): void;
   garbage(): void;
   /** The business day rolled over. */
   dayOver(): void;
@@ -80,7 +80,7 @@ export class BusinessClock {
     this._curTime += this._timerInterval;
     if (this._curTime % PASSER_BY_EVERY_MS === 0) this.ports.passerBy();
     if (this.isFirstTick || this._curTime > this._nextAutoCreateCustomerTime) {
-      this.ports.customer(ClockSource.Auto);
+      this.ports.customer(ClockSource.Auto, this._curTime);
       this.scheduleAutoCustomer();
     }
     this.checkGarbage();
@@ -90,7 +90,7 @@ export class BusinessClock {
     }
     const tower = this.ports.towerCustomerSeconds();
     if (tower > 0 && (this.isFirstTick || this._curTime > this._nextTowerCreateCustomerTime)) {
-      this.ports.customer(ClockSource.CookTower);
+      this.ports.customer(ClockSource.CookTower, this._curTime);
       this._nextTowerCreateCustomerTime = this._curTime + 1000 * tower;
     }
     this.oneDayTime = Math.max(0, this.oneDayTime - 1000);

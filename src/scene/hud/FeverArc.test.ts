@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { ArcTimeBase } from '../../services/widgets/ArcTimeBase';
@@ -9,6 +9,10 @@ import { ARC_PARKED_X, ARC_SHOWN_X, FeverArc, FeverState, type FeverPorts } from
 beforeAll(async () => {
   await installWidgetKit();
 });
+
+// The arc's pictures are stand-ins here.
+beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
 
 const ARC_SECONDS = 20;
 

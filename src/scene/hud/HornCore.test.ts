@@ -160,7 +160,13 @@ describe('customer series', () => {
     const r = seriesRig();
     r.series.watchVideoCreateCustomer(1);
     r.time.run(5_000);
-    expect(r.log.filter((l) => l.startsWith('show'))).toEqual(['show 0', 'show 700', 'show 1400', 'show 2100', 'show 2800']);
+    expect(r.log.filter((l) => l.startsWith('show'))).toEqual([
+      'show 0',
+      'show 700',
+      'show 1400',
+      'show 2100',
+      'show 2800',
+    ]);
     expect(r.touchable).toEqual([
       [0, false],
       [3500, true],
