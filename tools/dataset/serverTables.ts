@@ -9,6 +9,7 @@ import type {
 } from '../../server/src/data/ServerTables.ts';
 import { DISHES, foodPropId, RAWS, rawPropId } from './catalog.ts';
 import { rawConfig } from './itemTables.ts';
+import { staffWorkDays } from './peopleTables.ts';
 import { advancePropConfig, DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
 
 /** The drop function that a gift code's random prop rolls. */
@@ -200,5 +201,6 @@ export function buildServerTables(): Record<string, unknown> {
     mailTemplates: mailTemplates(),
     rankSeeds: rankSeeds(),
     synthesis: synthesis(),
+    staffWorkDays: staffWorkDays(),
   };
 }

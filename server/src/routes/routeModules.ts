@@ -7,6 +7,7 @@ import { cookingRoutes } from './cooking';
 import { developmentRoutes } from './development';
 import { goalsRoutes } from './goals';
 import { guideRoutes } from './guide';
+import { sceneRoutes } from './scene';
 import { servicesRoutes } from './services';
 import { stateRoutes } from './state';
 import { stateRecordRoutes } from './stateRecords';
@@ -21,6 +22,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   guideRoutes,
   cookingRoutes,
   developmentRoutes,
+  sceneRoutes,
 ];
 
 /** A router over the store with every route module registered. */
