@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameHarness } from './GameHarness';
 
 const RESTAURANT = 39;
-type Guest = { state: number; seatIdx: number; id: number; lineUpState: number };
+type Guest = { state: number; seatIdx: number; id: number; lineUpState: number; sourceApproach?: number };
+/** Customers the player called with the horn. */
+const PLAYER_SELF = 3;
 type Win = {
   __game: {
     model(key: number): { waitOrderDataArr: { customerId: number }[] };
@@ -26,36 +28,47 @@ describe('customers on the running game', () => {
       (
         (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
           ?.activeCustomerArr ?? []
-      ).map((c) => ({ state: c.state, seatIdx: c.seatIdx, id: c.id, lineUpState: c.lineUpState })),
+      ).map((c) => ({
+        state: c.state,
+        seatIdx: c.seatIdx,
+        id: c.id,
+        lineUpState: c.lineUpState,
+        sourceApproach: c.sourceApproach,
+      })),
     );
 
   it('the horn calls a customer in, who walks to a seat and orders its dish', async () => {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
-    await game.tap('_btnHorn');
-    await game.page.waitForFunction(
-      () =>
-        ((window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
-          ?.activeCustomerArr.length ?? 0) === 1,
-      undefined,
-      { timeout: 10_000 },
-    );
+    const called = (): Promise<boolean> =>
+      game.page.evaluate(
+        (self) =>
+          (
+            (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
+              ?.activeCustomerArr ?? []
+          ).some((c) => c.sourceApproach === self),
+        PLAYER_SELF,
+      );
+    // Each tap fills the horn bar by one segment; the full bar calls the customer.
+    for (let taps = 0; taps < 20 && !(await called()); taps++) await game.tap('_btnHorn');
+    expect(await called()).toBe(true);
     await game.waitFor('mapLayer/_groupChange/customer', 10_000);
     await game.screenshot('customer-arrives');
     // Sitting down (8), then ordering (3): its order waits for a cooker.
     await game.page.waitForFunction(
-      ([rst]) => {
+      ([rst, self]) => {
         const w = window as unknown as Win;
-        const guest =
-          w.__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager?.activeCustomerArr[0];
+        const guest = w.__game.lookup
+          .find('mapLayer/_groupChange')
+          ?.parent?.peopleManager?.activeCustomerArr.find((c) => c.sourceApproach === self);
         return (
           guest?.state === 3 && w.__game.model(rst).waitOrderDataArr.some((o) => o.customerId === guest.id)
         );
       },
-      [RESTAURANT],
+      [RESTAURANT, PLAYER_SELF],
       { timeout: 60_000 },
     );
-    const [guest] = await guests();
+    const guest = (await guests()).find((c) => c.sourceApproach === PLAYER_SELF);
     expect(guest!.seatIdx).toBeGreaterThanOrEqual(1);
     expect(guest!.seatIdx).toBeLessThanOrEqual(12);
     await game.screenshot('customer-ordered');

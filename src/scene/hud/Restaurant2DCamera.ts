@@ -146,8 +146,8 @@ export class Restaurant2DCamera extends BaseView {
     this.fever = this.makeFever();
     this.earning = this.makeEarning();
     this.skinName = 'RestaurantFixedSceneSkin';
+    // Laid out at 1334 high; the module row fits it to the stage's height.
     this.width = GameConfig.curWidth();
-    this.height = GameConfig.curHeight();
     this.touchEnabled = false;
     this.initCamera();
   }
@@ -165,6 +165,7 @@ export class Restaurant2DCamera extends BaseView {
     this.initUIWithData();
     this.clock.initGarbageTime();
     this.fever.init();
+    this.changeHornBtnShow();
     if (this._arcGroup) this._arcGroup.x = ARC_PARKED_X;
     if (this._btnDropDown) this._btnDropDown.name = MENU_CLOSED;
     // As the main-task bar does when it is made: customers may come from their task on.
@@ -195,9 +196,18 @@ export class Restaurant2DCamera extends BaseView {
     after(this.timers, 100, () => {
       if (this.destroyed) return;
       this.startBusiness();
-      this.initFeverDB();
       const rst = hudModels.rst();
+      rst?.checkIsCanLevelUp();
+      for (const entry of rst?.getFoodBookArr() ?? []) {
+        if (entry.specialFood === 1 && entry.isChangeColor && !rst!.countSignDishesArr.includes(entry.id))
+          rst!.countSignDishesArr.push(entry.id);
+      }
+      rst?.checkCustomerFigure();
+      this.setMailPrompt();
+      this.initFeverDB();
       if (rst) rst.morePoint = this.stageCentre(this._btnDropDown);
+      rst?.initFoodAllData();
+      CookTowerManager.getInstance().getCookTowerInfos();
       this.earning.isShowEarning();
     });
   }
