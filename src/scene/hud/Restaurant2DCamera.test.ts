@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomerSourceApproach } from '../../app/constants/RestaurantConstants';
-import { AchieveTargetType } from '../../app/constants/TaskConstants';
+import { AchieveTargetType, TitleID } from '../../app/constants/TaskConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -9,12 +9,14 @@ import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { mediatorOf } from '../../app/boot/testing/routingFixture';
 import { FloorSimulation } from '../floor/testing/FloorSimulation';
 import { hudModels } from './hudPorts';
 import type { Restaurant2DCamera } from './Restaurant2DCamera';
 
 const OPERATE_OVER = '/kavendo/api/operate-over';
+const WATCH_VIDEO = '/common/api/adv-count';
 
 let sim: FloorSimulation;
 let hud: Restaurant2DCamera;
@@ -77,6 +79,32 @@ describe('the HUD over the running floor', () => {
       },
     ]);
     expect(sim.rst.safeData).toEqual({ safePerfect: 0, safeGood: 0, safeCool: 0, safeFail: 0 });
+  });
+
+  it.each([
+    ['a poor restaurant in its first days counts toward the early-days title', 3, 0, 1],
+    ['gold on hand counts nothing', 3, 50, 0],
+    ['after day 5 nothing counts', 6, 0, 0],
+  ])('%s', async (_name, day, gold, steps) => {
+    sim.rst.restaurantData._operateDay = day;
+    sim.rst.restaurantData._gold = gold;
+    const titles = vi.spyOn(sim.hall, 'checkTitleProgress');
+    hud.clock._curTime = 299_000 - (hud.clock._curTime % 1000);
+    await sim.advance(1_000);
+    expect(titles.mock.calls.filter((c) => c[0] === TitleID.Title_XTBZ)).toHaveLength(steps);
+  });
+
+  it.each([
+    ['a watched video doubles the speed and counts one watched video', true, 2, 1, 0],
+    ['a skipped one leaves the speed and shows the alert', false, 1, 0, 1],
+  ])('%s', (_name, success, speed, watched, alerts) => {
+    const tasks = vi.spyOn(TaskManager.getInstance(), 'submitTaskPro');
+    const alert = vi.spyOn(NoticeMsgManager.getInstance(), 'showAlert').mockImplementation(() => {});
+    hud.watchVideo(undefined, success);
+    expect(sim.rst.npcSpeedUp).toBe(speed);
+    expect(tasks.mock.calls.filter((c) => c[0] === AchieveTargetType.WatchVideo)).toHaveLength(watched);
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    expect(sim.requests.some((r) => r.path === WATCH_VIDEO)).toBe(true);
   });
 
   it('a day roll-over without the floor view does not fail', async () => {

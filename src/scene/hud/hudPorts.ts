@@ -68,15 +68,21 @@ export function resetSafeData(rst: RestaurantModel): void {
   rst.safeData = { safePerfect: 0, safeGood: 0, safeCool: 0, safeFail: 0 };
 }
 
+/** The early-days title: a restaurant still without gold in its first five days. */
+export function newDayCheckMoney(rst: RestaurantModel): void {
+  const data = rst.restaurantData;
+  if (data._operateDay <= 5 && data._gold <= 0) hudModels.hall()?.checkTitleProgress(TitleID.Title_XTBZ, 1);
+}
+
 /**
  * The business day rolls over: the title check, the day number, the verdict counters, the report,
  * the staff's work day and the new day's event. Without a floor view only the event is skipped.
  */
-export function rollDayOver(showDay: (day: number) => void): void {
+export function addOperateDay(showDay: (day: number) => void): void {
   const rst = hudModels.rst();
   if (!rst) return;
+  newDayCheckMoney(rst);
   const data = rst.restaurantData;
-  if (data._operateDay <= 5 && data._gold <= 0) hudModels.hall()?.checkTitleProgress(TitleID.Title_XTBZ, 1);
   data._operateDay += 1;
   resetSafeData(rst);
   showDay(data._operateDay);
@@ -112,7 +118,7 @@ export function clockPorts(view: {
     passerBy: () => hudModels.floor()?.createPasserby?.(),
     customer: (source, time) => hudModels.floor()?.createCustomer?.(source, undefined, time, false),
     garbage: () => hudModels.floor()?.createGarbage?.(),
-    dayOver: () => rollDayOver((day) => view.showDay(day)),
+    dayOver: () => addOperateDay((day) => view.showDay(day)),
     countdown: (s) => view.showCountdown(s),
     setPaused: (paused, at) => {
       const rst = hudModels.rst();
