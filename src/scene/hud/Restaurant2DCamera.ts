@@ -2,30 +2,21 @@ import type { Container } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
-import { CustomerSourceApproach, DecorateType } from '../../app/constants/RestaurantConstants';
-import {
-  AchieveTargetType,
-  BaseTaskType,
-  Record as Beacon,
-  TitleID,
-  towerBonueType,
-} from '../../app/constants/TaskConstants';
+import { DecorateType } from '../../app/constants/RestaurantConstants';
+import { AchieveTargetType, Record as Beacon, TitleID } from '../../app/constants/TaskConstants';
 import { BaseView } from '../../app/framework/BaseView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { BaseViewManager } from '../../app/layer/BaseViewManager';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { getPlatform } from '../../app/platform/Platform';
-import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { Facade } from '../../engine/mvc/Facade';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { TaskManager } from '../../goals/task/TaskManager';
-import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
-import { MainTaskID, Stage } from '../../guide/Guide';
+import { MainTaskID } from '../../guide/Guide';
 import { DB } from '../../services/armature/DB';
 import { EffectUtils } from '../../services/effect/EffectUtils';
 import { recordPlayerSituation, watchVideoRequest } from '../../services/net/beacons';
@@ -40,10 +31,11 @@ import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { Camera2DManager } from '../camera/Camera2DManager';
 import type { CameraFloor } from '../camera/Camera2D';
 import { BusinessClock } from './BusinessClock';
-import { CustomerSeries } from './CustomerSeries';
-import { EarningPrompt } from './EarningPrompt';
-import { ARC_PARKED_X, FeverArc } from './FeverArc';
-import { HornCore } from './HornCore';
+import type { CustomerSeries } from './CustomerSeries';
+import type { EarningPrompt } from './EarningPrompt';
+import { ARC_PARKED_X, type FeverArc } from './FeverArc';
+import type { HornCore } from './HornCore';
+import { makeHudCores } from './hudCores';
 import { after, clockPorts, hornAttr, hudModels, playArmature, resetSafeData } from './hudPorts';
 import './RstHornProgress';
 import type { RstHornProgress } from './RstHornProgress';
@@ -133,7 +125,8 @@ export class Restaurant2DCamera extends BaseView {
   ribbonDB: number | undefined;
   taskComplateDB: number | undefined;
   private hornTipShown = false;
-  private readonly timers = {};
+  /** Owner of the HUD's game-timer delays, cleared on close. */
+  readonly timers = {};
 
   /** Reads the models, makes the cores, and registers with the camera over the floor. */
   constructor() {
@@ -141,10 +134,7 @@ export class Restaurant2DCamera extends BaseView {
     this.clock = new BusinessClock(
       clockPorts({ showCountdown: (s) => this.showCountdown(s), showDay: (d) => this.showDay(d) }),
     );
-    this.horn = this.makeHorn();
-    this.series = this.makeSeries();
-    this.fever = this.makeFever();
-    this.earning = this.makeEarning();
+    ({ horn: this.horn, series: this.series, fever: this.fever, earning: this.earning } = makeHudCores(this));
     this.skinName = 'RestaurantFixedSceneSkin';
     // Laid out at 1334 high; the module row fits it to the stage's height.
     this.width = GameConfig.curWidth();
@@ -686,96 +676,18 @@ export class Restaurant2DCamera extends BaseView {
   /** The task button's red dot follows the daily tasks. */
   isTaskCanGet(): void {}
 
-  // ---- the cores' ports ----
-
-  private makeHorn(): HornCore {
-    const rst = hudModels.rst;
-    return new HornCore({
-      get taps() {
-        return rst()?.hornTouchTimes ?? 0;
-      },
-      set taps(n: number) {
-        const m = rst();
-        if (m) m.hornTouchTimes = n;
-      },
-      hornAttr,
-      towerReduce: () => CookTowerManager.getInstance().getTowerBonus(towerBonueType.HornReduce),
-      inHornGuide: (step) => GuideViewNewManager.getInstance().checkIsInGuide(Stage.TouchHorn, step),
-      nextGuideStep: () => GuideViewNewManager.getInstance().doAppointStepGuide(Stage.TouchHorn, 5),
-      bar: () => this._hornBar,
-      hideTip: () => this.cleanHornTip(),
-      playAnimation: (taps, silent) => this.playHornAnimation(taps, silent),
-      callCustomer: () =>
-        hudModels.floor()?.createCustomer?.(CustomerSourceApproach.PlayerSelf, undefined, undefined, true),
-      titleStep: () => hudModels.hall()?.checkTitleProgress(TitleID.Title_XCYLZ, 1),
-      after: (ms, fn) => after(this.timers, ms, fn),
-    });
-  }
-
-  private makeSeries(): CustomerSeries {
-    return new CustomerSeries({
-      after: (ms, fn) => after(this.timers, ms, fn),
-      stoveOpen: () => ModuleViewManager.isOpenModule(ModuleKeyDict.Cook),
-      playCallSound: () => SoundManager.getInstance().playEffectSound('manann', 1, 0.2),
-      resetHornBar: () => this._hornBar?.initProgress(),
-      hornShow: () => this.playHornAnimation(undefined, true),
-      setHornTouchable: (on) => {
-        if (this._btnHorn) this._btnHorn.touchEnabled = on;
-      },
-      customer: (source) => hudModels.floor()?.createCustomer?.(source, undefined, undefined, false),
-      titleStep: () => hudModels.hall()?.checkTitleProgress(TitleID.Title_XCYLZ, 1),
-    });
-  }
-
-  private makeFever(): FeverArc {
-    return new FeverArc({
-      arc: () => this._powerArc,
-      groupX: () => this._arcGroup?.x ?? ARC_PARKED_X,
-      slideGroup: (x) => {
-        if (!this._arcGroup) return;
-        Tween.removeTweens(this._arcGroup);
-        Tween.get(this._arcGroup).to({ x }, SLIDE_MS);
-      },
-      showRibbons: () => this.showRibbonDB(),
-      hideRibbons: () => {
-        if (this.ribbonDB !== undefined) DB.getInstance().destoryDragonBone(this.ribbonDB);
-        this.ribbonDB = undefined;
-      },
-      feverAction: (name) => this.changeFeverDB(name),
-      setInFever: (on) => {
-        const rst = hudModels.rst();
-        if (rst) rst.isInFever = on;
-      },
-      speedUp: () => this.npcSpeedUp(false),
-      speedUpOver: () => this.isSpeedUpOver(),
-      hallMusic: () => SoundManager.getInstance().playBGM(1),
-      customers: (n) => this.watchVideoCreateCustomer(n, false, false),
-      mainTaskStep: () =>
-        Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, {
-          baseTaskId: BaseTaskType.FeverTime,
-          num: 1,
-        }),
-    });
-  }
-
   /** Festive music (unless the stove is open) and the endless ribbons, once. */
-  private showRibbonDB(): void {
+  showRibbonDB(): void {
     if (this.ribbonDB !== undefined) return;
     if (!ModuleViewManager.isOpenModule(ModuleKeyDict.Cook))
       SoundManager.getInstance().playBGM(0, soundAddress('speedBg'), 0.1);
     this.ribbonDB = playArmature('ribbonDB', this._ribbonGroup, 0, 0, 0, 0, 1);
   }
 
-  private makeEarning(): EarningPrompt {
-    return new EarningPrompt({
-      hasMachine: () => (hudModels.rst()?.getMachineData().level ?? 0) > 0,
-      whenMachineSkills: (fn) => hudModels.rst()?.whenMachineSkills(fn),
-      after: (ms, fn) => after(this.timers, ms, fn),
-      offLineProfit: () => hudModels.rst()?.countOffLineProfit() ?? 0,
-      hasCashier: () => hudModels.rst()?.decorateModel.checkIsOwnDecorate(DecorateType.Cashier) === true,
-      showOffLineGold: (n) => hudModels.floor()?.showOffLineGold?.(n),
-      openEarning: () => ModuleViewManager.openModule(ModuleKeyDict.earning, 1),
-    });
+  /** The ribbons go. */
+  hideRibbonDB(): void {
+    if (this.ribbonDB !== undefined) DB.getInstance().destoryDragonBone(this.ribbonDB);
+    this.ribbonDB = undefined;
   }
 
   private stageCentre(part: Container | undefined): { x: number; y: number } {
