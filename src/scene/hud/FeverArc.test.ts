@@ -103,6 +103,31 @@ describe('the fever arc', () => {
     expect(s.model.inFever).toBe(false);
   });
 
+  it('a paused restaurant holds the fever: the run-down goes on from where it stopped', () => {
+    const r = rig();
+    r.fever.updatePowerCircleProgress(100);
+    r.seconds(5);
+    r.fever.pause();
+    r.seconds(60);
+    expect(r.model.inFever).toBe(true);
+    r.fever.resume();
+    r.seconds(ARC_SECONDS - 5 - 0.5);
+    expect(r.model.inFever).toBe(true);
+    r.seconds(0.5);
+    expect(r.model.inFever).toBe(false);
+  });
+
+  it('a fever that starts while paused waits for the resume to run down', () => {
+    const r = rig();
+    r.fever.pause();
+    r.fever.updatePowerCircleProgress(100);
+    r.seconds(3 * ARC_SECONDS);
+    expect(r.model.inFever).toBe(true);
+    r.fever.resume();
+    r.seconds(ARC_SECONDS);
+    expect(r.model.inFever).toBe(false);
+  });
+
   it('the arc fills again after a fever and a second fever runs its full length', () => {
     const r = rig();
     r.fever.updatePowerCircleProgress(100);

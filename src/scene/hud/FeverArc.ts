@@ -16,6 +16,7 @@ export interface FeverArcWidget {
   reStart(): void;
   resetTotalFram(): void;
   startArcTime(callback?: () => void, thisObj?: unknown): void;
+  stopArcTime(): void;
 }
 
 /** What the fever reads and tells. */
@@ -48,7 +49,23 @@ export type FeverState = (typeof FeverState)[keyof typeof FeverState];
  * speed, twenty customers, music and ribbons) that lasts while the arc runs down.
  */
 export class FeverArc {
+  private paused = false;
+
   constructor(private readonly ports: FeverPorts) {}
+
+  /** The restaurant pauses: a running fever stops running down. */
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    if (this.state === FeverState.Fever) this.ports.arc()?.stopArcTime();
+  }
+
+  /** The restaurant runs again: a fever runs down from where it stopped. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.state === FeverState.Fever) this.ports.arc()?.startArcTime(() => this.feverOver());
+  }
 
   /** Start-up: empty, filling, and parked off screen. */
   init(): void {
@@ -76,6 +93,7 @@ export class FeverArc {
       if (amount >= FULL) {
         arc.setProgress(FULL, false);
         arc.resetTotalFram();
+        if (this.paused) arc.stopArcTime();
       }
       return;
     }
@@ -94,6 +112,7 @@ export class FeverArc {
     p.feverAction('fever2');
     p.setInFever(true);
     arc.startArcTime(() => this.feverOver());
+    if (this.paused) arc.stopArcTime();
     p.speedUp();
     p.customers(FEVER_CUSTOMERS);
     p.mainTaskStep();

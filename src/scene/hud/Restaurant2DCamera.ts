@@ -220,11 +220,13 @@ export class Restaurant2DCamera extends BaseView {
   /** The restaurant's timers stop; paused time is not counted. */
   pauseAllTimer(): void {
     this.clock.pauseAllTimer();
+    this.fever.pause();
   }
 
   /** The restaurant's timers run on from where they stopped. */
   restartTimer(_data?: unknown): void {
     this.clock.restartTimer();
+    this.fever.resume();
   }
 
   startTimer(): void {
