@@ -24,7 +24,7 @@ let hud: Restaurant2DCamera;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  sim = await FloorSimulation.open();
+  sim = await FloorSimulation.open({ liveHud: true });
   hud = mediatorOf(ModuleKeyDict.restaurantFixed).view as Restaurant2DCamera;
 });
 
@@ -151,6 +151,26 @@ describe('the HUD over the running floor', () => {
     expect(open).not.toHaveBeenCalledWith(ModuleKeyDict.imgTxtTip, 2);
     await sim.advance(550);
     expect(open).toHaveBeenCalledWith(ModuleKeyDict.imgTxtTip, 2);
+  });
+
+  it('the more menu opens in 300 ms; a tap outside it only closes it; a mail dot shows on the more button', async () => {
+    hud.touchTap(hud._btnDropDown!);
+    expect(hud._topBtnGroup?.visible).toBe(true);
+    expect(hud.isSetOpen).toBe(false);
+    await sim.advance(350);
+    expect([hud.isSetOpen, hud._btnDropDown?.name]).toEqual([true, '2']);
+    const greet = vi.spyOn(hud, 'greetGuest');
+    hud.touchTap(hud._btnHorn!);
+    expect(greet).not.toHaveBeenCalled();
+    await sim.advance(350);
+    expect([hud.isSetOpen, hud._topBtnGroup?.visible, hud._btnDropDown?.name]).toEqual([false, false, '1']);
+
+    sim.hall.mailData = [{ annexState: 1, readState: 0 }] as typeof sim.hall.mailData;
+    hud.setMailPrompt();
+    expect([hud._mailBtn?.isHavePrompt(), hud._btnDropDown?.isHavePrompt()]).toEqual([true, true]);
+    sim.hall.mailData = [{ annexState: 1, readState: 1 }] as typeof sim.hall.mailData;
+    hud.setMailPrompt();
+    expect([hud._mailBtn?.isHavePrompt(), hud._btnDropDown?.isHavePrompt()]).toEqual([false, false]);
   });
 
   it('a counter icon pulses while its flight lands and the stop sets all three to 0.7', async () => {
