@@ -39,16 +39,6 @@ describe('the HUD on the running game', () => {
     await game.stop();
   });
 
-  const hasCustomerFrom = (source: number): Promise<boolean> =>
-    game.page.evaluate(
-      (s) =>
-        (
-          (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
-            ?.activeCustomerArr ?? []
-        ).some((c) => c.sourceApproach === s),
-      source,
-    );
-
   /** The HUD view, found as the parent of its arc group. */
   const hud = `(window.__game.lookup.find('_arcGroup').parent)`;
 
@@ -68,13 +58,32 @@ describe('the HUD on the running game', () => {
   });
 
   it('taps on the horn fill its bar and the full bar calls a customer', async () => {
-    expect(await hasCustomerFrom(PLAYER_SELF)).toBe(false);
+    // Note the floor's customer calls, so the horn's own call is seen whatever the floor then does.
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __hornCalls: unknown[][] } & Win;
+      const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent as unknown as {
+        createCustomer(...a: unknown[]): void;
+      };
+      w.__hornCalls = [];
+      const call = floor.createCustomer.bind(floor);
+      floor.createCustomer = (...a: unknown[]) => {
+        w.__hornCalls.push(a);
+        call(...a);
+      };
+    });
+    const hornCalled = (): Promise<boolean> =>
+      game.page.evaluate(
+        (self) =>
+          (window as unknown as { __hornCalls: unknown[][] }).__hornCalls.some(
+            (a) => a[0] === self && a[3] === true,
+          ),
+        PLAYER_SELF,
+      );
     await game.tap('_btnHorn');
     await game.waitFor('_hornBar');
-    await game.tap('_btnHorn');
     await game.screenshot('hud-horn-bar');
-    for (let taps = 2; taps < 20 && !(await hasCustomerFrom(PLAYER_SELF)); taps++) await game.tap('_btnHorn');
-    expect(await hasCustomerFrom(PLAYER_SELF)).toBe(true);
+    for (let taps = 1; taps < 20 && !(await hornCalled()); taps++) await game.tap('_btnHorn');
+    expect(await hornCalled()).toBe(true);
   });
 
   it('happy diners fill the fever arc: it slides in at half and a full arc starts the fever', async () => {
