@@ -36,7 +36,7 @@ describe('customers on the running game', () => {
     await game.page.waitForFunction(
       () =>
         ((window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
-          ?.activeCustomerArr.length ?? 0) === 1,
+          ?.activeCustomerArr.length ?? 0) >= 1,
       undefined,
       { timeout: 10_000 },
     );
@@ -75,7 +75,12 @@ type Loop = {
             parent?: {
               core: { getSeatState(seat: number): number | undefined };
               peopleManager?: {
-                activeCustomerArr: { state: number; seatIdx: number; profitData?: { _gold: number } }[];
+                activeCustomerArr: {
+                  id: number;
+                  state: number;
+                  seatIdx: number;
+                  profitData?: { _gold: number };
+                }[];
                 customerPool: unknown[];
                 employeeArr: { waiter: { state: number }[]; cleaner: { state: number }[] };
               };
@@ -103,7 +108,10 @@ describe('the first full restaurant loop on the running game', () => {
         const g = (window as unknown as Loop).__game;
         const floor = g.lookup.find('mapLayer/_groupChange')?.parent;
         const people = floor?.peopleManager;
-        const guest = people?.activeCustomerArr[0];
+        // The business clock brings more customers: follow the first one by its id.
+        const w = window as unknown as { __loopGuest?: number };
+        w.__loopGuest ??= people?.activeCustomerArr[0]?.id;
+        const guest = people?.activeCustomerArr.find((c) => c.id === w.__loopGuest);
         return new Function('floor', 'people', 'guest', 'model', `return ${body};`)(
           floor,
           people,
@@ -134,21 +142,28 @@ describe('the first full restaurant loop on the running game', () => {
     await game.screenshot('loop-4-eating');
     const seat = await game.page.evaluate(
       () =>
-        (window as unknown as Loop).__game.lookup.find('mapLayer/_groupChange')!.parent!.peopleManager!
-          .activeCustomerArr[0]!.seatIdx,
+        (window as unknown as Loop).__game.lookup
+          .find('mapLayer/_groupChange')!
+          .parent!.peopleManager!.activeCustomerArr.find(
+            (c) => c.id === (window as unknown as { __loopGuest?: number }).__loopGuest,
+          )!.seatIdx,
     );
     const paid = await game.page.evaluate(
       () =>
-        (window as unknown as Loop).__game.lookup.find('mapLayer/_groupChange')!.parent!.peopleManager!
-          .activeCustomerArr[0]!.profitData!._gold,
+        (window as unknown as Loop).__game.lookup
+          .find('mapLayer/_groupChange')!
+          .parent!.peopleManager!.activeCustomerArr.find(
+            (c) => c.id === (window as unknown as { __loopGuest?: number }).__loopGuest,
+          )!.profitData!._gold,
     );
     expect(paid).toBeGreaterThan(0);
-    await until('people.activeCustomerArr.length === 0');
+    await until('guest === undefined');
     await game.screenshot('loop-5-paid-and-left');
     // The seat opens again once a cleaner has cleared its dish (Empty 1).
     await until(`floor.core.getSeatState(${seat}) === 1`);
     await game.screenshot('loop-6-cleaned');
-    await until(`model.restaurantData._gold === ${goldBefore + paid}`, 20_000);
+    // The clock's other customers may pay too: the gold rises by at least this one's meal.
+    await until(`model.restaurantData._gold >= ${goldBefore + paid}`, 20_000);
     expect(game.consoleErrors).toEqual([]);
   }, 300_000);
 });

@@ -126,7 +126,7 @@ describe('the restaurant floor under the player’s fingers', () => {
     await touch('touchStart', [{ x: cx, y: cy, id: 1 }]);
     await touch('touchMove', [{ x: cx + 1.5, y: cy, id: 1 }]);
     await touch('touchEnd', []);
-    // The ice box stands in as a panel naming its module, beside the HUD's own title.
+    // The ice box stands in as a panel naming its module.
     await game.page.waitForFunction(() => {
       type Node = { label?: string; text?: string; children?: Node[] };
       const titles: string[] = [];

@@ -6,7 +6,7 @@ import type { HostName } from './hostBuilds';
 
 // The table sign of desk 1 shows on every floor: a lock until the desk is bought, chopsticks after.
 const FLOOR_DESK = 'mapLayer/_deskLock1';
-const HUD_TITLE = 'panelLayer/_groupEffect/placeholderTitle';
+const HUD_COUNTDOWN = 'panelLayer/_dayGroup/_surplusTime';
 const ADVERT = 'standInAdvert';
 
 type Lookup = { find(p: string): { text?: string } | undefined };
@@ -46,8 +46,8 @@ describe.each<HostName>(['web', 'native', 'minigame'])('the %s build in a browse
 
   const restaurantOpen = async (): Promise<void> => {
     await game.waitFor(FLOOR_DESK, 20_000);
-    await game.waitFor(HUD_TITLE);
-    expect(await text(HUD_TITLE)).toBe('restaurantFixed (40)');
+    await game.waitFor(HUD_COUNTDOWN);
+    expect(await text(HUD_COUNTDOWN)).toMatch(/^0[0-5]:[0-5]\d$/);
   };
 
   const lastAdvert = (): Promise<AdvertRun | undefined> =>

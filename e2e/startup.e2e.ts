@@ -5,7 +5,7 @@ import { GameHarness } from './GameHarness';
 
 // The table sign of desk 1 shows on every floor: a lock until the desk is bought, chopsticks after.
 const FLOOR_DESK = 'mapLayer/_deskLock1';
-const HUD_TITLE = 'panelLayer/_groupEffect/placeholderTitle';
+const HUD_COUNTDOWN = 'panelLayer/_dayGroup/_surplusTime';
 
 type Lookup = { __game: { lookup: { find(p: string): { text?: string } | undefined } } };
 
@@ -28,11 +28,11 @@ describe('start-up of a new player', () => {
   const text = (path: string): Promise<string | undefined> =>
     game.page.evaluate((p) => (window as unknown as Lookup).__game.lookup.find(p)?.text, path);
 
-  // The floor is drawn with its desks; the HUD over it stands in as a placeholder naming its module.
+  // The floor is drawn with its desks; the HUD over it counts the business day down.
   const restaurantOpen = async (): Promise<void> => {
     await game.waitFor(FLOOR_DESK, 20_000);
-    await game.waitFor(HUD_TITLE);
-    expect(await text(HUD_TITLE)).toBe('restaurantFixed (40)');
+    await game.waitFor(HUD_COUNTDOWN);
+    expect(await text(HUD_COUNTDOWN)).toMatch(/^0[0-5]:[0-5]\d$/);
   };
 
   it('fills the loading bar, logs in as a tourist and opens the restaurant', async () => {

@@ -295,15 +295,30 @@ const STAFF_NAMES: Record<number, [string, string, string, string, string, strin
   ],
 };
 
+/** Levels of a staff kind: 20 for cookers, 12 for the others. */
+function staffLevels(type: number): number {
+  return type === 2 ? 20 : 12;
+}
+
+/** Business days a member must work at each level before the next (index 0 unused). */
+function staffLevelDays(type: number): number[] {
+  return Array.from({ length: staffLevels(type) + 1 }, (_, k) =>
+    k === 0 ? 0 : Math.min(1 + Math.floor(k / 2), 10),
+  );
+}
+
+/** Each staff member's work days per level, for the local server's work-day rule. */
+export function staffWorkDays(): { staffId: number; levelUp: number[] }[] {
+  return STAFF.map(([id, type]) => ({ staffId: id, levelUp: staffLevelDays(type) }));
+}
+
 /** The staff table. */
 export function npcConfig(t: TextTable): Row[] {
   return STAFF.map(([id, type], i) => {
     const v = STAFF_VALUES[id];
-    const levels = type === 2 ? 20 : 12;
+    const levels = staffLevels(type);
     const n = STAFF_NAMES[id];
-    const days = Array.from({ length: levels + 1 }, (_, k) =>
-      k === 0 ? 0 : Math.min(1 + Math.floor(k / 2), 10),
-    );
+    const days = staffLevelDays(type);
     const costs = Array.from({ length: levels + 1 }, (_, k) =>
       k === 0 ? 0 : Math.round((v.cost * (1 + k * k * 0.25)) / 100) * 100,
     );

@@ -12,6 +12,7 @@ import type {
 import { DISHES, foodPropId, RAWS, rawPropId } from './catalog.ts';
 import { MACHINE_PRICES, MACHINE_SKILLS, SKILL_COSTS } from './decorTables.ts';
 import { rawConfig } from './itemTables.ts';
+import { staffWorkDays } from './peopleTables.ts';
 import { advancePropConfig, DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
 
 /** The drop function that a gift code's random prop rolls. */
@@ -214,5 +215,6 @@ export function buildServerTables(): Record<string, unknown> {
     rankSeeds: rankSeeds(),
     synthesis: synthesis(),
     autoMachine: autoMachine(),
+    staffWorkDays: staffWorkDays(),
   };
 }

@@ -66,6 +66,12 @@ const rankSeedsSchema = z.object({
   score: z.array(z.object({ ...seededPlayer, titleId: z.number().int(), score: count })),
 });
 
+const staffWorkDaysSchema = z.object({
+  staffId: propId,
+  /** Business days to work at each level before the next; index 0 is unused. */
+  levelUp: z.array(count),
+});
+
 const synthesisSchema = z.object({
   /** Every ingredient and advance prop; `ingredient` names the ingredient of a quality variant, 0 for props. */
   items: z.array(
@@ -105,6 +111,7 @@ export type GiftCode = z.infer<typeof giftCodeSchema>;
 export type MailTemplate = z.infer<typeof mailTemplateSchema>;
 export type RankSeeds = z.infer<typeof rankSeedsSchema>;
 export type AutoMachinePrices = z.infer<typeof autoMachineSchema>;
+export type StaffWorkDays = z.infer<typeof staffWorkDaysSchema>;
 
 /** The tables by file name, each with the schema it must meet. */
 const FILES = {
@@ -114,6 +121,7 @@ const FILES = {
   rankSeeds: rankSeedsSchema,
   synthesis: synthesisSchema,
   autoMachine: autoMachineSchema,
+  staffWorkDays: z.array(staffWorkDaysSchema),
 } as const;
 
 let shared: ServerTables | undefined;
@@ -126,6 +134,7 @@ export class ServerTables {
     readonly rankSeeds: RankSeeds,
     readonly synthesis: SynthesisTable,
     readonly autoMachine: AutoMachinePrices,
+    readonly staffWorkDays: readonly StaffWorkDays[],
   ) {
     this.#itemById = new Map(synthesis.items.map((i) => [i.propId, i]));
     this.#fragmentById = new Map(synthesis.fragments.map((f) => [f.propId, f]));
@@ -182,6 +191,7 @@ export class ServerTables {
       read('rankSeeds'),
       read('synthesis'),
       read('autoMachine'),
+      read('staffWorkDays'),
     );
     tables.checkUnique();
     return tables;
@@ -191,6 +201,11 @@ export class ServerTables {
   giftCode(text: string): GiftCode | undefined {
     const wanted = text.trim().toUpperCase();
     return this.giftCodes.find((c) => c.codeId.toUpperCase() === wanted);
+  }
+
+  /** Most work days a member of that level keeps: what its next level asks; none for an unknown member. */
+  workDayCap(staffId: number, level: number): number | undefined {
+    return this.staffWorkDays.find((s) => s.staffId === staffId)?.levelUp[level];
   }
 
   private checkUnique(): void {
@@ -208,6 +223,10 @@ export class ServerTables {
     once(
       'giftCodes.json',
       this.giftCodes.map((c) => c.codeId.toUpperCase()),
+    );
+    once(
+      'staffWorkDays.json',
+      this.staffWorkDays.map((s) => s.staffId),
     );
     once(
       'mailTemplates.json',

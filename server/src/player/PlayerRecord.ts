@@ -44,6 +44,8 @@ export interface PlayerRecord {
   popularity: number;
   /** Business days completed (the client counts the current day as this + 1). */
   operateDay: number;
+  /** Server time of the last business day's end, ms since the epoch; absent before the first. */
+  operateOverAt?: number;
   roomTools: unknown[];
   roomStaffs: unknown[];
   roomMenus: unknown[];

@@ -8,6 +8,7 @@ import { developmentRoutes } from './development';
 import { goalsRoutes } from './goals';
 import { guideRoutes } from './guide';
 import { machineRoutes } from './machine';
+import { sceneRoutes } from './scene';
 import { servicesRoutes } from './services';
 import { stateRoutes } from './state';
 import { stateRecordRoutes } from './stateRecords';
@@ -23,6 +24,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   cookingRoutes,
   developmentRoutes,
   machineRoutes,
+  sceneRoutes,
 ];
 
 /** A router over the store with every route module registered. */

@@ -63,7 +63,7 @@ describe('the boost card', () => {
     startDevelopment({ roomMenus: [menu(1001, 6), menu(1002, 2, 50, 3)] });
     const hud = new Restaurant2DCamera();
     hud.showFoodBoost([{ type: 1, id: 1001 }, { type: 3, id: 1002 }, { type: 2 }]);
-    const cards = hud._boostGroup.children as FoodBoostItem[];
+    const cards = hud._boostGroup!.children as FoodBoostItem[];
     expect(cards.map((c) => c.y)).toEqual([0, 142, 284]);
     expect(cards.map((c) => c._itemNum!.text)).toEqual(['x5', 'x3', 'x2']);
     advance(350);
@@ -71,7 +71,7 @@ describe('the boost card', () => {
     expect(cards[2]!.x).toBeGreaterThan(-cards[2]!.width);
     expect(hud.boostNum).toBe(3);
     advance(5700);
-    expect(hud._boostGroup.children).toHaveLength(0);
+    expect(hud._boostGroup!.children).toHaveLength(0);
     expect(hud.boostNum).toBe(0);
     hud.destroy();
   });

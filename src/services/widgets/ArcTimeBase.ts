@@ -124,6 +124,11 @@ export class ArcTimeBase extends Component {
     this.startStep();
   }
 
+  /** Stops the countdown where it stands; `startArcTime` goes on from there. */
+  stopArcTime(): void {
+    this.stopStep();
+  }
+
   /** Stores the completion only. */
   onCompleteBack(callback?: () => void, thisObj?: unknown): void {
     this.completeCall = callback;

@@ -167,6 +167,9 @@ export class RestaurantModel extends RestaurantRuleMethods {
   rewardGoldArr = [2000, 5000, 10000, 20000, 40000, 60000];
   /** Diamonds of the video earning offer by tower level. */
   rewardDiamondArr = [100, 350, 1000, 2000, 3500, 6000];
+  /** The login step has loaded the machine's skills. */
+  machineSkillsArrived = false;
+  private machineSkillWaiters: (() => void)[] = [];
   /** Horn taps since the last horn customer. */
   hornTouchTimes = 0;
   /** Customers created by horn taps. */
@@ -762,6 +765,18 @@ export class RestaurantModel extends RestaurantRuleMethods {
     if (level !== null && typeof level === 'object')
       this.decorateModel.setMachineData(undefined, undefined, level);
     else this.decorateModel.setMachineData(level, goods, skills);
+  }
+
+  /** The login step has the machine's skills: whoever waits for them goes on. */
+  machineSkillsLoaded(): void {
+    this.machineSkillsArrived = true;
+    for (const fn of this.machineSkillWaiters.splice(0)) fn();
+  }
+
+  /** Runs once the machine's skills are loaded; at once when they are. */
+  whenMachineSkills(fn: () => void): void {
+    if (this.machineSkillsArrived) fn();
+    else this.machineSkillWaiters.push(fn);
   }
 
   /** Unlocks the machine skills the machine level reaches. */

@@ -22,6 +22,7 @@ export interface EntryRestaurantModel {
   setMailRewardNum?(mailInfos: unknown): unknown;
   setMachineData?(skillLevels: Map<number, number>): void;
   checkMachineSkill?(): void;
+  machineSkillsLoaded?(): void;
   countStageX?: number;
 }
 
@@ -155,5 +156,6 @@ export class LoginCommand extends Command {
     }
     this.rstModel.setMachineData?.(levels);
     this.rstModel.checkMachineSkill?.();
+    this.rstModel.machineSkillsLoaded?.();
   }
 }

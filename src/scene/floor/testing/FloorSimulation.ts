@@ -42,6 +42,11 @@ export interface FloorSimulationOptions {
   answers?: Record<string, SimAnswer>;
   /** Hold every reply until the test releases it (otherwise replies arrive on the next frame). */
   holdReplies?: boolean;
+  /**
+   * Let the HUD run: its business clock brings customers, passers-by and garbage, and coin flights
+   * fly to its counters. Off, a test sees only the customers and effects it makes.
+   */
+  liveHud?: boolean;
 }
 
 /** A successful reply envelope. */
@@ -100,6 +105,13 @@ export class FloorSimulation {
     await installWidgetKit();
     const sim = new FloorSimulation(options);
     await sim.advance(300);
+    if (!options.liveHud) {
+      const hud = mediatorOf(ModuleKeyDict.restaurantFixed).GameView as
+        { stopTimer(): void; showEmotionAnimation(data?: unknown): void } | undefined;
+      hud?.stopTimer();
+      if (hud) hud.showEmotionAnimation = () => {};
+      sim.rst.goldPoint = sim.rst.popPoint = sim.rst.diamondPoint = undefined;
+    }
     return sim;
   }
 
