@@ -92,8 +92,15 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
 
     let turned = false;
     let poured = false;
-    const deadline = Date.now() + 120_000;
+    const deadline = Date.now() + 240_000;
     while (!(turned && poured) && Date.now() < deadline) {
+      // The guide's speeches come first: they cover whatever waits below.
+      if (await shown('_groupText/_btnNext')) {
+        await game.screenshot('prepare-guide-long-press');
+        await game.tap('_groupText/_btnNext');
+        await game.page.waitForTimeout(400);
+        continue;
+      }
       if (!turned && (await shown('_fireCtrl/_groupFireCtrl'))) {
         await settled('_fireCtrl/_groupFireCtrl');
         const k = (await game.bounds('_fireCtrl/_groupFireCtrl'))!;
@@ -113,10 +120,20 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
         await game.page.waitForFunction(() => true);
         continue;
       }
-      if (await shown('_groupText/_btnNext')) {
-        await game.screenshot('prepare-guide-long-press');
-        await game.tap('_groupText/_btnNext');
-        await game.page.waitForTimeout(400);
+      // A new cook's stir-fry starts its clock at the first tap.
+      if (await shown('_btnChao')) {
+        await game.tap('_btnChao');
+        await game.page.waitForTimeout(200);
+        continue;
+      }
+      // The oil event waits for its long press.
+      if (await shown('_btnAddOil')) {
+        const b = (await game.bounds('_btnAddOil'))!;
+        await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        await game.page.mouse.down();
+        await game.page.waitForTimeout(700);
+        await game.page.mouse.up();
+        await game.page.waitForTimeout(2500);
         continue;
       }
       if (!poured && (await shown('_addRaw')) && (await shown('_btnAdd'))) {
@@ -139,5 +156,5 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
       (e) => !e.includes('bg_game.mp3') && !e.startsWith('Failed to load resource'),
     );
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });

@@ -65,6 +65,57 @@ describe('a dish cooked on the stove', () => {
     });
 
   const seen: string[] = [];
+  const played: string[] = [];
+  const shown = async (path: string) => (await game.bounds(path))?.visible === true;
+  /** Plays the cook-event popup on show as a player would; true when it did something. */
+  const playEvent = async (): Promise<boolean> => {
+    for (const press of ['_btnAddOil', '_btnAddWater']) {
+      if (!(await shown(press))) continue;
+      played.push(press);
+      const b = (await game.bounds(press))!;
+      await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await game.page.mouse.down();
+      await game.page.waitForTimeout(700);
+      await game.screenshot('stove-event-pour');
+      await game.page.mouse.up();
+      await game.page.waitForTimeout(2500);
+      return true;
+    }
+    if (await shown('_btnChao')) {
+      if (!played.includes('_btnChao')) played.push('_btnChao');
+      for (let i = 0; i < 10 && (await shown('_btnChao')); i++) await game.tap('_btnChao');
+      return true;
+    }
+    if (await shown('_btnHandle')) {
+      if (!played.includes('_btnHandle')) played.push('_btnHandle');
+      for (let i = 0; i < 6 && (await shown('_btnHandle')); i++) await game.tap('_btnHandle');
+      return true;
+    }
+    if (await shown('_labelClose')) {
+      await game.tap('_labelClose');
+      return true;
+    }
+    if ((await shown('_fireCtrl/_groupFireCtrl')) && !(await shown('_btnChao'))) {
+      await game.page.waitForTimeout(600);
+      // The dial is the left half of a circle round the hub at the group's right side.
+      const k = (await game.bounds('_fireCtrl/_groupFireCtrl'))!;
+      const r = k.height * 0.3;
+      const cx = k.x + k.width - k.height * 0.13;
+      const cy = k.y + k.height / 2;
+      await game.page.mouse.move(cx, cy - r);
+      await game.page.mouse.down();
+      for (let a = 270; a >= 180; a -= 10)
+        await game.page.mouse.move(
+          cx + r * Math.cos((a * Math.PI) / 180),
+          cy + r * Math.sin((a * Math.PI) / 180),
+        );
+      await game.page.mouse.up();
+      played.push('knob');
+      await game.page.waitForTimeout(1500);
+      return true;
+    }
+    return false;
+  };
   /**
    * Closes the stand-ins whose titles start with one of `closing` until the named screen shows, or
    * without a name until none of them shows; a tap during a screen's opening effect is not taken, so
@@ -83,6 +134,7 @@ describe('a dish cooked on the stove', () => {
         await game.page.waitForTimeout(400);
         continue;
       }
+      if (await playEvent()) continue;
       // A flavour step waits for the player's pour: hold the pour button a while, then let go.
       const pour = await game.bounds('_btnAdd');
       if (pour?.visible && (await game.bounds('_addRaw'))?.visible) {
@@ -104,7 +156,7 @@ describe('a dish cooked on the stove', () => {
       await game.page.waitForTimeout(100);
     }
     throw new Error(
-      `${name ?? closing.join(', ')} never ${name ? 'opened' : 'closed'}; closed ${seen.join(', ')}; showing ${JSON.stringify(await shownPlaceholders())}`,
+      `${name ?? closing.join(', ')} never ${name ? 'opened' : 'closed'}; played ${played.join(', ')}; closed ${seen.join(', ')}; showing ${JSON.stringify(await shownPlaceholders())}`,
     );
   };
 
@@ -119,16 +171,10 @@ describe('a dish cooked on the stove', () => {
     await game.screenshot('stove-banner');
     expect((await stoveState()).cookView).not.toBeNull();
 
-    // 1002: fire control, oil, two ingredients, stir-fry, a switch to the pan, two flavours. Its
-    // three scoring events open the popup; the switch and the flavours do not.
-    const first = await closeUntil('cookEvent', [], 20_000);
-    expect(first?.title).toBe('cookEvent (35)');
-    await game.screenshot('stove-event');
-    // After the last step the countdown runs, then plating opens with the running score.
-    await closeUntil('cookPlate', ['cookEvent'], 90_000);
-    // A popup still closing may be tapped twice; the end-of-cooking roll may add a knowledge card (120).
-    const events = [...new Set(seen)].filter((e) => !e.endsWith(' 120'));
-    expect(events).toEqual(['cookEvent (35) 104', 'cookEvent (35) 102', 'cookEvent (35) 100']);
+    // 1002: fire control, oil, two ingredients, stir-fry, a switch to the pan, two flavours. The
+    // knob, the oil's long press and the stir-fry taps are played on the popup; the stove goes on.
+    await closeUntil('cookPlate', [], 150_000);
+    expect(played.slice(0, 3)).toEqual(['knob', '_btnAddOil', '_btnChao']);
     await game.screenshot('stove-plate');
     // Plating hands its score back and the stove opens the result.
     await closeUntil('levelGameOver', ['cookPlate'], 20_000);
@@ -153,5 +199,5 @@ describe('a dish cooked on the stove', () => {
       expect.stringMatching(/^(cook|levelGameOver)/),
     );
     expect(game.consoleErrors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });

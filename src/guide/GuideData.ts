@@ -77,6 +77,7 @@ const FOOD_BOOK_DETAIL = 14;
 const COOK_PROCESS = 31;
 const COOK_EVENT = 35;
 const PICKLE_RAW = 50;
+const JIAOBAN = 51;
 const MINI_GAME = 74;
 const RAISE = -380;
 
@@ -118,6 +119,19 @@ function cookingSteps(): [number, GuideStep[]][] {
     [
       Stage.LongTouch,
       event(Stage.LongTouch, '长按操作，系统根据指标最终位置给予评分~', [COOK_EVENT, PICKLE_RAW]),
+    ],
+    [
+      Stage.PickleRaw,
+      stepsOf(Stage.PickleRaw, [
+        [TextDes, 1, Next, { text: '搅拌圈数越多，评分越高' }],
+        [Other, 2, Null, { keyArr: [JIAOBAN], isClose: true }],
+        [TextDes, 3, Next, { text: '选择正确的腌制时间，选择错误，会扣除分数' }],
+        [Other, 4, Null, { keyArr: [PICKLE_RAW], isClose: true }],
+        [ForceTouch, 5, Null, { keyArr: [PICKLE_RAW], isClose: true }],
+        [TextDes, 6, Next, { text: '腌制时间到了，可以进行烹饪了。' }],
+        [Other, 7, Null, { keyArr: [PICKLE_RAW] }],
+        [ForceTouch, 8, Complete, { keyArr: [PICKLE_RAW], isClose: true }],
+      ]),
     ],
     [Stage.Jiaoban, event(Stage.Jiaoban, '按住锅里的食材转圈搅拌，圈数越多，评分越高~', [COOK_EVENT])],
     [

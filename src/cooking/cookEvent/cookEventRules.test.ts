@@ -142,3 +142,43 @@ describe('counting circles from a finger', () => {
     expect(counter.changeRotation).toBe(180);
   });
 });
+
+describe('the stirring ring and the fire bar', () => {
+  it('turns back to 0 % from 300 degrees the plain way, clockwise through 210 degrees in 9 steps', async () => {
+    const { CookJBProgress, ringAngleOf } = await import('./CookJBProgress');
+    const { Timer } = await import('../../services/timer/Timer');
+    const { FrameClock } = await import('../../engine/clock/FrameClock');
+    Timer.getInstance().start();
+    const ring = new CookJBProgress();
+    ring.setProWithRotation(300);
+    ring.setProValueWithTime(0, 150);
+    const seen: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      FrameClock.main.advance(17);
+      seen.push(ring._rotation);
+    }
+    expect(ringAngleOf(0)).toBe(90);
+    expect(ring._rotation).toBeCloseTo(90);
+    // Falling angles all the way: never through 360.
+    expect(seen.every((a, i) => i === 0 || a <= seen[i - 1]!)).toBe(true);
+    expect(Math.max(...seen)).toBeLessThan(300);
+  });
+
+  it('puts the fire bar pointer at 446 × share − 20, swaps its warnings when full, and resets', async () => {
+    const { CookEventProgress } = await import('./CookEventProgress');
+    const { Timer } = await import('../../services/timer/Timer');
+    const { FrameClock } = await import('../../engine/clock/FrameClock');
+    Timer.getInstance().start();
+    const bar = new CookEventProgress();
+    bar.value = 50;
+    bar.updateProgressBtnPos();
+    expect(bar._progessBtn.x).toBe(203);
+    bar.value = 120;
+    bar.updateProgressBtnPos();
+    expect([bar._progessBtn.visible, bar._warn1.visible, bar._warn2.visible]).toEqual([false, true, false]);
+    FrameClock.main.advance(350);
+    expect([bar._warn1.visible, bar._warn2.visible]).toEqual([false, true]);
+    bar.stopFullAni();
+    expect([bar.value, bar._progessBtn.x, bar._warn1.visible, bar._warn2.visible]).toEqual([0, -20, false, false]);
+  });
+});

@@ -79,7 +79,7 @@ export class CookAddNumProgress extends Container {
 
   /** Sets the scale for the target amount and places the band marks (hidden without an amount). */
   showPerfectAmount(amount: number): void {
-    this.setNum(amount);
+    this.applyScale(amount);
     const shown = amount > 0;
     this._point.visible = this._perfectAmount.visible = shown;
     this.setIntervalArr(amount);
@@ -93,8 +93,18 @@ export class CookAddNumProgress extends Container {
     this._perfectAmount.x = this._point.x + w1 / 2 - w2 / 2;
   }
 
-  private setNum(amount: number): void {
-    const scale = scaleOf(amount);
+  /** The scale of a target amount; the event gauge has its own. */
+  protected scaleFor(amount: number): { middle: number; end: number; maximum: number } {
+    return scaleOf(amount);
+  }
+
+  /** The scoring bands, best first. */
+  bandList(): readonly Band[] {
+    return this.bands;
+  }
+
+  private applyScale(amount: number): void {
+    const scale = this.scaleFor(amount);
     this._label1.text = '0';
     this._label2.text = String(scale.middle);
     this._label3.text = String(scale.end);

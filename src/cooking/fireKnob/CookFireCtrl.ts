@@ -43,6 +43,8 @@ export class CookFireCtrl extends Container {
   beginPos: Point = { x: 0, y: 0 };
   lastMoveRotation: number | undefined;
   isEnd = false;
+  /** The level sent since the knob last showed: a popup that opens late still gets it. */
+  sentLevel: number | undefined;
   cookView: FireView | undefined;
   private theta0 = 0;
   private readonly restY: number;
@@ -85,6 +87,7 @@ export class CookFireCtrl extends Container {
 
   /** Lays out the dial for the wanted level and slides the knob in. */
   show(targetLevel: number | undefined, cookMode: number): void {
+    this.sentLevel = undefined;
     this._progress.setPartSize(targetLevel, cookMode);
     const g = this._groupFireCtrl;
     Tween.removeTweens(g);
@@ -203,6 +206,7 @@ export class CookFireCtrl extends Container {
     const dy = e.global.y - this.beginPos.y;
     if (Math.hypot(dx, dy) <= RELEASE_DISTANCE) return;
     this.isEnd = true;
+    this.sentLevel = this.fireState;
     this.send(RstNotifyDict.fireCtrEnd, this.fireState);
     Timer.getInstance().setTimeout(() => this.hide(), this, HIDE_AFTER_MS);
   }

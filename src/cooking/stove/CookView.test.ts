@@ -11,6 +11,8 @@ import { makeModels, resetState } from '../../state/testing/stateFixture';
 import { Stage } from '../../guide/Guide';
 import { CookFireCtrl } from '../fireKnob/CookFireCtrl';
 import type { CookView } from './CookView';
+import type { CookEventView } from '../cookEvent/CookEventView';
+import { CookEvent } from '../../app/constants/CookConstants';
 
 const k = ModuleKeyDict;
 
@@ -22,6 +24,19 @@ beforeEach(() => {
 afterEach(() => {
   resetState();
 });
+
+/** Plays a cook event as a player would: the knob's level, a held pour, quick stir-fry taps. */
+function playEvent(view: CookEventView): void {
+  const data = view.initData as { arg?: unknown };
+  if (view._eventType === CookEvent.FireCtrl)
+    Facade.getInstance().sendNotification(RstNotifyDict.fireCtrEnd, data.arg);
+  else if (view._eventType === CookEvent.AddOil || view._eventType === CookEvent.AddWater) {
+    view._btnAdd.emit('pointerdown', {} as never);
+    advance(1200);
+    view._btnAdd.emit('pointerup', {} as never);
+  } else if (view._eventType === CookEvent.Fanchao) for (let i = 0; i < 30; i++) view.fanchaoTap();
+  else view.closeEvent();
+}
 
 /** The open stand-in screen of the key, closed as a player closes it, with as many taps. */
 function closeStandIn(key: number, taps = 1): void {
@@ -64,6 +79,7 @@ describe('the stove over the restaurant models', () => {
     expect(hall.cookView).toBe(stove);
 
     const popups: number[] = [];
+    let played: CookEventView | undefined;
     for (let t = 0; t < 200 && !ModuleViewManager.isOpenModule(k.cookPlate); t++) {
       loader.answerAll();
       // A flavour step waits for the player's pour: hold the button a while, then let go.
@@ -72,12 +88,11 @@ describe('the stove over the restaurant models', () => {
         advance(1200);
         stove._btnAdd.emit('pointerup', {} as never);
       }
-      if (ModuleViewManager.isOpenModule(k.cookEvent)) {
-        popups.push(
-          (mediatorOf(k.cookEvent).view as unknown as { initData: { eventType: number } }).initData.eventType,
-        );
-        // Twice, as a quick finger does while the popup is still closing.
-        closeStandIn(k.cookEvent, 2);
+      const event = mediatorOf(k.cookEvent).view as unknown as CookEventView | undefined;
+      if (ModuleViewManager.isOpenModule(k.cookEvent) && event && event !== played) {
+        played = event;
+        popups.push(event._eventType);
+        playEvent(event);
       }
       advance(250);
     }

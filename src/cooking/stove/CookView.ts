@@ -220,6 +220,11 @@ export class CookView extends BaseView implements StoveDisplay {
 
   // ---- what other screens call on the open stove ----
 
+  /** The pot type: 1 stir-fry, 2 pan-fry, 3 boil, 4 steam. */
+  get _curCookType(): number {
+    return this.pot?.cookType ?? 1;
+  }
+
   /** The running total of the dish. */
   get allScore(): number {
     return this.seq?.allScore ?? 0;
