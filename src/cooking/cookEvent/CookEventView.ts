@@ -141,6 +141,8 @@ export class CookEventView extends BaseView {
     // Drawn in code, so the layer learns the screen's size from it and does not centre a 0 × 0 view.
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
+    // Only its parts take touches: the fire knob below must stay reachable while fire control waits.
+    this.touchThrough = true;
   }
 
   override onInitComplete(): void {

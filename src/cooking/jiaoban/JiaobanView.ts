@@ -78,6 +78,8 @@ export class JiaobanView extends BaseView {
     // Drawn in code, so the layer learns the screen's size from it and does not centre a 0 × 0 view.
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
+    // Only its parts take touches: the fire knob below must stay reachable while fire control waits.
+    this.touchThrough = true;
   }
 
   private get stove(): StirStove | undefined {
