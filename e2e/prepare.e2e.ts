@@ -121,14 +121,17 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
         continue;
       }
       // A new cook's stir-fry starts its clock at the first tap.
-      if (await shown('_btnChao')) {
-        await game.tap('_btnChao');
+      const chao = await game.bounds('_btnChao');
+      if (chao?.visible) {
+        // Tapped where it stands: it may go away under the finger when its clock ends.
+        await game.page.touchscreen.tap(chao.x + chao.width / 2, chao.y + chao.height / 2);
         await game.page.waitForTimeout(200);
         continue;
       }
       // The oil event waits for its long press.
-      if (await shown('_btnAddOil')) {
-        const b = (await game.bounds('_btnAddOil'))!;
+      const oil = await game.bounds('_btnAddOil');
+      if (oil?.visible) {
+        const b = oil;
         await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
         await game.page.mouse.down();
         await game.page.waitForTimeout(700);
@@ -150,6 +153,7 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
       if (close) await game.page.touchscreen.tap(close.x, close.y);
       await game.page.waitForTimeout(200);
     }
+    if (!poured) await game.screenshot('prepare-stuck');
     expect({ turned, poured }).toEqual({ turned: true, poured: true });
     await game.screenshot('prepare-after');
     const errors = game.consoleErrors.filter(

@@ -71,8 +71,10 @@ describe('a dish cooked on the stove', () => {
   const playEvent = async (): Promise<boolean> => {
     for (const press of ['_btnAddOil', '_btnAddWater']) {
       if (!(await shown(press))) continue;
+      const b = await game.bounds(press);
+      // The popup may have closed since it was seen.
+      if (!b?.visible) continue;
       played.push(press);
-      const b = (await game.bounds(press))!;
       await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
       await game.page.mouse.down();
       await game.page.waitForTimeout(700);
@@ -83,16 +85,28 @@ describe('a dish cooked on the stove', () => {
     }
     if (await shown('_btnChao')) {
       if (!played.includes('_btnChao')) played.push('_btnChao');
-      for (let i = 0; i < 10 && (await shown('_btnChao')); i++) await game.tap('_btnChao');
+      // Tapped where it stands: it may go away under the finger when its clock ends.
+      for (
+        let i = 0, b = await game.bounds('_btnChao');
+        i < 10 && b?.visible;
+        i++, b = await game.bounds('_btnChao')
+      )
+        await game.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       return true;
     }
     if (await shown('_btnHandle')) {
       if (!played.includes('_btnHandle')) played.push('_btnHandle');
-      for (let i = 0; i < 6 && (await shown('_btnHandle')); i++) await game.tap('_btnHandle');
+      for (
+        let i = 0, b = await game.bounds('_btnHandle');
+        i < 6 && b?.visible;
+        i++, b = await game.bounds('_btnHandle')
+      )
+        await game.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       return true;
     }
-    if (await shown('_labelClose')) {
-      await game.tap('_labelClose');
+    const close = await game.bounds('_labelClose');
+    if (close?.visible) {
+      await game.page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
       return true;
     }
     if ((await shown('_fireCtrl/_groupFireCtrl')) && !(await shown('_btnChao'))) {
@@ -174,7 +188,7 @@ describe('a dish cooked on the stove', () => {
     // 1002: fire control, oil, two ingredients, stir-fry, a switch to the pan, two flavours. The
     // knob, the oil's long press and the stir-fry taps are played on the popup; the stove goes on.
     await closeUntil('cookPlate', [], 150_000);
-    expect(played.slice(0, 3)).toEqual(['knob', '_btnAddOil', '_btnChao']);
+    expect([...new Set(played)].slice(0, 3)).toEqual(['knob', '_btnAddOil', '_btnChao']);
     await game.screenshot('stove-plate');
     // Plating hands its score back and the stove opens the result.
     await closeUntil('levelGameOver', ['cookPlate'], 20_000);

@@ -177,8 +177,9 @@ export class CookEventView extends BaseView {
   private grade(grade: number, then?: () => void): void {
     const model = rst();
     const y = GameConfig.curRealHeight() - 850;
-    if (model) model.showEvaluateAnime(this, grade, GameConfig.curWidth() / 2, y, true, then, this);
-    else if (then) this.later(then, 1500);
+    model?.showEvaluateAnime(this, grade, GameConfig.curWidth() / 2, y, true);
+    // The grade shows for about 1500 ms; the popup goes on by its own clock, not the animation's.
+    if (then) this.later(then, 1500);
   }
 
   private start(): void {
