@@ -177,9 +177,16 @@ export class CookEventView extends BaseView {
   private grade(grade: number, then?: () => void): void {
     const model = rst();
     const y = GameConfig.curRealHeight() - 850;
-    model?.showEvaluateAnime(this, grade, GameConfig.curWidth() / 2, y, true);
-    // The grade shows for about 1500 ms; the popup goes on by its own clock, not the animation's.
-    if (then) this.later(then, 1500);
+    let done = false;
+    const go = (): void => {
+      if (done) return;
+      done = true;
+      then?.();
+    };
+    // The popup goes on when the grade has shown (it draws on the popup, so not before), or by its
+    // own clock should the animation never report back.
+    model?.showEvaluateAnime(this, grade, GameConfig.curWidth() / 2, y, true, go, this);
+    this.later(go, model ? 2500 : 1500);
   }
 
   private start(): void {
