@@ -99,6 +99,21 @@ describe('grade animation and combo run', () => {
     FrameClock.main.advance(600);
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it('calls back once, quietly, when the screen it was drawn on closes before it floats away', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const done = vi.fn();
+    effects.showEvaluateAnime(stove, 5, 0, 0, true, done);
+    // The armature's display went with the screen's children.
+    const display = new Container();
+    stove.addChild(display);
+    vi.spyOn(DB.getInstance(), 'getDBDisplayObjById').mockReturnValue(display as never);
+    stove.destroy({ children: true });
+    FrameClock.main.advance(2000);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(effects.evaluateDb).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
 });
 
 describe('standing armatures, cost cells and reward flights', () => {

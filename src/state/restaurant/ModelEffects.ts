@@ -85,6 +85,13 @@ export class ModelEffects {
     Timer.getInstance().setTimeout(
       () => {
         const shown = shownId === undefined ? undefined : DB.getInstance().getDBDisplayObjById(shownId);
+        // The screen it was drawn on may have closed meanwhile and taken the picture with it.
+        if (shown?.destroyed) {
+          if (this.evaluateDb === shownId) this.evaluateDb = undefined;
+          DB.getInstance().destoryDragonBone(shownId!);
+          (callback as ((this: unknown) => void) | undefined)?.call(thisObj);
+          return;
+        }
         const done = (): void => {
           if (shownId !== undefined && this.evaluateDb === shownId) {
             DB.getInstance().hideDragonBone(shownId);
