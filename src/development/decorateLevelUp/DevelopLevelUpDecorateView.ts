@@ -166,7 +166,7 @@ export class DevelopLevelUpDecorateView extends BaseView {
     }
     if (isIn(target, this._lockBtn)) {
       if (this._lockBtn?.name === '2') {
-        SoundManager.getInstance().playEffectSound('click');
+        SoundManager.getInstance().playEffectSound();
         watchVideo((_r, done) => {
           if (!done) {
             NoticeMsgManager.getInstance().showAlert(Global.getLanguageById(VIDEO_NOT_FINISHED) ?? '');
@@ -198,7 +198,7 @@ export class DevelopLevelUpDecorateView extends BaseView {
       isHave: d.isHave,
     };
     if (!this.purchase.buy(target, this.decorateLockAdvanceList, byVideo))
-      SoundManager.getInstance().playEffectSound('click');
+      SoundManager.getInstance().playEffectSound();
   }
 
   /** Applies what the server accepted, in the order the floor and the HUD expect. */

@@ -138,7 +138,7 @@ export class DevelopView extends BaseView {
     }
     for (const n of [1, DESK_TAB, OTHER_TAB]) {
       if (isIn(target, this.tabButton(n)) && n !== this.decorateNum) {
-        SoundManager.getInstance().playEffectSound('click');
+        SoundManager.getInstance().playEffectSound();
         this.changeShowUI(n);
         return;
       }

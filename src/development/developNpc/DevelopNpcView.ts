@@ -242,17 +242,17 @@ export class DevelopNpcView extends BaseView {
     if (isIn(target, this._btnLevelUp) || isIn(target, this._btnEmploy)) {
       const vo = this.npcData;
       if (!vo || (this.isHaveNpc && vo.level >= vo.levelArr.length)) return;
-      SoundManager.getInstance().playEffectSound('click');
+      SoundManager.getInstance().playEffectSound();
       this.touchLevelUpBtn();
       return;
     }
     if (isIn(target, this._advanceBtn)) {
-      SoundManager.getInstance().playEffectSound('click');
+      SoundManager.getInstance().playEffectSound();
       if (this.isCanAdvance) this.npcAdvance();
       return;
     }
     if (isIn(target, this._btnGoTower)) {
-      SoundManager.getInstance().playEffectSound('click');
+      SoundManager.getInstance().playEffectSound();
       ModuleViewManager.openModule(ModuleKeyDict.cookTower);
     }
   }

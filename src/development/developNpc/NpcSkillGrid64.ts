@@ -47,7 +47,7 @@ export class NpcSkillGrid64 extends BasePropGrid {
   override touchTap(): void {
     const d = this.skillData;
     if (!d) return;
-    SoundManager.getInstance().playEffectSound('click');
+    SoundManager.getInstance().playEffectSound();
     const b = this.getBounds();
     const pos = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     TipsManager.getInstance().showTips(d.skillVo as never, pos);

@@ -34,7 +34,7 @@ export class NpcPropDesView extends BaseView {
   }
 
   override touchTap(target: Container): void {
-    SoundManager.getInstance().playEffectSound('click');
+    SoundManager.getInstance().playEffectSound();
     if (isIn(target, this._btnClose)) this.close(true, false);
   }
 }
