@@ -41,7 +41,7 @@ describe('staff and decorations bought on their screens', () => {
           gold: m.restaurantData._gold,
           hired101: m.getNpcVoById(101)?.level ?? 0,
           cookersOnFloor: cookers.length,
-          plant: m.decorateModel.getDecorateIdBySlotId(7),
+          desk1: m.decorateModel.getDecorateIdBySlotId(1),
         };
       },
       [RESTAURANT] as const,
@@ -58,7 +58,7 @@ describe('staff and decorations bought on their screens', () => {
       { timeout },
     );
 
-  it('hires a cook and buys a plant; both show on the floor at once and after a new login', async () => {
+  it('hires a cook and buys a desk; both show on the floor at once and after a new login', async () => {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
     const before = await state();
@@ -82,23 +82,26 @@ describe('staff and decorations bought on their screens', () => {
     await game.waitFor('slot1/dec10001', 60_000);
     await game.waitFrames(30);
     await game.tap('_btn3');
-    await game.waitFor('slot7/dec10008', 60_000);
+    await game.waitFor('slot10/dec10025', 60_000);
     await game.screenshot('develop-4-decorations');
-    await game.tap('slot7/dec10008');
+    await game.waitFrames(10);
+    await game.tap('_btn2');
+    await game.waitFor('slot1/dec10002', 60_000);
+    await game.tap('slot1/dec10002');
     await game.waitFor('_levelUpBtn', 60_000);
     await game.waitFrames(30);
-    await game.screenshot('develop-5-plant-popup');
+    await game.screenshot('develop-5-desk-popup');
     await game.tap('_levelUpBtn');
-    await until('model.decorateModel.getDecorateIdBySlotId(7) === 10008');
+    await until('model.decorateModel.getDecorateIdBySlotId(1) === 10002');
     await game.waitFrames(10);
-    await game.screenshot('develop-6-plant-on-floor');
+    await game.screenshot('develop-6-desk-on-floor');
     const after = await state();
-    // 101 costs 2000 to hire; a level-2 plant costs 2500.
+    // 101 costs 2000 to hire; a level-2 desk costs 2500 in slot 1.
     expect(after.gold).toBe(before.gold - 2000 - 2500);
 
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
-    await until('model.getNpcVoById(101) !== null && model.decorateModel.getDecorateIdBySlotId(7) === 10008');
+    await until('model.getNpcVoById(101) !== null && model.decorateModel.getDecorateIdBySlotId(1) === 10002');
     await until(HIRED_ON_FLOOR);
     await game.screenshot('develop-7-after-login');
     expect(game.consoleErrors).toEqual([]);
