@@ -3,17 +3,27 @@
 // They name the client tables' items, so they are written together with the dataset.
 import type {
   AutoMachinePrices,
+  DecoratePrice,
+  DevelopPrices,
   GiftCode,
   MailTemplate,
   RankSeeds,
   ShopGoods,
+  StaffPrice,
   SynthesisTable,
 } from '../../server/src/data/ServerTables.ts';
 import { DISHES, foodPropId, RAWS, rawPropId } from './catalog.ts';
-import { MACHINE_PRICES, MACHINE_SKILLS, SKILL_COSTS } from './decorTables.ts';
+import {
+  decorateConfig,
+  functionConfig,
+  MACHINE_PRICES,
+  MACHINE_SKILLS,
+  SKILL_COSTS,
+} from './decorTables.ts';
 import { rawConfig } from './itemTables.ts';
-import { staffWorkDays } from './peopleTables.ts';
-import { advancePropConfig, DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
+import { npcConfig, staffWorkDays } from './peopleTables.ts';
+import { advanceConfig, advancePropConfig, DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
+import { TextTable } from './TextTable.ts';
 
 /** The drop function that a gift code's random prop rolls. */
 export const GIFT_DROP_FUN = 60;
@@ -206,6 +216,67 @@ export function autoMachine(): AutoMachinePrices {
   };
 }
 
+const numbers = (cell: unknown): number[] =>
+  String(cell ?? '')
+    .split(',')
+    .filter((p) => p !== '')
+    .map(Number);
+
+/**
+ * What the server charges and checks for staff and decorations, taken from the client's tables so
+ * that both agree: hire and level costs, the tower level each staff member, desk slot and decoration
+ * level needs, the advance props of each stage and each decoration's price and props.
+ */
+export function developPrices(): DevelopPrices {
+  const funs = functionConfig();
+  const funLv = (type: number, relation: number): number | undefined => {
+    const row = funs.find((f) => Number(f.type) === type && Number(f.relation) === relation);
+    return row ? Number(row.unlockLv) : undefined;
+  };
+  const advances = advanceConfig();
+  const staff: StaffPrice[] = npcConfig(new TextTable()).map((row) => {
+    const staffId = Number(row.id);
+    const advance = advances.find((a) => Number(a.npcId) === staffId);
+    const ids = String(advance?.propIdArr ?? '')
+      .split('|')
+      .filter((p) => p !== '');
+    const nums = String(advance?.propNumArr ?? '').split('|');
+    return {
+      staffId,
+      staffType: Number(row.type),
+      hireTowerLv: funLv(5, staffId) ?? 1,
+      hireCost: Number(row.unLockCost),
+      maxLevel: numbers(row.levelArr).length,
+      levelUpCost: numbers(row.levelUpCost),
+      stages: ids.map((group, i) => {
+        const counts = String(nums[i] ?? '')
+          .split('-')
+          .map(Number);
+        return group.split('-').map((id, k) => ({ id: Number(id), num: counts[k] ?? 1 }));
+      }),
+    };
+  });
+  const decorations: DecoratePrice[] = decorateConfig()
+    .filter((row) => Number(row.type) !== 10)
+    .map((row) => ({
+      id: Number(row.id),
+      type: Number(row.type),
+      level: Number(row.level),
+      price: numbers(row.price),
+      props: row.propIdArr
+        ? String(row.propIdArr)
+            .split('-')
+            .map((id, k) => ({ id: Number(id), num: Number(String(row.propNumArr).split('-')[k] ?? 1) }))
+        : [],
+    }));
+  return {
+    staff,
+    decorations,
+    deskSlotTowerLv: [1, 2, 3, 4, 5, 6].map((slot) => funLv(6, slot) ?? 0),
+    decorateLevelTowerLv: [1, 2, 3, 4, 5, 6].map((lv) => funLv(2, lv) ?? lv - 1),
+  };
+}
+
 /** Every server table by file name (without ".json"). */
 export function buildServerTables(): Record<string, unknown> {
   return {
@@ -216,5 +287,6 @@ export function buildServerTables(): Record<string, unknown> {
     synthesis: synthesis(),
     autoMachine: autoMachine(),
     staffWorkDays: staffWorkDays(),
+    developPrices: developPrices(),
   };
 }

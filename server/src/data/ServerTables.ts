@@ -1,5 +1,6 @@
-// The local server's own tables (shop goods, gift codes, reward mails, ranking seed rows, machine prices), written
-// into server/data by the dataset tools. Loading checks their shape, so a broken file fails at start-up.
+// The local server's own tables (shop goods, gift codes, reward mails, ranking seed rows, machine
+// prices, staff and decoration prices), written into server/data by the dataset tools. Loading checks
+// their shape, so a broken file fails at start-up.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -100,6 +101,38 @@ const autoMachineSchema = z.object({
   skillLevelCosts: z.array(z.object({ gold: count, parts: count })).min(1),
 });
 
+const spent = z.object({ id: propId, num: z.number().int().positive() });
+
+const developPricesSchema = z.object({
+  staff: z.array(
+    z.object({
+      staffId: propId,
+      staffType: z.number().int().positive(),
+      hireTowerLv: count,
+      hireCost: count,
+      maxLevel: z.number().int().positive(),
+      /** Indexed by the current level: the gold from that level to the next. */
+      levelUpCost: z.array(count),
+      /** The props of each advance stage, in stage order. */
+      stages: z.array(z.array(spent)),
+    }),
+  ),
+  decorations: z.array(
+    z.object({
+      id: propId,
+      type: z.number().int().positive(),
+      level: z.number().int().min(1).max(6),
+      /** One price, or a desk's price per slot (slot 1 first). */
+      price: z.array(count).min(1),
+      props: z.array(spent),
+    }),
+  ),
+  /** The tower level that opens each desk slot, slot 1 first. */
+  deskSlotTowerLv: z.array(count).length(6),
+  /** The tower level that allows each decoration level, level 1 first. */
+  decorateLevelTowerLv: z.array(count).length(6),
+});
+
 export type ShopGoods = z.infer<typeof shopGoodsSchema>;
 export type SynthesisTable = z.infer<typeof synthesisSchema>;
 /** One ingredient or advance prop as synthesis sees it. */
@@ -112,6 +145,9 @@ export type MailTemplate = z.infer<typeof mailTemplateSchema>;
 export type RankSeeds = z.infer<typeof rankSeedsSchema>;
 export type AutoMachinePrices = z.infer<typeof autoMachineSchema>;
 export type StaffWorkDays = z.infer<typeof staffWorkDaysSchema>;
+export type DevelopPrices = z.infer<typeof developPricesSchema>;
+export type StaffPrice = DevelopPrices['staff'][number];
+export type DecoratePrice = DevelopPrices['decorations'][number];
 
 /** The tables by file name, each with the schema it must meet. */
 const FILES = {
@@ -122,6 +158,7 @@ const FILES = {
   synthesis: synthesisSchema,
   autoMachine: autoMachineSchema,
   staffWorkDays: z.array(staffWorkDaysSchema),
+  developPrices: developPricesSchema,
 } as const;
 
 let shared: ServerTables | undefined;
@@ -135,6 +172,7 @@ export class ServerTables {
     readonly synthesis: SynthesisTable,
     readonly autoMachine: AutoMachinePrices,
     readonly staffWorkDays: readonly StaffWorkDays[],
+    readonly developPrices: DevelopPrices,
   ) {
     this.#itemById = new Map(synthesis.items.map((i) => [i.propId, i]));
     this.#fragmentById = new Map(synthesis.fragments.map((f) => [f.propId, f]));
@@ -192,6 +230,7 @@ export class ServerTables {
       read('synthesis'),
       read('autoMachine'),
       read('staffWorkDays'),
+      read('developPrices'),
     );
     tables.checkUnique();
     return tables;
@@ -206,6 +245,16 @@ export class ServerTables {
   /** Most work days a member of that level keeps: what its next level asks; none for an unknown member. */
   workDayCap(staffId: number, level: number): number | undefined {
     return this.staffWorkDays.find((s) => s.staffId === staffId)?.levelUp[level];
+  }
+
+  /** The staff member's prices and stages; undefined for an id outside the table. */
+  staff(staffId: number): StaffPrice | undefined {
+    return this.developPrices.staff.find((s) => s.staffId === staffId);
+  }
+
+  /** The decoration's price and props; undefined for an id outside the table. */
+  decoration(id: number): DecoratePrice | undefined {
+    return this.developPrices.decorations.find((d) => d.id === id);
   }
 
   private checkUnique(): void {

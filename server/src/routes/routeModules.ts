@@ -11,6 +11,7 @@ import { machineRoutes } from './machine';
 import { sceneRoutes } from './scene';
 import { servicesRoutes } from './services';
 import { stateRoutes } from './state';
+import { staffAndDecorationRoutes } from './staffAndDecorations';
 import { stateRecordRoutes } from './stateRecords';
 
 /** Every route module the server answers. */
@@ -25,6 +26,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   developmentRoutes,
   machineRoutes,
   sceneRoutes,
+  staffAndDecorationRoutes,
 ];
 
 /** A router over the store with every route module registered. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from '../Router';
 import { snapshot, type TempStore } from '../testing/tempStore';
 import { loginTourist, openTouristSession } from '../testing/touristSession';
+import { REFUSED_CODE } from './staffAndDecorations';
 import { NOT_ENOUGH_CODE } from './state';
 
 const LOGIN = '/common/api/game-user-login';
@@ -96,20 +97,15 @@ describe('restaurant-state and start-up endpoints', () => {
       await send('update-room-infos', { gameId: 3, gold: 0, toolType: 7, toolDetail: '', ...extra });
 
     it('stores placements with their owned lists and shows them at the next login', async () => {
-      await place({ toolId: 12, toolLv: 10037, toolDetail: '10037' });
-      await send('add-room-popularity', { gold: 2000, popularity: 0, diamond: 0 });
-      expect(
-        (await place({ toolId: 12, toolLv: 10038, toolDetail: '10038', gold: 1500 })).data,
-      ).toMatchObject({
-        userAccount: 500,
-      });
+      // A new restaurant's level-1 ice box is free; prices and gates are tested with the purchases.
+      expect((await place({ toolId: 12, toolLv: 10037, toolDetail: '10037' })).code).toBe(200);
       await send('check-room-tool', {
         checkList: JSON.stringify([{ toolId: '12', toolDetail: '10037,10039', toolType: 7 }]),
       });
       await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001, lockType: 1 });
       await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001, lockType: 1 });
       const record = await relog();
-      expect(record.roomTools).toEqual([{ toolId: 12, toolLv: 10038, toolDetail: '10037,10038,10039' }]);
+      expect(record.roomTools).toEqual([{ toolId: 12, toolLv: 10037, toolDetail: '10037,10039' }]);
       expect(record.roomMenus).toEqual([
         { menuId: 1001, salePrice: -1, starValue: -1, foodLv: 1, foodExp: 0, scoreValue: 0 },
       ]);
@@ -117,7 +113,7 @@ describe('restaurant-state and start-up endpoints', () => {
 
     it('refuses a purchase the gold cannot pay, and a malformed owned-list check', async () => {
       const before = await snapshot(temp);
-      expect((await place({ toolId: 12, toolLv: 10037, gold: 10 })).code).toBe(NOT_ENOUGH_CODE);
+      expect((await place({ toolId: 12, toolLv: 10037, gold: 10 })).code).toBe(REFUSED_CODE);
       expect((await send('check-room-tool', { checkList: 'not json' })).code).toBe(400);
       expect((await place({ toolId: 17, toolLv: 10037 })).code).toBe(400);
       expect(await snapshot(temp)).toEqual(before);

@@ -22,7 +22,7 @@ const Msg = {
   noTask: '任务不存在',
 } as const;
 
-const MACHINE_SLOT = 15;
+export const MACHINE_SLOT = 15;
 const MAX_AMOUNT = 1_000_000_000;
 
 const amount = z.number().int().min(-MAX_AMOUNT).max(MAX_AMOUNT);
@@ -44,7 +44,7 @@ const menuBody = z.object({
   lockType: z.number().int().optional(),
 });
 
-const roomToolBody = z.object({
+export const roomToolBody = z.object({
   gameId: gameIdField,
   userId: userIdField,
   gold: cost,
@@ -72,7 +72,7 @@ const rewardBody = z.object({
   handType: z.number().int().min(1).max(17),
 });
 const rewardList = z.array(z.object({ id: itemId, num: count, type: z.number().int() })).max(200);
-const spentList = z.array(z.object({ id: itemId, num: count })).max(50);
+export const spentList = z.array(z.object({ id: itemId, num: count })).max(50);
 
 const powerValue = z.number().int().min(0).max(MAX_AMOUNT);
 const powerBody = z.object({
@@ -113,14 +113,14 @@ const towerCountBody = z.object({
 
 const RAW_TYPE = 4;
 
-async function recordOf(db: Repositories, userId: number): Promise<PlayerRecord> {
+export async function recordOf(db: Repositories, userId: number): Promise<PlayerRecord> {
   const user = await db.users.get(userId);
   if (!user) throw new RouteError(401, '登录已失效');
   return user.record;
 }
 
 /** The three currencies as every changing reply carries them (absolute totals). */
-function wealth(record: PlayerRecord) {
+export function wealth(record: PlayerRecord) {
   return { userAccount: record.userAccount, userDiamond: record.userDiamond, popularity: record.popularity };
 }
 
@@ -129,7 +129,7 @@ function payGold(record: PlayerRecord, gold: number): void {
   record.userAccount -= gold;
 }
 
-function parseList<T>(text: string | undefined, schema: z.ZodType<T>): T | undefined {
+export function parseList<T>(text: string | undefined, schema: z.ZodType<T>): T | undefined {
   if (text === undefined || text === '') return undefined;
   let value: unknown;
   try {
@@ -143,7 +143,7 @@ function parseList<T>(text: string | undefined, schema: z.ZodType<T>): T | undef
 }
 
 /** Takes spent props out of the store; all or nothing (the request's unit of work rolls back). */
-async function spendProps(db: Repositories, userId: number, useData: string | undefined): Promise<void> {
+export async function spendProps(db: Repositories, userId: number, useData: string | undefined): Promise<void> {
   for (const { id, num } of parseList(useData, spentList) ?? []) {
     const held = await db.items.count(userId, 'prop', id);
     if (held < num) throw new RouteError(NOT_ENOUGH_CODE, Msg.noItems);
@@ -151,18 +151,18 @@ async function spendProps(db: Repositories, userId: number, useData: string | un
   }
 }
 
-interface StoredTool {
+export interface StoredTool {
   toolId: number;
   toolLv: number;
   toolDetail: string;
 }
 
-function toolsOf(record: PlayerRecord): StoredTool[] {
+export function toolsOf(record: PlayerRecord): StoredTool[] {
   return (record.roomTools as StoredTool[]).filter((t) => t && typeof t === 'object');
 }
 
 /** The owned list with the new ids appended once each, in order. */
-function mergeDetail(held: string, added: string): string {
+export function mergeDetail(held: string, added: string): string {
   const ids = held === '' ? [] : held.split(',');
   for (const id of added.split(',').map((p) => p.trim()))
     if (/^\d+$/.test(id) && !ids.includes(id)) ids.push(id);
@@ -206,33 +206,6 @@ const addRoomMenu = defineRoute({
         scoreValue: 0,
       } as never);
     }
-    await db.users.saveRecord(userId, record);
-    return ok(wealth(record));
-  },
-});
-
-/** "/kavendo/api/update-room-infos": places a decoration (or sets the machine level), paying gold and props. */
-const updateRoomInfos = defineRoute({
-  path: '/kavendo/api/update-room-infos',
-  schema: roomToolBody,
-  changes: true,
-  handle: async ({ body, db, userId }) => {
-    const record = await recordOf(db, userId);
-    payGold(record, body.gold);
-    await spendProps(db, userId, body.useData);
-    const tools = toolsOf(record);
-    let tool = tools.find((t) => t.toolId === body.toolId);
-    if (!tool) {
-      tool = { toolId: body.toolId, toolLv: body.toolLv, toolDetail: '' };
-      tools.push(tool);
-    }
-    tool.toolLv = body.toolLv;
-    if (body.toolId === MACHINE_SLOT) {
-      if (body.toolDetail !== '') tool.toolDetail = body.toolDetail;
-    } else {
-      tool.toolDetail = mergeDetail(tool.toolDetail, body.toolDetail);
-    }
-    record.roomTools = tools;
     await db.users.saveRecord(userId, record);
     return ok(wealth(record));
   },
@@ -386,7 +359,6 @@ const updateCookTowerCount = defineRoute({
 export const stateRoutes: readonly Route[] = [
   addRoomPopularity,
   addRoomMenu,
-  updateRoomInfos,
   checkRoomTool,
   getUserIngredients,
   getUserProp,

@@ -1,13 +1,456 @@
-import { PlaceholderView } from '../../app/framework/PlaceholderView';
+import type { Container } from 'pixi.js';
 
-/** The staff screen; stands in until the screen is built. */
-export class DevelopNpcView extends PlaceholderView {
-  /** A staff member changed. */
-  updateNpc(_data?: unknown): void {}
+import { GameConfig } from '../../app/config/GameConfig';
+import { Global } from '../../app/config/Global';
+import { PeopleType, PowerType } from '../../app/constants/RestaurantConstants';
+import { AchieveTargetType, BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
+import { BaseView } from '../../app/framework/BaseView';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import type { NpcVo } from '../../data/people/NpcVo';
+import { Facade } from '../../engine/mvc/Facade';
+import type { Group } from '../../engine/ui/Group';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { List } from '../../engine/ui/List';
+import { TaskManager } from '../../goals/task/TaskManager';
+import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import { TipsManager } from '../../services/notice/TipsManager';
+import { SoundManager } from '../../services/sound/SoundManager';
+import { Timer } from '../../services/timer/Timer';
+import { conversionMoney } from '../../services/utils/timeTexts';
+import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
+import { FliterManager } from '../../services/widgets/filters/FliterManager';
+import { GrayFliterVo } from '../../services/widgets/filters/GrayFliterVo';
+import type { HallSceneModel } from '../../state/hall/HallSceneModel';
+import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import { CookTowerManager } from '../../state/tower/CookTowerManager';
+import { isIn } from '../tapTarget';
+import { DevelopNpcItemRenderer, type DevelopNpcRow } from './DevelopNpcItemRenderer';
+import { NpcSkillGrid64 } from './NpcSkillGrid64';
+import { StaffList, type StaffHint } from './StaffList';
+import { type PropCount, StaffPurchase, type StaffTarget } from './StaffPurchase';
 
-  /** A staff member's work time changed. */
+const FIRST_NPC = 100;
+const SKILL_TIP_MS = 3000;
+const HIRE_TASKS: Readonly<Record<number, number>> = {
+  [PeopleType.Cooker]: BaseTaskType.CookerBuy,
+  [PeopleType.Cleaner]: BaseTaskType.CleanerBuy,
+  [PeopleType.Usher]: BaseTaskType.UsherBuy,
+  [PeopleType.Waiter]: BaseTaskType.WaiterBuy,
+  [PeopleType.Purchase]: BaseTaskType.PurchaseBuy,
+};
+const LEVEL_TASKS: Readonly<Record<number, number>> = {
+  [PeopleType.Cooker]: BaseTaskType.CookerLevelUp,
+  [PeopleType.Cleaner]: BaseTaskType.CleanerLevelUp,
+  [PeopleType.Usher]: BaseTaskType.UsherLevelUp,
+  [PeopleType.Waiter]: BaseTaskType.WaiterLevelUp,
+  [PeopleType.Purchase]: BaseTaskType.PurchaseLevelUp,
+};
+const NAME_IMAGES: Readonly<Record<number, string>> = {
+  [PeopleType.Cooker]: 'npc_cooker_name',
+  [PeopleType.Cleaner]: 'npc_cleaner_name',
+  [PeopleType.Usher]: 'npc_usher_name',
+  [PeopleType.Waiter]: 'npc_waiter_name',
+  [PeopleType.Purchase]: 'npc_purchase_name',
+};
+
+function rst(): RestaurantModel | undefined {
+  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+}
+
+function hall(): HallSceneModel | undefined {
+  return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+}
+
+function notify(name: string, body?: unknown): void {
+  Facade.getInstance().sendNotification(name, body);
+}
+
+/** The staff screen: the list of every staff member, the shown one large, hire, level-up and stage advance. */
+export class DevelopNpcView extends BaseView {
+  static override skinParts = [
+    '_npcList',
+    '_npcImg',
+    '_npcTitle',
+    '_cookerLogo',
+    '_titleGroup',
+    '_npcLevel',
+    '_npcName',
+    '_npcMsg',
+    '_npcProp1',
+    '_npcPropLabel1',
+    '_npcProp2',
+    '_npcPropLabel2',
+    '_levelUpLogo',
+    '_goldBg',
+    '_btnLevelUp',
+    '_levelUpNum',
+    '_unlockGroup',
+    '_btnEmploy',
+    '_employGroup',
+    '_employNum',
+    '_employGold',
+    '_btnGoTower',
+    '_unlockDes',
+    '_unlockState',
+    '_gridGroup',
+    '_advanceBtn',
+    '_skillGroup',
+    '_groupEffect',
+    '_develoRec',
+    '_btnClose',
+  ];
+  declare _npcList: List | undefined;
+  declare _npcImg: Image | undefined;
+  declare _npcTitle: Image | undefined;
+  declare _cookerLogo: Image | undefined;
+  declare _titleGroup: Group | undefined;
+  declare _npcLevel: Label | undefined;
+  declare _npcName: Image | undefined;
+  declare _npcMsg: Label | undefined;
+  declare _npcProp1: Container | undefined;
+  declare _npcPropLabel1: Label | undefined;
+  declare _npcProp2: Container | undefined;
+  declare _npcPropLabel2: Label | undefined;
+  declare _levelUpLogo: Container | undefined;
+  declare _goldBg: Container | undefined;
+  declare _btnLevelUp: EuiButtonBase | undefined;
+  declare _levelUpNum: Label | undefined;
+  declare _unlockGroup: Group | undefined;
+  declare _btnEmploy: EuiButtonBase | undefined;
+  declare _employGroup: Group | undefined;
+  declare _employNum: Label | undefined;
+  declare _employGold: Image | undefined;
+  declare _btnGoTower: EuiButtonBase | undefined;
+  declare _unlockDes: Label | undefined;
+  declare _unlockState: Image | undefined;
+  declare _gridGroup: Group | undefined;
+  declare _advanceBtn: EuiButtonBase | undefined;
+  declare _skillGroup: Group | undefined;
+  declare _groupEffect: Group | undefined;
+  declare _develoRec: Container | undefined;
+  declare _btnClose: Container | undefined;
+
+  /** The shown member (a copy). */
+  npcData: NpcVo | undefined;
+  isHaveNpc = false;
+  /** What the main button costs: the hire cost or the next level's cost. */
+  goldNum = 0;
+  npcAdvanceList: PropCount[] = [];
+  isCanAdvance = false;
+  isInCookBuyGuide = false;
+  isChangeDB = true;
+  countPointType: number | undefined;
+  countPointData = 0;
+  private skillTipTimer: number | undefined;
+  private readonly purchase = new StaffPurchase({
+    gold: () => rst()?.restaurantData._gold ?? 0,
+    gameId: () => GameConfig.gameId,
+    userId: () => GameConfig.userInfo?.userId,
+    send: (path, body, done) => sendHttpRequset(path, done, this, body),
+    afterReply: (reply) => rst()?.updateUserDataAfterServerBack(reply),
+    checkGoldVideo: (cost) => rst()?.checkGoldVideo(cost, ModuleKeyDict.developNpc),
+    toast: (msg, ms) => NoticeMsgManager.getInstance().showToast(msg, ms),
+    levelled: (target, level, hired) => this.levelUpRight(target, level, hired),
+    advanced: (target, stage) => this.advanceRight(target, stage),
+    refusedAdvance: (reply) => NoticeMsgManager.getInstance().showToast(reply.msg, 1000),
+  });
+
+  constructor() {
+    super();
+    this.skinName = 'DevelopNpcSkin';
+  }
+
+  override onInitComplete(): void {
+    const model = rst();
+    const task = hall()?.mainTaskConfig?.getMainTaskByID(model?.restaurantData._mainTaskId ?? NaN);
+    const hint = StaffList.hint(task?.baseId, model?.getLackEmployeeTypeArr() ?? []);
+    this.countPointType = hint.type;
+    this.countPointData = hint.mode;
+    this.initUi();
+  }
+
+  initUi(): void {
+    const id = typeof this.initData === 'number' ? this.initData : FIRST_NPC;
+    this.changeShowNpc(id);
+  }
+
+  /** Shows a member from the models: the hired copy or the table's fresh one. */
+  changeShowNpc(npcId: number): void {
+    const model = rst();
+    if (!model) return;
+    const hired = model.getNpcVoById(npcId);
+    const vo = hired ?? model.getNpcVoFromConfigById(npcId)?.clone();
+    if (!vo) return;
+    if (!hired) {
+      vo.level = 1;
+      vo.staffStage = 0;
+    }
+    this.npcData = vo;
+    this.isHaveNpc = hired !== null;
+    this.showHirePanel(vo);
+    this.showLevelButton(vo);
+    this.showAdvanceProps(vo);
+    this.showSkills(vo);
+    if (this._npcImg) this._npcImg.source = vo.image;
+    if (this._npcTitle) this._npcTitle.source = 'npc_cooker_title' + (vo.staffStage + 1);
+    if (this._cookerLogo) this._cookerLogo.source = 'npc_logo' + (vo.staffStage + 1);
+    if (this._npcLevel) this._npcLevel.text = 'Lv ' + vo.level;
+    if (this._titleGroup) this._titleGroup.width = vo.level > 9 ? 291 : 283;
+    if (this._npcPropLabel1) this._npcPropLabel1.text = (vo.getDuty1() ?? 0) + '/s';
+    if (this._npcPropLabel2) this._npcPropLabel2.text = (vo.getDuty1(vo.level) ?? 0) + '/s';
+    this.showList(vo.id);
+    if (this._npcName) this._npcName.source = (NAME_IMAGES[vo.type] ?? '') + vo.getEmployeeIdx();
+    if (this._npcMsg) this._npcMsg.text = vo.des;
+    this.isChangeDB = false;
+  }
+
+  /** A list row was tapped. */
+  updateNpc(data?: unknown): void {
+    const id = Number(data);
+    if (!Number.isFinite(id)) return;
+    if (id !== this.npcData?.id) this.isChangeDB = true;
+    this.changeShowNpc(id);
+  }
+
+  /** Kept for the route that has no sender. */
   updateNpcWorkTime(_data?: unknown): void {}
 
-  /** The other skill tips close. */
-  hideOtherSkillMsg(_data?: unknown): void {}
+  /** Another skill was tapped: the tip stays 3 s after the last tap. */
+  hideOtherSkillMsg(_data?: unknown): void {
+    const timer = Timer.getInstance();
+    if (this.skillTipTimer !== undefined) timer.clearTimeout(this.skillTipTimer);
+    this.skillTipTimer = timer.setTimeout(
+      () => {
+        this.skillTipTimer = undefined;
+        TipsManager.getInstance().hideTips();
+      },
+      this,
+      SKILL_TIP_MS,
+    );
+  }
+
+  override touchTap(target: Container): void {
+    if (isIn(target, this._btnClose)) {
+      this.close(true);
+      return;
+    }
+    if (isIn(target, this._btnLevelUp) || isIn(target, this._btnEmploy)) {
+      const vo = this.npcData;
+      if (!vo || (this.isHaveNpc && vo.level >= vo.levelArr.length)) return;
+      SoundManager.getInstance().playEffectSound();
+      this.touchLevelUpBtn();
+      return;
+    }
+    if (isIn(target, this._advanceBtn)) {
+      SoundManager.getInstance().playEffectSound();
+      if (this.isCanAdvance) this.npcAdvance();
+      return;
+    }
+    if (isIn(target, this._btnGoTower)) {
+      SoundManager.getInstance().playEffectSound();
+      ModuleViewManager.openModule(ModuleKeyDict.cookTower);
+    }
+  }
+
+  /** Hires or levels up the shown member for `goldNum`. */
+  touchLevelUpBtn(): void {
+    const vo = this.npcData;
+    if (!vo) return;
+    const target: StaffTarget = { ...this.targetOf(vo) };
+    if (this.purchase.hireOrLevelUp(target, this.goldNum))
+      SoundManager.getInstance().playEffectSound('npcLevelUp', 1, 0.2);
+  }
+
+  /** Advances the shown member one stage with the props of its next stage. */
+  npcAdvance(): void {
+    const vo = this.npcData;
+    if (!vo || !this.isCanAdvance) return;
+    this.purchase.advance(this.targetOf(vo), this.npcAdvanceList);
+  }
+
+  override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
+    if (this.skillTipTimer !== undefined) Timer.getInstance().clearTimeout(this.skillTipTimer);
+    this.skillTipTimer = undefined;
+    TipsManager.getInstance().hideTips();
+    super.close(deep, sound, callback, thisObj);
+  }
+
+  // ---- applying what the server accepted ----
+
+  private levelUpRight(target: StaffTarget, level: number, hired: boolean): void {
+    const model = rst();
+    const vo = model?.getNpcVoById(target.id) ?? model?.getNpcVoFromConfigById(target.id)?.clone();
+    if (!model || !vo) return;
+    if (hired) {
+      if (!model.getHandBookByIdAndType(1, vo.id, vo.type)) model.addCustomerFigure(1, vo.id, vo.type, 1);
+      if (vo.pop > 0) {
+        model.updateRstGoldAndPop(vo.pop, 0, 0, false);
+        if (this._btnLevelUp && model.popPoint)
+          model.showRewardEffect(this._btnLevelUp, model.popPoint, 'rstClose_popIcon');
+      }
+      this.sendTask(HIRE_TASKS[vo.type], 1);
+      if (vo.type !== PeopleType.Purchase) this.sendTask(BaseTaskType.BuyAllEmployee, 1);
+    } else {
+      this.sendTask(LEVEL_TASKS[vo.type], 1);
+      TaskManager.getInstance().checkMainTaskMet(BaseTaskType.EmployeeLvUp, 1, level);
+    }
+    vo.level = level;
+    vo.isHave = true;
+    vo.isUse = true;
+    // The floor's handler updates the roster and the characters before the send returns.
+    notify(HallNotifyDict.updateDevelop, { type: 2, npcData: vo.clone() });
+    this.isChangeDB = true;
+    if (this.npcData?.id === vo.id) this.changeShowNpc(vo.id);
+    TaskManager.getInstance().submitTaskPro(AchieveTargetType.Npc, 1);
+    CookTowerManager.getInstance().changeTowerProgress(towerTaskType.EmployeeLv, 1);
+    const user = GameConfig.userInfo;
+    if (user) {
+      user.servicePower += model.addPowerByType(1, PowerType.ServicePower);
+      model.changePower(0, user.servicePower, 0, 0);
+    }
+  }
+
+  private advanceRight(target: StaffTarget, stage: number): void {
+    const model = rst();
+    const vo = model?.getNpcVoById(target.id);
+    if (!model || !vo) return;
+    hall()?.expandAdvanceProp(this.npcAdvanceListFor(target));
+    vo.staffStage = stage;
+    notify(HallNotifyDict.updateDevelop, { type: 2, npcData: vo.clone() });
+    if (this.npcData?.id === vo.id) this.changeShowNpc(vo.id);
+    CookTowerManager.getInstance().changeTowerProgress(towerTaskType.UnLockSkill, 1);
+    const record = model.getHandBookByIdAndType(1, vo.id, vo.type);
+    if (!record || record.level < stage + 1) model.addCustomerFigure(1, vo.id, vo.type, stage + 1);
+    const tasks = TaskManager.getInstance();
+    if (vo.type === PeopleType.Cooker) tasks.checkMainTaskMet(BaseTaskType.CookerAdvanced, 1, stage);
+    tasks.checkMainTaskMet(BaseTaskType.EmployeeAdvancedNum, 1, stage);
+  }
+
+  private sendTask(baseTaskId: number | undefined, num: number): void {
+    if (baseTaskId !== undefined) notify(RstNotifyDict.updateMainTaskProgress, { baseTaskId, num });
+  }
+
+  // ---- drawing ----
+
+  private targetOf(vo: NpcVo): StaffTarget {
+    return {
+      id: vo.id,
+      type: vo.type,
+      level: vo.level,
+      levelArr: vo.levelArr,
+      workTime: vo.workTime || 0,
+      staffStage: vo.staffStage,
+      isHave: this.isHaveNpc,
+    };
+  }
+
+  private showHirePanel(vo: NpcVo): void {
+    const panel = this._unlockGroup;
+    if (panel) panel.visible = !this.isHaveNpc;
+    if (this.isHaveNpc) return;
+    const tower = rst()?.getCookTowerLevel() ?? 0;
+    const unlock = rst()?.getEmployeeUnlockLv(vo.id) ?? 1;
+    const open = tower >= unlock;
+    if (this._btnEmploy) this._btnEmploy.visible = open;
+    if (this._employGroup) this._employGroup.visible = open;
+    if (this._employNum) this._employNum.text = StaffList.employText(vo.unLockCost);
+    if (this._btnGoTower) this._btnGoTower.visible = unlock > tower;
+    if (this._unlockDes) this._unlockDes.text = '解锁厨神殿' + Global.getNumber(unlock) + '层';
+    if (this._unlockState) this._unlockState.source = open ? 'npc_condition_c' : 'npc_condition_x';
+  }
+
+  private showLevelButton(vo: NpcVo): void {
+    const btn = this._btnLevelUp;
+    const rows = [this._npcProp2, this._npcPropLabel2, this._levelUpLogo, this._goldBg, this._levelUpNum];
+    for (const r of rows) if (r) r.visible = true;
+    btn?.setEnabled(true);
+    if (this.isHaveNpc && vo.level >= vo.levelArr.length) {
+      btn?.updateBtnImgIconSource('npc_label2');
+      for (const r of rows) if (r) r.visible = false;
+      this.goldNum = 0;
+      return;
+    }
+    this.goldNum = this.isHaveNpc ? (vo.levelUpCost[vo.level] ?? 0) : vo.unLockCost;
+    btn?.updateBtnImgIconSource(this.isHaveNpc ? 'npc_label1' : 'npc_label3');
+    if (this._levelUpNum) this._levelUpNum.text = conversionMoney(this.goldNum, 2);
+  }
+
+  private showAdvanceProps(vo: NpcVo): void {
+    const group = this._gridGroup;
+    group?.removeChildren();
+    this.npcAdvanceList = [];
+    this.isCanAdvance = false;
+    const btn = this._advanceBtn;
+    const stages = rst()?.advanceConfig.getAdvanceVoByNpcId(vo.id);
+    const ids = stages?.propIdArr[vo.staffStage];
+    if (!this.isHaveNpc || !stages || !ids || !group) {
+      if (btn) btn.visible = false;
+      return;
+    }
+    const nums = (stages.propNumArr[vo.staffStage] ?? '').split('-').map(Number);
+    const lacking =
+      rst()?.showAdvancePropGroup(ids.split('-').map(Number), nums, this.npcAdvanceList, group) ?? 1;
+    this.isCanAdvance = lacking === 0;
+    if (btn) {
+      btn.visible = true;
+      btn.touchEnabled = this.isCanAdvance;
+      if (this.isCanAdvance) FliterManager.clearFliter(btn);
+      else FliterManager.setFliter(btn, new GrayFliterVo());
+    }
+  }
+
+  private npcAdvanceListFor(target: StaffTarget): PropCount[] {
+    const stages = rst()?.advanceConfig.getAdvanceVoByNpcId(target.id);
+    const ids = (stages?.propIdArr[target.staffStage] ?? '').split('-').filter((p) => p !== '');
+    const nums = (stages?.propNumArr[target.staffStage] ?? '').split('-').map(Number);
+    return ids.map((id, k) => ({ id: Number(id), num: nums[k] ?? 1 }));
+  }
+
+  private showSkills(vo: NpcVo): void {
+    const group = this._skillGroup;
+    if (!group) return;
+    group.removeChildren();
+    const people = rst()?.peopleModel;
+    vo.skills.forEach((skillId, index) => {
+      const skillVo = people?.getSkillVoById(skillId);
+      if (!skillVo) return;
+      const cell = new NpcSkillGrid64();
+      cell.setUI({
+        skillVo,
+        isHave: index <= vo.staffStage - 1,
+        tapped: (id, pos) => notify(RstNotifyDict.hideOtherSkillMsg, { skillId: id, pos }),
+      });
+      group.addChild(cell);
+    });
+  }
+
+  private showList(shownId: number): void {
+    const model = rst();
+    const list = this._npcList;
+    if (!model || !list) return;
+    const tower = model.getCookTowerLevel();
+    const hint: StaffHint = { type: this.countPointType, mode: this.countPointData };
+    model.countTouchArr ??= [];
+    const seen = model.countTouchArr;
+    const rows = StaffList.order(
+      model.getAllNpcVo().map((vo) => {
+        vo.isSelect = vo.id === shownId;
+        if (!vo.isHave) vo.level = 1;
+        vo.isUnlock = tower >= model.getEmployeeUnlockLv(vo.id);
+        return vo;
+      }),
+    );
+    list.itemRenderer = DevelopNpcItemRenderer;
+    list.dataProvider = rows.map((npcVo): DevelopNpcRow => ({
+      npcVo,
+      hint,
+      seen,
+      select: (id) => notify(HallNotifyDict.updateNpc, id),
+    }));
+  }
 }

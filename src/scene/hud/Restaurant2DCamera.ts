@@ -72,6 +72,8 @@ export class Restaurant2DCamera extends BaseView {
     '_rstCircle',
     '_groupDown',
     '_btnSynthetic',
+    '_developBtn',
+    '_developNpcBtn',
     '_developFoodBtn',
     '_boostGroup',
     '_groupHorn',
@@ -103,6 +105,10 @@ export class Restaurant2DCamera extends BaseView {
   declare _groupDown: Group | undefined;
   /** The bottom row's recipe-study button: the research and synthesis workshop. */
   declare _btnSynthetic: EuiButtonBase | undefined;
+  /** The decoration button: the decoration list. */
+  declare _developBtn: EuiButtonBase | undefined;
+  /** The staff button: the staff screen. */
+  declare _developNpcBtn: EuiButtonBase | undefined;
   /** The recipe-book button. */
   declare _developFoodBtn: EuiButtonBase | undefined;
   /** Holds the food boost cards, at the stage's right edge. */
@@ -368,6 +374,12 @@ export class Restaurant2DCamera extends BaseView {
         break;
       case this._developFoodBtn:
         ModuleViewManager.openModule(ModuleKeyDict.FoodBook, 1);
+        break;
+      case this._developBtn:
+        ModuleViewManager.openModule(ModuleKeyDict.develop);
+        break;
+      case this._developNpcBtn:
+        ModuleViewManager.openModule(ModuleKeyDict.developNpc);
         break;
     }
   }
