@@ -25,7 +25,7 @@ export function centredImage(key: string, width: number, height: number, x: numb
 
 /**
  * Rings a picture in the glow colour of a quality, or takes the ring off: a soft halo drawn behind
- * it in its parent (a shader glow fails on some WebGL drivers).
+ * it in its parent.
  */
 export function setQualityGlow(target: Container, quality: number | undefined): void {
   const parent = target.parent;
