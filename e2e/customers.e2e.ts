@@ -91,6 +91,14 @@ type Loop = {
   };
 };
 
+/** Each customer's visit as the page saw it, frame by frame, and the states of watched seats. */
+type Visits = {
+  open: Record<number, Visit>;
+  done: Visit[];
+  seats: Record<number, number[]>;
+};
+type Visit = { states: number[]; seat: number; paid: number };
+
 describe('the first full restaurant loop on the running game', () => {
   const game = new GameHarness();
 
@@ -101,22 +109,18 @@ describe('the first full restaurant loop on the running game', () => {
     await game.stop();
   });
 
-  /** Waits until the page expression over the floor, the people manager and the restaurant model holds. */
+  /** Waits until the page expression over the floor, the people manager, the model and the record holds. */
   const until = (check: string, timeout = 90_000): Promise<unknown> =>
     game.page.waitForFunction(
       ([body, rst]) => {
         const g = (window as unknown as Loop).__game;
         const floor = g.lookup.find('mapLayer/_groupChange')?.parent;
-        const people = floor?.peopleManager;
-        // The business clock brings more customers: follow the first one by its id.
-        const w = window as unknown as { __loopGuest?: number };
-        w.__loopGuest ??= people?.activeCustomerArr[0]?.id;
-        const guest = people?.activeCustomerArr.find((c) => c.id === w.__loopGuest);
-        return new Function('floor', 'people', 'guest', 'model', `return ${body};`)(
+        const rec = (window as unknown as { __visits: Visits }).__visits;
+        return new Function('floor', 'people', 'model', 'rec', `return ${body};`)(
           floor,
-          people,
-          guest,
+          floor?.peopleManager,
           g.model(rst),
+          rec,
         );
       },
       [check, RESTAURANT] as const,
@@ -130,40 +134,64 @@ describe('the first full restaurant loop on the running game', () => {
       ([rst]) => (window as unknown as Loop).__game.model(rst).restaurantData._gold,
       [RESTAURANT] as const,
     );
+    // The business clock brings customers too, and a state may last a frame only: every frame, each
+    // visit on the floor notes its states, payment and seat, and each seat its states.
+    await game.page.evaluate(() => {
+      const w = window as unknown as Loop & { __visits: Visits };
+      const rec: Visits = { open: {}, done: [], seats: {} };
+      for (let seat = 1; seat <= 12; seat++) rec.seats[seat] = [];
+      w.__visits = rec;
+      const note = (): void => {
+        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
+        const people = floor?.peopleManager;
+        const here = new Set<number>();
+        for (const c of people?.activeCustomerArr ?? []) {
+          here.add(c.id);
+          const v = (rec.open[c.id] ??= { states: [], seat: -1, paid: 0 });
+          if (v.states[v.states.length - 1] !== c.state) v.states.push(c.state);
+          if (c.seatIdx > 0) v.seat = c.seatIdx;
+          if (c.profitData?._gold) v.paid = c.profitData._gold;
+        }
+        for (const id of Object.keys(rec.open).map(Number)) {
+          if (here.has(id)) continue;
+          rec.done.push(rec.open[id]!);
+          delete rec.open[id];
+        }
+        for (const seat of Object.keys(rec.seats).map(Number)) {
+          const list = rec.seats[seat]!;
+          const state = floor?.core.getSeatState(seat);
+          if (state !== undefined && list[list.length - 1] !== state) list.push(state);
+        }
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    const served =
+      'rec.done.find((v) => [8, 4, 5].every((s, i, a) => v.states.indexOf(s) >= 0 && (i === 0 || v.states.indexOf(s) > v.states.indexOf(a[i - 1]))) && v.paid > 0)';
     await game.tap('_btnHorn');
-    await until('guest !== undefined && guest.state === 8');
+    await until('Object.values(rec.open).some((v) => v.states.includes(8))');
     await game.screenshot('loop-1-seated');
-    // A cooker took the order: the customer waits for its dish.
-    await until('guest.state === 4');
+    // A cooker took an order: its customer waits for the dish.
+    await until('Object.values(rec.open).some((v) => v.states.includes(4))');
     await game.screenshot('loop-2-cooking');
     await until('people.employeeArr.waiter.some((w) => w.state === 7)');
     await game.screenshot('loop-3-carried');
-    await until('guest.state === 5');
+    await until('Object.values(rec.open).some((v) => v.states.includes(5))');
     await game.screenshot('loop-4-eating');
-    const seat = await game.page.evaluate(
-      () =>
-        (window as unknown as Loop).__game.lookup
-          .find('mapLayer/_groupChange')!
-          .parent!.peopleManager!.activeCustomerArr.find(
-            (c) => c.id === (window as unknown as { __loopGuest?: number }).__loopGuest,
-          )!.seatIdx,
-    );
-    const paid = await game.page.evaluate(
-      () =>
-        (window as unknown as Loop).__game.lookup
-          .find('mapLayer/_groupChange')!
-          .parent!.peopleManager!.activeCustomerArr.find(
-            (c) => c.id === (window as unknown as { __loopGuest?: number }).__loopGuest,
-          )!.profitData!._gold,
-    );
-    expect(paid).toBeGreaterThan(0);
-    await until('guest === undefined');
+    // One visit went the whole way: seated, waited for its dish, ate, paid and left.
+    await until(served, 120_000);
     await game.screenshot('loop-5-paid-and-left');
-    // The seat opens again once a cleaner has cleared its dish (Empty 1).
-    await until(`floor.core.getSeatState(${seat}) === 1`);
+    const visit = await game.page.evaluate(
+      (body) => new Function('rec', `return ${body};`)((window as unknown as { __visits: Visits }).__visits),
+      served,
+    );
+    expect(visit.seat).toBeGreaterThanOrEqual(1);
+    expect(visit.paid).toBeGreaterThan(0);
+    // Its seat, busy with the dish, opens again once a cleaner has cleared it (Busy 2, then Empty 1).
+    await until(`((h) => h.lastIndexOf(1) > h.indexOf(2))(rec.seats[${visit.seat}])`);
     await game.screenshot('loop-6-cleaned');
     // The clock's other customers may pay too: the gold rises by at least this one's meal.
-    await until(`model.restaurantData._gold >= ${goldBefore + paid}`, 20_000);
+    await until(`model.restaurantData._gold >= ${goldBefore + visit.paid}`, 20_000);
     expect(game.consoleErrors).toEqual([]);
   }, 300_000);
 });
