@@ -177,14 +177,28 @@ export class FloorPictures implements FloorPicturesPort {
   }
 
   payRewardEffect(amount: number, offset?: { x: number; y: number }, size?: number): void {
+    this.coinAt(amount, { x: CASHIER_POINT.x + (offset?.x ?? 0), y: CASHIER_POINT.y + (offset?.y ?? 0) }, size);
+  }
+
+  /**
+   * A coin pop at a floor point: the picture rises, falls back, shows "+amount" and goes. Only the
+   * picture; the amount is credited by whoever earned it. Without a number only the picture pops.
+   */
+  coinAt(
+    amount: number,
+    point: { x: number; y: number },
+    size?: number,
+    picture = COIN_PICTURE,
+    withNumber = true,
+  ): void {
     const layer = this.floor._groupChange;
     if (!layer) return;
-    const coin = new Image(COIN_PICTURE);
+    const coin = new Image(picture);
     if (size) {
       coin.width = size;
       coin.height = size;
     }
-    coin.position.set(CASHIER_POINT.x + (offset?.x ?? 0), CASHIER_POINT.y + (offset?.y ?? 0));
+    coin.position.set(point.x, point.y);
     coin.alpha = 0;
     layer.addChild(coin);
     this.effects.add(coin);
@@ -192,7 +206,9 @@ export class FloorPictures implements FloorPicturesPort {
     Tween.get(coin)
       .to({ y: coin.y - 50, alpha: 1 }, 400, Ease.cubicOut)
       .to({ y: coin.y }, 200, Ease.cubicIn)
-      .call(() => this.showMoneyNumEffect(coin, amount))
+      .call(() => {
+        if (withNumber) this.showMoneyNumEffect(coin, amount);
+      })
       .to({ alpha: 0 }, 200)
       .call(() => this.endEffect(coin));
   }

@@ -36,6 +36,12 @@ import { floorModels, floorPorts, type FloorModels } from './floorPorts';
 import { clampFloorPosition } from '../camera/floorBounds';
 import { autoScrollTarget } from './autoScrollTarget';
 import { FloorTouch } from './FloorTouch';
+import { TakeawayMachine, type MachineBuyer } from './TakeawayMachine';
+import { takeawayMachinePorts } from './takeawayMachinePorts';
+import { ServerPath } from '../../app/config/ServerPath';
+import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import { sTimeToYMD } from '../../services/utils/timeTexts';
+import { TaskManager } from '../../goals/task/TaskManager';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -107,6 +113,8 @@ export class RestaurantSceneView extends BaseView {
   private models: FloorModels | undefined;
   /** Drag, pinch and the tap a drag swallows. */
   readonly touch: FloorTouch;
+  /** The takeaway machine and its buyers. */
+  readonly machine: TakeawayMachine;
   private listening = false;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
@@ -124,6 +132,7 @@ export class RestaurantSceneView extends BaseView {
     this.skinName = 'RestaurantSceneSkin';
     this.pictures = new FloorPictures(this, (seat) => this.core.touchPlate(seat));
     this.core = new FloorCore(floorPorts(this, () => this.models));
+    this.machine = new TakeawayMachine(takeawayMachinePorts(this, () => this.models));
   }
 
   /** The seats, the models' drawer and people manager, the bubbles and the tick. */
@@ -486,8 +495,43 @@ export class RestaurantSceneView extends BaseView {
   /** A staff member's skill profit is paid. */
   employeeGetProfit(_data?: unknown): void {}
 
-  /** A customer walks to the takeaway machine. */
-  eatCustomerGotoMachine(_data?: unknown): void {}
+  /** A guest who paid walks on to the takeaway machine and buys there. */
+  eatCustomerGotoMachine(data?: unknown): void {
+    this.machine.eatCustomerGotoMachine(data as MachineBuyer | undefined);
+  }
+
+  /** The machine's turn in the floor tick's whole second. */
+  machineRun(): void {
+    this.machine.machineRun();
+  }
+
+  /** A coin pop at a floor point; only the picture, the gold is credited by who earned it. */
+  coinAt(amount: number, point: { x: number; y: number }): void {
+    this.pictures.coinAt(amount, point);
+  }
+
+  /** Fetches the server's date; a new day renews the daily tasks. */
+  checkDaySpan(): void {
+    sendHttpRequset(
+      ServerPath.autoProfit,
+      (reply) => {
+        const now = (reply.data as { nowTime?: unknown } | null)?.nowTime;
+        if (reply.code !== 200 || typeof now !== 'number' || !Number.isFinite(now)) return;
+        const rst = this.models?.restaurant;
+        if (!rst) return;
+        const day = sTimeToYMD(now);
+        if (!rst.lastTime) rst.lastTime = day;
+        else if (rst.lastTime !== day) {
+          rst.lastTime = day;
+          TaskManager.getInstance().getTaskData();
+        }
+      },
+      this,
+      { gameId: GameConfig.gameId, userId: GameConfig.userInfo?.userId, num: 0, type: 1, getType: 0 },
+      false,
+      { quiet: true },
+    );
+  }
 
   /** The requirement guide has ended. */
   requireGuideOver(): void {}

@@ -63,6 +63,7 @@ export function floorPorts(
     pictures: FloorPictures;
     setNpcChildIndexByDot(character: Container, layer: number): void;
     getOrderBubbleManager(): { showJellyEffect(index?: number): void } | undefined;
+    machineRun?(): void;
   },
   models: () => FloorModels | undefined,
 ): FloorPorts {
@@ -91,6 +92,7 @@ export function floorPorts(
     after: (ms, fn, owner) => void Timer.getInstance().setTimeout(fn, owner, ms),
     setDepth: (character, layer) => view.setNpcChildIndexByDot(character as Container, layer),
     jellyBubble: () => view.getOrderBubbleManager()?.showJellyEffect(),
+    machineRun: () => view.machineRun?.(),
     hasBench: () => (models()?.decorate.getDecorateIdsByDecType(DecorateType.Bench).length ?? 0) > 0,
     get pictures() {
       return view.pictures;

@@ -1,0 +1,88 @@
+import type { Container } from 'pixi.js';
+
+import { ChildIndexLayer, MachineSkillId } from '../../app/constants/RestaurantConstants';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { Facade } from '../../engine/mvc/Facade';
+import { MainTaskID } from '../../guide/Guide';
+import { PeopleRandom } from '../../people/base/PeopleRandom';
+import { NpcMoveManager } from '../../people/move/NpcMoveManager';
+import { Timer } from '../../services/timer/Timer';
+import type { FloorModels } from './floorPorts';
+import { MACHINE_POINT, type MachineBuyer, type TakeawayMachinePorts } from './TakeawayMachine';
+
+type Walker = Parameters<NpcMoveManager['customerGoMachine']>[0];
+type Done = () => void;
+
+/**
+ * A figure at the machine as the people give it: a passer-by walks there and away by its own
+ * methods; figures without them walk the machine's routes directly.
+ */
+export interface MachineFigure extends MachineBuyer {
+  dbResLoadInit(done: (arg: unknown, loaded: boolean) => void): void;
+  gotoMachine?(callback: (...args: unknown[]) => void, thisObj: unknown, ...args: unknown[]): void;
+  leaveMachine?(callback: Done, thisObj: unknown): void;
+}
+
+/** What the machine's ports need of the floor view. */
+export interface MachineFloor {
+  readonly core: { runtime: number };
+  peopleManager: unknown;
+  setNpcChildIndexByDot(character: Container, layer: number): void;
+  /** A coin pop at a floor point; only the picture. */
+  coinAt(amount: number, point: { x: number; y: number }): void;
+  checkDaySpan(): void;
+}
+
+interface MachinePeople {
+  createPasserBy(level: number): MachineFigure | undefined;
+}
+
+/** The machine's ports over the real floor, models and people. */
+export function takeawayMachinePorts(
+  floor: MachineFloor,
+  models: () => FloorModels | undefined,
+): TakeawayMachinePorts {
+  const move = (): NpcMoveManager => NpcMoveManager.getInstance();
+  const notify = (name: string, body: unknown): void => Facade.getInstance().sendNotification(name, body);
+  return {
+    runtime: () => floor.core.runtime,
+    coolLightSeconds: () => models()?.restaurant.getMachineSkillDataById(MachineSkillId.CoolLight)?.getSkillData(),
+    buyersUnlocked: () => (models()?.restaurant.restaurantData._mainTaskId ?? 0) >= MainTaskID.MachineFood,
+    random: () => PeopleRandom.source.next(),
+    sendPasserBy: (level, atMachine) => {
+      const figure = (floor.peopleManager as MachinePeople | undefined)?.createPasserBy(level);
+      if (!figure) return;
+      floor.setNpcChildIndexByDot(figure as unknown as Container, ChildIndexLayer.Bottom);
+      if (figure.gotoMachine) {
+        figure.gotoMachine(() => atMachine(figure), undefined);
+        return;
+      }
+      figure.dbResLoadInit((_arg, loaded) => {
+        if (!loaded) notify(RstNotifyDict.passerByLeave, figure);
+        else move().customerGoMachine(figure as unknown as Walker, false, () => atMachine(figure));
+      });
+    },
+    sendGuest: (guest, atMachine) => move().customerGoMachine(guest as unknown as Walker, true, atMachine),
+    leave: (buyer, isCustomer) => {
+      const gone = (): void =>
+        notify(isCustomer ? RstNotifyDict.customerLeave : RstNotifyDict.passerByLeave, buyer);
+      const figure = buyer as MachineFigure;
+      if (figure.leaveMachine) figure.leaveMachine(gone, undefined);
+      else move().customerLeaveMachine(buyer as unknown as Walker, gone);
+    },
+    foods: () => models()?.restaurant.getMachineData().haveList ?? [],
+    food: (foodId) => {
+      const rst = models()?.restaurant;
+      const vo = rst?.getFoodVoFromConfigById(foodId);
+      return rst && vo ? { name: vo.name, price: rst.countFoodEndPrice(vo) } : undefined;
+    },
+    skillChance: (skillId) => models()?.restaurant.getMachineSkillDataById(skillId)?.getSkillData(),
+    after: (ms, fn, owner) => void Timer.getInstance().setTimeout(fn, owner, ms),
+    coin: (gold) => {
+      if (!(gold > 0)) return;
+      models()?.restaurant.updateRstGoldAndPop(0, gold, 0);
+      floor.coinAt(gold, MACHINE_POINT);
+    },
+    checkDaySpan: () => floor.checkDaySpan(),
+  };
+}
