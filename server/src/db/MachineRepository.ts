@@ -41,4 +41,22 @@ export class MachineRepository {
       [userId, powers.environment, powers.service, powers.popularity, powers.special],
     );
   }
+
+  /** The player's powers; all 0 before any report. */
+  async powersOf(userId: number): Promise<Powers> {
+    const row = await this.sql.get<Powers>(
+      'SELECT environment, service, popularity, special FROM player_powers WHERE user_id = ?',
+      [userId],
+    );
+    return row ?? { environment: 0, service: 0, popularity: 0, special: 0 };
+  }
+
+  /** The players with the highest total power, best first (ties by id), at most `limit`. */
+  topPowers(limit: number): Promise<(Powers & { userId: number })[]> {
+    return this.sql.all(
+      `SELECT user_id AS "userId", environment, service, popularity, special FROM player_powers
+       ORDER BY environment + service + popularity + special DESC, user_id LIMIT ?`,
+      [limit],
+    );
+  }
 }

@@ -30,7 +30,10 @@ export interface PlayerRecord {
   goldWatchNum: number;
   diamondWatchNum: number;
   activitys: unknown[];
+  /** Business day of the latest day event. */
   operateReward: number;
+  /** User id the player praised in this period's power ranking; absent or 0 when none. */
+  praiseRank?: number;
   perfectStepTimes: number;
   titleId: number;
   /** JSON text of server settings for the client. */

@@ -108,3 +108,79 @@ describe('the end of a business day', () => {
     expect((await record()).operateDay).toBe(4);
   });
 });
+
+describe('the floor’s server date, day event and power ranking', () => {
+  let s: TouristSession;
+  const now = Date.UTC(2026, 4, 17, 9, 30);
+
+  beforeEach(async () => {
+    s = await openTouristSession({ now: () => now });
+    await s.temp.store.unitOfWork(async (db) => {
+      const user = await db.users.get(s.userId);
+      await db.users.saveRecord(s.userId, { ...user!.record, operateDay: 9, userAccount: 700, praiseRank: 900003 });
+    });
+  });
+  afterEach(() => s.temp.dispose());
+
+  const post = (path: string, body: Record<string, unknown>) =>
+    s.router
+      .handle(path, JSON.stringify({ userId: s.userId, gameId: 3, ...body }), { 'X-Session-Token': s.token })
+      .then((r) => r.body as { code: number; msg: string; data: Record<string, unknown> });
+  const stored = () =>
+    s.temp.store.unitOfWork(async (db) => (await db.users.get(s.userId))!.record);
+
+  it('the date check answers the server time and the totals, and collects nothing', async () => {
+    const reply = await post('/kavendo/api/auto-profit', { num: 0, type: 1, getType: 0 });
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatchObject({ nowTime: now, userAccount: 700 });
+  });
+
+  it('an amount to collect is refused and changes nothing', async () => {
+    const reply = await post('/kavendo/api/auto-profit', { num: 5000, type: 1, getType: 0 });
+    expect(reply.code).not.toBe(200);
+    expect((await stored()).userAccount).toBe(700);
+  });
+
+  it.each([
+    ['the current business day', 10, 200, 10],
+    ['an earlier day', 4, 200, 4],
+    ['a day not reached yet', 11, 400, 0],
+    ['a negative day', -1, 'refused', 0],
+    ['a fractional day', 2.5, 'refused', 0],
+  ])('the day event of %s: %s', async (_name, day, code, kept) => {
+    const reply = await post('/kavendo/api/update-operate-reward', { operateReward: day });
+    if (code === 'refused') expect(reply.code).not.toBe(200);
+    else expect(reply.code).toBe(code);
+    expect((await stored()).operateReward).toBe(kept);
+  });
+
+  it('ranks the player among the standing restaurants by total power, with its own powers and praise', async () => {
+    const rank = async () => (await post('/kavendo/api/get-power-rank', {})).data as {
+      rankList: { userId: string; powerTotal: number }[];
+      myInfo: Record<string, number>;
+    };
+    const before = await rank();
+    expect(before.rankList.map((r) => r.userId)).not.toContain(String(s.userId));
+    expect(before.myInfo).toEqual({
+      environmentPower: 0,
+      servicePower: 0,
+      popularityPower: 0,
+      specialPower: 0,
+      powerTotal: 0,
+      praiseRank: 900003,
+    });
+    const totals = before.rankList.map((r) => r.powerTotal);
+    expect(totals).toEqual([...totals].sort((a, b) => b - a));
+
+    // 26 000 in all: between the second (27 700) and the third (25 400) standing restaurant.
+    await post('/kavendo/api/update-player-power', {
+      environmentPower: 10_000,
+      servicePower: 8000,
+      popularityPower: 5000,
+      specialPower: 3000,
+    });
+    const after = await rank();
+    expect(after.rankList.findIndex((r) => r.userId === String(s.userId))).toBe(2);
+    expect(after.myInfo).toMatchObject({ environmentPower: 10_000, powerTotal: 26_000 });
+  });
+});

@@ -1,11 +1,12 @@
-// Endpoint of the restaurant scene: the business day's end.
+// Endpoints of the restaurant scene: the business day's end, the server date, the day event's
+// day and the power ranking the floor's badge shows.
 import { z } from 'zod';
 
 import { ServerTables } from '../data/ServerTables';
 import { ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
-import { userIdField } from '../schemas';
+import { gameIdField, userIdField } from '../schemas';
 
 /** A business day lasts 300 s of the game's running time; paused time only makes it longer. */
 export const BUSINESS_DAY_MS = 300_000;
@@ -65,5 +66,116 @@ const operateOver = defineRoute({
   },
 });
 
+const autoProfitBody = z.object({
+  gameId: gameIdField.optional(),
+  userId: userIdField,
+  num: z.number().int().nonnegative(),
+  type: z.number().int(),
+  getType: z.number().int(),
+});
+
+/**
+ * "/kavendo/api/auto-profit" with nothing to collect: the floor's daily check of the server date
+ * (`nowTime`, ms since the epoch), with the player's totals. Collecting an amount is refused: what
+ * a player may collect is the server's to work out, not the client's to name.
+ */
+const autoProfit = defineRoute({
+  path: '/kavendo/api/auto-profit',
+  schema: autoProfitBody,
+  changes: false,
+  handle: async ({ body, db, userId, now }) => {
+    if (body.num !== 0) throw new RouteError(400, '暂时无法领取收益');
+    const user = await db.users.get(userId);
+    if (!user) throw new RouteError(401, '登录已失效');
+    const { userAccount, userDiamond, popularity } = user.record;
+    return ok({ nowTime: now, userAccount, userDiamond, popularity });
+  },
+});
+
+const operateRewardBody = z.object({
+  gameId: gameIdField.optional(),
+  userId: userIdField,
+  operateReward: z.number().int().nonnegative(),
+});
+
+/**
+ * "/kavendo/api/update-operate-reward": the business day of the latest day event. A day the
+ * player has not reached yet is refused.
+ */
+const updateOperateReward = defineRoute({
+  path: '/kavendo/api/update-operate-reward',
+  schema: operateRewardBody,
+  changes: true,
+  handle: async ({ body, db, userId }) => {
+    const user = await db.users.get(userId);
+    if (!user) throw new RouteError(401, '登录已失效');
+    const record = user.record;
+    const today = Math.max(0, Math.floor(record.operateDay || 0)) + 1;
+    if (body.operateReward > today) throw new RouteError(400, '营业日不正确');
+    record.operateReward = body.operateReward;
+    await db.users.saveRecord(userId, record);
+    return ok({ operateReward: record.operateReward });
+  },
+});
+
+/** Rows of the power ranking. */
+export const POWER_RANK_ROWS = 100;
+
+interface PowerRow {
+  userId: string;
+  nickName: string;
+  headImg: number;
+  environmentPower: number;
+  servicePower: number;
+  popularityPower: number;
+  specialPower: number;
+  powerTotal: number;
+}
+
+function powerRow(
+  userId: number | string,
+  nickName: string,
+  headImg: number,
+  p: { environment: number; service: number; popularity: number; special: number },
+): PowerRow {
+  return {
+    userId: String(userId),
+    nickName,
+    headImg,
+    environmentPower: p.environment,
+    servicePower: p.service,
+    popularityPower: p.popularity,
+    specialPower: p.special,
+    powerTotal: p.environment + p.service + p.popularity + p.special,
+  };
+}
+
+/**
+ * "/kavendo/api/get-power-rank": the players and the standing restaurants by total power, best
+ * first, and the player's own powers with the user id it praised this period.
+ */
+const getPowerRank = defineRoute({
+  path: '/kavendo/api/get-power-rank',
+  schema: z.object({ gameId: gameIdField.optional(), userId: userIdField }),
+  changes: false,
+  handle: async ({ db, userId }) => {
+    const user = await db.users.get(userId);
+    if (!user) throw new RouteError(401, '登录已失效');
+    const players: PowerRow[] = [];
+    for (const p of await db.machine.topPowers(POWER_RANK_ROWS)) {
+      const other = p.userId === userId ? user : await db.users.get(p.userId);
+      if (other) players.push(powerRow(p.userId, other.record.nickName, other.record.headImg, p));
+    }
+    const seeds = ServerTables.shared().rankSeeds.power.map((r) => ({ ...r, userId: String(r.userId) }));
+    const rankList = [...players, ...seeds]
+      .filter((r) => r.powerTotal > 0)
+      .sort((a, b) => b.powerTotal - a.powerTotal)
+      .slice(0, POWER_RANK_ROWS);
+    const own = powerRow(userId, user.record.nickName, user.record.headImg, await db.machine.powersOf(userId));
+    const { userId: _id, nickName: _name, headImg: _head, ...mine } = own;
+    return ok({ rankList, myInfo: { ...mine, praiseRank: user.record.praiseRank ?? 0 } });
+  },
+});
+
 /** The scene endpoints. */
-export const sceneRoutes: readonly Route[] = [operateOver];
+export const sceneRoutes: readonly Route[] = [operateOver, autoProfit, updateOperateReward, getPowerRank];
