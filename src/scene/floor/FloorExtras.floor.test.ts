@@ -23,8 +23,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+let creditsBefore = 0;
+/** Gold credited since the test began (start-up may credit its own). */
 const goldCredits = (): number[] =>
-  sim.requests.filter((r) => r.path === ADD_POP).map((r) => Number(r.body.gold));
+  sim.requests
+    .filter((r) => r.path === ADD_POP)
+    .slice(creditsBefore)
+    .map((r) => Number(r.body.gold));
+const fromNow = (): void => {
+  creditsBefore = 0;
+  creditsBefore = goldCredits().length;
+};
 
 describe('the takeaway machine on the floor', () => {
   it('a buyer comes after 10 s of floor time, walks to the machine, buys its food and pays once', async () => {
@@ -33,6 +42,7 @@ describe('the takeaway machine on the floor', () => {
       answers: { [ADD_POP]: () => okReply({}), [AUTO_PROFIT]: () => okReply({ nowTime: Date.UTC(2026, 0, 5, 12) }) },
     });
     sim = floor.sim;
+    fromNow();
     sim.rst.restaurantData._mainTaskId = MACHINE_TASK;
     sim.rst.getMachineData().haveList = [1001];
     const price = sim.rst.countFoodEndPrice(sim.rst.getFoodVoFromConfigById(1001)!);
@@ -60,5 +70,41 @@ describe('the takeaway machine on the floor', () => {
     expect(sim.people!.activePasserByArr).toHaveLength(0);
     expect(sim.requests.filter((r) => r.path === AUTO_PROFIT)).toHaveLength(2);
     expect(sim.requests.find((r) => r.path === AUTO_PROFIT)!.body).toMatchObject({ num: 0, type: 1, getType: 0 });
+  });
+});
+
+describe('garbage on the floor', () => {
+  it('a tapped piece gives 10 gold once its coin lands, counts once and leaves its spot free', async () => {
+    sim = await FloorSimulation.open({ answers: { [ADD_POP]: () => okReply({}) } });
+    fromNow();
+    for (let i = 0; i < 4; i++) sim.floor.createGarbage();
+    expect(sim.floor.garbageArr).toHaveLength(3);
+    const [piece] = sim.floor.garbageArr;
+    expect(piece!.parent).toBe(sim.floor._groupChange);
+    const spot = Number(piece!.label);
+    piece!.emit('pointertap', {} as never);
+    piece!.emit('pointertap', {} as never);
+    expect(sim.floor.garbageArr).toHaveLength(2);
+    expect(sim.floor.garbageIndexArr).not.toContain(spot);
+    expect(sim.rst.cleanGarbageNum).toBe(1);
+    expect(goldCredits()).toEqual([]);
+    await sim.advance(400);
+    expect(goldCredits()).toEqual([10]);
+    expect(sim.floor.cleanGarbage(piece, true)).toBe(false);
+    await sim.advance(3000);
+    expect(goldCredits()).toEqual([10]);
+    expect(piece!.parent).toBeNull();
+  });
+
+  it('closing the floor while a coin is in the air still credits it, once', async () => {
+    sim = await FloorSimulation.open({ answers: { [ADD_POP]: () => okReply({}) } });
+    fromNow();
+    sim.floor.createGarbage();
+    sim.floor.cleanGarbage(sim.floor.garbageArr[0], true);
+    await sim.advance(100);
+    expect(goldCredits()).toEqual([]);
+    sim.floor.garbage.close();
+    await sim.advance(1000);
+    expect(goldCredits()).toEqual([10]);
   });
 });

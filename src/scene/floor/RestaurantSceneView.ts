@@ -42,6 +42,12 @@ import { ServerPath } from '../../app/config/ServerPath';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { sTimeToYMD } from '../../services/utils/timeTexts';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { FloorGarbage, type GarbagePiece, type ProfitRecord } from './FloorGarbage';
+import { OperateTips, type OperateTip } from './OperateTips';
+import { PeopleRandom } from '../../people/base/PeopleRandom';
+import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { BaseTaskType, TitleID } from '../../app/constants/TaskConstants';
+import { TipType } from '../../app/constants/RestaurantConstants';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -115,6 +121,10 @@ export class RestaurantSceneView extends BaseView {
   readonly touch: FloorTouch;
   /** The takeaway machine and its buyers. */
   readonly machine: TakeawayMachine;
+  /** The garbage on the floor. */
+  readonly garbage: FloorGarbage;
+  /** The tips floating over floor objects. */
+  readonly tips = new OperateTips();
   private listening = false;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
@@ -133,6 +143,73 @@ export class RestaurantSceneView extends BaseView {
     this.pictures = new FloorPictures(this, (seat) => this.core.touchPlate(seat));
     this.core = new FloorCore(floorPorts(this, () => this.models));
     this.machine = new TakeawayMachine(takeawayMachinePorts(this, () => this.models));
+    this.garbage = new FloorGarbage({
+      layer: () => this._groupChange,
+      dot1: () => this.getDot(1),
+      spots: () => NpcMoveManager.getInstance().returnGarbagePosArr(),
+      random: () => PeopleRandom.source.next(),
+      goldTable: () => this.models?.restaurant.garbageArr,
+      towerLevel: () => this.models?.restaurant.restaurantData._level ?? 0,
+      credit: (gold) => this.models?.restaurant.updateRstGoldAndPop(0, gold, 0),
+      swept: () => {
+        const rst = this.models?.restaurant;
+        if (rst) rst.cleanGarbageNum += 1;
+        Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, {
+          baseTaskId: BaseTaskType.Garbage,
+          num: 1,
+        });
+        this.models?.hall?.checkTitleProgress(TitleID.Title_SHZ, 1);
+        this.tips.cleanOperateTip(TipType.Garbage);
+      },
+    });
+  }
+
+  /** The garbage pieces on the floor, oldest first. */
+  get garbageArr(): GarbagePiece[] {
+    return this.garbage.garbageArr;
+  }
+
+  /** The garbage spots taken. */
+  get garbageIndexArr(): number[] {
+    return this.garbage.garbageIndexArr;
+  }
+
+  /** Garbage gold waiting for its coin to land. */
+  get profitArr(): ProfitRecord[] {
+    return this.garbage.profitArr;
+  }
+
+  /** The tips floating over floor objects. */
+  get tipData(): OperateTip[] {
+    return this.tips.tipData;
+  }
+
+  /** The business clock leaves a piece of garbage, when fewer than three lie on the floor. */
+  createGarbage(): void {
+    this.garbage.createGarbage();
+  }
+
+  /** Sweeps a piece for its gold; false when it is no longer on the floor. */
+  cleanGarbage(piece: GarbagePiece | undefined, byTap = false): boolean {
+    return this.garbage.cleanGarbage(piece, byTap);
+  }
+
+  /** A tip floating over a floor object. */
+  createOperateTip(node: Container, dx: number, dy: number, text: string, kind: number): void {
+    this.tips.createOperateTip(node, dx, dy, text, kind);
+  }
+
+  /** Removes the first tip of the object, or of the kind. */
+  cleanOperateTip(kind: number, node?: Container): void {
+    this.tips.cleanOperateTip(kind, node);
+  }
+
+  checkHaveTip(kind: number): boolean {
+    return this.tips.checkHaveTip(kind);
+  }
+
+  checkHaveTipByPeople(node: Container): boolean {
+    return this.tips.checkHaveTipByPeople(node);
   }
 
   /** The seats, the models' drawer and people manager, the bubbles and the tick. */
@@ -392,6 +469,8 @@ export class RestaurantSceneView extends BaseView {
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
     this.core.close();
     this.pictures.close();
+    this.garbage.close();
+    this.tips.cleanAllTipAni();
     this.models?.restaurant.setDecorateModelSceneView(null);
     this.models?.restaurant.setPeopleModelSceneView(null);
     this.peopleManager = undefined;
@@ -481,11 +560,15 @@ export class RestaurantSceneView extends BaseView {
   /** Checks whether a guide stage starts on the floor. */
   checkGuideTrigger(_data?: unknown): void {}
 
-  /** A character shows its tap tip. */
-  createPeopleTouchTip(_data?: unknown): void {}
+  /** A character whose wait a tap shortens shows its tap tip. */
+  createPeopleTouchTip(data?: unknown): void {
+    this.tips.createPeopleTouchTip(data as Container | undefined);
+  }
 
   /** A character's tap tip goes. */
-  cleanPeopleTouchTip(_data?: unknown): void {}
+  cleanPeopleTouchTip(data?: unknown): void {
+    this.tips.cleanPeopleTouchTip(data as Container | undefined);
+  }
 
   /** A customer's state follows its cooker. */
   updateCustomerState(data?: unknown): void {

@@ -3,7 +3,7 @@ import type { Container } from 'pixi.js';
 import { Global } from '../../app/config/Global';
 import { GameConfig } from '../../app/config/GameConfig';
 import { ServerPath } from '../../app/config/ServerPath';
-import { DecorateType } from '../../app/constants/RestaurantConstants';
+import { DecorateType, TipType } from '../../app/constants/RestaurantConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import type { CustomerConfig } from '../../data/people/CustomerConfig';
@@ -64,6 +64,7 @@ export function floorPorts(
     setNpcChildIndexByDot(character: Container, layer: number): void;
     getOrderBubbleManager(): { showJellyEffect(index?: number): void } | undefined;
     machineRun?(): void;
+    cleanOperateTip?(kind: number): void;
   },
   models: () => FloorModels | undefined,
 ): FloorPorts {
@@ -93,6 +94,7 @@ export function floorPorts(
     setDepth: (character, layer) => view.setNpcChildIndexByDot(character as Container, layer),
     jellyBubble: () => view.getOrderBubbleManager()?.showJellyEffect(),
     machineRun: () => view.machineRun?.(),
+    removeDishTip: () => view.cleanOperateTip?.(TipType.Dish),
     hasBench: () => (models()?.decorate.getDecorateIdsByDecType(DecorateType.Bench).length ?? 0) > 0,
     get pictures() {
       return view.pictures;
