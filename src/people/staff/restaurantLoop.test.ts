@@ -77,10 +77,11 @@ describe('one desk, one cooker, one waiter, one cleaner and a counter for two', 
     // The dirty dish was left when the meal ended and cleaned after it.
     const ended = names.lastIndexOf(RstNotifyDict.showDishes);
     expect(names.indexOf(RstNotifyDict.cleanDirtyDishComplete)).toBeGreaterThan(ended);
-    const paths = floor.sim.requests.slice(requestsBefore).map((r) => r.path);
-    expect(paths).toEqual([FIGURE, EXP, ADD_POP]);
+    // The floor's own check of the server date goes out every 30 s beside the visit.
+    const visit = floor.sim.requests.slice(requestsBefore).filter((r) => r.path !== '/kavendo/api/auto-profit');
+    expect(visit.map((r) => r.path)).toEqual([FIGURE, EXP, ADD_POP]);
     expect(paid).toBeGreaterThan(0);
-    expect(floor.sim.requests.at(-1)!.body).toMatchObject({ gold: paid });
+    expect(visit.at(-1)!.body).toMatchObject({ gold: paid });
     expect(floor.sim.rst.restaurantData._gold).toBe(1000 + paid);
     expect(floor.sim.floor.getSeatState(seat() || 1)).toBe(SeatState.Empty);
     expect(floor.sim.floor.getAllEmptySeats()).toEqual([1, 2]);

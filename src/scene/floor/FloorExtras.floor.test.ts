@@ -1,6 +1,9 @@
 // The floor's extras on the headless floor: the real view, models, people and game timer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { GameConfig } from '../../app/config/GameConfig';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { getLocalData, setLocalData } from '../../app/platform/localData';
 import { openPeopleFloor, type PeopleFloor } from '../../people/testing/peopleFloor';
 import { FloorSimulation, okReply } from './testing/FloorSimulation';
 
@@ -106,5 +109,67 @@ describe('garbage on the floor', () => {
     sim.floor.garbage.close();
     await sim.advance(1000);
     expect(goldCredits()).toEqual([10]);
+  });
+});
+
+describe('the offline gold and the rank badge', () => {
+  it('an hour away shows the normal pile with its amount; a tap fades it and opens the earnings', async () => {
+    sim = await FloorSimulation.open();
+    const user = GameConfig.userInfo!;
+    user.lastAutoTime = 3600;
+    const f = sim.floor;
+    f.showOffLineGold(-1);
+    expect(f._offline_front!.visible).toBe(false);
+    f.showOffLineGold(12_345);
+    expect([f._offline_front!.source, f._offline_back!.source]).toEqual([
+      'offLine_gold_normal_f',
+      'offLine_gold_normal_b',
+    ]);
+    expect([f._offline_front!.x, f._offline_front!.y]).toEqual([900, 1180]);
+    expect(f._offlineGold!.text).not.toBe('');
+    expect(f._offlineGoldBg!.width).toBe(17 * f._offlineGold!.text.length + 112);
+    f.getOffLineGold();
+    expect(f._offlineGold!.visible).toBe(false);
+    await sim.advance(600);
+    expect(f._offline_front!.visible).toBe(false);
+    expect(ModuleViewManager.isOpenModule(61)).toBe(true);
+  });
+
+  it('the ranking reply sets the praised player and the powers and shows the player’s rank', async () => {
+    sim = await FloorSimulation.open({ holdReplies: true });
+    const me = String(GameConfig.userInfo!.userId);
+    const [request] = sim.held('/kavendo/api/get-power-rank');
+    expect(request).toBeDefined();
+    sim.setAnswer('/kavendo/api/get-power-rank', () =>
+      okReply({
+        rankList: [...Array.from({ length: 41 }, (_, i) => ({ userId: String(900000 + i) })), { userId: me }],
+        myInfo: { praiseRank: 900003, environmentPower: 5, servicePower: 6, popularityPower: 7, specialPower: 8 },
+      }),
+    );
+    sim.release(request!);
+    await sim.advance(50);
+    expect(sim.rst.giveLikeUserId).toBe(900003);
+    expect(GameConfig.userInfo!.servicePower).toBe(6);
+    const f = sim.floor;
+    expect([f._topBg!.source, f._topRank1!.text, f._topRank2!.text, f._topRankGroup!.visible]).toEqual([
+      'rst_top_0',
+      '4',
+      '2',
+      true,
+    ]);
+  });
+});
+
+describe('the day event on the floor', () => {
+  it('a due day event opens at once on the floor and is reported with its day', async () => {
+    sim = await FloorSimulation.open();
+    setLocalData('lastEventDay', '1');
+    setLocalData('ranEventDay', '3');
+    const day = sim.rst.restaurantData._operateDay;
+    sim.floor.checkEventIsCreate();
+    const report = sim.requests.filter((r) => r.path === '/kavendo/api/update-operate-reward');
+    expect(report.map((r) => r.body.operateReward)).toEqual([day]);
+    expect(getLocalData('lastEventDay')).toBe(String(day));
+    expect(ModuleViewManager.isOpenModule(75)).toBe(true);
   });
 });

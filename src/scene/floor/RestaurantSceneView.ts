@@ -47,7 +47,14 @@ import { OperateTips, type OperateTip } from './OperateTips';
 import { PeopleRandom } from '../../people/base/PeopleRandom';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { BaseTaskType, TitleID } from '../../app/constants/TaskConstants';
-import { TipType } from '../../app/constants/RestaurantConstants';
+import { EventType, TipType } from '../../app/constants/RestaurantConstants';
+import { DayEventSchedule } from './DayEventSchedule';
+import { delLocalData } from '../../app/platform/localData';
+import { Timer } from '../../services/timer/Timer';
+import { conversionMoney } from '../../services/utils/timeTexts';
+import { offlineGoldBgWidth, offlinePile, playerRank, rankBadge, UNRANKED } from './floorBadges';
+import type { Label } from '../../engine/ui/Label';
+import { LAST_DAY_EVENT_KEY } from './FloorEventSeam';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -90,6 +97,13 @@ export class RestaurantSceneView extends BaseView {
     '_cookTable',
     '_serveGroup1',
     '_serveGroup2',
+    '_offline_back',
+    '_offlineGold',
+    '_offlineGoldBg',
+    '_topBg',
+    '_topRankGroup',
+    '_topRank1',
+    '_topRank2',
   ];
   /** The character layer, with the depth markers `_dot1` to `_dot13`. */
   declare _groupChange: Group | undefined;
@@ -101,8 +115,18 @@ export class RestaurantSceneView extends BaseView {
   declare _btnRefrigerator: Container | undefined;
   /** The freezer's tap area. */
   declare _btnFreezer: Container | undefined;
-  /** The front picture of the offline-gold pile. */
+  /** The front and back pictures of the offline-gold pile, its amount and the amount's background. */
   declare _offline_front: Image | undefined;
+  declare _offline_back: Image | undefined;
+  declare _offlineGold: Label | undefined;
+  declare _offlineGoldBg: Image | undefined;
+  /** The rank badge: its picture, the digits group and its two digits. */
+  declare _topBg: Image | undefined;
+  declare _topRankGroup: Group | undefined;
+  declare _topRank1: Label | undefined;
+  declare _topRank2: Label | undefined;
+  /** The rank badge's armature. */
+  topDB: number | undefined;
   /** The mini-game area. */
   declare _rstMiniGameRect: Container | undefined;
   /** The cook table, replaced by its armature. */
@@ -125,6 +149,8 @@ export class RestaurantSceneView extends BaseView {
   readonly garbage: FloorGarbage;
   /** The tips floating over floor objects. */
   readonly tips = new OperateTips();
+  /** The day events' schedule and the event waiting to open. */
+  readonly dayEvents: DayEventSchedule;
   private listening = false;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
@@ -143,6 +169,26 @@ export class RestaurantSceneView extends BaseView {
     this.pictures = new FloorPictures(this, (seat) => this.core.touchPlate(seat));
     this.core = new FloorCore(floorPorts(this, () => this.models));
     this.machine = new TakeawayMachine(takeawayMachinePorts(this, () => this.models));
+    this.dayEvents = new DayEventSchedule({
+      day: () => this.models?.restaurant.restaurantData._operateDay ?? 0,
+      stored: (key) => getLocalData(key),
+      store: (key, value) => setLocalData(key, value),
+      forget: (key) => delLocalData(key),
+      random: () => PeopleRandom.source.next(),
+      drawEvent: () => this.models?.restaurant.getEventByType(EventType.Event4, LAST_DAY_EVENT_KEY),
+      report: (day) => {
+        if (GameConfig.userInfo) GameConfig.userInfo.dayEventNum = day;
+        sendHttpRequset(ServerPath.update_event_day, null, this, {
+          gameId: GameConfig.gameId,
+          userId: GameConfig.userInfo?.userId,
+          operateReward: day,
+        });
+      },
+      floorOnTop: () => ModuleViewManager.isLastModule(ModuleKeyDict.restaurant),
+      open: (eventId) => ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: undefined, eventId }),
+      after: (ms, fn) => void Timer.getInstance().setTimeout(fn, this, ms),
+      eventScreenKey: ModuleKeyDict.dayEventChair,
+    });
     this.garbage = new FloorGarbage({
       layer: () => this._groupChange,
       dot1: () => this.getDot(1),
@@ -228,6 +274,7 @@ export class RestaurantSceneView extends BaseView {
       this._orderBubbleManager.visible = true;
     }
     this.core.startTimer();
+    this.reqWorldTopData();
   }
 
   /** Lays out the floor grid and depth bands, then draws the decorations, staff and counter. */
@@ -462,8 +509,115 @@ export class RestaurantSceneView extends BaseView {
     return false;
   }
 
-  /** Collects the offline gold shown on the floor. */
-  getOffLineGold(): void {}
+  /** The pile of offline gold, sized by the time away, with its amount; -1 shows nothing. */
+  showOffLineGold(amount: number): void {
+    if (amount === -1 || !Number.isFinite(amount)) return;
+    const pile = offlinePile(GameConfig.userInfo?.lastAutoTime ?? 0);
+    const show = (picture: Image | undefined, side: 'f' | 'b', at: { x: number; y: number }): void => {
+      if (!picture) return;
+      Tween.removeTweens(picture);
+      picture.source = `offLine_gold_${pile.size}_${side}`;
+      picture.position.set(at.x, at.y);
+      picture.alpha = 1;
+      picture.visible = true;
+    };
+    show(this._offline_front, 'f', pile.front);
+    show(this._offline_back, 'b', pile.back);
+    const text = conversionMoney(amount);
+    if (this._offlineGold) {
+      this._offlineGold.text = text;
+      this._offlineGold.visible = true;
+    }
+    if (this._offlineGoldBg) {
+      this._offlineGoldBg.width = offlineGoldBgWidth(text);
+      this._offlineGoldBg.visible = true;
+    }
+  }
+
+  /** A tap on the pile: it fades and the earnings screen offers the offline gold. */
+  getOffLineGold(): void {
+    if (this._offlineGold) this._offlineGold.visible = false;
+    if (this._offlineGoldBg) this._offlineGoldBg.visible = false;
+    for (const picture of [this._offline_front, this._offline_back]) {
+      if (!picture) continue;
+      Tween.removeTweens(picture);
+      Tween.get(picture)
+        .to({ alpha: 0 }, 500)
+        .call(() => {
+          picture.visible = false;
+        });
+    }
+    ModuleViewManager.openModule(ModuleKeyDict.earning, 1);
+  }
+
+  /** At each business-day roll-over: a day event may be due. */
+  checkEventIsCreate(): void {
+    this.dayEvents.checkEventIsCreate();
+  }
+
+  /** The world ranking: the praised player, the powers and the rank badge. */
+  reqWorldTopData(): void {
+    sendHttpRequset(
+      ServerPath.get_power_rank,
+      (reply) => {
+        const data = reply.data as { rankList?: unknown; myInfo?: Record<string, unknown> } | null;
+        if (!reply.success || reply.code !== 200 || !data) return;
+        const rst = this.models?.restaurant;
+        const info = data.myInfo ?? {};
+        const power = (key: string): number => {
+          const n = Number(info[key]);
+          return Number.isFinite(n) && n >= 0 ? n : 0;
+        };
+        if (rst) {
+          rst.giveLikeUserId = power('praiseRank');
+          const taskId = rst.restaurantData._mainTaskId;
+          const task = taskId ? this.models?.hall?.mainTaskConfig?.getMainTaskByID(taskId) : undefined;
+          if (task) rst.changeTaskValue(Number(task.baseId), 0, true);
+        }
+        const user = GameConfig.userInfo;
+        if (user) {
+          user.environmentPower = power('environmentPower');
+          user.servicePower = power('servicePower');
+          user.popularityPower = power('popularityPower');
+          user.specialPower = power('specialPower');
+          if (!user.environmentPower || !user.servicePower || !user.specialPower) rst?.initPower();
+        }
+        const rows = Array.isArray(data.rankList) ? (data.rankList as { userId?: unknown }[]) : [];
+        this.showRstTopNum(playerRank(rows, user?.userId), UNRANKED, UNRANKED);
+      },
+      this,
+      { userId: GameConfig.userInfo?.userId, gameId: GameConfig.gameId },
+      false,
+      { quiet: true },
+    );
+  }
+
+  /** The rank badge of the least of the ranks; nothing above 99. */
+  showRstTopNum(rank: number, second = UNRANKED, third = UNRANKED): void {
+    const badge = rankBadge(rank, second, third);
+    const bg = this._topBg;
+    if (!badge || !bg) return;
+    bg.source = badge.picture;
+    if (this._topRankGroup) this._topRankGroup.visible = badge.digits;
+    if (this._topRank1) {
+      this._topRank1.text = badge.first;
+      if (badge.oneDigit) this._topRank1.position.set(10, 5);
+    }
+    if (this._topRank2) this._topRank2.text = badge.second;
+    const parent = bg.parent;
+    const db = DB.getInstance();
+    if (this.topDB !== undefined) db.hideDragonBone(this.topDB);
+    this.topDB = undefined;
+    if (!parent) return;
+    this.topDB = db.playDBInLoop(
+      parent,
+      { x: bg.x + 81.5, y: bg.y + 86.5 },
+      Math.max(0, parent.getChildIndex(bg)),
+      'topDB',
+      badge.action,
+      badge.action,
+    );
+  }
 
   /** Forgets the camera with the floor. */
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
@@ -471,6 +625,8 @@ export class RestaurantSceneView extends BaseView {
     this.pictures.close();
     this.garbage.close();
     this.tips.cleanAllTipAni();
+    if (this.topDB !== undefined) DB.getInstance().hideDragonBone(this.topDB);
+    this.topDB = undefined;
     this.models?.restaurant.setDecorateModelSceneView(null);
     this.models?.restaurant.setPeopleModelSceneView(null);
     this.peopleManager = undefined;
@@ -622,8 +778,18 @@ export class RestaurantSceneView extends BaseView {
   /** Customers come in for a task. */
   createCustomerForTask(_data?: unknown): void {}
 
-  /** A screen is closing. */
-  panelLayerClose(_data?: unknown): void {}
+  /** A screen closed: a waiting day event may open a second later. */
+  panelLayerClose(data?: unknown): void {
+    const key = data as number | undefined;
+    if (key === ModuleKeyDict.developNpc) this.floorGuide()?.checkGuidePurchaseOut?.();
+    else if (key === ModuleKeyDict.levelGameOver) this.floorGuide()?.showImgTxtTip?.();
+    this.dayEvents.panelLayerClose(key);
+  }
+
+  /** The floor's guide hooks, once they are built. */
+  private floorGuide(): { checkGuidePurchaseOut?(): void; showImgTxtTip?(): void } {
+    return this as unknown as { checkGuidePurchaseOut?(): void; showImgTxtTip?(): void };
+  }
 
   /** The floor's tick and staff run again. */
   restartTimer(_data?: unknown): void {
