@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
 import { GameConfig } from '../../app/config/GameConfig';
@@ -8,9 +8,12 @@ import { FrameClock } from '../../engine/clock/FrameClock';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Timer } from '../../services/timer/Timer';
+import { installWidgetKit } from '../../services/widgets/testing/widgetTestKit';
 import { CookEventView, type EventStove } from './CookEventView';
 
 const advance = (ms: number) => FrameClock.main.advance(ms);
+/** A touch on a button, as the engine delivers it. */
+const touch = { global: { x: 0, y: 0 }, pointerId: 1 } as never;
 
 /** A stove that records what the popup asks of it. */
 function stove() {
@@ -40,6 +43,8 @@ function open(eventType: number, arg?: unknown) {
   view.onInitComplete();
   return { view, calls, closed, of: (name: string) => calls.filter((c) => c.startsWith(name)) };
 }
+
+beforeAll(() => installWidgetKit());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -101,14 +106,14 @@ describe('the cook-event popup', () => {
   it('pouring: a press under 100 ms pours nothing; a held press is judged once at the release', () => {
     const w = open(CookEvent.AddOil, 30);
     const b = w.view._btnAdd;
-    b.emit('pointerdown', {} as never);
+    b.emit('pointerdown', touch);
     advance(50);
-    b.emit('pointerup', {} as never);
+    b.emit('pointerup', touch);
     advance(500);
     expect(w.calls.filter((c) => !c.startsWith('pause'))).toEqual([]);
-    b.emit('pointerdown', {} as never);
+    b.emit('pointerdown', touch);
     advance(3000);
-    b.emit('pointerup', {} as never);
+    b.emit('pointerup', touch);
     // Held past the sweep: judged at the full 100 mL, over the target.
     expect(w.of('taste')).toEqual(['taste(102,1)']);
     expect(w.of('score')).toEqual(['score(1,true)']);
@@ -156,8 +161,8 @@ describe('the cook-event popup', () => {
 
   it('a kitchen fire put out resumes the countdown and closes without a next step', () => {
     const w = open(CookEvent.Fire);
-    w.view._btnHandle.emit('pointertap', {} as never);
-    w.view._btnHandle.emit('pointertap', {} as never);
+    w.view.touchTap(w.view._btnHandle);
+    w.view.touchTap(w.view._btnHandle);
     expect(w.of('resumeOverTimer')).toHaveLength(1);
     advance(5000);
     expect(w.of('setCorrectCook')).toEqual([]);
@@ -206,5 +211,113 @@ describe('the popup on the stage', () => {
     expect(b.x).toBeGreaterThan(0);
     expect(b.x).toBeLessThan(GameConfig.curWidth());
     expect(b.y).toBeLessThan(stageH - top);
+  });
+});
+
+describe('the popup panels and the guides over them', () => {
+  it.each([
+    [CookEvent.Fanchao, '_event_100'],
+    [CookEvent.Jiaoban, '_event_101'],
+    [CookEvent.AddOil, '_event_102'],
+    [CookEvent.AddWater, '_event_103'],
+    [CookEvent.PotOut, '_event_105'],
+    [CookEvent.PotIn, '_event_106'],
+    [CookEvent.Knowledge, '_event_120'],
+    [CookEvent.Fire, '_event_121'],
+    [CookEvent.FireCtrl, undefined],
+  ])('event %i shows the panel %s and no other', (event, panel) => {
+    const w = open(event, 30);
+    const shown = w.view.children
+      .filter((c) => c.label.startsWith('_event_') && c.visible)
+      .map((c) => c.label);
+    expect(shown).toEqual(panel ? [panel] : []);
+  });
+
+  it.each([
+    ['stir-fry', CookEvent.Fanchao, Stage.Fanchao, 'guide_btn_touchQuick'],
+    ['oil', CookEvent.AddOil, Stage.LongTouch, 'guide_btn_longTouch'],
+    ['water', CookEvent.AddWater, Stage.LongTouch, 'guide_btn_longTouch'],
+  ])(
+    'the %s guide shows its picture above the button until the button is used',
+    (_t, event, stage, picture) => {
+      GuideViewNewManager.reset();
+      vi.spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide').mockImplementation(() => {});
+      const w = open(event, 30);
+      w.view.otherGuide({ stage, step: 2 });
+      const shown = w.view.getChildByLabel(picture);
+      expect(shown).toBeTruthy();
+      expect(shown!.scale.x).toBe(1.5);
+      const target = event === CookEvent.Fanchao ? w.view._btnGroup : w.view._btnAdd;
+      const b = target.getBounds();
+      const centre = w.view.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+      expect(shown!.x).toBeCloseTo(centre.x - 50);
+      expect(shown!.y).toBeCloseTo(centre.y - 210);
+      if (event === CookEvent.Fanchao) w.view.touchTap(w.view._btnChao);
+      else w.view._btnAdd.emit('pointerdown', touch);
+      expect(w.view.guideHintShown).toBe(false);
+      expect(w.view.getChildByLabel(picture)).toBeNull();
+    },
+  );
+});
+
+describe('putting food back', () => {
+  /** A stove whose pot list holds pots 1 … n at places 100 apart down the right edge. */
+  function potStove(n: number) {
+    const { s, calls } = stove();
+    let pots = Array.from({ length: n }, (_, i) => i + 1);
+    const place = (i: number) => ({ x: 680, y: 500 + 100 * i });
+    s.getQiguoPosArr = () => pots.map((index, i) => ({ index, pos: place(i) }));
+    s.selectHuiguoIndex = (k) => {
+      pots = pots.filter((_, i) => i !== k - 1);
+      calls.push(`select(${k})`);
+    };
+    s.hideQiguoList = () => calls.push('hideList');
+    s.showQiguoList = () => calls.push('showList');
+    s.getGuoMidPos = () => ({ x: 375, y: 700 });
+    const view = new CookEventView();
+    view.initData = { cookView: s, eventType: CookEvent.PotIn, arg: 1 };
+    vi.spyOn(view, 'close');
+    view.onInitComplete();
+    const button = (k: number) => view.getChildByLabel(`_moveQiguo_${k}`, true)!;
+    return { view, calls, button, place };
+  }
+
+  it.each([
+    [1, [375]],
+    [3, [205, 375, 545]],
+    [5, [120, 290, 460, 630]],
+  ])('with %i pots the buttons fly in to a row at x %j', (n, xs) => {
+    const w = potStove(n);
+    advance(400);
+    const shown = [1, 2, 3, 4].filter((k) => w.button(k).visible);
+    expect(shown.map((k) => w.button(k).x)).toEqual(xs);
+    expect(shown.map((k) => w.button(k).y)).toEqual(xs.map(() => GameConfig.curHeight() - 80));
+  });
+
+  it('the pots not chosen fly back to the remaining places of the list, which shows once they land', () => {
+    const w = potStove(3);
+    advance(400);
+    w.view.touchTap(w.view.getChildByLabel('_touchHuiguo_2', true)!);
+    w.view.touchTap(w.view.getChildByLabel('_touchHuiguo_3', true)!);
+    expect(w.calls.filter((c) => c.startsWith('select'))).toEqual(['select(2)']);
+    advance(550);
+    // Closing: pots 1 and 3 are on their way to the list's first two places.
+    expect(w.calls).not.toContain('showList');
+    expect(w.calls.filter((c) => c.startsWith('enterNextStep'))).toEqual([]);
+    advance(350);
+    const places = [0, 1].map((i) => w.view.getChildByLabel('_event_106')!.toLocal(w.place(i)));
+    expect([1, 3].map((k) => ({ x: w.button(k).x, y: w.button(k).y }))).toEqual(
+      places.map((p) => ({ x: p.x, y: p.y })),
+    );
+    expect(w.calls.filter((c) => c === 'showList')).toHaveLength(1);
+    expect(w.calls.filter((c) => c.startsWith('enterNextStep'))).toEqual(['enterNextStep(106,0,-1)']);
+  });
+
+  it('a clock that runs out with nothing chosen flies every pot back', () => {
+    const w = potStove(2);
+    advance(5000 + 400);
+    expect(w.calls.filter((c) => c.startsWith('select'))).toEqual([]);
+    expect(w.calls.filter((c) => c === 'showList')).toHaveLength(1);
+    expect(w.calls.filter((c) => c.startsWith('enterNextStep'))).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Container, type FederatedPointerEvent, Graphics, Text } from 'pixi.js';
+import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -8,12 +8,20 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
+import type { Button } from '../../engine/ui/Button';
+import type { Component } from '../../engine/ui/Component';
+import type { Group } from '../../engine/ui/Group';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
-import { CookEventAddProgress } from './CookEventAddProgress';
+import type { CookEventAddProgress } from './CookEventAddProgress';
+// The skin makes the gauges by their registered names.
+import './CookEventAddProgress';
+import './CookEventProgress';
 import {
   CircleCounter,
   fanchaoGrade,
@@ -24,8 +32,9 @@ import {
   pourResultOf,
 } from './cookEventRules';
 import { handAngle } from '../jiaoban/JiaobanView';
-import { CookEventProgress } from './CookEventProgress';
+import type { CookEventProgress } from './CookEventProgress';
 import { CookJBProgress } from './CookJBProgress';
+import { GuideTouchHint } from './GuideTouchHint';
 import { KitchenFire } from './KitchenFire';
 
 /** What the popup calls on the open stove. */
@@ -51,6 +60,7 @@ export interface EventStove {
   potOut?(): void;
   getQiguoPosArr?(): { index: number; pos: { x: number; y: number } }[];
   selectHuiguoIndex?(k: number): void;
+  getGuoMidPos?(): { x: number; y: number };
   showQiguoList?(): void;
   hideQiguoList?(): void;
   readonly _curCookType?: number;
@@ -65,20 +75,11 @@ interface EventData {
 }
 
 const CLOCK_S = 5;
+/** The events with a panel of their own, named "_event_" and the id in the skin. */
+const PANELS = [100, 101, 102, 103, 105, 106, 120, 121] as const;
 const POT_PREFIX: Readonly<Record<number, string>> = { 1: 'baochao', 2: 'jian', 3: 'tang', 4: 'zheng' };
 const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
 const guide = () => GuideViewNewManager.getInstance();
-
-function button(label: string, text: string, colour: number, w = 240, h = 110): Container {
-  const b = new Container({ label });
-  b.addChild(new Graphics().roundRect(-w / 2, -h / 2, w, h, h / 2).fill(colour));
-  const t = new Text({ text, style: { fontSize: 36, fill: 0xffffff, fontWeight: 'bold' } });
-  t.anchor.set(0.5);
-  t.eventMode = 'none';
-  b.addChild(t);
-  b.eventMode = 'static';
-  return b;
-}
 
 /**
  * The cook-event popup over the stove: one short action game per event (stir-fry taps, stirring
@@ -86,63 +87,120 @@ function button(label: string, text: string, colour: number, w = 240, h = 110): 
  * fire, a knowledge card), graded and scored on the stove, which goes on when it closes.
  */
 export class CookEventView extends BaseView {
-  cookView: EventStove | undefined;
-  _eventType = 0;
-  private arg: unknown;
-  _fanChaoTouchTimes = 0;
-  _fanChaoAddNum = 1;
-  _fanChaoAddScore = 0;
-  _curRecordTimes = 0;
-  _jbCircle = 0;
-  _jbAddNum = 1;
-  _jiaobanAddScore = 0;
-  _isAddState = false;
-  isStartTimeout = false;
-  _countAddNum = 0;
-  betweenNum = -1;
-  _isHandleEvent = false;
-  isSelected = false;
-  _isEventGuide = false;
-  private closing = false;
-  private ended = false;
-  private clockTimer: number | undefined;
-  private counter: CircleCounter | undefined;
-  private fire: KitchenFire | undefined;
-  private fireTick: ((ms: number) => void) | undefined;
-  private pendingLoss = false;
-  private lastAni = '';
-  private handTick: ((ms: number) => void) | undefined;
-  readonly _guideHand = new Container({ label: '_guideHand' });
-
-  readonly _eventRectBg = new Graphics({ label: '_eventRectBg' });
-  readonly _panel = new Container({ label: '_panel' });
-  readonly _btnChao = button('_btnChao', '翻炒', 0xff6224);
-  readonly _fanchaoNum = new Text({ text: '0', style: { fontSize: 60, fill: 0xffe45c, fontWeight: 'bold' } });
-  readonly _jiaobanNum = new Text({ text: '0', style: { fontSize: 60, fill: 0xffe45c, fontWeight: 'bold' } });
-  readonly jbRing = new CookJBProgress();
-  readonly _jbPro = this.jbRing.view;
-  readonly _startPoint = this.jbRing._startPoint;
-  readonly _addOil = new CookEventAddProgress();
-  readonly _btnAdd = button('_btnAddOil', '按住倒入', 0xff6224);
-  readonly _btnQiguo = button('_btnQiguo', '起锅', 0xff6224);
-  readonly _btnQiguoCancel = button('_btnQiguoCancel', '取消', 0x7a3e12, 180, 90);
-  readonly _huiguo: Container[] = [];
-  readonly _lbEvent = new Text({
-    text: '',
-    style: { fontSize: 30, fill: 0x5a2e0c, wordWrap: true, wordWrapWidth: 560 },
-  });
-  readonly _labelClose = button('_labelClose', '知道了', 0xff6224, 200, 80);
-  readonly _eventPro = new CookEventProgress();
-  readonly _btnHandle = button('_btnHandle', '灭火', 0x3f7fe0, 260, 120);
-  readonly _warn = new Graphics({ label: '_warn' });
+  static override skinParts = [
+    '_eventRectBg',
+    ...PANELS.map((id) => `_event_${id}`),
+    '_btnGroup',
+    '_btnChao',
+    '_fanchaoNum',
+    '_labelEvtTip',
+    '_jbGroup',
+    '_jbPro',
+    '_jiaobanNum',
+    '_guideHand',
+    '_addOil',
+    '_addWater',
+    '_btnAddOil',
+    '_btnAddWater',
+    '_btnQiguo',
+    '_btnQiguoCancel',
+    '_qiguoGroup',
+    ...[1, 2, 3, 4].flatMap((k) => [`_moveQiguo_${k}`, `_huiguoIndex_${k}`, `_touchHuiguo_${k}`]),
+    '_lbEvent',
+    '_labelClose',
+    '_eventPro',
+    '_btnHandle',
+    '_warn',
+  ];
+  declare _eventRectBg: Container;
+  declare _btnGroup: Group;
+  declare _btnChao: Button;
+  declare _fanchaoNum: Label;
+  declare _labelEvtTip: Label;
+  declare _jbGroup: Group;
+  declare _jbPro: Component;
+  declare _jiaobanNum: Label;
+  declare _guideHand: Image;
+  declare _addOil: CookEventAddProgress;
+  declare _addWater: CookEventAddProgress;
+  declare _btnAddOil: Button;
+  declare _btnAddWater: Button;
+  declare _btnQiguo: Button;
+  declare _btnQiguoCancel: Button;
+  declare _qiguoGroup: Group;
+  declare _lbEvent: Label;
+  declare _labelClose: Button;
+  declare _eventPro: CookEventProgress;
+  declare _btnHandle: Button;
+  declare _warn: Image;
+  declare cookView: EventStove | undefined;
+  declare _eventType: number;
+  declare private arg: unknown;
+  declare _fanChaoTouchTimes: number;
+  declare _fanChaoAddNum: number;
+  declare _fanChaoAddScore: number;
+  declare _curRecordTimes: number;
+  declare _jbCircle: number;
+  declare _jbAddNum: number;
+  declare _jiaobanAddScore: number;
+  declare _isAddState: boolean;
+  declare isStartTimeout: boolean;
+  declare _countAddNum: number;
+  declare betweenNum: number;
+  declare _isHandleEvent: boolean;
+  declare isSelected: boolean;
+  declare _isEventGuide: boolean;
+  declare private closing: boolean;
+  declare private ended: boolean;
+  declare private clockTimer: number | undefined;
+  declare private counter: CircleCounter | undefined;
+  declare private fire: KitchenFire | undefined;
+  declare private fireTick: ((ms: number) => void) | undefined;
+  declare private pendingLoss: boolean;
+  declare private lastAni: string;
+  declare private handTick: ((ms: number) => void) | undefined;
+  declare private hint: GuideTouchHint;
+  /** The put-back buttons shown, in pot order, with the pot list's numbers. */
+  declare private huiguo: { button: Container; index: number }[];
+  declare jbRing: CookJBProgress;
 
   constructor() {
     super(true, true, false);
-    // Drawn in code, so the layer learns the screen's size from it and does not centre a 0 × 0 view.
-    this.width = GameConfig.curWidth();
-    this.height = GameConfig.scaleBaseHeight;
+    this._eventType = 0;
+    this._fanChaoTouchTimes = 0;
+    this._fanChaoAddNum = 1;
+    this._fanChaoAddScore = 0;
+    this._curRecordTimes = 0;
+    this._jbCircle = 0;
+    this._jbAddNum = 1;
+    this._jiaobanAddScore = 0;
+    this._isAddState = false;
+    this.isStartTimeout = false;
+    this._countAddNum = 0;
+    this.betweenNum = -1;
+    this._isHandleEvent = false;
+    this.isSelected = false;
+    this._isEventGuide = false;
+    this.closing = false;
+    this.ended = false;
+    this.pendingLoss = false;
+    this.lastAni = '';
+    this.hint = new GuideTouchHint();
+    this.huiguo = [];
+    this.skinName = 'CookEventSkin';
+    this.jbRing = new CookJBProgress(this._jbPro);
     // Only its parts take touches: the fire knob below must stay reachable while fire control waits.
     this.touchThrough = true;
+  }
+
+  /** The press button of the pour event. */
+  get _btnAdd(): Button {
+    return this._eventType === CookEvent.AddWater ? this._btnAddWater : this._btnAddOil;
+  }
+
+  /** The pour gauge of the pour event. */
+  get gauge(): CookEventAddProgress {
+    return this._eventType === CookEvent.AddWater ? this._addWater : this._addOil;
   }
 
   override onInitComplete(): void {
@@ -150,12 +208,15 @@ export class CookEventView extends BaseView {
     this.cookView = data.cookView;
     this._eventType = Number(data.eventType);
     this.arg = data.arg;
-    const w = GameConfig.curWidth();
-    const h = GameConfig.curRealHeight();
-    this._eventRectBg.rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.25 });
-    this._eventRectBg.eventMode = 'static';
-    this.addChild(this._eventRectBg, this._panel);
+    for (const id of PANELS) {
+      const panel = this.panel(id);
+      if (panel) panel.visible = id === this._eventType;
+    }
     this.start();
+  }
+
+  private panel(id: number): Container | undefined {
+    return (this as unknown as Record<string, Container | undefined>)[`_event_${id}`];
   }
 
   private get mode(): number {
@@ -246,12 +307,7 @@ export class CookEventView extends BaseView {
 
   private startFanchao(): void {
     this._fanChaoAddNum = perCountOf(this.mode);
-    const b = this._btnChao;
-    b.position.set(GameConfig.curWidth() / 2, GameConfig.curRealHeight() - 300);
-    this._fanchaoNum.anchor.set(0.5);
-    this._fanchaoNum.position.set(GameConfig.curWidth() / 2, GameConfig.curRealHeight() - 471.5);
-    this._panel.addChild(b, this._fanchaoNum);
-    this.pulse(b, 1.05);
+    this.pulse(this._btnChao, 1.05);
     Timer.getInstance().addLoopTimer(
       () => {
         if (this.ended) return;
@@ -264,7 +320,6 @@ export class CookEventView extends BaseView {
       0,
       500,
     );
-    b.on('pointertap', () => this.fanchaoTap());
     if (!guide().checkIsDoDisGuide(Stage.Fanchao)) {
       this._isEventGuide = true;
       guide().doAppointStepGuide(Stage.Fanchao, 1);
@@ -279,8 +334,7 @@ export class CookEventView extends BaseView {
   /** A tap on the stir-fry button. */
   fanchaoTap(): void {
     if (this.ended || this._eventType !== CookEvent.Fanchao) return;
-    this.sound();
-    this.stopHand();
+    this.hint.remove();
     if (this._isEventGuide && this.clockTimer === undefined) this.startClock(() => this.endFanchao());
     const b = this._btnChao;
     Tween.removeTweens(b.scale);
@@ -296,10 +350,11 @@ export class CookEventView extends BaseView {
     if (q > before) this.cookView?.changeScoreWithStepPercent?.((q - before) / 4);
   }
 
-  private bounce(label: Text, n: number): void {
+  private bounce(label: Label, n: number): void {
     label.text = String(n);
-    const y = label.y;
     Tween.removeTweens(label);
+    const y = (label as unknown as { restY?: number }).restY ?? label.y;
+    (label as unknown as { restY?: number }).restY = y;
     label.y = y;
     Tween.get(label)
       .to({ y: y + 20 }, 40, Ease.cubicIn)
@@ -310,7 +365,7 @@ export class CookEventView extends BaseView {
     if (this.ended) return;
     this.ended = true;
     Tween.removeTweens(this._btnChao.scale);
-    this._btnChao.visible = false;
+    this._btnGroup.visible = false;
     this.cookView?.setCookDBTimeScale?.(1);
     this.cookView?.playNormalCookDB?.();
     this.grade(fanchaoGrade(this._fanChaoTouchTimes), () => this.closeEvent());
@@ -321,13 +376,7 @@ export class CookEventView extends BaseView {
   private startJiaoban(): void {
     this._jbAddNum = perCountOf(this.mode);
     this.counter = new CircleCounter(this._jbAddNum);
-    const cx = GameConfig.curWidth() / 2;
-    const cy = GameConfig.curRealHeight() / 2;
-    this._jbPro.position.set(cx - this.jbRing._radius, cy - this.jbRing._radius);
     this.jbRing.setProWithRotation(90);
-    this._jiaobanNum.anchor.set(0.5);
-    this._jiaobanNum.position.set(cx, 91);
-    this._panel.addChild(this._jbPro, this._jiaobanNum);
     if (this.potType === 3 || this.potType === 4)
       this.cookView?.playCookDB?.(this.potType === 3 ? 'tang4' : 'zheng4');
     this._eventRectBg.on('pointerdown', this.onStirBegin, this);
@@ -389,21 +438,17 @@ export class CookEventView extends BaseView {
   private startPour(): void {
     const water = this._eventType === CookEvent.AddWater;
     const target = Number(this.arg) || 0;
-    const gauge = this._addOil;
-    gauge.label = water ? '_addWater' : '_addOil';
-    this._btnAdd.label = water ? '_btnAddWater' : '_btnAddOil';
+    const gauge = this.gauge;
     gauge.setNum(this._eventType, target);
     gauge.showPerfectAmount(target);
     gauge.setRawInfo(water ? '水' : '油', target, false);
-    gauge.position.set(90, GameConfig.curRealHeight() - 520);
-    this._btnAdd.position.set(GameConfig.curWidth() / 2, GameConfig.curRealHeight() - 260);
-    this._panel.addChild(gauge, this._btnAdd);
     // Without a target the pot returns to what it showed before the pour.
     this.lastAni = this.cookView?.getCurCookDBName?.() ?? '';
     this.cookView?.playCookDB?.(this.pourAni(''), 0, true, true);
-    this._btnAdd.on('pointerdown', this.pourBegin, this);
-    this._btnAdd.on('pointerup', this.pourEnd, this);
-    this._btnAdd.on('pointerupoutside', this.pourEnd, this);
+    const b = this._btnAdd;
+    b.on('pointerdown', this.pourBegin, this);
+    b.on('pointerup', this.pourEnd, this);
+    b.on('pointerupoutside', this.pourEnd, this);
     if (!guide().checkIsDoDisGuide(Stage.LongTouch)) {
       this._isEventGuide = true;
       guide().doAppointStepGuide(Stage.LongTouch, 1);
@@ -423,16 +468,17 @@ export class CookEventView extends BaseView {
   readonly pourBegin = (): void => {
     if (this._isAddState || this.ended) return;
     this.sound(this.pourSound(), 0);
-    this.stopHand();
-    this._btnAdd.tint = 0xc4c4c4;
-    Timer.getInstance().clearTimerWithObj(this._btnAdd);
+    this.hint.remove();
+    const b = this._btnAdd;
+    b.tint = 0xc4c4c4;
+    Timer.getInstance().clearTimerWithObj(b);
     Timer.getInstance().setTimeout(
       () => {
         this.isStartTimeout = true;
         this.cookView?.playCookDB?.(this.pourAni(''));
-        this._addOil.playMoveAni(2000, () => this.pourResult(), this);
+        this.gauge.playMoveAni(2000, () => this.pourResult(), this);
       },
-      this._btnAdd,
+      b,
       100,
     );
   };
@@ -453,10 +499,13 @@ export class CookEventView extends BaseView {
     if (this._isAddState) return;
     this._isAddState = true;
     this.ended = true;
-    this._btnAdd.removeAllListeners();
+    const b = this._btnAdd;
+    b.off('pointerdown', this.pourBegin, this);
+    b.off('pointerup', this.pourEnd, this);
+    b.off('pointerupoutside', this.pourEnd, this);
     SoundManager.getInstance().stopEffectSound(this.pourSound());
-    this._btnAdd.tint = 0xffffff;
-    const gauge = this._addOil;
+    b.tint = 0xffffff;
+    const gauge = this.gauge;
     const v = gauge.getProValue();
     gauge.stopMoveAni(`${v}mL`);
     const target = Number(this.arg) || 0;
@@ -489,16 +538,7 @@ export class CookEventView extends BaseView {
   // ---- taking out and putting back ----
 
   private startPotOut(): void {
-    const w = GameConfig.curWidth();
-    const h = GameConfig.curRealHeight();
-    this._btnQiguo.position.set(w / 2, h - 320);
-    this._btnQiguoCancel.position.set(w / 2, h - 190);
-    this._panel.addChild(this._btnQiguo, this._btnQiguoCancel);
     this.pulse(this._btnQiguo, 1.1);
-    this._btnQiguo.on('pointertap', () => this.potOutTap());
-    this._btnQiguoCancel.on('pointertap', () => {
-      if (!this._isHandleEvent) this.endPotOut();
-    });
     this.startClock(() => {
       if (!this._isHandleEvent) this.endPotOut();
     });
@@ -508,7 +548,6 @@ export class CookEventView extends BaseView {
   potOutTap(): void {
     if (this._isHandleEvent || this.ended) return;
     this._isHandleEvent = true;
-    this.sound();
     const stove = this.cookView;
     const remembered = this.potType <= 2 ? stove?.getCurCookDBName?.() : undefined;
     if (this.potType <= 2) {
@@ -530,7 +569,11 @@ export class CookEventView extends BaseView {
     this.ended = true;
     this.stopClock();
     Tween.removeTweens(this._btnQiguo.scale);
-    this.blink(this._btnQiguo, () => this.closeEvent());
+    this.blink(this._qiguoGroup, () => this.closeEvent());
+  }
+
+  private moveQiguo(k: number): Container | undefined {
+    return (this as unknown as Record<string, Container | undefined>)[`_moveQiguo_${k}`];
   }
 
   private startPotIn(): void {
@@ -538,59 +581,87 @@ export class CookEventView extends BaseView {
     stove?.hideQiguoList?.();
     const pots = (stove?.getQiguoPosArr?.() ?? []).slice(0, 4);
     const n = pots.length;
+    const layer = this.panel(CookEvent.PotIn) ?? this;
     pots.forEach((pot, i) => {
-      const b = button(`_moveQiguo_${i + 1}`, String(pot.index), 0xff6224, 130, 130);
-      const from = this.toLocal(pot.pos);
+      const b = this.moveQiguo(i + 1);
+      if (!b) return;
+      const label = (this as unknown as Record<string, Label | undefined>)[`_huiguoIndex_${i + 1}`];
+      if (label) label.text = String(pot.index);
+      const from = layer.toLocal(pot.pos);
       b.position.set(from.x, from.y);
       b.scale.set(1.5);
+      b.visible = true;
       const x = n === 1 ? 375 : 375 - (170 * (n - 1)) / 2 + 170 * i;
       Tween.get(b).to({ x, y: GameConfig.curHeight() - 80 }, 300, Ease.cubicOut);
       Tween.get(b.scale).to({ x: 1, y: 1 }, 300, Ease.cubicOut);
-      b.on('pointertap', () => this.potInTap(i + 1));
-      this._huiguo.push(b);
-      this._panel.addChild(b);
+      this.huiguo.push({ button: b, index: pot.index });
     });
     this.startClock(() => this.closeEvent());
   }
 
   /** Pot k goes back into the pot, once. */
   potInTap(k: number): void {
-    if (this.isSelected || this.ended) return;
+    if (this.isSelected || this.ended || !this.huiguo[k - 1]) return;
     this.isSelected = true;
     this.ended = true;
-    this.sound();
     this.stopClock();
     this.cookView?.selectHuiguoIndex?.(k);
-    const b = this._huiguo[k - 1];
-    if (b) {
-      Tween.get(b).to({ alpha: 0, y: b.y - 300 }, 300, Ease.cubicOut);
-      Tween.get(b.scale).to({ x: 0.5, y: 0.5 }, 300, Ease.cubicOut);
+    const b = this.huiguo[k - 1]!.button;
+    this.huiguo.splice(k - 1, 1);
+    const layer = this.panel(CookEvent.PotIn) ?? this;
+    const mid = this.cookView?.getGuoMidPos?.();
+    const to = mid ? layer.toLocal(mid) : { x: b.x, y: b.y - 300 };
+    Tween.get(b).to({ alpha: 0, x: to.x, y: to.y }, 300, Ease.cubicOut);
+    Tween.get(b.scale).to({ x: 0.5, y: 0.5 }, 300, Ease.cubicOut);
+    this.later(() => {
+      b.visible = false;
+      this.closeEvent();
+    }, 500);
+  }
+
+  /** The buttons not chosen fly back to the remaining pots of the stove's list, then the list shows. */
+  private flyBack(then: () => void): void {
+    const stove = this.cookView;
+    const layer = this.panel(CookEvent.PotIn) ?? this;
+    const places = stove?.getQiguoPosArr?.() ?? [];
+    const flying = this.huiguo.splice(0);
+    let left = flying.length;
+    const landed = (): void => {
+      if (--left > 0) return;
+      stove?.showQiguoList?.();
+      then();
+    };
+    if (left === 0) {
+      stove?.showQiguoList?.();
+      then();
+      return;
     }
-    this.later(() => this.closeEvent(), 500);
+    flying.forEach(({ button }, i) => {
+      const place = places[i]?.pos;
+      const to = place ? layer.toLocal(place) : { x: button.x, y: button.y };
+      Tween.get(button).to({ x: to.x, y: to.y }, 300, Ease.cubicOut).call(landed);
+      Tween.get(button.scale).to({ x: 1, y: 1 }, 300, Ease.cubicOut);
+    });
   }
 
   // ---- the knowledge card ----
 
   private startKnowledge(): void {
-    const card = new Container({ label: '_event_120' });
+    const card = this.panel(CookEvent.Knowledge)!;
     const id = Number(this.arg);
     this._lbEvent.text = Number.isFinite(id) ? (Global.getLanguageById(id) ?? '') : String(this.arg ?? '');
-    card.addChild(
-      new Graphics().roundRect(0, 0, 650, 420, 30).fill(0xfff4e0),
-      this._lbEvent,
-      this._labelClose,
-    );
-    this._lbEvent.position.set(45, 50);
-    this._labelClose.position.set(325, 350);
-    card.position.set(50, -500);
-    this._panel.addChild(card);
+    card.y = -card.height;
     Tween.get(card).to({ y: 60 }, 300, Ease.cubicOut);
-    this._labelClose.on('pointertap', () => {
-      this.sound();
-      Tween.get(card)
-        .to({ y: -500 }, 300)
-        .call(() => this.closeEvent());
-    });
+  }
+
+  private closeKnowledge(): void {
+    if (this.ended) return;
+    this.ended = true;
+    const card = this.panel(CookEvent.Knowledge)!;
+    Tween.removeTweens(card);
+    Tween.get(card)
+      .to({ y: -card.height }, 300)
+      .call(() => this.closeEvent());
   }
 
   // ---- the kitchen fire ----
@@ -601,18 +672,9 @@ export class CookEventView extends BaseView {
     this.lastAni = stove?.getCurCookDBName?.() ?? '';
     stove?.playScaredDB?.();
     stove?.pauseOverTimer?.();
-    const w = GameConfig.curWidth();
-    const h = GameConfig.curRealHeight();
-    this._warn.rect(0, 0, w, h).fill({ color: 0xff2200, alpha: 0.25 });
-    this._warn.eventMode = 'none';
-    Tween.get(this._warn, { loop: true }).to({ alpha: 0 }, 300).to({ alpha: 1 }, 300);
-    const bar = new Container({ label: '_event_121' });
+    Tween.get(this._warn, { loop: true }).to({ alpha: 1 }, 300).to({ alpha: 0 }, 300);
     this._eventPro.minimum = 0;
     this._eventPro.maximum = 100;
-    bar.addChild(this._eventPro);
-    bar.position.set((w - 446) / 2, h - 480);
-    this._btnHandle.position.set(w / 2, h - 300);
-    this._panel.addChild(this._warn, bar, this._btnHandle);
     this.fire = new KitchenFire({
       setFire: (v) => {
         this._eventPro.value = v;
@@ -621,10 +683,6 @@ export class CookEventView extends BaseView {
       showSeconds: (s) => stove?.showCountTime?.(s, true),
       won: () => this.fireWon(),
       lost: () => this.fireLost(),
-    });
-    this._btnHandle.on('pointertap', () => {
-      this.sound();
-      this.fire?.tap();
     });
     this.fireTick = (ms: number) => this.fire?.advance(ms);
     Timer.getInstance().addLoopTimer(() => this.fireTick?.(100), this, 100, 0, 100);
@@ -686,64 +744,88 @@ export class CookEventView extends BaseView {
     const step = data as { stage?: number; step?: number } | undefined;
     if (step?.step !== 2 || this.ended) return;
     const t = this._eventType;
-    if (step.stage === Stage.Fanchao && t === CookEvent.Fanchao) this.pointAt(this._btnChao, '快速点击');
-    else if (step.stage === Stage.LongTouch && (t === CookEvent.AddOil || t === CookEvent.AddWater))
-      this.pointAt(this._btnAdd, '长按');
-    else if (step.stage === Stage.Jiaoban && t === CookEvent.Jiaoban)
+    if (step.stage === Stage.Fanchao && t === CookEvent.Fanchao) {
+      const c = this.centreOf(this._btnGroup);
+      this.hint.show(this, c.x, c.y, 'dianji_kuangdian', 'guide_btn_touchQuick');
+    } else if (step.stage === Stage.LongTouch && (t === CookEvent.AddOil || t === CookEvent.AddWater)) {
+      const c = this.centreOf(this._btnAdd);
+      this.hint.show(this, c.x, c.y, 'dianji_changan', 'guide_btn_longTouch');
+    } else if (step.stage === Stage.Jiaoban && t === CookEvent.Jiaoban)
       this.jbRing.flickerLight(() => this.circleHand());
   }
 
-  /** The guide's hand and its hint over a button, until the button is used. */
-  private pointAt(target: Container, hint: string): void {
-    const hand = this._guideHand;
-    hand.removeChildren();
-    const text = new Text({ text: hint, style: { fontSize: 30, fill: 0xffffff, fontWeight: 'bold' } });
-    text.position.set(-50, -210);
-    hand.addChild(new Graphics().circle(0, 0, 34).fill(0xffe0c0), text);
-    hand.position.set(target.x, target.y);
-    hand.eventMode = 'none';
-    hand.visible = true;
-    this._panel.addChild(hand);
+  /** The guide's hint shows over a button. */
+  get guideHintShown(): boolean {
+    return this.hint.shown;
+  }
+
+  private centreOf(target: Container): { x: number; y: number } {
+    const b = target.getBounds();
+    return this.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
   }
 
   /** The guide hand circles the stirring ring clockwise from its top, a turn in 2000 ms, until a circle counts. */
   private circleHand(): void {
     if (this.ended || this._jbCircle > 0) return;
     const hand = this._guideHand;
-    hand.removeChildren();
-    hand.addChild(new Graphics().circle(0, 0, 34).fill(0xffe0c0));
-    hand.eventMode = 'none';
     hand.alpha = 0;
     hand.visible = true;
-    this._panel.addChild(hand);
     Tween.get(hand).to({ alpha: 1 }, 200);
+    const g = this._jbGroup;
+    const r = this.jbRing._radius;
+    const top = { x: g.x + g.width / 2 + 2, y: g.y + 29.5 };
     let t = 0;
     this.handTick = (ms: number) => {
       t = Math.min(2000, t + ms);
       const a = (handAngle(t) * Math.PI) / 180;
-      const r = this.jbRing._radius;
-      hand.position.set(this._jbPro.x + r + r * Math.cos(a), this._jbPro.y + r - r * Math.sin(a));
+      hand.position.set(top.x + r * Math.cos(a), top.y + r - r * Math.sin(a));
       if (t < 2000) return;
       this.stopHand(false);
       Tween.get(hand).to({ alpha: 0 }, 200);
       this.later(() => this.circleHand(), 1000);
     };
+    this.handTick(0);
     FrameClock.main.add(this.handTick, this);
   }
 
   private stopHand(hide = true): void {
     if (this.handTick) FrameClock.main.remove(this.handTick, this);
     this.handTick = undefined;
-    if (hide) this._guideHand.visible = false;
+    if (hide && this._guideHand) this._guideHand.visible = false;
   }
 
   override touchGuide(): void {
     this.sound();
   }
 
-  // ---- closing ----
+  // ---- taps ----
 
-  override touchTap(): void {}
+  override touchTap(target: Container): void {
+    const huiguo = [1, 2, 3, 4].find(
+      (k) => (this as unknown as Record<string, Container | undefined>)[`_touchHuiguo_${k}`] === target,
+    );
+    if (target === this._labelClose) {
+      this.sound();
+      this.closeKnowledge();
+    } else if (target === this._btnHandle) {
+      this.sound();
+      this.fire?.tap();
+    } else if (target === this._btnChao) {
+      this.sound();
+      this.fanchaoTap();
+    } else if (target === this._btnQiguo) {
+      this.sound();
+      this.potOutTap();
+    } else if (target === this._btnQiguoCancel) {
+      this.sound();
+      if (!this._isHandleEvent) this.endPotOut();
+    } else if (huiguo !== undefined) {
+      this.sound();
+      this.potInTap(huiguo);
+    }
+  }
+
+  // ---- closing ----
 
   /** Every way out: the event's closing step, then the stove goes on (not after a card or a fire). */
   closeEvent(): void {
@@ -752,23 +834,33 @@ export class CookEventView extends BaseView {
     this.ended = true;
     this.stopClock();
     this.stopHand();
+    this.hint.remove();
     this.fireTick = undefined;
     this.deliverLoss();
-    if (this._eventType === CookEvent.Jiaoban) {
-      this._eventRectBg.removeAllListeners();
-      this.jbRing.flickerLight(() => (this._jbPro.visible = false));
-      const finish = (): void => this.finishClose();
-      this.grade(jiaobanGrade(this._jbCircle));
-      this.later(finish, 1000);
-      return;
+    switch (this._eventType) {
+      case CookEvent.Jiaoban: {
+        this._eventRectBg.removeAllListeners();
+        this.jbRing.flickerLight(() => (this._jbGroup.visible = false));
+        this.grade(jiaobanGrade(this._jbCircle));
+        this.later(() => this.finishClose(), 1000);
+        return;
+      }
+      case CookEvent.PotIn: {
+        const stove = this.cookView;
+        if (this.potType <= 2) stove?.playCookDB?.(this.potType === 1 ? 'baochao4' : 'jian4');
+        this.flyBack(() => this.finishClose());
+        return;
+      }
+      case CookEvent.AddOil:
+      case CookEvent.AddWater: {
+        const panel = this.panel(this._eventType)!;
+        const gauge = this.gauge;
+        Tween.get(panel)
+          .to({ alpha: 0 }, 200, Ease.cubicIn)
+          .call(() => gauge.initProgress());
+        break;
+      }
     }
-    if (this._eventType === CookEvent.PotIn) {
-      const stove = this.cookView;
-      if (this.potType <= 2) stove?.playCookDB?.(this.potType === 1 ? 'baochao4' : 'jian4');
-      stove?.showQiguoList?.();
-    }
-    if (this._eventType === CookEvent.AddOil || this._eventType === CookEvent.AddWater)
-      this._addOil.initProgress();
     this.finishClose();
   }
 
@@ -790,9 +882,11 @@ export class CookEventView extends BaseView {
 
   override destory(): void {
     this.stopHand();
+    this.hint.remove();
     this.jbRing.stop();
     Timer.getInstance().clearTimerWithObj(this);
-    Timer.getInstance().clearTimerWithObj(this._btnAdd);
+    Timer.getInstance().clearTimerWithObj(this._btnAddOil);
+    Timer.getInstance().clearTimerWithObj(this._btnAddWater);
     super.destory();
   }
 }

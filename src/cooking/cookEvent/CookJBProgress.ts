@@ -1,7 +1,9 @@
-import { Container, Graphics } from 'pixi.js';
+import { Container } from 'pixi.js';
 
 import { Tween } from '../../engine/tween/Tween';
+import { Component } from '../../engine/ui/Component';
 import { Timer } from '../../services/timer/Timer';
+import CookJBProgressSkin from '../../../resource/skins/CookJBProgressSkin.json';
 
 const STEP_MS = 17;
 
@@ -12,24 +14,30 @@ export function ringAngleOf(percent: number): number {
 
 /**
  * The stirring ring: a marker on a circle of radius 172.5 that follows the finger, its angle counted
- * counter-clockwise from the right with 90 at the top. Its display is `view` (a display object keeps
- * a private `_rotation` of its own, so the ring holds one rather than being one).
+ * counter-clockwise from the right with 90 at the top. Its display is `view`, skinned by
+ * "CookJBProgressSkin" (a display object keeps a private `_rotation` of its own, so the ring holds
+ * one rather than being one); a screen's skin may hand it the part it placed.
  */
 export class CookJBProgress {
-  readonly view = new Container({ label: '_jbPro' });
+  readonly view: Component;
   /** The marker's angle in degrees. */
   _rotation = 90;
   readonly _radius = 172.5;
-  /** The ring's centre, in its own space. */
-  readonly _midPos = { x: this._radius, y: this._radius };
-  readonly _startPoint = new Graphics({ label: '_startPoint' }).circle(0, 0, 24).fill(0xffe45c);
+  /** The ring's centre, in its own space: half the widget's size, taken when it is made. */
+  readonly _midPos: { x: number; y: number };
+  readonly _startPoint: Container;
   private stepTimer: number | undefined;
 
-  constructor() {
-    const ring = new Graphics()
-      .circle(this._midPos.x, this._midPos.y, this._radius)
-      .stroke({ color: 0xffe45c, width: 8, alpha: 0.7 });
-    this.view.addChild(ring, this._startPoint);
+  constructor(view?: Component) {
+    this.view = view ?? new Component();
+    if (!view) this.view.label = '_jbPro';
+    if (!this.view.skinName) this.view.skinName = CookJBProgressSkin;
+    this._startPoint =
+      this.view.getPart('_startPoint') ?? this.view.addChild(new Container({ label: '_startPoint' }));
+    this._midPos = {
+      x: (this.view.width || 2 * this._radius) / 2,
+      y: (this.view.height || 2 * this._radius) / 2,
+    };
     this.setProWithRotation(90);
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CookEvent } from '../../app/constants/CookConstants';
 import {
@@ -144,6 +144,13 @@ describe('counting circles from a finger', () => {
 });
 
 describe('the stirring ring and the fire bar', () => {
+  beforeAll(async () => {
+    const { installWidgetKit } = await import('../../services/widgets/testing/widgetTestKit');
+    await installWidgetKit();
+  });
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
   it('turns back to 0 % from 300 degrees the plain way, clockwise through 210 degrees in 9 steps', async () => {
     const { CookJBProgress, ringAngleOf } = await import('./CookJBProgress');
     const { Timer } = await import('../../services/timer/Timer');
@@ -179,6 +186,11 @@ describe('the stirring ring and the fire bar', () => {
     FrameClock.main.advance(350);
     expect([bar._warn1.visible, bar._warn2.visible]).toEqual([false, true]);
     bar.stopFullAni();
-    expect([bar.value, bar._progessBtn.x, bar._warn1.visible, bar._warn2.visible]).toEqual([0, -20, false, false]);
+    expect([bar.value, bar._progessBtn.x, bar._warn1.visible, bar._warn2.visible]).toEqual([
+      0,
+      -20,
+      false,
+      false,
+    ]);
   });
 });

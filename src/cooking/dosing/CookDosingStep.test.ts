@@ -1,18 +1,16 @@
 import { Container } from 'pixi.js';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { FrameClock } from '../../engine/clock/FrameClock';
 import { isSoundName } from '../../services/sound/soundUrl';
-import { Timer } from '../../services/timer/Timer';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { advance, guideWithDone, recordGuideSteps, settleClock } from '../testing/cookingTestKit';
 import { CookAddNumProgress } from './CookAddNumProgress';
 import { CookDosingStep, type DosingResult } from './CookDosingStep';
 
 const SALT = { id: 3000, name: '盐', isSold: true };
 
 function world() {
-  Timer.getInstance().start();
   const bar = new CookAddNumProgress({ cookMode: () => 1, combo: () => 0 });
   const button = new Container();
   const results: DosingResult[] = [];
@@ -38,20 +36,14 @@ function world() {
   return { bar, button, results, sounds, press, release, releaseOutside, done: () => done };
 }
 
-const advance = (ms: number) => FrameClock.main.advance(ms);
-
 describe('the dosing step on the stove', () => {
   beforeEach(() => {
-    advance(5000);
-    GuideViewNewManager.reset();
-    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.LongTouch);
+    settleClock(5000);
+    guideWithDone(Stage.LongTouch);
   });
 
   it('explains the long press at each dosing until its guide stage is done', () => {
-    GuideViewNewManager.reset();
-    const shown = vi
-      .spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide')
-      .mockImplementation(() => {});
+    const shown = recordGuideSteps();
     world();
     expect(shown).toHaveBeenCalledWith(Stage.LongTouch, 1);
     GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.LongTouch);
@@ -112,7 +104,7 @@ describe('the dosing step on the stove', () => {
 
 describe('the dosing bar', () => {
   it('reads the needle as the amount cut to one decimal and labels it with the unit', () => {
-    Timer.getInstance().start();
+    settleClock(0);
     const bar = new CookAddNumProgress({ cookMode: () => 1, combo: () => 0 });
     bar.showPerfectAmount(20);
     bar.setRawInfo('醋', 20, false);

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import { bandsOf, betweenNumOf, dosingShareOf, gradeOf, scaleOf, tasteCodeOf, widthFactorOf } from './dosingRules';
+import {
+  bandsOf,
+  betweenNumOf,
+  dosingShareOf,
+  gradeOf,
+  scaleOf,
+  tasteCodeOf,
+  widthFactorOf,
+} from './dosingRules';
+
+/** The bands of a 30 g salt on its 60 g scale, in a cook mode with a combo. */
+const salt30 = (mode = 1, combo = 0) => bandsOf(30, 60, widthFactorOf(mode, combo));
 
 describe('the dosing scale and bands', () => {
   it.each([
@@ -26,7 +37,7 @@ describe('the dosing scale and bands', () => {
   });
 
   it('builds the bands around 30 in Normal and Legend mode', () => {
-    const normal = bandsOf(30, 60, widthFactorOf(1, 0));
+    const normal = salt30();
     expect(normal.map((b) => [b.lo, b.hi].map((n) => Number(n.toFixed(2))))).toEqual([
       [29.76, 30.24],
       [29.04, 30.96],
@@ -34,7 +45,7 @@ describe('the dosing scale and bands', () => {
       [28.08, 31.92],
       [0, 60],
     ]);
-    const legend = bandsOf(30, 60, widthFactorOf(3, 0))[0]!;
+    const legend = salt30(3)[0]!;
     expect([legend.lo, legend.hi].map((n) => Number(n.toFixed(2)))).toEqual([29.04, 30.96]);
   });
 
@@ -49,15 +60,15 @@ describe('the dosing scale and bands', () => {
     [60.0, 1, 1, 9],
     [0, 1, 2, 10],
   ])('salt at %d against 30 in Normal mode: grade %d, miss %d, code %s', (v, grade, miss, code) => {
-    const g = gradeOf(v, bandsOf(30, 60, widthFactorOf(1, 0)));
+    const g = gradeOf(v, salt30());
     expect(g).toBe(grade);
     expect(betweenNumOf(30, v, g)).toBe(miss);
     expect(tasteCodeOf(3000, betweenNumOf(30, v, g))).toBe(code);
   });
 
   it('a combo of three makes the bands 1.3 times as wide: 30.3 is still perfect', () => {
-    expect(gradeOf(30.3, bandsOf(30, 60, widthFactorOf(1, 0)))).toBe(4);
-    expect(gradeOf(30.3, bandsOf(30, 60, widthFactorOf(1, 3)))).toBe(5);
+    expect(gradeOf(30.3, salt30())).toBe(4);
+    expect(gradeOf(30.3, salt30(1, 3))).toBe(5);
   });
 });
 

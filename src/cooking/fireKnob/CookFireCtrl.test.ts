@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { FrameClock } from '../../engine/clock/FrameClock';
-import { Timer } from '../../services/timer/Timer';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { advance, guideWithDone, recordGuideSteps, settleClock } from '../testing/cookingTestKit';
 import { CookFireCtrl, HAND_CIRCLE, handCirclePoint } from './CookFireCtrl';
 
 /** A point at a screen angle (degrees, clockwise from the right) around the knob's centre. */
@@ -14,7 +13,6 @@ function around(knob: CookFireCtrl, deg: number, r = 120) {
 }
 
 function knobWorld(target = 3, mode = 1) {
-  Timer.getInstance().start();
   const sent: [string, unknown][] = [];
   const flames: number[] = [];
   const knob = new CookFireCtrl((n, b) => sent.push([n, b]));
@@ -31,9 +29,8 @@ function knobWorld(target = 3, mode = 1) {
 
 describe('the fire knob', () => {
   beforeEach(() => {
-    FrameClock.main.advance(2000);
-    GuideViewNewManager.reset();
-    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.OpenFire);
+    settleClock();
+    guideWithDone(Stage.OpenFire);
   });
 
   it('a drag counter-clockwise from the top turns the pointer down the left and reads the levels', () => {
@@ -45,7 +42,7 @@ describe('the fire knob', () => {
     expect(w.flames).toEqual([1, 2, 3]);
     expect(w.sent).toEqual([['fireCtrEnd', 3]]);
     expect(w.knob._open.visible).toBe(true);
-    FrameClock.main.advance(1200);
+    advance(1200);
     expect(w.knob.visible).toBe(false);
   });
 
@@ -53,7 +50,7 @@ describe('the fire knob', () => {
     const w = knobWorld(2, 1);
     w.drag(270, 200, 120, 60, 30);
     expect(w.knob.pointerRotation).toBe(-90);
-    FrameClock.main.advance(1200);
+    advance(1200);
     w.knob.show(2, 1);
     w.drag(90, 150, 210, 270, 300, 330);
     expect(w.knob.pointerRotation).toBe(90);
@@ -67,7 +64,7 @@ describe('the fire knob', () => {
     w.g.emit('pointerdown', around(w.knob, 270));
     w.g.emit('globalpointermove', around(w.knob, 268));
     w.g.emit('pointerup', around(w.knob, 268));
-    FrameClock.main.advance(1200);
+    advance(1200);
     expect(w.sent).toEqual([]);
     expect(w.knob.visible).toBe(true);
     w.drag(270, 220);
@@ -77,13 +74,13 @@ describe('the fire knob', () => {
   it('a drag across the right side (0°/360°) turns smoothly, starting near the seam', () => {
     const w = knobWorld(3, 3);
     w.drag(270, 180, 90);
-    FrameClock.main.advance(1200);
+    advance(1200);
     expect(w.knob.pointerRotation).toBe(-90);
     w.knob.show(3, 3);
     // Back up from the bottom: starts at 5°, crosses to 355°, 340°: a turn of -25°.
     w.drag(5, 355, 340);
     expect(w.knob.pointerRotation).toBeCloseTo(-90, 6);
-    FrameClock.main.advance(1200);
+    advance(1200);
     w.knob.show(3, 3);
     w.drag(355, 5, 30);
     expect(w.knob.pointerRotation).toBeCloseTo(-55, 6);
@@ -91,15 +88,10 @@ describe('the fire knob', () => {
 });
 
 describe('the fire knob guide', () => {
-  beforeEach(() => {
-    FrameClock.main.advance(2000);
-    GuideViewNewManager.reset();
-  });
+  beforeEach(() => settleClock());
 
   it('asks for the fire stage at every show until it is done', () => {
-    const shown = vi
-      .spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide')
-      .mockImplementation(() => {});
+    const shown = recordGuideSteps();
     const w = knobWorld();
     expect(shown).toHaveBeenCalledWith(Stage.OpenFire, 1);
     GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.OpenFire);
@@ -108,26 +100,26 @@ describe('the fire knob guide', () => {
   });
 
   it('circles the hand a quarter round from the top to the left, pauses, circles again, and stops on a touch', () => {
-    vi.spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide').mockImplementation(() => {});
+    recordGuideSteps();
     const w = knobWorld();
     const hand = w.knob._guideHand;
-    FrameClock.main.advance(600);
+    advance(600);
     const c = { x: w.g.x, y: w.g.y };
     w.knob.guideHandCircle();
     expect(hand.visible).toBe(true);
     expect(hand.x).toBeCloseTo(c.x);
     expect(hand.y).toBeCloseTo(c.y - HAND_CIRCLE.radius);
-    FrameClock.main.advance(1100);
+    advance(1100);
     expect(hand.x).toBeCloseTo(c.x - HAND_CIRCLE.radius, 0);
     expect(hand.y).toBeCloseTo(c.y, 0);
-    FrameClock.main.advance(150);
+    advance(150);
     expect(hand.alpha).toBeLessThan(0.1);
-    FrameClock.main.advance(1000);
+    advance(1000);
     // The next round has begun near the top again.
     expect(hand.y).toBeLessThan(c.y - HAND_CIRCLE.radius * 0.8);
     w.g.emit('pointerdown', around(w.knob, 270));
     expect(hand.visible).toBe(false);
-    FrameClock.main.advance(3000);
+    advance(3000);
     expect(hand.visible).toBe(false);
   });
 

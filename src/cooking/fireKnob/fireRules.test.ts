@@ -4,6 +4,9 @@ import { dragRotation, fireStateOf, fireZonesOf, targetUnitsOf, unwrapAngle } fr
 
 /** The rotation that stands on dial unit u. */
 const at = (u: number) => 90 - (180 / 28) * u;
+/** The level the knob reads at dial unit u for a target in a cook mode. */
+const levelAt = (u: number, target: number | undefined, mode = 1) =>
+  fireStateOf(at(u), fireZonesOf(target, mode));
 
 describe('the fire dial', () => {
   it.each([
@@ -39,11 +42,11 @@ describe('the fire dial', () => {
     [3, 1, 28, 1],
     [3, 3, 14, 3],
   ])('target %d in mode %d reads unit %d as level %d', (target, mode, unit, level) => {
-    expect(fireStateOf(at(unit), fireZonesOf(target, mode))).toBe(level);
+    expect(levelAt(unit, target, mode)).toBe(level);
   });
 
   it('without a target every position but the rest reads 1', () => {
-    expect(fireStateOf(at(14), fireZonesOf(undefined, 1))).toBe(1);
+    expect(levelAt(14, undefined)).toBe(1);
     expect(fireStateOf(90, fireZonesOf(undefined, 1))).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Global } from '../../app/config/Global';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -6,9 +6,14 @@ import { FrameClock } from '../../engine/clock/FrameClock';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Timer } from '../../services/timer/Timer';
+import { installWidgetKit } from '../../services/widgets/testing/widgetTestKit';
 import { JiaobanView, handAngle, jiaobanPoints } from './JiaobanView';
 
 const advance = (ms: number) => FrameClock.main.advance(ms);
+
+beforeAll(() => installWidgetKit());
+// The placeholder pictures are not loaded here; the stand-ins' notes are not what these tests read.
+beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
 
 /** The popup over a stove that records its score and speed, in a cook mode, with a share. */
 function open(mode: number, share: number, isInGuide = false) {

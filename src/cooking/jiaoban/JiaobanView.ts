@@ -1,4 +1,4 @@
-import { Container, type FederatedPointerEvent, Graphics, Text } from 'pixi.js';
+import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -8,6 +8,10 @@ import { getFloat } from '../../app/util/valueUtils';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
+import type { Component } from '../../engine/ui/Component';
+import type { Group } from '../../engine/ui/Group';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { SoundManager } from '../../services/sound/SoundManager';
@@ -53,33 +57,38 @@ export function handAngle(t: number): number {
  * the points.
  */
 export class JiaobanView extends BaseView {
-  jiaobanScore = 0;
-  _jbAddNum = 1;
-  _jbCircle = 0;
-  _jiaobanAddScore = 0;
-  jiaobanGetScore: number | undefined;
+  static override skinParts = ['_touchArea', '_jbGroup', '_jbPro', '_jiaobanNum', '_guideHand'];
+  declare _touchArea: Container;
+  declare _jbGroup: Group;
+  declare _jbPro: Component;
+  declare _jiaobanNum: Label;
+  declare _guideHand: Image;
+  declare jiaobanScore: number;
+  declare _jbAddNum: number;
+  declare _jbCircle: number;
+  declare _jiaobanAddScore: number;
+  declare jiaobanGetScore: number | undefined;
   readonly _jiaobanNumPosY = 91;
-  _handInterval: ((ms: number) => void) | undefined;
-  private counter = new CircleCounter(1);
-  private data: JiaobanData = {};
-  private ended = false;
-  private inGuide = false;
-  private runTO: number | undefined;
-
-  readonly _jbGroup = new Container({ label: '_jbGroup' });
-  readonly ring = new CookJBProgress();
-  readonly _jbPro = this.ring.view;
-  readonly _jiaobanNum = new Text({ text: '0', style: { fontSize: 60, fill: 0xffe45c, fontWeight: 'bold' } });
-  readonly _guideHand = new Graphics({ label: '_guideHand' }).circle(0, 0, 30).fill(0xffe0c0);
-  private readonly touchArea = new Graphics({ label: '_touchArea' });
+  declare _handInterval: ((ms: number) => void) | undefined;
+  declare ring: CookJBProgress;
+  declare private counter: CircleCounter;
+  declare private data: JiaobanData;
+  declare private ended: boolean;
+  declare private inGuide: boolean;
+  declare private runTO: number | undefined;
 
   constructor() {
     super(true, true, false);
-    // Drawn in code, so the layer learns the screen's size from it and does not centre a 0 × 0 view.
-    this.width = GameConfig.curWidth();
-    this.height = GameConfig.scaleBaseHeight;
-    // Only its parts take touches: the fire knob below must stay reachable while fire control waits.
-    this.touchThrough = true;
+    this.jiaobanScore = 0;
+    this._jbAddNum = 1;
+    this._jbCircle = 0;
+    this._jiaobanAddScore = 0;
+    this.counter = new CircleCounter(1);
+    this.data = {};
+    this.ended = false;
+    this.inGuide = false;
+    this.skinName = 'JiaobanSkin';
+    this.ring = new CookJBProgress(this._jbPro);
   }
 
   private get stove(): StirStove | undefined {
@@ -87,24 +96,13 @@ export class JiaobanView extends BaseView {
   }
 
   override onInitComplete(): void {
-    const w = GameConfig.curWidth();
-    const h = GameConfig.curRealHeight();
-    this.touchArea.rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.2 });
-    this.touchArea.eventMode = 'static';
-    this._jbGroup.addChild(this._jbPro);
-    this._jbGroup.position.set(w / 2 - RADIUS, h / 2 - RADIUS);
-    this._jiaobanNum.anchor.set(0.5);
-    this._jiaobanNum.position.set(w / 2, this._jiaobanNumPosY);
-    this._guideHand.visible = false;
-    this._guideHand.eventMode = 'none';
-    this.addChild(this.touchArea, this._jbGroup, this._jiaobanNum, this._guideHand);
     this.ring.setProWithRotation(90);
   }
 
   override onEffectComplete(): void {
     this.data = (this.initData ?? {}) as JiaobanData;
     this.jiaobanScore = Number(this.data.score) || 0;
-    this.touchArea.on('pointerdown', this.onBegin, this);
+    this._touchArea.on('pointerdown', this.onBegin, this);
     this.ring.flickerLight();
     this._jbAddNum = perCountOf(Number(rst()?.cookProcessType) || 1);
     this.counter = new CircleCounter(this._jbAddNum);
@@ -120,9 +118,9 @@ export class JiaobanView extends BaseView {
 
   private readonly onBegin = (e: FederatedPointerEvent): void => {
     this.stirBegin(this.toLocal(e.global));
-    this.touchArea.on('globalpointermove', this.onMove, this);
-    this.touchArea.on('pointerup', this.onEnd, this);
-    this.touchArea.on('pointerupoutside', this.onEnd, this);
+    this._touchArea.on('globalpointermove', this.onMove, this);
+    this._touchArea.on('pointerup', this.onEnd, this);
+    this._touchArea.on('pointerupoutside', this.onEnd, this);
   };
 
   private readonly onMove = (e: FederatedPointerEvent): void => this.stirMove(this.toLocal(e.global));
@@ -172,7 +170,7 @@ export class JiaobanView extends BaseView {
   private end(): void {
     if (this.ended) return;
     this.ended = true;
-    this.touchArea.removeAllListeners();
+    this._touchArea.removeAllListeners();
     this.stopHand();
     const grade = jiaobanGrade(this._jbCircle);
     rst()?.showEvaluateAnime(this, grade, GameConfig.curWidth() / 2, GameConfig.curRealHeight() - 850, true);

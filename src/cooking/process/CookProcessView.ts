@@ -40,6 +40,7 @@ import {
   specialValueOf,
 } from './processRules';
 import type { SpecialProgress } from './SpecialProgress';
+import { readyStove } from './stoveStart';
 // Registers the bar for the skin.
 import './SpecialProgress';
 import CookProcessSkin from '../../../resource/skins/CookProcessSkin.json';
@@ -457,10 +458,7 @@ export class CookProcessView extends BaseView {
   }
 
   private openStove(food: FoodVo): void {
-    hall()?.userFoodStep.set(this.foodId, [...food.step]);
-    (rst() as { initCookScoreData?: () => void } | undefined)?.initCookScoreData?.();
-    const h = hall();
-    if (h) h.cookScore = 0;
+    readyStove(food);
     ModuleViewManager.openModule(ModuleKeyDict.Cook, food);
     this.close(true, false);
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { advance } from '../../app/framework/testing/ScreenFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
@@ -7,14 +7,18 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { giveView, mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
 import { Facade } from '../../engine/mvc/Facade';
+import { installWidgetKit } from '../../services/widgets/testing/widgetTestKit';
 import { makeModels, resetState } from '../../state/testing/stateFixture';
 import { Stage } from '../../guide/Guide';
 import { CookFireCtrl } from '../fireKnob/CookFireCtrl';
 import type { CookView } from './CookView';
+import { startAsPrepared } from '../process/stoveStart';
 import type { CookEventView } from '../cookEvent/CookEventView';
 import { CookEvent } from '../../app/constants/CookConstants';
 
 const k = ModuleKeyDict;
+
+beforeAll(() => installWidgetKit());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -31,9 +35,10 @@ function playEvent(view: CookEventView): void {
   if (view._eventType === CookEvent.FireCtrl)
     Facade.getInstance().sendNotification(RstNotifyDict.fireCtrEnd, data.arg);
   else if (view._eventType === CookEvent.AddOil || view._eventType === CookEvent.AddWater) {
-    view._btnAdd.emit('pointerdown', {} as never);
+    const touch = { global: { x: 0, y: 0 }, pointerId: 1 } as never;
+    view._btnAdd.emit('pointerdown', touch);
     advance(1200);
-    view._btnAdd.emit('pointerup', {} as never);
+    view._btnAdd.emit('pointerup', touch);
   } else if (view._eventType === CookEvent.Fanchao) for (let i = 0; i < 30; i++) view.fanchaoTap();
   else view.closeEvent();
 }
@@ -51,23 +56,21 @@ describe('the stove over the restaurant models', () => {
     const { hall, rst } = makeModels();
     const food = hall.foodConfig!.getFoodVoByFoodId(1002)!;
     // As the preparation leaves things: the score reset, the dish's own steps, the restaurant paused.
-    const init = (rst as unknown as { initCookScoreData?: () => void }).initCookScoreData;
-    if (init) init.call(rst);
-    else
-      rst.cookScore = {
-        cut: 0,
-        fire: 0,
-        plate: 0,
-        raw: 0,
-        taste: 0,
-        cutMax: 25,
-        fireMax: 10,
-        plateMax: 25,
-        rawMax: 40,
-        tasteMax: 40,
-      };
-    hall.cookScore = 0;
-    hall.userFoodStep.set(food.id, [...food.step]);
+    rst.jpComboNum = 3;
+    startAsPrepared(food, 1);
+    expect(rst.cookScore).toEqual({
+      cut: 0,
+      fire: 0,
+      plate: 0,
+      raw: 0,
+      taste: 0,
+      cutMax: 25,
+      fireMax: 10,
+      plateMax: 25,
+      rawMax: 40,
+      tasteMax: 40,
+    });
+    expect(rst.jpComboNum).toBe(0);
     const sent = vi.spyOn(Facade.getInstance(), 'sendNotification');
 
     // Its resources count as loaded, so the stove opens without the loading screen.

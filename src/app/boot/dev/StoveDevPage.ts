@@ -3,6 +3,7 @@ import { Container, Graphics, Text } from 'pixi.js';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
 import type { GameStage } from '../../../engine/stage/GameStage';
+import { startAsPrepared } from '../../../cooking/process/stoveStart';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
 import { Global } from '../../config/Global';
@@ -100,24 +101,7 @@ export class StoveDevPage {
     const rst = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
     const food = hall?.foodConfig?.getFoodVoByFoodId(foodId);
     if (!hall || !rst || !food) return;
-    const init = (rst as unknown as { initCookScoreData?: () => void }).initCookScoreData;
-    if (init) init.call(rst);
-    else
-      rst.cookScore = {
-        cut: 0,
-        fire: 0,
-        plate: 0,
-        raw: 0,
-        taste: 0,
-        cutMax: 25,
-        fireMax: 10,
-        plateMax: 25,
-        rawMax: 40,
-        tasteMax: 40,
-      };
-    rst.cookProcessType = 1;
-    hall.cookScore = 0;
-    hall.userFoodStep.set(foodId, [...food.step]);
+    startAsPrepared(food, 1);
     Facade.getInstance().sendNotification(RstNotifyDict.pauseAllTimer);
     this.cooked.push(foodId);
     ModuleViewManager.openModule(ModuleKeyDict.Cook, food);

@@ -1,0 +1,29 @@
+import { Global } from '../../app/config/Global';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import type { FoodVo } from '../../data/item/FoodVo';
+import type { HallSceneModel } from '../../state/hall/HallSceneModel';
+import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+
+const hall = () => Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+
+/** What the preparation leaves for the stove: the dish's own steps, a fresh cook score, no running total. */
+export function readyStove(food: FoodVo): void {
+  hall()?.userFoodStep.set(food.id, [...food.step]);
+  (rst() as { initCookScoreData?: () => void } | undefined)?.initCookScoreData?.();
+  const h = hall();
+  if (h) h.cookScore = 0;
+}
+
+/**
+ * A cooking that skips the preparation screen (the stove's development page, tests) starts as that
+ * screen leaves it: the perfect combo reset, the cook mode given, then `readyStove`.
+ */
+export function startAsPrepared(food: FoodVo, mode = 1): void {
+  const model = rst();
+  if (model) {
+    model.jpComboNum = 0;
+    model.cookProcessType = mode;
+  }
+  readyStove(food);
+}
