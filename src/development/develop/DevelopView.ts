@@ -1,19 +1,16 @@
 import type { Container } from 'pixi.js';
 
-import { Global } from '../../app/config/Global';
 import { DecorateType } from '../../app/constants/RestaurantConstants';
 import { BaseView } from '../../app/framework/BaseView';
-import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { Group } from '../../engine/ui/Group';
 import type { List } from '../../engine/ui/List';
 import type { Scroller } from '../../engine/ui/Scroller';
 import { SoundManager } from '../../services/sound/SoundManager';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { isIn } from '../tapTarget';
 import { DecorateList, DESK_TAB, OTHER_TAB } from './DecorateList';
 import { type DecorateRowData, DevelopDecorateBigItemRenderer } from './DevelopDecorateBigItemRenderer';
+import { developModels } from '../developModels';
 
 /** Opening data: a tab and a slot to put first on the other tab. */
 interface DevelopOpenData {
@@ -29,13 +26,7 @@ const TAB_PICTURES: Readonly<Record<number, [string, string]>> = {
 const CHOSEN_Y = 102;
 const OTHER_Y = 108;
 
-function rst(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-}
-
-function hall(): HallSceneModel | undefined {
-  return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
-}
+const { rst, hall } = developModels;
 
 /** The decoration list: desk slots on one tab, the other decorations on the other, one row per slot. */
 export class DevelopView extends BaseView {

@@ -10,7 +10,6 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { NpcVo } from '../../data/people/NpcVo';
-import { Facade } from '../../engine/mvc/Facade';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
@@ -25,14 +24,13 @@ import { conversionMoney } from '../../services/utils/timeTexts';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { FliterManager } from '../../services/widgets/filters/FliterManager';
 import { GrayFliterVo } from '../../services/widgets/filters/GrayFliterVo';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { isIn } from '../tapTarget';
 import { DevelopNpcItemRenderer, type DevelopNpcRow } from './DevelopNpcItemRenderer';
 import { NpcSkillGrid64 } from './NpcSkillGrid64';
 import { StaffList, type StaffHint } from './StaffList';
 import { type PropCount, StaffPurchase, type StaffTarget } from './StaffPurchase';
+import { developModels } from '../developModels';
 
 const FIRST_NPC = 100;
 const SKILL_TIP_MS = 3000;
@@ -58,17 +56,7 @@ const NAME_IMAGES: Readonly<Record<number, string>> = {
   [PeopleType.Purchase]: 'npc_purchase_name',
 };
 
-function rst(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-}
-
-function hall(): HallSceneModel | undefined {
-  return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
-}
-
-function notify(name: string, body?: unknown): void {
-  Facade.getInstance().sendNotification(name, body);
-}
+const { rst, hall, notify } = developModels;
 
 /** The staff screen: the list of every staff member, the shown one large, hire, level-up and stage advance. */
 export class DevelopNpcView extends BaseView {
