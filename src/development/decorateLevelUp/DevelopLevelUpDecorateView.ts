@@ -14,6 +14,7 @@ import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { watchVideo } from '../../services/ads/adFlows';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
@@ -25,6 +26,7 @@ import { FliterManager } from '../../services/widgets/filters/FliterManager';
 import { MatrixFliterBlackVo } from '../../services/widgets/filters/MatrixFliterBlackVo';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { Log } from '../../app/util/Log';
+import { buyGuideOf, buyStepOf } from '../develop/DecorateGuide';
 import { DecorateList } from '../develop/DecorateList';
 import { isIn } from '../tapTarget';
 import { DecoratePurchase, type DecorateTarget, type PropCount } from './DecoratePurchase';
@@ -114,6 +116,20 @@ export class DevelopLevelUpDecorateView extends BaseView {
   override onInitComplete(): void {
     Global.showBanner();
     this.initUi();
+  }
+
+  // The tutorial that led here points at the buy button.
+  override onEffectComplete(): void {
+    const d = this.openData;
+    const guide = GuideViewNewManager.getInstance();
+    const entry = d && buyGuideOf((stage) => guide.checkIsInGuide(stage), d.decVo.type);
+    if (entry && this._levelUpBtn) guide.doTouchGuide(entry.stage, entry.buyStep, this._levelUpBtn);
+  }
+
+  // The guided tap buys; the button stays, unlike a tap of the player's own.
+  override touchGuide(data?: unknown): void {
+    const d = data as { stage?: number; step?: number } | undefined;
+    if (d?.stage !== undefined && d.step !== undefined && buyStepOf(d.stage, d.step)) this.touchLevelUpBtn();
   }
 
   /** Shows the decoration anew (also when the earnings pop-up closes with new gold). */

@@ -5,9 +5,12 @@ import { BaseView } from '../../app/framework/BaseView';
 import type { Group } from '../../engine/ui/Group';
 import type { List } from '../../engine/ui/List';
 import type { Scroller } from '../../engine/ui/Scroller';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { SoundManager } from '../../services/sound/SoundManager';
+import { Timer } from '../../services/timer/Timer';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { isIn } from '../tapTarget';
+import { listGuideOf, listStepOf } from './DecorateGuide';
 import { DecorateList, DESK_TAB, OTHER_TAB } from './DecorateList';
 import { type DecorateRowData, DevelopDecorateBigItemRenderer } from './DevelopDecorateBigItemRenderer';
 import { developModels } from '../developModels';
@@ -25,6 +28,7 @@ const TAB_PICTURES: Readonly<Record<number, [string, string]>> = {
 };
 const CHOSEN_Y = 102;
 const OTHER_Y = 108;
+const GUIDE_CHECK_MS = 200;
 
 const { rst, hall } = developModels;
 
@@ -74,6 +78,30 @@ export class DevelopView extends BaseView {
         btn.setPrompt('rstCanTouch', btn.width - 23.5, -23.5);
     }
     this.initUi();
+  }
+
+  override onEffectComplete(): void {
+    const tab = this.openData.type;
+    if (tab !== DESK_TAB && tab !== OTHER_TAB) return;
+    Timer.getInstance().setTimeout(() => this.checkGuide(), this, GUIDE_CHECK_MS);
+  }
+
+  // A tutorial that opened this list points at the level-1 cell of the first row: the slot it buys.
+  private checkGuide(): void {
+    const guide = GuideViewNewManager.getInstance();
+    const entry = listGuideOf((stage, step) => guide.checkIsInGuide(stage, step));
+    const cell = this.firstRow()?.getTouchRectWithLv(1);
+    if (entry && cell) guide.doTouchGuide(entry.stage, entry.listStep, cell);
+  }
+
+  override touchGuide(data?: unknown): void {
+    const d = data as { stage?: number; step?: number } | undefined;
+    if (d?.stage === undefined || d.step === undefined || !listStepOf(d.stage, d.step)) return;
+    this.firstRow()?.touchGuideRectWithLv(1);
+  }
+
+  private firstRow(): DevelopDecorateBigItemRenderer | undefined {
+    return this._decorateList?.getRendererAt(0) as DevelopDecorateBigItemRenderer | undefined;
   }
 
   initUi(): void {
