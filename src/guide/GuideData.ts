@@ -80,6 +80,10 @@ const PICKLE_RAW = 50;
 const JIAOBAN = 51;
 const MINI_GAME = 74;
 const RAISE = -380;
+const DEVELOP = 43;
+const DEVELOP_DECORATE = 46;
+const DEVELOP_NPC = 49;
+const KEEP = { saveKeyArr: [...defaultSaveKeyArr] };
 
 /** One step: its type, number, next and options. */
 type StepSpec = [type: number, step: number, next: number, options?: GuideStepOptions];
@@ -151,12 +155,103 @@ function cookingSteps(): [number, GuideStep[]][] {
   ];
 }
 
+/** The stages of hiring, levelling and advancing staff and of buying desks and decorations. */
+function developmentSteps(): [number, GuideStep[]][] {
+  const npc = { keyArr: [DEVELOP_NPC] };
+  const hud = { keyArr: [HUD] };
+  return [
+    [
+      Stage.BuyDesk,
+      stepsOf(Stage.BuyDesk, [
+        [TextDes, 1, Next, { ...KEEP, text: '客人越来越多了，没有餐桌可不行，我们去添置一张吧！' }],
+        [TextDes, 2, Next, { isClose: true, text: '点击装修，就能为餐厅购买新的餐桌和各种装饰。' }],
+        [Other, 3, Null, hud],
+        [ForceTouch, 4, Null, hud],
+        [ForceTouch, 5, Null, { keyArr: [DEVELOP] }],
+        [ForceTouch, 6, Complete, { keyArr: [DEVELOP_DECORATE], isClose: true }],
+      ]),
+    ],
+    [
+      Stage.BuyCooker,
+      stepsOf(Stage.BuyCooker, [
+        [TextDes, 1, Next, { ...KEEP, text: '一个人忙不过来了，我们去招几位帮手吧！' }],
+        [TextDes, 2, Next, { isClose: true, text: '厨师、迎宾、清洁工和服务员，餐厅里一个都不能少。' }],
+        [Other, 3, Null, hud],
+        [ForceTouch, 4, Null, hud],
+        ...[5, 6, 7, 8, 9].map((n): StepSpec => [ForceTouch, n, Null, npc]),
+        [TextDes, 10, Next, { text: '太好了，伙伴们都到齐了，大家一起把餐厅经营好吧！' }],
+        [Other, 11, Null, { ...npc, isClose: true }],
+        [ForceTouch, 12, Complete, { ...npc, isClose: true }],
+      ]),
+    ],
+    [
+      Stage.BuyDishCounter,
+      stepsOf(Stage.BuyDishCounter, [
+        [TextDes, 1, Next, { ...KEEP, text: '菜做好了总要有地方摆，出菜台能让上菜更快。' }],
+        [TextDes, 2, Next, { text: '服务员会从出菜台把做好的菜端给客人。' }],
+        [TextDes, 3, Next, { isClose: true, text: '我们去装修里买一个出菜台吧！' }],
+        [Other, 4, Null, hud],
+        [ForceTouch, 5, Null, { ...hud, isClose: true }],
+        [ForceTouch, 6, Null, { keyArr: [DEVELOP] }],
+        [ForceTouch, 7, Complete, { keyArr: [DEVELOP_DECORATE], isClose: true }],
+      ]),
+    ],
+    [
+      Stage.EmployeeLvUp,
+      stepsOf(Stage.EmployeeLvUp, [
+        [TextDes, 1, Next, { ...KEEP, text: '员工的等级越高，干活就越快，客人也越满意。' }],
+        [TextDes, 2, Next, { text: '我们去给厨师升一级吧！' }],
+        [Other, 3, Null, { ...hud, isClose: true }],
+        [ForceTouch, 4, Null, hud],
+        [ForceTouch, 5, Null, npc],
+        [ForceTouch, 6, Null, npc],
+        [Other, 7, Complete, { ...npc, isClose: true }],
+      ]),
+    ],
+    [
+      Stage.BuyCamera,
+      stepsOf(Stage.BuyCamera, [
+        [TextDes, 1, Next, { ...KEEP, text: '装上监控，客人会更安心地多坐一会儿。' }],
+        [TextDes, 2, Next, { isClose: true, text: '我们去装修里买一个监控吧！' }],
+        [Other, 3, Null, hud],
+        [ForceTouch, 4, Null, { ...hud, isClose: true }],
+        [ForceTouch, 5, Null, { keyArr: [DEVELOP] }],
+        [ForceTouch, 6, Complete, { keyArr: [DEVELOP_DECORATE], isClose: true }],
+      ]),
+    ],
+    [
+      Stage.AdvancedCooker,
+      stepsOf(Stage.AdvancedCooker, [
+        [TextDes, 1, Next, { ...KEEP, text: '进阶后的厨师会掌握新的技能，做菜更加出色。' }],
+        [TextDes, 2, Next, { text: '进阶要用到专门的道具，我们去看看吧！' }],
+        [Other, 3, Null, { ...hud, isClose: true }],
+        [ForceTouch, 4, Null, hud],
+        [ForceTouch, 5, Null, npc],
+        [LightTip, 6, Null, { ...npc, text: '集齐这些道具就能进阶', textDir: TextDir.Down }],
+        [ForceTouch, 7, Null, npc],
+        [Other, 8, Complete, { ...npc, isClose: true }],
+      ]),
+    ],
+    [
+      Stage.BuyPurchase,
+      stepsOf(Stage.BuyPurchase, [
+        [TextDes, 1, Next, { ...KEEP, text: '食材快不够用了，雇一位采购员帮你采购吧！' }],
+        [Other, 2, Null, hud],
+        [ForceTouch, 3, Null, hud],
+        [ForceTouch, 4, Null, npc],
+        [ForceTouch, 5, Null, npc],
+        [Other, 6, Complete, { ...npc, isClose: true }],
+      ]),
+    ],
+  ];
+}
+
 /** The steps of each stage; stages whose steps are not written yet have an empty list. */
 function buildTable(): Map<number, GuideStageData> {
   const table = new Map<number, GuideStageData>();
   for (const [stage, mode] of Object.entries(MODES)) table.set(Number(stage), { guideMode: mode, data: [] });
   table.get(Stage.Plot)!.data = plotSteps();
-  for (const [stage, steps] of cookingSteps()) table.get(stage)!.data = steps;
+  for (const [stage, steps] of [...cookingSteps(), ...developmentSteps()]) table.get(stage)!.data = steps;
   return table;
 }
 

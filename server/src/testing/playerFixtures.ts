@@ -105,11 +105,36 @@ export const STOCKED_PLAYER: PlayerFixture = {
   ],
 };
 
+/**
+ * A restaurant a few days old: its first desk and the starter decorations, nobody hired, at the main
+ * task that hires the first staff (whose tutorial has not begun).
+ */
+export const STAFF_GUIDE_PLAYER: PlayerFixture = {
+  name: 'staff-guide',
+  record: {
+    userAccount: 3_000,
+    popularity: 200,
+    operateDay: 3,
+    taskId: '70003|0',
+    roomTools: [
+      tool(1, 10001),
+      tool(8, 10013),
+      tool(11, 10031),
+      tool(12, 10037),
+      tool(13, 10043),
+      tool(16, 10056),
+    ],
+    roomMenus: [menu(1001, 1, 50)],
+  },
+  items: [],
+};
+
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
   [MID_GAME_PLAYER.name]: MID_GAME_PLAYER,
   [STOCKED_PLAYER.name]: STOCKED_PLAYER,
+  [STAFF_GUIDE_PLAYER.name]: STAFF_GUIDE_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */

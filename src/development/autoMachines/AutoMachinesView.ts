@@ -1,14 +1,11 @@
 import type { Container } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
-import { Global } from '../../app/config/Global';
 import { Limits } from '../../app/constants/Limits';
 import { BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
 import { BaseView } from '../../app/framework/BaseView';
-import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { FoodVo } from '../../data/item/FoodVo';
-import { Facade } from '../../engine/mvc/Facade';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { List } from '../../engine/ui/List';
@@ -19,8 +16,6 @@ import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { getObjRect } from '../../services/utils/displayUtils';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { Stage } from '../../guide/Guide';
@@ -40,14 +35,14 @@ import {
   type MenuRow,
   type SlotRecord,
 } from './machineRules';
+import { developModels } from '../developModels';
 
 /** The machine's decoration slot and type, as the server names them. */
 const MACHINE_SLOT = 15;
 const MACHINE_TYPE = 10;
 const GUIDE = Stage.MachineLvUp;
 
-const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-const hall = () => Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+const { rst, hall, notify } = developModels;
 
 /**
  * The auto-selling machine: twelve goods slots (bought one after another), the dish menu of an open
@@ -169,7 +164,7 @@ export class AutoMachinesView extends BaseView {
   touchSlot(slot: SlotRecord): void {
     SoundManager.getInstance().playEffectSound();
     if (slot.lock) {
-      Facade.getInstance().sendNotification(RstNotifyDict.showAutoRobotMenu, slot);
+      notify(RstNotifyDict.showAutoRobotMenu, slot);
       return;
     }
     NoticeMsgManager.getInstance().showAlert(
@@ -203,7 +198,7 @@ export class AutoMachinesView extends BaseView {
           model.setMachineData(slot.level);
           CookTowerManager.getInstance().changeTowerProgress(towerTaskType.AutoMachine, 1);
           TaskManager.getInstance().checkMainTaskMet(BaseTaskType.MachineLvUp);
-          Facade.getInstance().sendNotification(RstNotifyDict.updateAutoMachines, {});
+          notify(RstNotifyDict.updateAutoMachines, {});
         } else if (reply.msg) NoticeMsgManager.getInstance().showToast(reply.msg);
         model.updateUserDataAfterServerBack(reply);
       },
@@ -332,7 +327,7 @@ export class AutoMachinesView extends BaseView {
         }
         h.expandAdvanceProp(parts);
         model.setMachineData(undefined, undefined, new Map([[id, level]]));
-        Facade.getInstance().sendNotification(RstNotifyDict.refreshMachineSkillList, id);
+        notify(RstNotifyDict.refreshMachineSkillList, id);
         SoundManager.getInstance().playEffectSound('npcLevelUp');
       },
       this,
@@ -376,7 +371,7 @@ export class AutoMachinesView extends BaseView {
   }
 
   private touchMenu(row: MenuRow<FoodVo>): void {
-    Facade.getInstance().sendNotification(RstNotifyDict.updateAutoRobotMenu, {
+    notify(RstNotifyDict.updateAutoRobotMenu, {
       foodId: row.foodVo.id,
       oldFoodId: row.oldFoodId,
     });

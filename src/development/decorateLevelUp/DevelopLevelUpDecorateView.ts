@@ -10,11 +10,11 @@ import { getLocalData } from '../../app/platform/localData';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { DecorateVo } from '../../data/people/DecorateVo';
-import { Facade } from '../../engine/mvc/Facade';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { watchVideo } from '../../services/ads/adFlows';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
@@ -24,13 +24,13 @@ import type { EquipGrid64 } from '../../services/widgets/EquipGrid64';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { FliterManager } from '../../services/widgets/filters/FliterManager';
 import { MatrixFliterBlackVo } from '../../services/widgets/filters/MatrixFliterBlackVo';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { Log } from '../../app/util/Log';
+import { buyGuideOf, buyStepOf } from '../develop/DecorateGuide';
 import { DecorateList } from '../develop/DecorateList';
 import { isIn } from '../tapTarget';
 import { DecoratePurchase, type DecorateTarget, type PropCount } from './DecoratePurchase';
+import { developModels } from '../developModels';
 
 /** Opening data: a slot item of the list, or the next level of a slot from a jump. */
 interface DecorateOpenData {
@@ -58,17 +58,7 @@ const TASK_KINDS: Readonly<Record<number, number>> = {
   [DecorateType.AdBoard]: BaseTaskType.AdBoard,
 };
 
-function rst(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-}
-
-function hall(): HallSceneModel | undefined {
-  return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
-}
-
-function notify(name: string, body?: unknown): void {
-  Facade.getInstance().sendNotification(name, body);
-}
+const { rst, hall, notify } = developModels;
 
 /** The decoration pop-up: one level of one slot, its conditions, and buying, the video unlock or use. */
 export class DevelopLevelUpDecorateView extends BaseView {
@@ -126,6 +116,20 @@ export class DevelopLevelUpDecorateView extends BaseView {
   override onInitComplete(): void {
     Global.showBanner();
     this.initUi();
+  }
+
+  // The tutorial that led here points at the buy button.
+  override onEffectComplete(): void {
+    const d = this.openData;
+    const guide = GuideViewNewManager.getInstance();
+    const entry = d && buyGuideOf((stage) => guide.checkIsInGuide(stage), d.decVo.type);
+    if (entry && this._levelUpBtn) guide.doTouchGuide(entry.stage, entry.buyStep, this._levelUpBtn);
+  }
+
+  // The guided tap buys; the button stays, unlike a tap of the player's own.
+  override touchGuide(data?: unknown): void {
+    const d = data as { stage?: number; step?: number } | undefined;
+    if (d?.stage !== undefined && d.step !== undefined && buyStepOf(d.stage, d.step)) this.touchLevelUpBtn();
   }
 
   /** Shows the decoration anew (also when the earnings pop-up closes with new gold). */

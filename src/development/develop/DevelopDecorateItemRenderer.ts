@@ -1,4 +1,3 @@
-import { Global } from '../../app/config/Global';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { registerComponent } from '../../engine/ui/ComponentRegistry';
@@ -8,8 +7,8 @@ import type { Container } from 'pixi.js';
 import { conversionMoney } from '../../services/utils/timeTexts';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import type { DecorateModel, SlotDecorateEntry } from '../../state/decorate/DecorateModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { DecorateList } from './DecorateList';
+import { developModels } from '../developModels';
 
 /** One cell of a slot row: one level of the slot's decoration. */
 export interface DecorateCellData {
@@ -78,7 +77,7 @@ export class DevelopDecorateItemRenderer extends BaseItemRenderer {
     this._decorateImg.source = vo.image;
     this._decorateImg.scaleX = this._decorateImg.scaleY = DecorateList.pictureScale(vo.type);
     if (this._decorateLevel) this._decorateLevel.text = 'LV' + vo.level;
-    const rst = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+    const rst = developModels.rst();
     const decorate: DecorateModel | undefined = rst?.decorateModel;
     const price = decorate?.getDecorateVoPriceBySlotAndLevel(item.slotId, vo.level) ?? 0;
     const showPrice = !item.isHave && !item.isLock;

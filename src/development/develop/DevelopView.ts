@@ -1,19 +1,19 @@
 import type { Container } from 'pixi.js';
 
-import { Global } from '../../app/config/Global';
 import { DecorateType } from '../../app/constants/RestaurantConstants';
 import { BaseView } from '../../app/framework/BaseView';
-import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { Group } from '../../engine/ui/Group';
 import type { List } from '../../engine/ui/List';
 import type { Scroller } from '../../engine/ui/Scroller';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { SoundManager } from '../../services/sound/SoundManager';
+import { Timer } from '../../services/timer/Timer';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { isIn } from '../tapTarget';
+import { listGuideOf, listStepOf } from './DecorateGuide';
 import { DecorateList, DESK_TAB, OTHER_TAB } from './DecorateList';
 import { type DecorateRowData, DevelopDecorateBigItemRenderer } from './DevelopDecorateBigItemRenderer';
+import { developModels } from '../developModels';
 
 /** Opening data: a tab and a slot to put first on the other tab. */
 interface DevelopOpenData {
@@ -28,14 +28,9 @@ const TAB_PICTURES: Readonly<Record<number, [string, string]>> = {
 };
 const CHOSEN_Y = 102;
 const OTHER_Y = 108;
+const GUIDE_CHECK_MS = 200;
 
-function rst(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-}
-
-function hall(): HallSceneModel | undefined {
-  return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
-}
+const { rst, hall } = developModels;
 
 /** The decoration list: desk slots on one tab, the other decorations on the other, one row per slot. */
 export class DevelopView extends BaseView {
@@ -83,6 +78,30 @@ export class DevelopView extends BaseView {
         btn.setPrompt('rstCanTouch', btn.width - 23.5, -23.5);
     }
     this.initUi();
+  }
+
+  override onEffectComplete(): void {
+    const tab = this.openData.type;
+    if (tab !== DESK_TAB && tab !== OTHER_TAB) return;
+    Timer.getInstance().setTimeout(() => this.checkGuide(), this, GUIDE_CHECK_MS);
+  }
+
+  // A tutorial that opened this list points at the level-1 cell of the first row: the slot it buys.
+  private checkGuide(): void {
+    const guide = GuideViewNewManager.getInstance();
+    const entry = listGuideOf((stage, step) => guide.checkIsInGuide(stage, step));
+    const cell = this.firstRow()?.getTouchRectWithLv(1);
+    if (entry && cell) guide.doTouchGuide(entry.stage, entry.listStep, cell);
+  }
+
+  override touchGuide(data?: unknown): void {
+    const d = data as { stage?: number; step?: number } | undefined;
+    if (d?.stage === undefined || d.step === undefined || !listStepOf(d.stage, d.step)) return;
+    this.firstRow()?.touchGuideRectWithLv(1);
+  }
+
+  private firstRow(): DevelopDecorateBigItemRenderer | undefined {
+    return this._decorateList?.getRendererAt(0) as DevelopDecorateBigItemRenderer | undefined;
   }
 
   initUi(): void {

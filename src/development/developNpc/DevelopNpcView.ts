@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { type Container, Rectangle } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -10,32 +10,35 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { NpcVo } from '../../data/people/NpcVo';
-import { Facade } from '../../engine/mvc/Facade';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { TipsManager } from '../../services/notice/TipsManager';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
+import { getObjRect } from '../../services/utils/displayUtils';
 import { conversionMoney } from '../../services/utils/timeTexts';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { FliterManager } from '../../services/widgets/filters/FliterManager';
 import { GrayFliterVo } from '../../services/widgets/filters/GrayFliterVo';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { isIn } from '../tapTarget';
 import { DevelopNpcItemRenderer, type DevelopNpcRow } from './DevelopNpcItemRenderer';
 import { NpcSkillGrid64 } from './NpcSkillGrid64';
+import { StaffGuide, type StaffGuidePart } from './StaffGuide';
 import { StaffList, type StaffHint } from './StaffList';
 import { type PropCount, StaffPurchase, type StaffTarget } from './StaffPurchase';
+import { developModels } from '../developModels';
 
 const FIRST_NPC = 100;
 const SKILL_TIP_MS = 3000;
+const GUIDE_CHECK_MS = 200;
+const WEAK_HAND_MS = 1000;
 const HIRE_TASKS: Readonly<Record<number, number>> = {
   [PeopleType.Cooker]: BaseTaskType.CookerBuy,
   [PeopleType.Cleaner]: BaseTaskType.CleanerBuy,
@@ -58,17 +61,7 @@ const NAME_IMAGES: Readonly<Record<number, string>> = {
   [PeopleType.Purchase]: 'npc_purchase_name',
 };
 
-function rst(): RestaurantModel | undefined {
-  return Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-}
-
-function hall(): HallSceneModel | undefined {
-  return Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
-}
-
-function notify(name: string, body?: unknown): void {
-  Facade.getInstance().sendNotification(name, body);
-}
+const { rst, hall, notify } = developModels;
 
 /** The staff screen: the list of every staff member, the shown one large, hire, level-up and stage advance. */
 export class DevelopNpcView extends BaseView {
@@ -142,11 +135,40 @@ export class DevelopNpcView extends BaseView {
   goldNum = 0;
   npcAdvanceList: PropCount[] = [];
   isCanAdvance = false;
-  isInCookBuyGuide = false;
   isChangeDB = true;
   countPointType: number | undefined;
   countPointData = 0;
   private skillTipTimer: number | undefined;
+  /** The four tutorial stages that run on this screen. */
+  readonly guide = new StaffGuide({
+    isIn: (stage, step) => GuideViewNewManager.getInstance().checkIsInGuide(stage, step),
+    isHired: (id) => rst()?.getNpcVoById(id) != null,
+    pointRow: (stage, step, id) => {
+      const row = this.rowOf(id);
+      if (row) GuideViewNewManager.getInstance().doTouchGuide(stage, step, row);
+      else GuideViewNewManager.getInstance().doAppointStepGuide(stage, step, { rect: new Rectangle() });
+    },
+    point: (stage, step, part) => {
+      const target = this.guidePart(part);
+      if (target) GuideViewNewManager.getInstance().doTouchGuide(stage, step, target);
+    },
+    show: (stage, step) => GuideViewNewManager.getInstance().doAppointStepGuide(stage, step),
+    select: (id) => {
+      const row = this.rowOf(id);
+      if (row) row.touchTap();
+      else this.updateNpc(id);
+    },
+    hire: () => {
+      if (!this.tapLevelUp()) this.releaseGuide();
+    },
+    levelUp: () => void this.tapLevelUp(),
+    close: () => this.touchTap(this._btnClose!),
+    weakHandOnClose: () => {
+      if (!this._btnClose) return;
+      const b = getObjRect(this._btnClose, this);
+      this.weakGuideTouch(b.x + b.width / 2, b.y + b.height / 2, WEAK_HAND_MS);
+    },
+  });
   private readonly purchase = new StaffPurchase({
     gold: () => rst()?.restaurantData._gold ?? 0,
     gameId: () => GameConfig.gameId,
@@ -155,9 +177,13 @@ export class DevelopNpcView extends BaseView {
     afterReply: (reply) => rst()?.updateUserDataAfterServerBack(reply),
     checkGoldVideo: (cost) => rst()?.checkGoldVideo(cost, ModuleKeyDict.developNpc),
     toast: (msg, ms) => NoticeMsgManager.getInstance().showToast(msg, ms),
-    levelled: (target, level, hired) => this.levelUpRight(target, level, hired),
+    levelled: (target, level, hired) => {
+      this.levelUpRight(target, level, hired);
+      if (hired) this.guide.hired();
+    },
     advanced: (target, stage) => this.advanceRight(target, stage),
     refusedAdvance: (reply) => NoticeMsgManager.getInstance().showToast(reply.msg, 1000),
+    refused: () => this.releaseGuide(),
   });
 
   constructor() {
@@ -172,6 +198,25 @@ export class DevelopNpcView extends BaseView {
     this.countPointType = hint.type;
     this.countPointData = hint.mode;
     this.initUi();
+  }
+
+  override onEffectComplete(): void {
+    Timer.getInstance().setTimeout(() => this.guide.check(), this, GUIDE_CHECK_MS);
+  }
+
+  /** The BuyCooker tutorial runs on this screen. */
+  get isInCookBuyGuide(): boolean {
+    return this.guide.isInCookBuyGuide;
+  }
+
+  override touchGuide(data?: unknown): void {
+    const d = data as { stage?: number; step?: number } | undefined;
+    if (d?.stage !== undefined && d.step !== undefined) this.guide.touch(d.stage, d.step);
+  }
+
+  override otherGuide(data?: unknown): void {
+    const d = data as { stage?: number; step?: number } | undefined;
+    if (d?.stage !== undefined && d.step !== undefined) this.guide.other(d.stage, d.step);
   }
 
   initUi(): void {
@@ -240,10 +285,7 @@ export class DevelopNpcView extends BaseView {
       return;
     }
     if (isIn(target, this._btnLevelUp) || isIn(target, this._btnEmploy)) {
-      const vo = this.npcData;
-      if (!vo || (this.isHaveNpc && vo.level >= vo.levelArr.length)) return;
-      SoundManager.getInstance().playEffectSound();
-      this.touchLevelUpBtn();
+      this.tapLevelUp();
       return;
     }
     if (isIn(target, this._advanceBtn)) {
@@ -257,13 +299,49 @@ export class DevelopNpcView extends BaseView {
     }
   }
 
-  /** Hires or levels up the shown member for `goldNum`. */
-  touchLevelUpBtn(): void {
+  /** Hires or levels up the shown member for `goldNum`; false when nothing was sent. */
+  touchLevelUpBtn(): boolean {
     const vo = this.npcData;
-    if (!vo) return;
+    if (!vo) return false;
     const target: StaffTarget = { ...this.targetOf(vo) };
-    if (this.purchase.hireOrLevelUp(target, this.goldNum))
-      SoundManager.getInstance().playEffectSound('npcLevelUp', 1, 0.2);
+    const sent = this.purchase.hireOrLevelUp(target, this.goldNum);
+    if (sent) SoundManager.getInstance().playEffectSound('npcLevelUp', 1, 0.2);
+    return sent;
+  }
+
+  // The main button: nothing at all at the highest level; false when nothing was sent.
+  private tapLevelUp(): boolean {
+    const vo = this.npcData;
+    if (!vo || (this.isHaveNpc && vo.level >= vo.levelArr.length)) return false;
+    SoundManager.getInstance().playEffectSound();
+    return this.touchLevelUpBtn();
+  }
+
+  // A guided hire that did not go through leaves the screen usable instead of under a finished step;
+  // a later hire picks the tutorial up again.
+  private releaseGuide(): void {
+    if (this.isInCookBuyGuide) ModuleViewManager.closeModule(ModuleKeyDict.guideNew, true, false);
+  }
+
+  private rowOf(id: number): DevelopNpcItemRenderer | undefined {
+    const list = this._npcList;
+    if (!list) return undefined;
+    for (let i = 0; i < list.numItems; i++) {
+      const row = list.getRendererAt(i) as DevelopNpcItemRenderer | undefined;
+      if (row?.row?.npcVo.id === id) return row;
+    }
+    return undefined;
+  }
+
+  private guidePart(part: StaffGuidePart): Container | undefined {
+    const parts: Record<StaffGuidePart, Container | undefined> = {
+      employ: this._btnEmploy,
+      levelUp: this._btnLevelUp,
+      grid: this._gridGroup,
+      advance: this._advanceBtn,
+      close: this._btnClose,
+    };
+    return parts[part];
   }
 
   /** Advances the shown member one stage with the props of its next stage. */

@@ -33,6 +33,7 @@ function setup(gold = 10_000) {
     toast: vi.fn(),
     levelled: vi.fn(),
     advanced: vi.fn(),
+    refused: vi.fn(),
     refusedAdvance: vi.fn(),
   } satisfies StaffPurchasePorts;
   return { sent, ports, purchase: new StaffPurchase(ports) };
@@ -78,6 +79,7 @@ describe('staff purchase', () => {
     sent[0]?.done(refusal);
     expect(ports.levelled).not.toHaveBeenCalled();
     expect(ports.toast).toHaveBeenCalledWith('金币不足', 1000);
+    expect(ports.refused).toHaveBeenCalledWith(expect.objectContaining({ id: 100, level: 4 }));
     expect(ports.afterReply).toHaveBeenCalledWith(refusal);
   });
 

@@ -33,6 +33,8 @@ export interface StaffPurchasePorts {
   levelled(target: StaffTarget, newLevel: number, hired: boolean): void;
   /** The stage advance the server accepted, with the new stage and the props spent. */
   advanced(target: StaffTarget, newStage: number, spent: readonly PropCount[]): void;
+  /** A hire or level-up the server refused, after its message. */
+  refused(target: StaffTarget): void;
   /** Staff stage advance refused: nothing changes but the message. */
   refusedAdvance(reply: ServerReply): void;
 }
@@ -72,7 +74,10 @@ export class StaffPurchase {
       },
       (reply) => {
         if (reply.code === 200) p.levelled(asked, newLevel, hired);
-        else p.toast(reply.msg, REFUSAL_TOAST_MS);
+        else {
+          p.toast(reply.msg, REFUSAL_TOAST_MS);
+          p.refused(asked);
+        }
         p.afterReply(reply);
       },
     );

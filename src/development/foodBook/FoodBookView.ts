@@ -1,7 +1,6 @@
 import type { Container } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
-import { Global } from '../../app/config/Global';
 import { BaseView } from '../../app/framework/BaseView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { TitleID } from '../../app/constants/TaskConstants';
@@ -16,22 +15,20 @@ import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import { getObjRect } from '../../services/utils/displayUtils';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { GuideIds, Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { within } from '../developmentTaps';
 import { FoodBookItemRenderer } from './FoodBookItemRenderer';
 import { FoodItemRenderer } from './FoodItemRenderer';
 import { bookCells, bookRows, RANKING_MODE, screenRows, snapTarget, type BookDish } from './foodBookRules';
+import { developModels } from '../developModels';
 
 const guideFoodId = GuideIds.guideFoodId;
 const TAB_CODES = ['yyz', 'wyz', 'zpc', 'all'];
 const SNAP_MS = 150;
 const GUIDE_WAIT_MS = 600;
 
-const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-const hall = () => Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+const { rst, hall } = developModels;
 
 /** The recipe book: the owned dishes four to a row under four tabs; a dish opens its card or ranking. */
 export class FoodBookView extends BaseView {

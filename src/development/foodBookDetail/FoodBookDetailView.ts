@@ -9,7 +9,6 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import type { FoodVo } from '../../data/item/FoodVo';
-import { Facade } from '../../engine/mvc/Facade';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
@@ -28,14 +27,13 @@ import { getObjRect } from '../../services/utils/displayUtils';
 import { conversionMoney } from '../../services/utils/timeTexts';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import type { TextImage } from '../../services/widgets/TextImage';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Stage } from '../../guide/Guide';
 import { within } from '../developmentTaps';
 import { FoodBookDetailItemRenderer } from './FoodBookDetailItemRenderer';
 import { bookDesEntries, CookTryCountdown, nameGroupWidth } from './recipeCardRules';
+import { developModels } from '../developModels';
 
 const SIGN_ON_TEXT = 1926;
 const SIGN_OFF_TEXT = 1927;
@@ -55,8 +53,7 @@ interface IngredientRow {
 const signText = (signed: boolean): string =>
   Global.getLanguageById(signed ? SIGN_OFF_TEXT : SIGN_ON_TEXT) ?? (signed ? '取消招牌菜' : '设置招牌菜');
 
-const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
-const hall = () => Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+const { rst, hall, notify } = developModels;
 
 /**
  * The recipe card: one dish of the book with its price, level, stars, steps and ingredients; its
@@ -439,8 +436,7 @@ export class FoodBookDetailView extends BaseView {
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
     this.stopTicks();
     this._foodScroller?.off(UIEvent.CHANGE, this.onScroll, this);
-    if (this.touchChangeSign !== this.isChangeSign)
-      Facade.getInstance().sendNotification(HallNotifyDict.updateSignMenu);
+    if (this.touchChangeSign !== this.isChangeSign) notify(HallNotifyDict.updateSignMenu);
     this.isChangeSign = this.touchChangeSign;
     super.close(deep, sound, callback, thisObj);
   }

@@ -1,23 +1,18 @@
 import { GameConfig } from '../../app/config/GameConfig';
-import { Global } from '../../app/config/Global';
 import { PropType } from '../../app/constants/ItemConstants';
-import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { AdvancePropVo } from '../../data/item/AdvancePropVo';
 import { RawVo } from '../../data/item/RawVo';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import type { Variant } from './researchRules';
 import type { UseEntry } from './synthesisRules';
+import { developModels } from '../developModels';
 
 /** The hall model (stores and tables). */
-export const hall = (): HallSceneModel | undefined =>
-  Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+export const hall = developModels.hall;
 /** The restaurant model (food book, fragments, hand book). */
-export const rst = (): RestaurantModel | undefined =>
-  Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+export const rst = developModels.rst;
 
 /** A recipe fragment's record. */
 export function fragmentOf(propId: number): AdvancePropVo | undefined {

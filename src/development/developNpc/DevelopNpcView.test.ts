@@ -1,0 +1,164 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { CommonCommand } from '../../app/boot/CommonCommand';
+import { Global } from '../../app/config/Global';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import type { NpcVo } from '../../data/people/NpcVo';
+import { mediatorOf, spyOnMethod } from '../../app/boot/testing/routingFixture';
+import { Stage } from '../../guide/Guide';
+import { GuideData } from '../../guide/GuideData';
+import type { GuideViewNew } from '../../guide/guideNew/GuideViewNew';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import {
+  advance,
+  installTheme,
+  ok,
+  openView,
+  resetState,
+  settle,
+  startDevelopment,
+} from '../testing/developmentFixture';
+import type { DevelopNpcView } from './DevelopNpcView';
+
+beforeAll(installTheme);
+afterEach(() => {
+  ModuleViewManager.removeAllModuleByExitKeys([]);
+  advance(2000);
+  GuideViewNewManager.reset();
+  GuideData.reset();
+  resetState();
+});
+
+const STAFF = '/kavendo/api/update-staff-infos';
+
+/** A new restaurant with gold, its guide at a stage, the staff screen opened and its guide check run. */
+function guidedStaffScreen(
+  stage: number,
+  step: number,
+  { gold = 5000, refusals = 0, staff = [] as number[] } = {},
+) {
+  let balance = gold;
+  const roomStaffs = staff.map((staffId) => ({
+    staffId,
+    staffLv: 1,
+    staffStage: 0,
+    workTime: 0,
+    endWorkTime: 0,
+    lastLockNum: 0,
+  }));
+  const game = startDevelopment(
+    { userAccount: gold, roomStaffs },
+    {
+      [STAFF]: (body) => {
+        if (refusals-- > 0)
+          return { code: 202, msg: '金币不足', data: { userAccount: balance }, success: false };
+        balance -= Number(body.gold);
+        return ok({ userAccount: balance, userDiamond: 0, popularity: 0 });
+      },
+    },
+  );
+  Global.initCommand(CommonCommand, ModuleKeyDict.COMMON);
+  // The floor's part of a staff change, which the running game's floor does inside the send.
+  spyOnMethod(mediatorOf(ModuleKeyDict.restaurant), 'updateDevelop').mockImplementation((body) =>
+    game.rst.peopleModel.updateEmployeeWithData((body as { npcData: NpcVo }).npcData),
+  );
+  GuideViewNewManager.getInstance().initStage(stage, step);
+  const view = openView<DevelopNpcView>(ModuleKeyDict.developNpc);
+  advance(400);
+  return { game, view };
+}
+
+const guide = () => GuideViewNewManager.getInstance();
+const overlay = () => mediatorOf(ModuleKeyDict.guideNew).view as unknown as GuideViewNew | undefined;
+const overlayOpen = () => ModuleViewManager.isOpenModule(ModuleKeyDict.guideNew);
+
+/** Taps the centre of the shown step's hole, then lets the overlay's pause after a tap pass. */
+function tapHole(): void {
+  const o = overlay()!;
+  const r = o.guideData!.rect!;
+  expect(r.width).toBeGreaterThan(0);
+  o.touchTap(o._mask, { global: { x: r.x + r.width / 2, y: r.y + r.height / 2 } } as never);
+  advance(400);
+}
+
+describe('the staff screen tutorials', () => {
+  it('leads a new restaurant through hiring the cooker, usher, cleaner and waiter, then out by the close button', async () => {
+    const { game, view } = guidedStaffScreen(Stage.BuyCooker, 0);
+    expect(view.isInCookBuyGuide).toBe(true);
+    for (const [id, step] of [
+      [100, 5],
+      [200, 6],
+      [300, 7],
+      [400, 8],
+    ] as const) {
+      expect(guide().getCurGuidePro()).toEqual({ stage: Stage.BuyCooker, step });
+      tapHole();
+      expect(view.npcData?.id).toBe(id);
+      expect(guide().getCurGuidePro()).toEqual({ stage: Stage.BuyCooker, step: 9 });
+      tapHole();
+      await settle();
+      advance(400);
+      expect(game.rst.getNpcVoById(id)?.isHave).toBe(true);
+    }
+    expect(game.sent.filter((r) => r.path === STAFF).map((r) => r.body.staffId)).toEqual([
+      100, 200, 300, 400,
+    ]);
+    expect(guide().getCurGuidePro()).toEqual({ stage: Stage.BuyCooker, step: 10 });
+    overlay()!.touchTap(overlay()!._btnNext);
+    advance(400);
+    // The Other step closes the overlay and points the next one at the close button.
+    expect(guide().getCurGuidePro()).toEqual({ stage: Stage.BuyCooker, step: 12 });
+    advance(400);
+    tapHole();
+    expect(ModuleViewManager.isOpenModule(ModuleKeyDict.developNpc)).toBe(false);
+    expect(overlayOpen()).toBe(false);
+    expect(guide().getCurGuidePro()).toEqual({ stage: 0, step: 0 });
+  });
+
+  it('a guided hire the server refuses frees the screen, and a later hire takes the tutorial up again', async () => {
+    const { game, view } = guidedStaffScreen(Stage.BuyCooker, 4, { refusals: 1 });
+    tapHole();
+    tapHole();
+    await settle();
+    advance(400);
+    expect(overlayOpen()).toBe(false);
+    view.touchTap(view._btnEmploy!);
+    await settle();
+    advance(400);
+    expect(game.rst.getNpcVoById(100)?.isHave).toBe(true);
+    expect(guide().getCurGuidePro()).toEqual({ stage: Stage.BuyCooker, step: 6 });
+    expect(overlayOpen()).toBe(true);
+  });
+
+  it('a guided hire short of gold sends nothing and frees the screen', () => {
+    const { game } = guidedStaffScreen(Stage.BuyCooker, 0, { gold: 100 });
+    tapHole();
+    tapHole();
+    expect(game.sent.filter((r) => r.path === STAFF)).toEqual([]);
+    expect(overlayOpen()).toBe(false);
+  });
+
+  it('levels the cooker up under EmployeeLvUp and ends with a weak hand on the close button', async () => {
+    const { game, view } = guidedStaffScreen(Stage.EmployeeLvUp, 4, { staff: [100] });
+    const hand = vi.spyOn(view, 'weakGuideTouch');
+    expect(guide().getCurGuidePro()).toEqual({ stage: Stage.EmployeeLvUp, step: 5 });
+    tapHole();
+    expect(guide().getCurGuidePro()).toEqual({ stage: Stage.EmployeeLvUp, step: 6 });
+    tapHole();
+    expect(game.sent.filter((r) => r.path === STAFF).at(-1)?.body).toMatchObject({
+      staffId: 100,
+      staffLv: 2,
+    });
+    advance(400);
+    expect(guide().getCurGuidePro()).toEqual({ stage: 0, step: 0 });
+    expect(overlayOpen()).toBe(false);
+    const [x, y, delay] = hand.mock.calls[0]!;
+    expect(delay).toBe(1000);
+    const close = view._btnClose! as unknown as { x: number; y: number; width: number; height: number };
+    expect(x).toBeGreaterThan(close.x);
+    expect(x).toBeLessThan(close.x + close.width);
+    expect(y).toBeGreaterThan(close.y);
+    expect(y).toBeLessThan(close.y + close.height);
+  });
+});
