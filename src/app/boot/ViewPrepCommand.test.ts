@@ -16,6 +16,7 @@ import { Facade } from '../../engine/mvc/Facade';
 import { screenTable } from './screenTable';
 import { ViewPrepCommand } from './ViewPrepCommand';
 import { stoveDish } from '../../cooking/stove/testing/stoveDish';
+import { makeModels } from '../../state/testing/stateFixture';
 
 const k = ModuleKeyDict;
 
@@ -247,8 +248,11 @@ describe('every screen opens and closes through the framework', () => {
 
   it.each(screens)('screen %i', (key) => {
     const row = moduleTable.mudule.find((r) => r.key === key)!;
-    // The stove opens with a dish; without one it closes at once.
-    openScreen(loader, key, key === k.Cook ? stoveDish() : undefined);
+    // The stove opens with a dish, pickling with a pickled dish of the tables; without one they close at once.
+    if (key === k.pickleRaw) makeModels();
+    const data =
+      key === k.Cook ? stoveDish() : key === k.pickleRaw ? { foodId: 1007, cutFoodData: {} } : undefined;
+    openScreen(loader, key, data);
     advance(1000);
     const view = mediatorOf(key).view;
     expect(view).toBeDefined();

@@ -36,6 +36,7 @@ import type { CookEventProgress } from './CookEventProgress';
 import { CookJBProgress } from './CookJBProgress';
 import { GuideTouchHint } from './GuideTouchHint';
 import { KitchenFire } from './KitchenFire';
+import CookEventSkin from '../../../resource/skins/CookEventSkin.json';
 
 /** What the popup calls on the open stove. */
 export interface EventStove {
@@ -187,7 +188,7 @@ export class CookEventView extends BaseView {
     this.lastAni = '';
     this.hint = new GuideTouchHint();
     this.huiguo = [];
-    this.skinName = 'CookEventSkin';
+    this.skinName = CookEventSkin;
     this.jbRing = new CookJBProgress(this._jbPro);
     // Only its parts take touches: the fire knob below must stay reachable while fire control waits.
     this.touchThrough = true;

@@ -20,6 +20,7 @@ import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookJBProgress } from '../cookEvent/CookJBProgress';
 import { CircleCounter, jiaobanGrade, jiaobanQuarters, perCountOf } from '../cookEvent/cookEventRules';
+import JiaobanSkin from '../../../resource/skins/JiaobanSkin.json';
 
 /** The opening data pickling gives. */
 interface JiaobanData {
@@ -87,7 +88,7 @@ export class JiaobanView extends BaseView {
     this.data = {};
     this.ended = false;
     this.inGuide = false;
-    this.skinName = 'JiaobanSkin';
+    this.skinName = JiaobanSkin;
     this.ring = new CookJBProgress(this._jbPro);
   }
 
