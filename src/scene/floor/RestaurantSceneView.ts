@@ -736,7 +736,10 @@ export class RestaurantSceneView extends BaseView {
 
   /** A guest who paid walks on to the takeaway machine and buys there. */
   eatCustomerGotoMachine(data?: unknown): void {
-    this.machine.eatCustomerGotoMachine(data as MachineBuyer | undefined);
+    // Only a guest of this floor walks there: any other body of the notification is ignored.
+    const guests = (this.peopleManager as { activeCustomerArr?: unknown[] } | undefined)?.activeCustomerArr;
+    if (!guests?.includes(data)) return;
+    this.machine.eatCustomerGotoMachine(data as MachineBuyer);
   }
 
   /** The machine's turn in the floor tick's whole second. */
