@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { type Container, Text } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { BaseView } from '../../app/framework/BaseView';
@@ -13,6 +13,10 @@ const PAGE_W = 560;
 const PAGE_H = 520;
 const BTN_W = 260;
 const BTN_H = 96;
+const PAGE_TEXTS = [
+  '滑动手指切开飞起的食材，切中越多，评分越高。小心变质的食材，切到会扣分！',
+  '第一个切中的食材会变慢，趁机多切几刀吧！',
+];
 
 /**
  * The slicing tutorial: two pages; the first tap shows the second with a hand that slashes back and
@@ -23,6 +27,10 @@ export class CutFoodGuide extends BaseView {
   readonly _stepImg = new Image('cutGuide_step_1');
   readonly _btnNext = new Image('cutGuide_btn_next');
   readonly _imgHand = new Image('cutGuide_hand');
+  readonly _des = new Text({
+    text: PAGE_TEXTS[0]!,
+    style: { fontSize: 34, fill: 0x5a2e0c, wordWrap: true, wordWrapWidth: PAGE_W - 80, breakWords: true },
+  });
   /** Which page shows, 1 or 2. */
   page = 1;
   private done = false;
@@ -46,7 +54,8 @@ export class CutFoodGuide extends BaseView {
     this._imgHand.height = 80;
     this._imgHand.position.set(w / 2 - 120, PAGE_H / 2 + 40);
     this._imgHand.visible = false;
-    this.addChild(this._stepImg, this._imgHand, this._btnNext);
+    this._des.position.set((w - PAGE_W) / 2 + 40, 60);
+    this.addChild(this._stepImg, this._des, this._imgHand, this._btnNext);
   }
 
   override touchTap(target: Container): void {
@@ -60,6 +69,7 @@ export class CutFoodGuide extends BaseView {
     this.page = 2;
     this._stepImg.source = 'cutGuide_step_2';
     this._btnNext.source = 'cutGuide_btn_over';
+    this._des.text = PAGE_TEXTS[1]!;
     const hand = this._imgHand;
     const { x, y } = hand.position;
     hand.alpha = 0;
