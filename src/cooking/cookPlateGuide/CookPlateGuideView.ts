@@ -26,6 +26,7 @@ export class CookPlateGuideView extends BaseView {
 
   constructor() {
     super(true, true, false);
+    this.label = 'cookPlateGuide';
     const w = GameConfig.curWidth();
     this.width = w;
     this.height = PAGE_H;

@@ -102,6 +102,7 @@ export class CutFoodView extends BaseView {
 
   constructor() {
     super(true, true, false);
+    this.label = 'cutFood';
     // Drawn in code, so the layer learns the screen's size from it and does not centre a 0 × 0 view.
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;

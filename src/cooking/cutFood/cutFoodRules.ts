@@ -150,58 +150,58 @@ export interface Stroke {
  * stroke where the path turns by more than the split angle.
  */
 export class StrokeTracker {
-  private s: Pt | undefined;
-  private p: Pt | undefined;
-  private q: Pt | undefined;
-  private u: Pt = { x: 0, y: 0 };
-  private v: Pt = { x: 0, y: 0 };
-
-  /** The stroke's start, if one is held. */
-  get beginPoint(): Pt | undefined {
-    return this.s;
-  }
+  /** The stroke's start S, if one is held. */
+  beginPoint: Pt | undefined;
+  /** The sample points P and Q, and the directions u (into P) and v (from P to Q). */
+  private countOnPos: Pt | undefined;
+  private countLastPos: Pt | undefined;
+  private countOnVec: Pt = { x: 0, y: 0 };
+  private countLastVec: Pt = { x: 0, y: 0 };
 
   /** The finger goes down. */
   begin(at: Pt): void {
-    this.s = { ...at };
-    this.p = undefined;
-    this.q = undefined;
+    this.beginPoint = { ...at };
+    this.countOnPos = undefined;
+    this.countLastPos = undefined;
   }
 
   /** The finger moves; gives the stroke that a sharp turn finished, if any. */
   move(x: Pt): Stroke | undefined {
-    if (!this.p) {
-      if (this.s) {
-        this.p = { ...x };
-        this.u = { x: x.x - this.s.x, y: x.y - this.s.y };
-      } else this.s = { ...x };
+    if (!this.countOnPos) {
+      if (this.beginPoint) {
+        this.countOnPos = { ...x };
+        this.countOnVec = { x: x.x - this.beginPoint.x, y: x.y - this.beginPoint.y };
+      } else this.beginPoint = { ...x };
       return undefined;
     }
-    if (!this.q) {
-      this.q = { ...x };
-      this.v = { x: x.x - this.p.x, y: x.y - this.p.y };
+    if (!this.countLastPos) {
+      this.countLastPos = { ...x };
+      this.countLastVec = { x: x.x - this.countOnPos.x, y: x.y - this.countOnPos.y };
       return undefined;
     }
-    if (angleBetween(this.u, this.v) > SPLIT_ANGLE) {
-      const done = { from: this.s!, to: this.p };
-      this.s = this.p;
-      this.p = undefined;
-      this.q = undefined;
+    if (angleBetween(this.countOnVec, this.countLastVec) > SPLIT_ANGLE) {
+      const done = { from: this.beginPoint!, to: this.countOnPos };
+      this.beginPoint = this.countOnPos;
+      this.countOnPos = undefined;
+      this.countLastPos = undefined;
       return done;
     }
-    this.u = { x: this.q.x - this.p.x, y: this.q.y - this.p.y };
-    this.p = this.q;
-    this.v = { x: x.x - this.q.x, y: x.y - this.q.y };
-    this.q = { ...x };
+    this.countOnVec = {
+      x: this.countLastPos.x - this.countOnPos.x,
+      y: this.countLastPos.y - this.countOnPos.y,
+    };
+    this.countOnPos = this.countLastPos;
+    this.countLastVec = { x: x.x - this.countLastPos.x, y: x.y - this.countLastPos.y };
+    this.countLastPos = { ...x };
     return undefined;
   }
 
   /** The finger lifts; gives the last stroke, or nothing without a start. */
   end(x: Pt): Stroke | undefined {
-    const s = this.s;
-    this.s = undefined;
-    this.p = undefined;
-    this.q = undefined;
+    const s = this.beginPoint;
+    this.beginPoint = undefined;
+    this.countOnPos = undefined;
+    this.countLastPos = undefined;
     return s ? { from: s, to: { ...x } } : undefined;
   }
 }

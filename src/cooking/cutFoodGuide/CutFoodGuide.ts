@@ -37,6 +37,7 @@ export class CutFoodGuide extends BaseView {
 
   constructor() {
     super(true, true, false);
+    this.label = 'cutFoodGuide';
     const w = GameConfig.curWidth();
     this.width = w;
     this.height = PAGE_H + BTN_H + 60;
@@ -54,7 +55,7 @@ export class CutFoodGuide extends BaseView {
     this._imgHand.height = 80;
     this._imgHand.position.set(w / 2 - 120, PAGE_H / 2 + 40);
     this._imgHand.visible = false;
-    this._des.position.set((w - PAGE_W) / 2 + 40, 60);
+    this._des.position.set((w - PAGE_W) / 2 + 40, PAGE_H - 170);
     this.addChild(this._stepImg, this._des, this._imgHand, this._btnNext);
   }
 

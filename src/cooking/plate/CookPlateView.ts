@@ -74,6 +74,7 @@ export class CookPlateView extends BaseView {
 
   constructor() {
     super(true, true, false);
+    this.label = 'cookPlate';
     // Drawn in code, so the layer learns the screen's size from it and does not centre a 0 × 0 view.
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
