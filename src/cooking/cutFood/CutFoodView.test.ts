@@ -154,6 +154,15 @@ describe('slicing', () => {
     );
     expect(w.hits.filter((i) => i === slowed.idx)).toHaveLength(hitsBefore + 1);
     expect(w.view.cutTargetFoodIdxArr).toEqual([slowed.idx]);
+    // A stroke whose first hit is another piece does not slow it while one is slowed.
+    const other = [...w.view.rawArr.values()].find((r) => r !== slowed && r.moveTime - r.delayTime > 0);
+    expect(other).toBeDefined();
+    const before2 = w.hits.length;
+    w.view.cutBegin({ x: other!.x, y: other!.y - 200 });
+    w.view.cutMove({ x: other!.x, y: other!.y });
+    w.view.cutEnd({ x: other!.x, y: other!.y + 200 });
+    expect(w.hits[before2]).toBe(other!.idx);
+    expect([w.view.slowDownRawIdx, w.view.cutTargetFoodIdxArr]).toEqual([slowed.idx, [slowed.idx]]);
     advance(1200);
     expect(w.view.isSlowDown).toBe(false);
     advance(600);
