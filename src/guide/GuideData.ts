@@ -75,6 +75,8 @@ const COOK = 5;
 const FOOD_BOOK = 12;
 const FOOD_BOOK_DETAIL = 14;
 const COOK_PROCESS = 31;
+const COOK_PLATE = 32;
+const CUT_FOOD = 34;
 const COOK_EVENT = 35;
 const PICKLE_RAW = 50;
 const JIAOBAN = 51;
@@ -116,6 +118,20 @@ function cookingSteps(): [number, GuideStep[]][] {
         [ForceTouch, 6, Null, { keyArr: [COOK_PROCESS], text: '点击添加食材' }],
         [ForceTouch, 7, Null, { keyArr: [COOK_PROCESS], isClose: true, text: '选择品质最高的食材' }],
         [ForceTouch, 8, Complete, { keyArr: [COOK_PROCESS], isClose: true, text: '开始烹饪吧' }],
+      ]),
+    ],
+    [
+      Stage.CutFood,
+      stepsOf(Stage.CutFood, [
+        [Other, 1, Null, { keyArr: [CUT_FOOD], isClose: true }],
+        [Other, 2, Complete, { keyArr: [CUT_FOOD], isClose: true }],
+      ]),
+    ],
+    [
+      Stage.CookPlate,
+      stepsOf(Stage.CookPlate, [
+        [Other, 1, Null, { keyArr: [COOK_PLATE], isClose: true }],
+        [Other, 2, Complete, { keyArr: [COOK_PLATE], isClose: true }],
       ]),
     ],
     [Stage.OpenFire, stepsOf(Stage.OpenFire, [[Other, 1, Complete, { keyArr: [COOK], isClose: true }]])],

@@ -233,11 +233,11 @@ describe('the mediator table', () => {
 });
 
 describe('every screen opens and closes through the framework', () => {
-  // The phone form needs its mode, and the reward flight screen closes itself once open: both have
-  // tests of their own.
+  // The phone form needs its mode, and the reward flight screen and slicing (without a dish to cut
+  // here) close themselves once open: they have tests of their own.
   const screens = allScreens
     .map(([key]) => key)
-    .filter((key) => key !== k.check && key !== k.getRewardEffect);
+    .filter((key) => key !== k.check && key !== k.getRewardEffect && key !== k.cutFood);
   let loader: ReturnType<typeof startRouting>['loader'];
 
   beforeEach(() => {

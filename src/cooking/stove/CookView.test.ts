@@ -10,6 +10,7 @@ import { Facade } from '../../engine/mvc/Facade';
 import { installWidgetKit } from '../../services/widgets/testing/widgetTestKit';
 import { makeModels, resetState } from '../../state/testing/stateFixture';
 import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { CookFireCtrl } from '../fireKnob/CookFireCtrl';
 import type { CookView } from './CookView';
 import { startAsPrepared } from '../process/stoveStart';
@@ -27,6 +28,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetState();
+  GuideViewNewManager.reset();
 });
 
 /** Plays a cook event as a player would: the knob's level, a held pour, quick stir-fry taps. */
@@ -71,6 +73,7 @@ describe('the stove over the restaurant models', () => {
       tasteMax: 40,
     });
     expect(rst.jpComboNum).toBe(0);
+    GuideViewNewManager.getInstance().distributedGuideStage.push(Stage.CookPlate);
     const sent = vi.spyOn(Facade.getInstance(), 'sendNotification');
 
     // Its resources count as loaded, so the stove opens without the loading screen.
@@ -105,9 +108,15 @@ describe('the stove over the restaurant models', () => {
     // The recipe's popup events in order; the end-of-cooking roll may add a knowledge card.
     expect(popups.filter((id) => id < 120)).toEqual(food.step.filter((id) => id >= 100 && id <= 106));
 
-    closeStandIn(k.cookPlate);
-    advance(500);
+    // Plating left untouched (by a cook past its tutorial): two turns of the needle end it and
+    // report to the stove.
+    expect(GuideViewNewManager.getInstance().checkIsDoDisGuide(Stage.CookPlate)).toBe(true);
+    for (let t = 0; t < 40 && !ModuleViewManager.isOpenModule(k.levelGameOver); t++) {
+      loader.answerAll();
+      advance(250);
+    }
     loader.answerAll();
+    advance(500);
     expect(ModuleViewManager.isOpenModule(k.levelGameOver)).toBe(true);
     const result = (mediatorOf(k.levelGameOver).view as unknown as { initData: Record<string, unknown> })
       .initData;

@@ -62,9 +62,10 @@ export class EngineTimer {
 
   private step(elapsed: number): void {
     this.accumulated += elapsed;
-    const delay = Math.max(this.delay, 1);
-    while (this.running && this.accumulated >= delay) {
-      this.accumulated -= delay;
+    // The delay is read afresh for every tick: a handler that shortens it changes the very next
+    // tick, even inside one long frame.
+    while (this.running && this.accumulated >= Math.max(this.delay, 1)) {
+      this.accumulated -= Math.max(this.delay, 1);
       this.currentCount++;
       for (const fn of this.tickHandlers.slice()) fn(this);
       if (this.repeatCount > 0 && this.currentCount >= this.repeatCount) {

@@ -79,6 +79,26 @@ describe('FrameClock', () => {
     expect(t.isRunning).toBe(false);
   });
 
+  it.each([1, 1000 / 60, 100])(
+    'a timer whose ticks shorten its delay ticks at the same times in frames of %f ms',
+    (frame) => {
+      const clock = new FrameClock();
+      const t = clock.createTimer(25);
+      const at: number[] = [];
+      t.onTick(() => {
+        at.push(Math.round(clock.now() * 1000) / 1000);
+        t.delay = Math.max(5, t.delay - 5);
+      });
+      t.start();
+      for (let ms = 0; ms < 100; ms += frame) clock.tick(frame);
+      // Ticks due at 25, 45, 60, 70, 75, 80, ... each seen at the end of the frame it falls in.
+      const due = [25, 45, 60, 70, 75, 80, 85, 90, 95];
+      expect(at.slice(0, due.length)).toEqual(
+        due.map((d) => Math.ceil(d / frame - 1e-9) * frame).map((x) => Math.round(x * 1000) / 1000),
+      );
+    },
+  );
+
   it('maps page visibility to the app pause and resume events', () => {
     const clock = new FrameClock();
     const events: string[] = [];

@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GameHarness } from './GameHarness';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+describe('a dish with a cut ingredient is sliced before the stove', () => {
+  const game = new GameHarness();
+  beforeAll(async () => {
+    await game.start();
+    await game.open('/?dev=stove');
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  /** The slicing round as the page has it: whether it is open, its score and its pieces in the air (CSS px). */
+  const round = () =>
+    game.page.evaluate(() => {
+      type Raw = { isGone: boolean; isDead: boolean; moveTime: number; delayTime: number; getBounds(): Box };
+      type View = { hitScore: number; throwRawNum: number; rawArr: Map<number, Raw>; destroyed: boolean };
+      type G = { __game: { lookup: { find(p: string): { parent?: View } | undefined } } };
+      const view = (window as unknown as G).__game.lookup.find('cutFood/_moveGroup')?.parent;
+      if (!view || view.destroyed) return undefined;
+      const inAir = [...view.rawArr.values()]
+        .filter((r) => !r.isGone && !r.isDead && r.moveTime - r.delayTime > 300)
+        .map((r) => r.getBounds())
+        .map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height }))
+        .filter((b) => b.y > 40 && b.y + b.height < window.innerHeight - 40);
+      return { hitScore: view.hitScore, thrown: view.throwRawNum, inAir };
+    });
+
+  const stoveState = () =>
+    game.page.evaluate(() => {
+      type W = {
+        __game: {
+          model(key: number): { cookView?: { seq?: { state?: string } }; cookScore?: { cut?: number } };
+        };
+      };
+      const g = (window as unknown as W).__game;
+      return { state: g.model(3)?.cookView?.seq?.state, cut: g.model(39)?.cookScore?.cut };
+    });
+
+  it('plays the tutorial, slashes the flying pieces for ten seconds, grades the cut and hands back to the stove', async () => {
+    await game.tap('_btnLogin4');
+    await game.waitFor('mapLayer/_deskLock1', 20_000);
+    await game.tap('maskLayer/placeholderClose');
+    await game.waitFor('stoveDev/dish_1005', 20_000);
+    await game.tap('stoveDev/dish_1005');
+
+    // A new cook reads the two pages of the tutorial first; a tap during its opening is not taken.
+    await game.waitFor('cutFoodGuide/_btnNext', 60_000);
+    await game.screenshot('cut-guide');
+    for (let page = 1; page <= 2; page++) {
+      const shown = page === 1 ? 'cutGuide_step_1' : 'cutGuide_step_2';
+      for (let i = 0; i < 20; i++) {
+        const now = await game.page.evaluate(() => {
+          type G = {
+            __game: { lookup: { find(p: string): { source?: string; visible?: boolean } | undefined } };
+          };
+          return (window as unknown as G).__game.lookup.find('cutFoodGuide/_stepImg')?.source;
+        });
+        if (now !== shown) break;
+        await game.tap('cutFoodGuide/_btnNext');
+        await game.page.waitForTimeout(300);
+      }
+    }
+
+    // Play: each stroke runs down through a piece in the air.
+    let last = await round();
+    for (let i = 0; !last && i < 100; i++) {
+      await game.page.waitForTimeout(100);
+      last = await round();
+    }
+    expect(last).toBeDefined();
+    let strokes = 0;
+    let shot = false;
+    for (let now = last; now; now = await round()) {
+      last = now;
+      const piece = now.inAir[0];
+      if (!piece) {
+        await game.page.waitForTimeout(50);
+        continue;
+      }
+      const x = piece.x + piece.width / 2;
+      const top = piece.y - piece.height;
+      await game.page.mouse.move(x, top);
+      await game.page.mouse.down();
+      for (let k = 1; k <= 8; k++) await game.page.mouse.move(x, top + (k * piece.height * 3) / 8);
+      await game.page.mouse.up();
+      strokes++;
+      if (!shot && now.hitScore > 0) {
+        await game.screenshot('cut-play');
+        shot = true;
+      }
+    }
+    expect(strokes).toBeGreaterThan(3);
+    expect(last!.thrown).toBeGreaterThanOrEqual(10);
+    expect(last!.hitScore).toBeGreaterThan(0);
+
+    // Graded into the cut part, and the stove goes on with its banner and steps.
+    await game.page.waitForFunction(
+      () => {
+        type W = { __game: { model(key: number): { cookView?: { seq?: { state?: string } } } } };
+        const state = (window as unknown as W).__game.model(3)?.cookView?.seq?.state;
+        return state !== undefined && state !== 'HandOff';
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    const after = await stoveState();
+    expect(after.cut).toBeGreaterThanOrEqual(5);
+    expect(after.cut! % 5).toBe(0);
+    await game.screenshot('cut-stove');
+    expect(game.consoleErrors.filter((e) => !e.includes('bg_game.mp3'))).toEqual([]);
+  }, 420_000);
+});
