@@ -1,24 +1,11 @@
-import { Global } from '../../app/config/Global';
-import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { Label } from '../../engine/ui/Label';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import type { VerdictEntry } from '../../state/restaurant/CustomerNeeds';
 import { countSuccesNum, GRADE_WORDS, gradeColours } from './requireGrades';
+import { customerNameOf } from './requireLookups';
 
 const RESULT_GAP = 4;
 const ROW_END_PAD = 13;
-
-/** The customer table's names by look. */
-export interface CustomerNames {
-  customerConfig: { getCustomerByAppearanceType(appearanceType: number): { name: string } | undefined };
-}
-
-/** The name of the customer of a look, when the customer table has it. */
-export function customerNameOf(appearanceType: number): string | undefined {
-  return Global.getModel<CustomerNames>(ModuleKeyDict.restaurant)?.customerConfig.getCustomerByAppearanceType(
-    appearanceType,
-  )?.name;
-}
 
 /** One line of the HUD's verdict list: who felt how about the restaurant. */
 export class RequireEventItem extends BaseItemRenderer {
