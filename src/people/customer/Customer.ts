@@ -460,16 +460,18 @@ export class Customer extends People {
     this.orderBubble.showBubbleOrder(picture);
     this.customerSpeak(CustomerSpeakType.SpeakOrder, this.speechDelay());
     const rst = this.rst;
-    this.orderData = {
-      orderId: rst?.orderCreateIdx ?? 0,
-      customerId: this.id,
-      foodId: this.orderFoodId,
-      seatIdx: this.seatIdx,
-    };
-    if (rst) {
-      rst.orderCreateIdx += 1;
-      rst.waitOrderDataArr.push(this.orderData);
+    // The re-order skill places the same record again; a first order makes the visit's record.
+    const again = this.isEatFood && this.orderData !== undefined;
+    if (!again) {
+      this.orderData = {
+        orderId: rst?.orderCreateIdx ?? 0,
+        customerId: this.id,
+        foodId: this.orderFoodId,
+        seatIdx: this.seatIdx,
+      };
+      if (rst) rst.orderCreateIdx += 1;
     }
+    if (rst && this.orderData) rst.waitOrderDataArr.push(this.orderData);
     this.isCanTouch = false;
     this.orderBubble.showBubbleWait(picture);
   }
