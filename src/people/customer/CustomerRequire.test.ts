@@ -78,8 +78,8 @@ describe('the verdict on a customer’s requirements', () => {
         expect(c.state).toBe(CustomerState.Order);
         return;
       }
-      // The HUD gets the customer's own list, not a copy.
-      expect(sent(RstNotifyDict.updateRequireArr)).toEqual([
+      // The HUD gets the customer's own list, not a copy (and adds its verdict sentence to the entry).
+      expect(sent(RstNotifyDict.updateRequireArr)).toMatchObject([
         {
           appearanceType: c.appearanceType,
           customerRequires: c.requireData,
