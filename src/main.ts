@@ -6,6 +6,8 @@ import { FrameClock } from './engine/clock/FrameClock';
 import { GameStage } from './engine/stage/GameStage';
 import { readStageSettings } from './engine/stage/StageSettings';
 import { DisplayLookup } from './engine/testing/DisplayLookup';
+import { CustomerBubble } from './people/widgets/CustomerBubble';
+import { CustomerClock } from './people/widgets/CustomerClock';
 
 // Creates the engine from the start page's settings, then starts the entry class.
 async function boot(): Promise<void> {
@@ -15,8 +17,6 @@ async function boot(): Promise<void> {
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
     const { AdvertProbe } = await import('./app/boot/dev/AdvertProbe');
-    const { CustomerBubble } = await import('./people/widgets/CustomerBubble');
-    const { CustomerClock } = await import('./people/widgets/CustomerClock');
     // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
     (window as unknown as { __game: unknown }).__game = {
       lookup: new DisplayLookup(stage.app.stage),
@@ -24,7 +24,8 @@ async function boot(): Promise<void> {
       clock: FrameClock.main,
       adverts: new AdvertProbe(),
       model: (key: number) => Global.getModel(key),
-      // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers come.
+      // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers
+      // come; start-up imports them anyway, so they come statically.
       widgets: { CustomerBubble, CustomerClock },
     };
   }

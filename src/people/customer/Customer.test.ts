@@ -7,11 +7,15 @@ import {
   SeatState,
 } from '../../app/constants/RestaurantConstants';
 import { AchieveTargetType, TaskTargetType } from '../../app/constants/TaskConstants';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { MainTaskID } from '../../guide/Guide';
 import { Timer } from '../../services/timer/Timer';
 import { PeopleRandom, type RandomSource } from '../base/PeopleRandom';
 import { openPeopleFloor, type PeopleFloor } from '../testing/peopleFloor';
+import { REVIEW_CLIPS } from '../widgets/ReviewSpeakBubble';
 import type { Customer } from './Customer';
 
 let floor: PeopleFloor;
@@ -170,5 +174,132 @@ describe('a customer back from the pool', () => {
     const [a, b] = floor.people.activeCustomerArr;
     expect(a!.data!.id).toBe(b!.data!.id);
     expect(a!.id).not.toBe(b!.id);
+  });
+});
+
+describe('trouble events after the meal', () => {
+  /** Two customers seated and ordering under an early main task. */
+  async function twoDiners(): Promise<Customer[]> {
+    floor = await openPeopleFloor({ instantWalks: true });
+    floor.sim.rst.restaurantData._mainTaskId = 70001;
+    floor.sim.floor.createCustomer(CustomerSourceApproach.Auto);
+    floor.sim.floor.createCustomer(CustomerSourceApproach.Auto);
+    await floor.sim.advance(1100);
+    return floor.people.activeCustomerArr.slice(0, 2);
+  }
+
+  const eat = (c: Customer): void => {
+    const order = c.getOrderData()!;
+    floor.sim.rst.waitOrderDataArr = floor.sim.rst.waitOrderDataArr.filter((o) => o !== order);
+    order.foodQua = 2;
+    floor.sim.floor.customerEat(order);
+  };
+
+  it('two diners finishing together while trouble is allowed: only one gets an event', async () => {
+    const diners = await twoDiners();
+    // Every roll passes.
+    PeopleRandom.source = { next: () => 0 };
+    diners.forEach(eat);
+    while (diners.some((c) => c.state === CustomerState.Eat)) await floor.sim.advance(100);
+    expect(diners.filter((c) => c.troubleEventId > 0)).toHaveLength(1);
+    expect(floor.sim.rst.isCanTrouble).toBe(false);
+  });
+
+  it('not tapped, the customer leaves after 10 s and trouble events come back 60 s after it left', async () => {
+    const [c] = await twoDiners();
+    PeopleRandom.source = { next: () => 0 };
+    eat(c!);
+    while (c!.state !== CustomerState.SpecialEvt) await floor.sim.advance(100);
+    expect(floor.sent.filter((s) => s.name === RstNotifyDict.showDishes).at(-1)?.body).toEqual({
+      customer: c,
+      isAutoClean: true,
+    });
+    const steps = countSteps(floor);
+    while (c!.state === CustomerState.SpecialEvt) await floor.sim.advance(100);
+    expect(steps.n).toBe(11);
+    expect(c!.troubleEventId).toBe(0);
+    await floor.sim.advance(59_500);
+    expect(floor.sim.rst.isCanTrouble).toBe(false);
+    await floor.sim.advance(1000);
+    expect(floor.sim.rst.isCanTrouble).toBe(true);
+  });
+
+  it('a tap opens the event chat with the customer and its event, and stops its countdown', async () => {
+    const [c] = await twoDiners();
+    PeopleRandom.source = { next: () => 0 };
+    eat(c!);
+    while (c!.state !== CustomerState.SpecialEvt) await floor.sim.advance(100);
+    const open = vi.spyOn(ModuleViewManager, 'openModule').mockImplementation(() => {});
+    const eventId = c!.troubleEventId;
+    c!.onTouchTap();
+    expect(open).toHaveBeenCalledWith(ModuleKeyDict.dayEventChair, { customer: c, eventId });
+    expect(c!.isCanTouch).toBe(false);
+    await floor.sim.advance(15_000);
+    expect(c!.state).toBe(CustomerState.SpecialEvt);
+    // A second tap does nothing.
+    c!.onTouchTap();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('points the floor at the customer only under the trouble-event task', async () => {
+    const [c] = await twoDiners();
+    floor.sim.rst.restaurantData._mainTaskId = MainTaskID.SpecialEvt;
+    eat(c!);
+    while (c!.state !== CustomerState.SpecialEvt) await floor.sim.advance(100);
+    // Under that task every diner gets an event.
+    expect(c!.isCanShowTouchTip).toBe(true);
+    expect(floor.sent.filter((s) => s.name === RstNotifyDict.showTouchTip).map((s) => s.body)).toEqual([c]);
+    while (c!.state === CustomerState.SpecialEvt) await floor.sim.advance(500);
+    expect(floor.sent.filter((s) => s.name === RstNotifyDict.cleanTouchTip).map((s) => s.body)).toEqual([c]);
+  });
+
+  it('without events in the table no event starts and the gate stays open', async () => {
+    const [c] = await twoDiners();
+    PeopleRandom.source = { next: () => 0 };
+    vi.spyOn(floor.sim.rst, 'getEventByType').mockReturnValue(undefined);
+    eat(c!);
+    while (c!.state === CustomerState.Eat) await floor.sim.advance(100);
+    expect(c!.troubleEventId).toBe(0);
+    expect(floor.sim.rst.isCanTrouble).toBe(true);
+  });
+});
+
+describe('the review figures’ speech and satisfaction bar', () => {
+  it('a critic’s late eating line comes big with a bad clip looping; a plain line drops the clip', async () => {
+    floor = await openPeopleFloor({ instantWalks: true });
+    const critic = floor.people.createReviewCustomer(1, floor.sim.floor._groupChange!);
+    critic.reviewSpeak('太咸了', 1000, true, 3, 5, true);
+    await floor.sim.advance(300);
+    const bubble = critic.reviewSpeakGroup!;
+    expect(bubble.visible).toBe(true);
+    expect(REVIEW_CLIPS.bad).toContain(critic.reviewMoveclip?.label);
+    expect(bubble.bg.width).toBeGreaterThanOrEqual(200);
+    expect(bubble.bg.height).toBe(critic.reviewSpeakLabel!.height + 40 + 200);
+    expect(critic.reviewSpeakLabel!.y).toBe(215);
+    critic.reviewSpeak('好吃', 1000, false, 1);
+    expect(critic.reviewMoveclip).toBeUndefined();
+    expect(bubble.bg.scale.x).toBe(-1);
+    expect(critic.reviewSpeakLabel!.y).toBe(15);
+    // The first line's hide timer was cancelled: the second stays its full second.
+    await floor.sim.advance(800);
+    expect(bubble.visible).toBe(true);
+    await floor.sim.advance(400);
+    expect(bubble.visible).toBe(false);
+  });
+
+  it('the bar starts at 50 and moves by the change before calling back with the argument', async () => {
+    floor = await openPeopleFloor({ instantWalks: true });
+    const critic = floor.people.createReviewCustomer(1, floor.sim.floor._groupChange!);
+    critic.createManyiProgress();
+    critic.createManyiProgress();
+    expect(critic.children.filter((c) => c === critic.manyiProgress)).toHaveLength(1);
+    expect(critic.manyiProgress!.value).toBe(50);
+    const done = vi.fn();
+    critic.setManyiProgressValue(30, done, undefined, 'next');
+    await floor.sim.advance(400);
+    expect(critic.manyiProgress!.value).toBe(80);
+    expect(done).toHaveBeenCalledWith('next');
+    critic.hideManyiProgress();
+    expect(critic.manyiProgress!.parent).toBeNull();
   });
 });

@@ -10,17 +10,23 @@ import {
   MachineSkillId,
   PeopleNeedsType,
   PeopleType,
+  SkillType,
   SpeakTextType,
 } from '../../app/constants/RestaurantConstants';
 import { AchieveTargetType, TaskTargetType, TitleID, towerTaskType } from '../../app/constants/TaskConstants';
+import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import type { MovieClip } from '../../engine/movieclip/MovieClip';
 import { Facade } from '../../engine/mvc/Facade';
 import { Tween } from '../../engine/tween/Tween';
 import type { CustomerVo } from '../../data/people/CustomerVo';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { MainTaskID } from '../../guide/Guide';
+import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import { getObjRect } from '../../services/utils/displayUtils';
+import type { RequireData } from '../../state/restaurant/CustomerNeeds';
 import type { ProfitRecord } from '../../state/restaurant/DishEconomy';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
@@ -29,6 +35,11 @@ import { People } from '../base/People';
 import { floorPart, floorWork } from '../base/PeopleFloor';
 import { PeopleRandom } from '../base/PeopleRandom';
 import { NpcMoveManager } from '../move/NpcMoveManager';
+import type { CustomerRequireBubble } from '../widgets/CustomerRequireBubble';
+import { ManYiProgress } from '../widgets/ManYiProgress';
+import { makeReviewClip, REVIEW_CLIPS, ReviewSpeakBubble } from '../widgets/ReviewSpeakBubble';
+import { CustomerRequire } from './CustomerRequire';
+import { CustomerSkills } from './CustomerSkills';
 import { CustomerWidgets, type CustomerBubbleView, type CustomerClockView } from './CustomerWidgets';
 import {
   attrSeconds,
@@ -56,6 +67,9 @@ const DEPTH_DELAY_MS = 60;
 const TROUBLE_AGAIN_MS = 60000;
 const SPECIAL_EVENT_MS = 10000;
 const BLINK_MS = 400;
+/** The review's eating lines from this critic on come in the large bubble with a clip. */
+const REVIEW_BIG_KIND = 3;
+const REVIEW_BIG_LEVEL = 4;
 /** The hand-book kind of customer figures. */
 const HAND_BOOK_CUSTOMER = 2;
 const MENU_CHOICES = 5;
@@ -71,6 +85,9 @@ type CustomerRestaurant = Pick<
   | 'waitOrderDataArr'
   | 'countProfitByFoodId'
   | 'getRequireSpeakText'
+  | 'isCanTrouble'
+  | 'getTrouble'
+  | 'restaurantData'
   | 'delayShowSpecialEvt'
   | 'getFoodVoFromConfigById'
   | 'getHandBookByIdAndType'
@@ -121,10 +138,26 @@ export class Customer extends People {
   waitSitNum = 0;
   /** The price factor its requirement verdict set. */
   requireFoodPriceTimes = 1;
-  requireData: unknown[] | undefined;
+  /** Its requirements of this visit, or none; the HUD keeps the same list object. */
+  requireData: RequireData[] | undefined;
+  /** Shows its requirements; replaced when new ones are shown. */
+  requireBubble: CustomerRequireBubble | undefined;
+  /** It carries the requirement tutorial. */
   isInRequireGuide = false;
+  /** The event id of its trouble event, 0 when none. */
   troubleEventId = 0;
   isDeskEvent = false;
+  /** The review speech bubble, its background, its text and its reaction clip. */
+  reviewSpeakGroup: ReviewSpeakBubble | undefined;
+  reviewSpeakBg: ReviewSpeakBubble['bg'] | undefined;
+  reviewSpeakLabel: ReviewSpeakBubble['text'] | undefined;
+  reviewMoveclip: MovieClip | undefined;
+  /** The review satisfaction bar. */
+  manyiProgress: ManYiProgress | undefined;
+  /** The requirement rules of this customer. */
+  readonly requires: CustomerRequire = new CustomerRequire(this);
+  /** The skills played over this customer. */
+  readonly skills: CustomerSkills = new CustomerSkills(this);
   private eatTimer: number | undefined;
   /** The order of this visit has reached the table. */
   private orderEaten = false;
@@ -258,6 +291,7 @@ export class Customer extends People {
         break;
       case S.SpecialEvt:
         this.inLeaveState();
+        if (this.isCanShowTouchTip) this.cleanTouchTip();
         break;
       default:
         break;
@@ -426,16 +460,18 @@ export class Customer extends People {
     this.orderBubble.showBubbleOrder(picture);
     this.customerSpeak(CustomerSpeakType.SpeakOrder, this.speechDelay());
     const rst = this.rst;
-    this.orderData = {
-      orderId: rst?.orderCreateIdx ?? 0,
-      customerId: this.id,
-      foodId: this.orderFoodId,
-      seatIdx: this.seatIdx,
-    };
-    if (rst) {
-      rst.orderCreateIdx += 1;
-      rst.waitOrderDataArr.push(this.orderData);
+    // The re-order skill places the same record again; a first order makes the visit's record.
+    const again = this.isEatFood && this.orderData !== undefined;
+    if (!again) {
+      this.orderData = {
+        orderId: rst?.orderCreateIdx ?? 0,
+        customerId: this.id,
+        foodId: this.orderFoodId,
+        seatIdx: this.seatIdx,
+      };
+      if (rst) rst.orderCreateIdx += 1;
     }
+    if (rst && this.orderData) rst.waitOrderDataArr.push(this.orderData);
     this.isCanTouch = false;
     this.orderBubble.showBubbleWait(picture);
   }
@@ -602,7 +638,7 @@ export class Customer extends People {
       }
       rst.addCustomerFigure(HAND_BOOK_CUSTOMER, data.id, levelType, value);
     } else if (!this.isEatFood) hall?.checkTitleProgress(TitleID.Title_SMJL, 1);
-    if (this.checkTriggerSpecialSkill() === undefined) this.leaveRstMove();
+    if (this.checkTriggerSpecialSkill(SkillType.CleanerProud, true) === undefined) this.leaveRstMove();
   }
 
   /** Walks out from where it stands: to the cashier when it ate and there is one, else by the door. */
@@ -661,56 +697,147 @@ export class Customer extends People {
     Timer.getInstance().setTimeout(() => this.setChildIndexByDot(band), this, DEPTH_DELAY_MS);
   }
 
-  // ---- requirements, skills and trouble events: the rules of each come with their own work ----
+  // ---- requirements ----
 
-  /** Draws its requirements as it enters; a customer without requirements shows none. */
-  showRequire(): void {}
+  /** Draws its requirements as it enters and shows them; a customer without requirements shows none. */
+  showRequire(): void {
+    this.requires.showRequire();
+  }
 
-  /** After sitting down: judged against its requirements; with none it orders at once. */
+  /** A second after sitting down: judged against its requirements; with none it orders at once. */
   enterJudgeRequire(): void {
     if (this.state !== S.Sit) return;
-    this.inOrderState();
+    if (this.requireData && this.requireData.length > 0) this.judgeRequire();
+    else this.inOrderState();
+  }
+
+  /** The verdict on its requirements, which sets the meal's price factor. */
+  judgeRequire(): void {
+    this.requires.judgeRequire();
   }
 
   /** Leaves because no requirement was met. */
   leaveForRequire(): void {
-    this.inLeaveState();
+    this.requires.leaveForRequire();
   }
 
   /** Main-task progress for the requirements it found met. */
-  requireTaskComplate(): void {}
+  requireTaskComplate(): void {
+    this.requires.requireTaskComplate();
+  }
+
+  /** The line of its first unmet requirement that has one. */
+  getRequireSpeakText(): string {
+    return this.requires.getRequireSpeakText();
+  }
+
+  /** Starts the requirement tutorial over this customer. */
+  guideStart(): void {
+    this.requires.guideStart();
+  }
+
+  /** The tutorial's hole over the requirement bubble. */
+  guideLockRect(): void {
+    this.requires.guideLockRect();
+  }
+
+  /** The rectangle of the requirement bubble's first slot. */
+  getRequireRect(): ReturnType<CustomerRequire['getRequireRect']> {
+    return this.requires.getRequireRect();
+  }
+
+  // ---- skills on the diner ----
 
   /** Plays the served dish's cook skill; the wait before the customer moves on. */
   checkOrderSkill(): number {
-    return JUDGE_DELAY_MS;
+    return this.skills.checkOrderSkill();
   }
 
   /** The served dish carries the re-order skill. */
   checkSkillOrderAgain(): boolean {
-    return false;
+    return this.skills.checkSkillOrderAgain();
   }
 
   /** The cleaners' special skills over a diner; the skill that fired, or none. */
-  triggerSpecialSkill(_delay: number): number | undefined {
-    return undefined;
+  triggerSpecialSkill(delay: number): number | undefined {
+    return this.skills.triggerSpecialSkill(delay);
   }
 
-  /** One special-skill roll as the customer leaves; the skill that fired, or none. */
-  checkTriggerSpecialSkill(): number | undefined {
-    return undefined;
+  /** One roll of a cleaner's special skill of the type; the skill that fired, or none. */
+  checkTriggerSpecialSkill(skillType: number, notifyNow = false): number | undefined {
+    return this.skills.checkTriggerSpecialSkill(skillType, notifyNow);
   }
 
-  /** Whether a trouble event follows the meal. */
+  /** The exclamation over the customer, then the skill's own effect; its end runs the callback. */
+  override showTriggerSkillEffect(
+    skillId: number,
+    value: number,
+    onEnd?: (...args: never[]) => void,
+    thisObj?: unknown,
+  ): void {
+    super.showTriggerSkillEffect(skillId, value, onEnd, thisObj);
+    this.skills.showTriggerSkillEffect(skillId, value, () =>
+      (onEnd as ((...a: unknown[]) => void) | undefined)?.call(thisObj),
+    );
+  }
+
+  /** Runs fn after ms on the game timer, owned by this customer. */
+  later(fn: () => void, ms: number): void {
+    Timer.getInstance().setTimeout(fn, this, ms);
+  }
+
+  // ---- trouble events ----
+
+  /** Whether a trouble event follows the meal; at most one runs at a time. */
   isCanShowTroubleEvent(): boolean {
-    return false;
+    if (this.troubleEventId) return true;
+    const rst = this.rst;
+    if (!rst?.isCanTrouble) return false;
+    const roll = 1 + Math.floor(PeopleRandom.source.next() * 100);
+    const always = rst.restaurantData._mainTaskId === MainTaskID.SpecialEvt;
+    if (!(roll <= rst.getTrouble() || always)) return false;
+    // The gate closes only when the table had an event to give.
+    const eventId = this.skills.drawTroubleEvent();
+    if (eventId === undefined) return false;
+    rst.isCanTrouble = false;
+    this.troubleEventId = eventId;
+    return true;
   }
 
   /** Waits ten seconds for a tap on its trouble event. */
   inSpecialEvtState(): void {
     this.state = S.SpecialEvt;
-    this.orderBubble.showBubbleAsk();
     this.time = SPECIAL_EVENT_MS;
     this.openUpdate();
+    this.setTouchEnabled(true);
+    this.isCanTouch = true;
+    this.orderBubble.showBubbleAsk();
+    this.checkTouchTip();
+  }
+
+  /** The floor points at it only while the main task teaches trouble events. */
+  override checkTouchTip(): boolean {
+    this.isCanShowTouchTip = this.rst?.restaurantData._mainTaskId === MainTaskID.SpecialEvt;
+    if (this.isCanShowTouchTip) notify(RstNotifyDict.showTouchTip, this);
+    return this.isCanShowTouchTip;
+  }
+
+  /** A tap on the customer while it takes taps: its trouble event opens. */
+  override onTouchTap(): void {
+    if (!this.isCanTouch) return;
+    if (this.state !== S.SpecialEvt || !this.troubleEventId) return;
+    SoundManager.getInstance().playEffectSound();
+    this.closeUpdate();
+    this.showTroubleEvent();
+  }
+
+  /** Opens the event chat for its trouble event. */
+  showTroubleEvent(): void {
+    const eventId = this.troubleEventId;
+    this.setTouchEnabled(false);
+    this.isCanTouch = false;
+    ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: this, eventId });
+    if (this.isCanShowTouchTip) this.cleanTouchTip();
   }
 
   // ---- passers-by: the street rules come with their own work ----
@@ -796,6 +923,67 @@ export class Customer extends People {
     this.speakTimeOut = Timer.getInstance().setTimeout(() => this.showBubble(1, line.text), this, delay);
   }
 
+  // ---- figures of the critics' review ----
+
+  /** The review speech bubble over the figure for ms; a critic's late eating lines come big with a clip. */
+  reviewSpeak(text: string, ms = 1000, faceRight = true, kind = 1, level = 1, bad = false): void {
+    if (!this.reviewSpeakGroup) {
+      this.reviewSpeakGroup = new ReviewSpeakBubble();
+      this.reviewSpeakBg = this.reviewSpeakGroup.bg;
+      this.reviewSpeakLabel = this.reviewSpeakGroup.text;
+      this.addChild(this.reviewSpeakGroup);
+    }
+    const group = this.reviewSpeakGroup;
+    const big = kind === REVIEW_BIG_KIND && level >= REVIEW_BIG_LEVEL;
+    if (big && !group.clip) group.setClip(this.showMoveClip(bad));
+    else if (!big) group.removeClip();
+    this.reviewMoveclip = group.clip;
+    const timer = Timer.getInstance();
+    if (group.name) timer.clearTimeout(Number(group.name));
+    group.show({ text, faceRight, big });
+    const id = timer.setTimeout(
+      () => {
+        group.name = '';
+        group.hideSpeak();
+        this.reviewMoveclip = undefined;
+      },
+      this,
+      ms,
+    );
+    group.name = String(id);
+  }
+
+  /** A random reaction clip, of the bad set or the good one. */
+  showMoveClip(bad: boolean): MovieClip {
+    const names = bad ? REVIEW_CLIPS.bad : REVIEW_CLIPS.good;
+    const at = Math.min(names.length - 1, Math.floor(PeopleRandom.source.next() * names.length));
+    return makeReviewClip(names[at]!);
+  }
+
+  /** The satisfaction bar over the figure, made once, growing in from nothing at 50. */
+  createManyiProgress(): void {
+    if (this.manyiProgress) return;
+    this.manyiProgress = new ManYiProgress();
+    this.manyiProgress.showOn(this);
+  }
+
+  /** Moves the bar by delta in 300 ms, then shows its face and calls back with arg. */
+  setManyiProgressValue(
+    delta: number,
+    callback?: (...args: never[]) => void,
+    thisObj?: unknown,
+    arg?: unknown,
+  ): void {
+    this.manyiProgress?.changeBy(delta, () =>
+      (callback as ((...a: unknown[]) => void) | undefined)?.call(thisObj, arg),
+    );
+  }
+
+  /** The bar leaves the figure. */
+  hideManyiProgress(): void {
+    this.manyiProgress?.parent?.removeChild(this.manyiProgress);
+  }
+
   // ---- clearing ----
 
   /** Cleared for the pool: every field of the visit goes, and so does every pending delay. */
@@ -822,6 +1010,8 @@ export class Customer extends People {
     this.isInRequireGuide = false;
     this.requireData = undefined;
     this.requireFoodPriceTimes = 1;
+    // The bubble stays for reuse, but nothing of this visit's may show on the next one.
+    if (this.requireBubble) this.requireBubble.visible = false;
     this.speakTimeOut = undefined;
     this.eatTimer = undefined;
     this.hideClock();

@@ -805,7 +805,9 @@ export class RestaurantSceneView extends BaseView {
   }
 
   /** The guide sends the requirement customer away. */
-  requireCustomerLeave(_data?: unknown): void {}
+  requireCustomerLeave(_stage?: unknown): void {
+    this.peopleManager?.customerLeaveForRequire?.();
+  }
 
   private stagePoint(e: FederatedPointerEvent): { x: number; y: number } {
     const p = GameLayerManager.gameLayer().toLocal(e.global);
@@ -831,6 +833,8 @@ export class RestaurantSceneView extends BaseView {
 export interface FloorPeopleHooks {
   allEmployeeOutHouse(): void;
   setAllNpcVisible(visible: boolean): void;
+  /** The customer of the requirement tutorial leaves. */
+  customerLeaveForRequire(): void;
 }
 
 /** Whether `target` is `part` or lies inside it. */

@@ -15,6 +15,9 @@ import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
+import type { List } from '../../engine/ui/List';
+import type { Rect } from '../../engine/ui/Rect';
+import type { Scroller } from '../../engine/ui/Scroller';
 import { FoodBoostItem, type BoostRecord } from '../../development/foodBook/FoodBoostItem';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { MainTaskID } from '../../guide/Guide';
@@ -28,6 +31,7 @@ import { Timer } from '../../services/timer/Timer';
 import { conversionMoney, sTimeToMS } from '../../services/utils/timeTexts';
 import type { ArcTimeBase } from '../../services/widgets/ArcTimeBase';
 import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
+import type { RequireData, VerdictEntry } from '../../state/restaurant/CustomerNeeds';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { Camera2DManager } from '../camera/Camera2DManager';
 import type { CameraFloor } from '../camera/Camera2D';
@@ -37,7 +41,9 @@ import type { EarningPrompt } from './EarningPrompt';
 import { ARC_PARKED_X, type FeverArc } from './FeverArc';
 import type { HornCore } from './HornCore';
 import { makeHudCores } from './hudCores';
-import { after, clockPorts, hornAttr, hudModels, playArmature, resetSafeData } from './hudPorts';
+import { after, clockPorts, hornAttr, hudModels, playArmature, resetSafeData, tallyPorts } from './hudPorts';
+import { PANEL_FOLDED, RequirePanel } from './RequirePanel';
+import { RequireTally } from './RequireTally';
 import './RstHornProgress';
 import type { RstHornProgress } from './RstHornProgress';
 
@@ -84,6 +90,12 @@ export class Restaurant2DCamera extends BaseView {
     '_arcGroup',
     '_powerArc',
     '_ribbonGroup',
+    '_requireGroup',
+    '_requireNow',
+    '_requireScroller',
+    '_eventList',
+    '_requireDown',
+    '_requireTouch',
   ];
   declare _top: Group | undefined;
   declare _lbGold: Label | undefined;
@@ -122,6 +134,17 @@ export class Restaurant2DCamera extends BaseView {
   declare _arcGroup: Group | undefined;
   declare _powerArc: ArcTimeBase | undefined;
   declare _ribbonGroup: Group | undefined;
+  /** The verdict panel. */
+  declare _requireGroup: Group | undefined;
+  /** The newest verdict word; its name holds that customer's id. */
+  declare _requireNow: Label | undefined;
+  declare _requireScroller: Scroller | undefined;
+  /** The last verdicts. */
+  declare _eventList: List | undefined;
+  /** Folds the verdict list; its name is "2" folded, "1" open. */
+  declare _requireDown: EuiButtonBase | undefined;
+  /** Opens the verdict screen. */
+  declare _requireTouch: Rect | undefined;
 
   /** The business clock. */
   readonly clock: BusinessClock;
@@ -130,6 +153,9 @@ export class Restaurant2DCamera extends BaseView {
   readonly series: CustomerSeries;
   readonly fever: FeverArc;
   readonly earning: EarningPrompt;
+  /** The tally of customer verdicts. */
+  readonly requireTally: RequireTally;
+  private requirePanel: RequirePanel | undefined;
   /** The more menu is open. */
   isSetOpen = false;
   /** Food boost cards on screen. */
@@ -150,6 +176,12 @@ export class Restaurant2DCamera extends BaseView {
       clockPorts({ showCountdown: (s) => this.showCountdown(s), showDay: (d) => this.showDay(d) }),
     );
     ({ horn: this.horn, series: this.series, fever: this.fever, earning: this.earning } = makeHudCores(this));
+    this.requireTally = new RequireTally(
+      tallyPorts({
+        showNow: (grade, id, onlyIfSame) => this.setRequireNowShow(grade, id, onlyIfSame),
+        rebuildList: () => this.requirePanel?.rebuildList(hudModels.rst()?.countRequireArr ?? []),
+      }),
+    );
     this.skinName = 'RestaurantFixedSceneSkin';
     // Laid out at 1334 high; the module row fits it to the stage's height.
     this.width = GameConfig.curWidth();
@@ -174,6 +206,8 @@ export class Restaurant2DCamera extends BaseView {
     this.changeHornBtnShow();
     if (this._arcGroup) this._arcGroup.x = ARC_PARKED_X;
     if (this._btnDropDown) this._btnDropDown.name = MENU_CLOSED;
+    this.requirePanel = new RequirePanel(this);
+    this.requirePanel.init(hudModels.rst()?.countRequireArr ?? []);
     // As the main-task bar does when it is made: customers may come from their task on.
     hudModels.rst()?.checkCanCreateCustomerForMainTask();
     const hall = hudModels.hall();
@@ -351,6 +385,17 @@ export class Restaurant2DCamera extends BaseView {
       return;
     }
     if (target instanceof EuiButtonBase && target !== this._btnDropDown) this.cleanBtnPoint(target);
+    if (target === this._requireDown) {
+      this.playClick();
+      if (target.name === PANEL_FOLDED) this.showRequire();
+      else this.hideRequire();
+      return;
+    }
+    if (this._requireTouch && target === this._requireTouch) {
+      this.playClick();
+      ModuleViewManager.openModule(ModuleKeyDict.require);
+      return;
+    }
     if (target === this._mailBtn) this.touchDropDown();
     switch (target) {
       case this._btnHorn:
@@ -640,6 +685,58 @@ export class Restaurant2DCamera extends BaseView {
     DB.getInstance().getDBDisplayObjById(this.feverDB)?.play(action, 0);
   }
 
+  // ---- customer verdicts ----
+
+  /** A customer was judged: its verdict joins the tally. */
+  updateRequireArr(data?: unknown): void {
+    this.requireTally.updateRequireArr(data as VerdictEntry | undefined);
+  }
+
+  /** A judged customer's wait ran out: its verdict becomes a failure. */
+  updateTimeOutRequire(data?: unknown): void {
+    this.requireTally.updateTimeOutRequire(data as { customerId?: number } | undefined);
+  }
+
+  /** A judged customer paid: its verdict shows the gold. */
+  updateRequireGoldShow(data?: unknown): void {
+    this.requireTally.updateRequireGoldShow(data as { gold?: number; customerId?: number } | undefined);
+  }
+
+  /** After a cooking or a decoration purchase: every kept verdict is checked again. */
+  checkIsRequireOK(): void {
+    this.requireTally.checkIsRequireOK();
+  }
+
+  /** The newest verdict word shows a grade for a customer. */
+  setRequireNowShow(grade: number, customerId: number, onlyIfSame = false): void {
+    this.requirePanel?.setRequireNowShow(grade, customerId, onlyIfSame);
+  }
+
+  /** Unfolds the verdict list. */
+  showRequire(): void {
+    this.requirePanel?.showRequire();
+  }
+
+  /** Folds the verdict list away. */
+  hideRequire(): void {
+    this.requirePanel?.hideRequire();
+  }
+
+  /** The grade of a need list. */
+  countSuccesNum(needs: readonly RequireData[]): number {
+    return this.requireTally.countSuccesNum(needs);
+  }
+
+  /** One more verdict of the grade today. */
+  countSafeData(grade: number): void {
+    this.requireTally.countSafeData(grade);
+  }
+
+  /** A verdict moves from one grade to another. */
+  changeSafeData(from: number, to: number): void {
+    this.requireTally.changeSafeData(from, to);
+  }
+
   // ---- close ----
 
   /** The restaurant closes: the floor, the clock, the pulses, the horn taps and the fever armature go. */
@@ -662,12 +759,6 @@ export class Restaurant2DCamera extends BaseView {
   updateTitle(_data?: unknown): void {}
   /** A street-sale countdown starts. */
   createHistogramTimeout(_data?: unknown): void {}
-  /** A customer's requirements are shown. */
-  updateRequireArr(_data?: unknown): void {}
-  /** A customer's requirement timed out. */
-  updateTimeOutRequire(_data?: unknown): void {}
-  /** A requirement's gold is shown. */
-  updateRequireGoldShow(_data?: unknown): void {}
   /** The phone form closes. */
   closeCheckView(_data?: unknown): void {}
   /** A screen is closing. */
@@ -688,8 +779,6 @@ export class Restaurant2DCamera extends BaseView {
   showRobGuest(): void {}
   /** The tower button shows a finished task. */
   towerTaskComplate(): void {}
-  /** Today's requirements are checked. */
-  checkIsRequireOK(): void {}
   /** The camera buttons follow the guide. */
   updateBtnVisibleForGuide(): void {}
   /** Every book dish the server holds as a signature dish is one again, up to the limit. */

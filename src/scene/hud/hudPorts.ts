@@ -16,6 +16,7 @@ import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import type { BusinessClockPorts } from './BusinessClock';
+import type { RequireTallyPorts } from './RequireTally';
 
 /** What the HUD asks of the floor view; every call is skipped while the floor is missing. */
 export interface HudFloor {
@@ -127,5 +128,18 @@ export function clockPorts(view: {
       if (paused) rst.pauseTimerTime = at;
     },
     pausedAt: () => hudModels.rst()?.pauseTimerTime,
+  };
+}
+
+/** The verdict tally over the restaurant model's list and counters; the HUD draws. */
+export function tallyPorts(view: Pick<RequireTallyPorts, 'showNow' | 'rebuildList'>): RequireTallyPorts {
+  return {
+    entries: () => hudModels.rst()?.countRequireArr ?? [],
+    safe: () => hudModels.rst()?.safeData,
+    sentence: (safeType) =>
+      hudModels.rst()?.requireSpeakConfig.getSafeMsgVoBySafeType(safeType)?.safeMsg ?? '',
+    recheck: (needs) => hudModels.rst()?.changePeopleNeedsSucces(needs) ?? needs,
+    showNow: view.showNow,
+    rebuildList: view.rebuildList,
   };
 }

@@ -10,6 +10,34 @@ export interface RequireData {
   needsType: number;
   /** The ordered food for a star need, the judged slot for a decoration need; else null. */
   custom: number | null;
+  /** The verdict sentence, copied here by the verdict screen's row for the last real need. */
+  msg1?: string;
+  /** The time-out sentence, copied here by the verdict screen's row for the wait entry. */
+  msg2?: string;
+}
+
+/** One judged customer in the HUD's tally of verdicts. */
+export interface VerdictEntry {
+  /** The customer's look: its key into the customer table. */
+  appearanceType: number;
+  /** The customer's own list of needs, kept by reference; a time-out appends a wait entry to it. */
+  customerRequires: RequireData[];
+  /** What the customer paid, 0 until known. */
+  gold: number;
+  foodId: number;
+  customerId: number;
+  /** The verdict sentence. */
+  msg1?: string;
+  /** The time-out sentence. */
+  msg2?: string;
+}
+
+/** The day's counts of satisfaction grades 4 down to 1. */
+export interface SafeData {
+  safePerfect: number;
+  safeGood: number;
+  safeCool: number;
+  safeFail: number;
 }
 
 /** A need the main task's wishes force upon a customer. */

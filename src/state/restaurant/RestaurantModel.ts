@@ -35,7 +35,13 @@ import { PeopleModel } from '../people/PeopleModel';
 import type { CookScoreRecord } from './CookScore';
 import { FoodBook } from './FoodBook';
 import { AdChoice, type AdButton, type AdDone } from './AdChoice';
-import { CustomerNeeds, type ForcedNeed, type RequireData } from './CustomerNeeds';
+import {
+  CustomerNeeds,
+  type ForcedNeed,
+  type RequireData,
+  type SafeData,
+  type VerdictEntry,
+} from './CustomerNeeds';
 import { RestaurantEvents } from './RestaurantEvents';
 import { ModelEffects, type PerfectEffectView, type PropCost } from './ModelEffects';
 import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
@@ -181,9 +187,9 @@ export class RestaurantModel extends RestaurantRuleMethods {
   /** A trouble event may start. */
   isCanTrouble = true;
   /** The last requirement verdicts. */
-  countRequireArr: unknown[] = [];
+  countRequireArr: VerdictEntry[] = [];
   /** The day's tally of satisfaction grades; owned by the HUD. */
-  safeData: unknown = undefined;
+  safeData: SafeData | undefined = undefined;
   /** Food ids of the signature dishes. */
   countSignDishesArr: number[] = [];
   /** Price bonus of a signature dish. */

@@ -82,6 +82,7 @@ export class FloorSimulation {
   private holding: boolean;
   private readonly answers: Record<string, SimAnswer>;
   private readonly previousRandom = PeopleRandom.source;
+  private readonly loader: ReturnType<typeof startRouting>['loader'];
 
   private constructor(options: FloorSimulationOptions) {
     this.holding = options.holdReplies === true;
@@ -89,6 +90,7 @@ export class FloorSimulation {
     PeopleRandom.source = new SeededRandom(options.seed ?? 1);
     HttpClient.setTransport((req) => this.transport(req));
     const { loader } = startRouting();
+    this.loader = loader;
     const { hall, rst } = makeModels(options.record ?? MID_GAME_RECORD);
     this.hall = hall;
     this.rst = rst;
@@ -132,6 +134,11 @@ export class FloorSimulation {
   }
 
   /** From now on replies wait for the test (true) or arrive on the next frame (false). */
+  /** Opens a screen over the floor, its resources arriving at once. */
+  openScreen(key: number, data?: unknown): void {
+    openScreen(this.loader, key, data);
+  }
+
   holdReplies(on: boolean): void {
     this.holding = on;
   }
