@@ -78,7 +78,10 @@ describe('the purchaser’s day', () => {
     await open();
     floorRestocks();
     rolls(undefined);
-    expect([purchaser.state, purchaser.touchState]).toEqual([EmployeeState.PurchaseInSq, PurchaseTouch.SendOut]);
+    expect([purchaser.state, purchaser.touchState]).toEqual([
+      EmployeeState.PurchaseInSq,
+      PurchaseTouch.SendOut,
+    ]);
 
     purchaser.onTouchTap();
     expect([purchaser.isGo, purchaser.alpha]).toEqual([true, 0]);
@@ -131,7 +134,10 @@ describe('the purchaser’s day', () => {
     await floor.sim.advance(100);
     expect(grants().map((r) => JSON.parse(String(r.body['rewardData'])))).toEqual([goods]);
     expect(bubble).toHaveBeenCalled();
-    expect([purchaser.state, purchaser.touchState]).toEqual([EmployeeState.PurchaseInSq, PurchaseTouch.SendOut]);
+    expect([purchaser.state, purchaser.touchState]).toEqual([
+      EmployeeState.PurchaseInSq,
+      PurchaseTouch.SendOut,
+    ]);
     // The popup closing afterwards grants nothing again.
     floor.people.purchaseInCdState();
     expect(grants()).toHaveLength(1);

@@ -1,7 +1,12 @@
 import type { Rectangle } from 'pixi.js';
 
 import { RewardArea } from '../../app/constants/ItemConstants';
-import { BookBonus, ChildIndexLayer, EmployeeState, SkillType } from '../../app/constants/RestaurantConstants';
+import {
+  BookBonus,
+  ChildIndexLayer,
+  EmployeeState,
+  SkillType,
+} from '../../app/constants/RestaurantConstants';
 import { BaseTaskType, towerBonueType } from '../../app/constants/TaskConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';

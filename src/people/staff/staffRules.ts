@@ -46,7 +46,9 @@ export const PURCHASE_CD_MS = 180000;
  * book's seconds, all over the restaurant's speed-up.
  */
 export function purchaseCooldownMs(npcWorkAdd: number, handBookSeconds: number, speedUp: number): number {
-  return (PURCHASE_CD_MS - PURCHASE_CD_MS * npcWorkAdd - 1000 * handBookSeconds) / (speedUp > 0 ? speedUp : 1);
+  return (
+    (PURCHASE_CD_MS - PURCHASE_CD_MS * npcWorkAdd - 1000 * handBookSeconds) / (speedUp > 0 ? speedUp : 1)
+  );
 }
 
 /** The wait before the purchaser comes to work when the floor opens. */
