@@ -5,6 +5,7 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { delLocalData, getLocalData } from '../../app/platform/localData';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { Facade } from '../../engine/mvc/Facade';
 import { MID_GAME_RECORD, okReply } from '../../scene/floor/testing/FloorSimulation';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { openPeopleFloor, type PeopleFloor } from '../testing/peopleFloor';
@@ -43,14 +44,6 @@ async function open(record = WITH_PURCHASER, grant: () => unknown = () => okRepl
   await floor.sim.advance(200);
 }
 
-/** The floor passes the supply on as the restaurant model's restock, when there is an ice box. */
-function floorRestocks(): void {
-  const rst = floor.sim.rst;
-  vi.spyOn(floor.sim.floor, 'supplyIceBox').mockImplementation(() => {
-    if (rst.decorateModel.checkIsOwnDecorate(7)) floor.people.purchaseTip(rst.getAutoBuyData());
-  });
-}
-
 /** The next roll of the purchaser gives that skill (none for undefined). */
 function rolls(skillId: number | undefined): void {
   vi.spyOn(purchaser, 'checkTriggerSkill').mockImplementation(() => {
@@ -58,6 +51,9 @@ function rolls(skillId: number | undefined): void {
     return purchaser.usingSkillVo;
   });
 }
+
+/** The goods pop-up closes, as its close tells the floor. */
+const closeGoods = (): void => Facade.getInstance().sendNotification(RstNotifyDict.purchaseInCD);
 
 const trips = (): number => floor.sent.filter((s) => s.name === RstNotifyDict.supplyIceBox).length;
 const grants = () => floor.sim.requests.filter((r) => r.path === GRANT);
@@ -76,7 +72,6 @@ afterEach(() => {
 describe('the purchaser’s day', () => {
   it('shops on a tap, brings goods the player collects, rests, and goes again as asked', async () => {
     await open();
-    floorRestocks();
     rolls(undefined);
     expect([purchaser.state, purchaser.touchState]).toEqual([
       EmployeeState.PurchaseInSq,
@@ -100,7 +95,7 @@ describe('the purchaser’s day', () => {
     const bag = floor.sim.hall.getBagRawNum(goods[0]!.id);
     purchaser.onTouchTap();
     expect(opened).toEqual([[ModuleKeyDict.getRewardPurchase, goods]]);
-    floor.people.purchaseInCdState();
+    closeGoods();
     expect(floor.sim.hall.getBagRawNum(goods[0]!.id)).toBe(bag + goods[0]!.num);
     expect(grants().map((r) => [r.body['handType'], JSON.parse(String(r.body['rewardData']))])).toEqual([
       [10, goods],
@@ -124,7 +119,6 @@ describe('the purchaser’s day', () => {
 
   it('hands uncollected goods over when its rest ends, and the bubble goes', async () => {
     await open();
-    floorRestocks();
     rolls(undefined);
     purchaser.onTouchTap();
     await floor.sim.advance(2100);
@@ -139,17 +133,21 @@ describe('the purchaser’s day', () => {
       PurchaseTouch.SendOut,
     ]);
     // The popup closing afterwards grants nothing again.
-    floor.people.purchaseInCdState();
+    closeGoods();
     expect(grants()).toHaveLength(1);
   });
 
-  it('without an ice box brings nothing, and can be sent out again after its rest', async () => {
+  it('without an ice box brings nothing, offers the ice box, and can be sent out again after its rest', async () => {
     await open(WITHOUT_ICE_BOX);
-    floorRestocks();
     rolls(undefined);
+    const alert = vi.spyOn(NoticeMsgManager.getInstance(), 'showAlert').mockImplementation(() => {});
     purchaser.onTouchTap();
     await floor.sim.advance(2100);
     expect([trips(), purchaser.buyData]).toEqual([1, undefined]);
+    expect(alert.mock.calls.map((c) => c[0])).toEqual(['你还没有冰箱，是否前往购买？']);
+    (alert.mock.calls[0]![2] as () => void)();
+    expect(opened.map((o) => o[0])).toEqual([ModuleKeyDict.developLevelUpDecorate]);
+    opened.length = 0;
     purchaser.onTouchTap();
     expect(opened).toEqual([]);
     for (let i = 0; i < 181; i++) purchaser.update();
@@ -160,7 +158,6 @@ describe('the purchaser’s day', () => {
 
   it('adds one draw of its skill’s goods to a trip, however often the restock comes', async () => {
     await open();
-    floorRestocks();
     rolls(100037);
     expect(floor.sim.rst.getSkillVoById(100037)?.type).toBe(SkillType.PurchaseRoad);
     const draw = vi.spyOn(floor.sim.hall, 'getPropRewardByDropConfig');
@@ -177,13 +174,12 @@ describe('the purchaser’s day', () => {
 
   it('a grant the server refuses is shown and the bag fetched again', async () => {
     await open(WITH_PURCHASER, () => ({ code: 500, msg: '发放失败' }));
-    floorRestocks();
     rolls(undefined);
     const toast = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
     purchaser.onTouchTap();
     await floor.sim.advance(2100);
     const bagLoads = floor.sim.requests.filter((r) => r.path === BAG).length;
-    floor.people.purchaseInCdState();
+    closeGoods();
     await floor.sim.advance(1000);
     expect(toast).toHaveBeenCalledWith('发放失败');
     expect(floor.sim.requests.filter((r) => r.path === BAG).length).toBe(bagLoads + 1);
