@@ -74,6 +74,11 @@ export class Purchase extends Employee {
   /** This trip's skill has drawn its goods. */
   private skillDrawn = false;
 
+  constructor(touchEnabled: boolean, staffId: number) {
+    super(touchEnabled, staffId);
+    this.label = 'purchase';
+  }
+
   override getDragonBoneName(side: number): string {
     return `purchase_1_${side === 1 ? 'z' : 'b'}`;
   }

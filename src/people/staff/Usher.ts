@@ -29,6 +29,11 @@ const notify = (name: string, body?: unknown): void => Facade.getInstance().send
  * rolls one of its skills, which may add a tip or send a take-away buyer.
  */
 export class Usher extends Employee {
+  constructor(touchEnabled: boolean, staffId: number) {
+    super(touchEnabled, staffId);
+    this.label = 'usher';
+  }
+
   override getDragonBoneName(side: number): string {
     return `usher_1_${side === 1 ? 'z' : 'b'}`;
   }
