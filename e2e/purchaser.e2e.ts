@@ -118,4 +118,20 @@ describe('the purchaser and the usher on the running game', () => {
     await game.screenshot('purchaser-5-collected');
     expect(game.consoleErrors).toEqual([]);
   }, 240_000);
+
+  it('passers-by of the business clock walk the streets, and some rest on the bench', async () => {
+    // SitBench (11) on one of the four bench spots.
+    const sitting = '(people?.activePasserByArr ?? []).find((p) => p.state === 11 && p.waitSitNum > 0)';
+    await game.page.waitForFunction(
+      (body) => {
+        const people = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent
+          ?.peopleManager;
+        return new Function('people', `return ${body};`)(people) !== undefined;
+      },
+      sitting,
+      { timeout: 120_000 },
+    );
+    await game.screenshot('passers-by-bench');
+    expect(game.consoleErrors).toEqual([]);
+  }, 150_000);
 });
