@@ -40,6 +40,7 @@ import { ManYiProgress } from '../widgets/ManYiProgress';
 import { makeReviewClip, REVIEW_CLIPS, ReviewSpeakBubble } from '../widgets/ReviewSpeakBubble';
 import { CustomerRequire } from './CustomerRequire';
 import { CustomerSkills } from './CustomerSkills';
+import { CustomerPasserBy } from './CustomerPasserBy';
 import { CustomerWidgets, type CustomerBubbleView, type CustomerClockView } from './CustomerWidgets';
 import {
   attrSeconds,
@@ -849,23 +850,50 @@ export class Customer extends People {
     );
   }
 
-  /** Sits on a bench spot for a while, then walks on. */
+  /** The bench, take-away and vending-machine work of this figure as a passer-by. */
+  private readonly street: CustomerPasserBy = new CustomerPasserBy(this);
+
+  /** Sits on a bench spot for a while, maybe offering a bench event, then walks on. */
   passerBySitBench(spot: number): void {
-    this.waitSitNum = spot;
-    NpcMoveManager.getInstance().pedestrianMoveWaitSeat(this, spot, () => this.passerByLeaveBench());
+    this.street.sitBench(spot);
   }
 
-  private passerByLeaveBench(): void {
-    const spot = this.waitSitNum;
-    NpcMoveManager.getInstance().pedestrianLeaveWaitSeat(this, spot, () =>
-      notify(RstNotifyDict.passerByLeave, this),
-    );
+  /** Seated on its bench spot: the countdown starts. */
+  moveToOutWaitSeat(): void {
+    this.street.moveToOutWaitSeat();
+  }
+
+  /** A tap on the sitter's bench event opens it. */
+  touchBenchEvent(): void {
+    this.street.touchBenchEvent();
+  }
+
+  /** Gets up from the bench and walks away. */
+  passerByLeaveBench(): void {
+    this.street.leaveBench();
+  }
+
+  /** Buys three portions of its dish to take away at the cashier. */
+  packFood(): void {
+    this.street.packFood();
+  }
+
+  /** Walks to the vending machine; there the callback runs on its object with the arguments. */
+  gotoMachine(callback: (...args: never[]) => void, thisObj: unknown, ...args: unknown[]): void {
+    this.street.gotoMachine(callback, thisObj, args);
+  }
+
+  /** Walks from the vending machine to a street side, then calls back. */
+  leaveMachine(callback: (...args: never[]) => void, thisObj: unknown): void {
+    this.street.leaveMachine(callback, thisObj);
   }
 
   // ---- bubble and speech ----
 
+  /** Hides the order bubble; an event screen closing does so, which lets a bench countdown go on. */
   hideOrderBubble(): void {
     this.orderBubble.hide();
+    this.street.benchEventClosed();
   }
   showBubbleAsk(): void {
     this.orderBubble.showBubbleAsk();
@@ -989,6 +1017,7 @@ export class Customer extends People {
   /** Cleared for the pool: every field of the visit goes, and so does every pending delay. */
   override onClear(): void {
     super.onClear();
+    this.street.clear();
     Timer.getInstance().clearTimerWithObj(this);
     NpcMoveManager.getInstance().stopMove(this);
     this.isCanTouch = true;

@@ -193,6 +193,8 @@ describe('sending the staff to work', () => {
     ['nothing stored', () => null, 100],
     ['an unreadable value', () => 'soon', 100],
     ['an end already past', () => String(Date.now() - 5_000), 100],
+    ['an end a day ahead, longer than any rest', () => String(Date.now() + 86_400_000), 180_000],
+    ['a number with trailing text', () => `${Date.now() + 40_000}ms`, 100],
   ])('the purchaser goes out after its cooldown: %s', (_t, stored, ms) => {
     const value = stored();
     if (value === null) delLocalData('purchase');

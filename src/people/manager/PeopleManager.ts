@@ -34,7 +34,8 @@ import { NpcMoveManager } from '../move/NpcMoveManager';
 import { Cleaner } from '../staff/Cleaner';
 import { Cooker } from '../staff/Cooker';
 import { Owner } from '../staff/Owner';
-import { Purchase } from '../staff/Purchase';
+import { Purchase, PURCHASE_KEY } from '../staff/Purchase';
+import { purchaseStartDelay } from '../staff/staffRules';
 import { Usher } from '../staff/Usher';
 import { Waiter } from '../staff/Waiter';
 import { newDishOwner } from './newDishOwner';
@@ -50,7 +51,6 @@ const SEND_OUT_MS = 100;
 const LINE_UP_TASK_FROM = 2;
 const HORN_LINE = '听宣传说这家餐厅菜挺不错，过来尝尝~';
 const HORN_LINE_MS = 5000;
-const PURCHASE_KEY = 'purchase';
 
 /** The staff characters by kind, in creation order. */
 interface EmployeeLists {
@@ -142,12 +142,11 @@ export class PeopleManager implements FloorPeoplePort {
   allEmployeeOutHouse(): void {
     const timer = Timer.getInstance();
     for (const e of this.activeEmployeeArr) {
-      let delay = SEND_OUT_MS;
-      if (e instanceof Purchase) {
-        const end = parseInt(getLocalData(PURCHASE_KEY) ?? '', 10);
-        const now = Date.now();
-        if (Number.isFinite(end) && end !== 0 && end > now) delay = end - now;
-      }
+      // A stored end is checked: never more than a full rest away, and unreadable counts as none.
+      const delay =
+        e instanceof Purchase
+          ? purchaseStartDelay(getLocalData(PURCHASE_KEY), Date.now(), e.countPurchaseCDTimer())
+          : SEND_OUT_MS;
       timer.setTimeout(() => e.goOutHouse(), e, delay);
     }
   }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { cookBarPercent, cookPhase, cookTimeMs, cooldownMs, cooldownPercent } from './staffRules';
+import {
+  cookBarPercent,
+  cookPhase,
+  cookTimeMs,
+  cooldownMs,
+  cooldownPercent,
+  purchaseCooldownMs,
+  purchaseStartDelay,
+} from './staffRules';
 
 const none = { maskFoodAdd: 0, cookerWorkAdd: 0, npcWorkAdd: 0, handBook: 0 };
 
@@ -39,5 +47,25 @@ describe('the staff’s timings', () => {
       cooldownPercent(7000, 14000),
       cooldownPercent(-1000, 14000),
     ]).toEqual([0, 50, 100]);
+  });
+
+  it.each([
+    ['no bonuses', 0, 0, 1, 180000],
+    ['a staff bonus of 10 percent and 5 hand-book seconds', 0.1, 5, 1, 157000],
+    ['a fever halves it', 0, 0, 2, 90000],
+  ])('the purchaser’s rest: %s', (_t, npcWorkAdd, book, speedUp, ms) => {
+    expect(purchaseCooldownMs(npcWorkAdd, book, speedUp)).toBeCloseTo(ms, 6);
+  });
+
+  it.each([
+    ['nothing stored', null, 100],
+    ['an end 40 s ahead', '1040000', 40000],
+    ['an end past', '990000', 100],
+    ['an end beyond a full rest', '9000000', 180000],
+    ['text', 'soon', 100],
+    ['a negative number', '-5', 100],
+    ['a fraction', '1040000.5', 100],
+  ])('the purchaser comes to work: %s', (_t, stored, ms) => {
+    expect(purchaseStartDelay(stored, 1_000_000, 180000)).toBe(ms);
   });
 });

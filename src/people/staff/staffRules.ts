@@ -37,3 +37,30 @@ export function cooldownMs(powerMax: number, duty1: number, npcWorkAdd: number):
 export function cooldownPercent(left: number, total: number): number {
   return 100 - Math.min(100, Math.max(0, total > 0 ? (left / total) * 100 : 0));
 }
+
+/** The purchaser's full rest between trips. */
+export const PURCHASE_CD_MS = 180000;
+
+/**
+ * The purchaser's cooldown: a full rest less the tower's staff bonus (a fraction) and the hand
+ * book's seconds, all over the restaurant's speed-up.
+ */
+export function purchaseCooldownMs(npcWorkAdd: number, handBookSeconds: number, speedUp: number): number {
+  return (
+    (PURCHASE_CD_MS - PURCHASE_CD_MS * npcWorkAdd - 1000 * handBookSeconds) / (speedUp > 0 ? speedUp : 1)
+  );
+}
+
+/** The wait before the purchaser comes to work when the floor opens. */
+export const PURCHASE_START_MS = 100;
+
+/**
+ * How long the purchaser stays away when the floor opens: until the stored end of its cooldown, but
+ * never longer than a full cooldown from now; an unreadable or past end lets it come at once.
+ */
+export function purchaseStartDelay(stored: string | null, now: number, fullCooldown: number): number {
+  const text = stored?.trim() ?? '';
+  const end = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(end) || end <= now) return PURCHASE_START_MS;
+  return Math.max(PURCHASE_START_MS, Math.min(end - now, fullCooldown));
+}

@@ -98,8 +98,8 @@ export interface FloorPasserBy {
 /** The usher as the floor reads it. */
 export interface FloorUsher {
   speak(text: string, bubbleKind: number): void;
-  /** May change the payment by a skill; returns the payment to use. */
-  triggerSkill(profit: ProfitData): ProfitData;
+  /** May change a seated customer's payment by a skill; returns the payment to use. */
+  triggerSkill(customer: FloorCustomer): ProfitData | undefined;
 }
 
 /** What the floor asks of the people manager. */
@@ -674,7 +674,7 @@ export class FloorCore {
     const isPack = data.isPack === true;
     const usher = this.ports.people()?.usher();
     if (isPack) usher?.speak(USHER_PACK_LINE, 1);
-    else if (usher) profit = usher.triggerSkill(profit);
+    else if (usher) profit = usher.triggerSkill(customer) ?? profit;
     const economy = this.ports.economy;
     const entry = economy.updateFoodLvAndExp(profit._foodId, isPack ? PACK_EXP : MEAL_EXP);
     if (entry) economy.reportFoodExp(entry);

@@ -55,6 +55,7 @@ import { conversionMoney } from '../../services/utils/timeTexts';
 import { offlineGoldBgWidth, offlinePile, playerRank, rankBadge, UNRANKED } from './floorBadges';
 import type { Label } from '../../engine/ui/Label';
 import { LAST_DAY_EVENT_KEY } from './FloorEventSeam';
+import { supplyIceBox } from './IceBoxSupply';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -701,14 +702,20 @@ export class RestaurantSceneView extends BaseView {
     if (data === ModuleKeyDict.miniGame) this.peopleManager?.setAllNpcVisible?.(false);
   }
 
-  /** The purchaser buys the automatic purchase list. */
-  purchaseBuyRaw(_data?: unknown): void {}
+  /** The restock the purchaser brought shows in its goods bubble. */
+  purchaseBuyRaw(data?: unknown): void {
+    this.peopleManager?.purchaseTip?.(data);
+  }
 
-  /** The purchaser starts its cool-down. */
-  purchaseInCD(_data?: unknown): void {}
+  /** The goods pop-up closed: the purchaser hands its goods over. */
+  purchaseInCD(_data?: unknown): void {
+    this.peopleManager?.purchaseInCdState?.();
+  }
 
-  /** The ice box is restocked. */
-  supplyIceBox(_data?: unknown): void {}
+  /** The purchaser is back at the ice box. */
+  supplyIceBox(_data?: unknown): void {
+    supplyIceBox(this.models);
+  }
 
   /** A skill of a staff member or customer fires. */
   triggerSkill(_data?: unknown): void {}
@@ -835,6 +842,8 @@ export interface FloorPeopleHooks {
   setAllNpcVisible(visible: boolean): void;
   /** The customer of the requirement tutorial leaves. */
   customerLeaveForRequire(): void;
+  purchaseTip(goods: unknown): void;
+  purchaseInCdState(): void;
 }
 
 /** Whether `target` is `part` or lies inside it. */

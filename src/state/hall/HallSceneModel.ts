@@ -311,8 +311,11 @@ export class HallSceneModel extends BaseModel {
 
   // ---- rewards ----
 
-  /** Stores the items and grants them on the server. */
-  getPropReward(items: readonly RewardItem[] | undefined | null): void {
+  /** Stores the items and grants them on the server, for the feature that gave them. */
+  getPropReward(
+    items: readonly RewardItem[] | undefined | null,
+    handType: RewardArea = RewardArea.HallModel,
+  ): void {
     if (!items || items.length === 0) return;
     for (const item of items) this.updatePropNum(item);
     sendHttpRequset(
@@ -325,7 +328,7 @@ export class HallSceneModel extends BaseModel {
         gameId: GameConfig.gameId,
         userId: GameConfig.userInfo?.userId,
         rewardData: JSON.stringify(items),
-        handType: RewardArea.HallModel,
+        handType,
       },
       false,
       { resend: true },

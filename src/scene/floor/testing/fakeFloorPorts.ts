@@ -133,7 +133,10 @@ export function fakeFloor(openSeats = [1, 2, 3, 4]): FakeFloor {
     waiters: () => f.waiters!,
     usher: () =>
       f.usherSkill
-        ? { speak: (text) => void f.calls.push(`usher says ${text}`), triggerSkill: f.usherSkill }
+        ? {
+            speak: (text) => void f.calls.push(`usher says ${text}`),
+            triggerSkill: (c) => (c.profitData ? f.usherSkill!(c.profitData) : undefined),
+          }
         : undefined,
     interruptCleanerByDirtyDish: (seat) => f.interrupted!.get(seat),
     pauseAllEmployee: log('pauseStaff'),
