@@ -39,16 +39,18 @@ describe('the ingredient shop on the server', () => {
     (
       await router.handle(
         BUY,
-        JSON.stringify({ gameId: 3, userId, buyData: typeof cart === 'string' ? cart : JSON.stringify(cart) }),
+        JSON.stringify({
+          gameId: 3,
+          userId,
+          buyData: typeof cart === 'string' ? cart : JSON.stringify(cart),
+        }),
         { 'X-Session-Token': token },
       )
     ).body;
   const bag = async () => {
-    const reply = await router.handle(
-      '/kavendo/api/get-user-ingredients',
-      JSON.stringify({ userId }),
-      { 'X-Session-Token': token },
-    );
+    const reply = await router.handle('/kavendo/api/get-user-ingredients', JSON.stringify({ userId }), {
+      'X-Session-Token': token,
+    });
     const list = (reply.body.data as { ingredientsList: { ingredientsId: number; ingredientsNum: number }[] })
       .ingredientsList;
     return Object.fromEntries(list.map((e) => [e.ingredientsId, e.ingredientsNum]));
@@ -58,8 +60,9 @@ describe('the ingredient shop on the server', () => {
   it('lists the catalogue without a session', async () => {
     const reply = (await router.handle(SHOPS, JSON.stringify({ gameId: 3 }))).body;
     expect(reply.code).toBe(200);
-    const list = (reply.data as { gameShopsList: { shopId: number; shopPrice: number; shopGetType: number }[] })
-      .gameShopsList;
+    const list = (
+      reply.data as { gameShopsList: { shopId: number; shopPrice: number; shopGetType: number }[] }
+    ).gameShopsList;
     expect(list).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ shopId: PORK_Q1, shopPrice: 40, shopGetType: 1 }),

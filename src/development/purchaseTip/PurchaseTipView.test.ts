@@ -21,7 +21,13 @@ const open = (data: unknown, roomTools: unknown[] = []) => {
 describe('the shortage tip', () => {
   it.each([
     { data: 2, other: true, noGold: false, lvUp: true, heading: 'pt_txtImg_needLvUp' },
-    { data: { type: 3, closeKey: ModuleKeyDict.Shop }, other: false, noGold: true, lvUp: false, heading: undefined },
+    {
+      data: { type: 3, closeKey: ModuleKeyDict.Shop },
+      other: false,
+      noGold: true,
+      lvUp: false,
+      heading: undefined,
+    },
   ])('opened with $data shows its own kind', ({ data, other, noGold, lvUp, heading }) => {
     const { view } = open(data);
     expect([view._otherGroup.visible, view._noGoldGroup.visible, view._btnCook.visible]).toEqual([
@@ -36,16 +42,19 @@ describe('the shortage tip', () => {
   it.each([
     { name: 'no ice box', roomTools: [], level: 1 },
     { name: 'a level-6 ice box', roomTools: [{ toolId: 12, toolLv: 10042, toolDetail: '10042' }], level: 6 },
-  ])('with $name the level-up opens the decoration popup for slot 12 as the model gives it', ({ roomTools }) => {
-    const { game, view } = open(2, roomTools);
-    const opened = vi.spyOn(ModuleViewManager, 'openModule');
-    view.touchTap(view._btnLvUp);
-    expect(opened).toHaveBeenCalledWith(
-      ModuleKeyDict.developLevelUpDecorate,
-      game.rst.decorateModel.getDecorateLvUpOpenParam(12),
-    );
-    expect(ModuleViewManager.isOpenModule(ModuleKeyDict.purchaseTip)).toBe(false);
-  });
+  ])(
+    'with $name the level-up opens the decoration popup for slot 12 as the model gives it',
+    ({ roomTools }) => {
+      const { game, view } = open(2, roomTools);
+      const opened = vi.spyOn(ModuleViewManager, 'openModule');
+      view.touchTap(view._btnLvUp);
+      expect(opened).toHaveBeenCalledWith(
+        ModuleKeyDict.developLevelUpDecorate,
+        game.rst.decorateModel.getDecorateLvUpOpenParam(12),
+      );
+      expect(ModuleViewManager.isOpenModule(ModuleKeyDict.purchaseTip)).toBe(false);
+    },
+  );
 
   it('go cooking opens the recipe book and closes the screen that asked, or nothing else when it is not open', () => {
     const { view } = open({ type: 3, closeKey: ModuleKeyDict.Shop });

@@ -113,7 +113,10 @@ export class PagedGridView<C extends GridCell> {
     Timer.getInstance().setTimeout(
       () => {
         if (this._listShop.destroyed) return;
-        this.widthRect.clear().rect(0, 0, PAGE_WIDTH * (lastPage + 1), 1).fill({ color: 0, alpha: 0 });
+        this.widthRect
+          .clear()
+          .rect(0, 0, PAGE_WIDTH * (lastPage + 1), 1)
+          .fill({ color: 0, alpha: 0 });
         this._listShop.invalidate();
       },
       this,

@@ -47,10 +47,13 @@ export class ShopItemRanderer extends BaseItemRenderer {
   constructor() {
     super(true);
     this.label = 'ShopItemRanderer';
-    this._rectBuy.roundRect(5, 5, CELL_WIDTH - 10, CELL_HEIGHT - 10, 18).fill(0xfff3dc).stroke({
-      color: 0xc8914f,
-      width: 3,
-    });
+    this._rectBuy
+      .roundRect(5, 5, CELL_WIDTH - 10, CELL_HEIGHT - 10, 18)
+      .fill(0xfff3dc)
+      .stroke({
+        color: 0xc8914f,
+        width: 3,
+      });
     this._rectBuy.eventMode = 'static';
     this._itemImage.position.set(CELL_WIDTH / 2 - 55, 30);
     this._itemImage.width = this._itemImage.height = 110;

@@ -3,7 +3,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Timer } from '../../services/timer/Timer';
-import { advance, installTheme, ok, openView, resetState, settle, startDevelopment } from '../testing/developmentFixture';
+import {
+  advance,
+  installTheme,
+  ok,
+  openView,
+  resetState,
+  settle,
+  startDevelopment,
+} from '../testing/developmentFixture';
 import type { ShopItemRanderer } from './ShopItemRanderer';
 import type { ShopView } from './ShopView';
 
@@ -21,7 +29,11 @@ const GOODS = [
   { shopId: 1999999, shopNum: 999, shopType: 1, shopPrice: 1, shopGetType: 1 },
 ];
 const BUY = '/common/api/buy_game_shop_list';
-const iceBoxAt = (level: number) => ({ toolId: 12, toolLv: 10036 + level, toolDetail: String(10036 + level) });
+const iceBoxAt = (level: number) => ({
+  toolId: 12,
+  toolLv: 10036 + level,
+  toolDetail: String(10036 + level),
+});
 
 beforeAll(installTheme);
 beforeEach(() => {
@@ -55,7 +67,8 @@ async function openShop(
   advance(100);
   return { game, view };
 }
-const cell = (view: ShopView, id: number) => view.grid.cells.find((c) => c.goods?.id === id) as ShopItemRanderer;
+const cell = (view: ShopView, id: number) =>
+  view.grid.cells.find((c) => c.goods?.id === id) as ShopItemRanderer;
 
 describe('the ingredient shop', () => {
   it.each([
@@ -69,7 +82,7 @@ describe('the ingredient shop', () => {
     expect([view._btnPageLeft.visible, view._btnPageRight.visible]).toEqual([false, false]);
   });
 
-  it('keeps each goods\' cart count across tabs and totals gold and diamonds apart', async () => {
+  it("keeps each goods' cart count across tabs and totals gold and diamonds apart", async () => {
     const { view } = await openShop();
     cell(view, PORK_Q1).touchTap(cell(view, PORK_Q1)._rectBuy);
     cell(view, PORK_Q1).touchTap(cell(view, PORK_Q1)._rectBuy);
@@ -86,15 +99,20 @@ describe('the ingredient shop', () => {
     { owned: 998, iceBox: 0, adds: 1, tip: true },
     { owned: 998, iceBox: 6, adds: 1, tip: false },
     { owned: 999, iceBox: 3, adds: 0, tip: true },
-  ])('owning $owned with an ice box at level $iceBox: $adds added, tip $tip', async ({ owned, iceBox, adds, tip }) => {
-    const { view } = await openShop({ owned, iceBox });
-    const opened = vi.spyOn(ModuleViewManager, 'openModule');
-    const c = cell(view, PORK_Q1);
-    c.touchTap(c._rectBuy);
-    c.touchTap(c._rectBuy);
-    expect(c.goods?.countNum).toBe(adds);
-    expect(opened.mock.calls.some(([key, data]) => key === ModuleKeyDict.purchaseTip && data === 2)).toBe(tip);
-  });
+  ])(
+    'owning $owned with an ice box at level $iceBox: $adds added, tip $tip',
+    async ({ owned, iceBox, adds, tip }) => {
+      const { view } = await openShop({ owned, iceBox });
+      const opened = vi.spyOn(ModuleViewManager, 'openModule');
+      const c = cell(view, PORK_Q1);
+      c.touchTap(c._rectBuy);
+      c.touchTap(c._rectBuy);
+      expect(c.goods?.countNum).toBe(adds);
+      expect(opened.mock.calls.some(([key, data]) => key === ModuleKeyDict.purchaseTip && data === 2)).toBe(
+        tip,
+      );
+    },
+  );
 
   it('a press held past 1000 ms adds one every 100 ms, and its release adds nothing more', async () => {
     const { view } = await openShop();
@@ -137,7 +155,7 @@ describe('the ingredient shop', () => {
     expect(c._reduceLabel.visible).toBe(false);
   });
 
-  it('buys the cart with its entries of 0, and the bag takes the server\'s counts only once it accepts', async () => {
+  it("buys the cart with its entries of 0, and the bag takes the server's counts only once it accepts", async () => {
     const { game, view } = await openShop({ owned: 5 });
     const pork = cell(view, PORK_Q1);
     const salt = cell(view, SALT);

@@ -298,7 +298,13 @@ export class ShopView extends BaseView {
     for (const entry of cart) {
       const image = GameConfig.PropMap.get(entry.id)?.image ?? '';
       const to = { x: 225 + Math.floor(gameRandom() * 300), y: -100 };
-      EffectUtils.GoldGetAction(image, from, to, GameLayerManager.gameLayer(), Math.min(entry.num, MAX_FLIGHT_ICONS));
+      EffectUtils.GoldGetAction(
+        image,
+        from,
+        to,
+        GameLayerManager.gameLayer(),
+        Math.min(entry.num, MAX_FLIGHT_ICONS),
+      );
     }
   }
 
