@@ -183,6 +183,37 @@ describe('synthesis, research and formula lists on the server', () => {
       });
     });
 
+    it.each([
+      ['held', 2, 200, 1],
+      ['not held', 0, 409, 0],
+    ])('a use reported with the list spends the fragment when %s', async (_name, heldCount, code, left) => {
+      if (heldCount) await grant([{ id: GUIDE_FRAGMENT, num: heldCount, type: 10 }]);
+      const useData = JSON.stringify([{ id: GUIDE_FRAGMENT, num: 1, type: 10 }]);
+      const reply = await send('update-formula-info', {
+        formulaId: GUIDE_FRAGMENT,
+        formulaInfo: `${ONION}-63`,
+        useData,
+      });
+      expect(reply.code).toBe(code);
+      const props = (await send('get-user-prop', {})).data as {
+        propList: { propId: number; propNum: number }[];
+      };
+      expect(props.propList.find((p) => p.propId === GUIDE_FRAGMENT)?.propNum ?? 0).toBe(left);
+      expect(((await held()) as { formulaList: unknown[] }).formulaList).toHaveLength(code === 200 ? 1 : 0);
+    });
+
+    it('refuses a use that names anything but one of the fragment', async () => {
+      await grant([{ id: PORK_Q1, num: 3, type: 4 }]);
+      const useData = JSON.stringify([{ id: PORK_Q1, num: 1, type: 4 }]);
+      const reply = await send('update-formula-info', {
+        formulaId: GUIDE_FRAGMENT,
+        formulaInfo: `${ONION}-63`,
+        useData,
+      });
+      expect(reply.code).toBe(400);
+      expect((await bag())[PORK_Q1]).toBe(3);
+    });
+
     it('a stored reveal is never hidden again', async () => {
       await store(`${ONION}-${CRAYFISH}`);
       expect((await store(`${ONION}-63`)).code).toBe(400);

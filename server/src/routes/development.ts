@@ -243,7 +243,25 @@ export function formulaFits(
   return true;
 }
 
-/** "/kavendo/api/update-formula-info": stores a fragment's formula list once it fits the fragment. */
+/**
+ * A use reported with the list (the detail card's use button) spends one of the fragment itself;
+ * nothing else may be spent this way.
+ */
+async function spendFragment(db: Repositories, userId: number, formulaId: number, useData?: string | null) {
+  if (!useData) return;
+  const used = parseEntries(useData);
+  if (used.length === 0) return;
+  if (used.length !== 1 || used[0]!.id !== formulaId || used[0]!.num !== 1)
+    throw new RouteError(400, Msg.badList);
+  const held = await db.items.count(userId, 'prop', formulaId);
+  if (held < 1) throw new RouteError(409, Msg.noItems);
+  await db.items.set(userId, 'prop', formulaId, held - 1);
+}
+
+/**
+ * "/kavendo/api/update-formula-info": stores a fragment's formula list once it fits the fragment;
+ * a list sent by a fragment's use also spends that fragment.
+ */
 const updateFormulaInfo = defineRoute({
   path: '/kavendo/api/update-formula-info',
   schema: formulaBody,
@@ -257,6 +275,7 @@ const updateFormulaInfo = defineRoute({
     const stored = (await db.items.formulas(userId)).find((f) => f.formulaId === body.formulaId);
     if (!formulaFits(tables, fragment, entries, stored?.formulaInfo.split('-').map(Number)))
       throw new RouteError(400, Msg.badFormula);
+    await spendFragment(db, userId, body.formulaId, body.useData);
     await db.items.saveFormula(userId, body.formulaId, entries.join('-'));
     return ok(null);
   },

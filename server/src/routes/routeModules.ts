@@ -10,6 +10,7 @@ import { guideRoutes } from './guide';
 import { machineRoutes } from './machine';
 import { sceneRoutes } from './scene';
 import { servicesRoutes } from './services';
+import { shopRoutes } from './shop';
 import { stateRoutes } from './state';
 import { staffAndDecorationRoutes } from './staffAndDecorations';
 import { stateRecordRoutes } from './stateRecords';
@@ -27,6 +28,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   machineRoutes,
   sceneRoutes,
   staffAndDecorationRoutes,
+  shopRoutes,
 ];
 
 /** A router over the store with every route module registered. */

@@ -51,6 +51,8 @@ const SLIDE_MS = 300;
 const TASK_COMPLETE_Y = 720;
 const MENU_OPEN = '2';
 const MENU_CLOSED = '1';
+/** The ice box's opening data for its ingredients tab. */
+const ICE_BOX_INGREDIENTS = 1;
 /** Weights of the speed-up's ad modes: video, interstitial, share. */
 const SPEED_UP_WEIGHTS = [60, 20, 20] as const;
 
@@ -81,6 +83,9 @@ export class Restaurant2DCamera extends BaseView {
     '_developBtn',
     '_developNpcBtn',
     '_developFoodBtn',
+    '_shopBtn',
+    '_iceBoxBtn',
+    '_handBookBtn',
     '_boostGroup',
     '_groupHorn',
     '_btnHorn',
@@ -123,6 +128,12 @@ export class Restaurant2DCamera extends BaseView {
   declare _developNpcBtn: EuiButtonBase | undefined;
   /** The recipe-book button. */
   declare _developFoodBtn: EuiButtonBase | undefined;
+  /** The ingredient shop's button. */
+  declare _shopBtn: EuiButtonBase | undefined;
+  /** The ice box's button: the ingredients tab. */
+  declare _iceBoxBtn: EuiButtonBase | undefined;
+  /** The hand book's button. */
+  declare _handBookBtn: EuiButtonBase | undefined;
   /** Holds the food boost cards, at the stage's right edge. */
   declare _boostGroup: Group | undefined;
   declare _groupHorn: Group | undefined;
@@ -425,6 +436,15 @@ export class Restaurant2DCamera extends BaseView {
         break;
       case this._developNpcBtn:
         ModuleViewManager.openModule(ModuleKeyDict.developNpc);
+        break;
+      case this._shopBtn:
+        ModuleViewManager.openModule(ModuleKeyDict.Shop);
+        break;
+      case this._iceBoxBtn:
+        ModuleViewManager.openModule(ModuleKeyDict.iceBox, ICE_BOX_INGREDIENTS);
+        break;
+      case this._handBookBtn:
+        ModuleViewManager.openModule(ModuleKeyDict.handBook);
         break;
     }
   }

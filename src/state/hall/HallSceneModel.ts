@@ -29,6 +29,7 @@ import type { MainTaskConfig } from '../../data/task/MainTaskConfig';
 import { MainTaskConfigFiles } from '../../data/task/MainTaskConfigFiles';
 import type { TaskConfig } from '../../data/task/TaskConfig';
 import { TaskConfigFiles } from '../../data/task/TaskConfigFiles';
+import type { EngineTimer } from '../../engine/clock/EngineTimer';
 import { Facade } from '../../engine/mvc/Facade';
 import { DB } from '../../services/armature/DB';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
@@ -127,6 +128,12 @@ export class HallSceneModel extends BaseModel {
   jumpArr: JumpVo[] = [];
   /** The ingredient shop's basket. */
   countShopCarData: unknown[] = [];
+  /** The shop's add-hold: its pending delay (a game timer index) and its running repeat. */
+  shopItemTimeoutNum: number | undefined = undefined;
+  shopItemIntervalNum: EngineTimer | undefined = undefined;
+  /** The shop's remove-hold: its pending delay and its running repeat. */
+  shopItemReduceTimeoutNum: number | undefined = undefined;
+  shopItemReduceIntervalNum: EngineTimer | undefined = undefined;
   /** Items in the basket. */
   countShopCarNum = 0;
   /** Room left in the bag for the basket. */
