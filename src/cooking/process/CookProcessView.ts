@@ -458,6 +458,13 @@ export class CookProcessView extends BaseView {
 
   private openStove(food: FoodVo): void {
     hall()?.userFoodStep.set(this.foodId, [...food.step]);
+    // The chosen ingredients leave the bag with the cooking's report, and the critics look at them.
+    const chosen = this.slots.flatMap((s) => (s.isShowContent && s.rawVo ? [s.rawVo.propId] : []));
+    const model = rst();
+    if (model) {
+      model.cookProcessCostRaw = chosen;
+      model.countProcessRawIdArr = [...chosen];
+    }
     (rst() as { initCookScoreData?: () => void } | undefined)?.initCookScoreData?.();
     const h = hall();
     if (h) h.cookScore = 0;

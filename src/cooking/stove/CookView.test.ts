@@ -117,7 +117,8 @@ describe('the stove over the restaurant models', () => {
     expect(result['star']).toBeGreaterThanOrEqual(1);
 
     sent.mockClear();
-    closeStandIn(k.levelGameOver);
+    // The result screen's own close, as its collect and back buttons run it.
+    (mediatorOf(k.levelGameOver).view as unknown as { close(): void }).close();
     advance(1000);
     expect(ModuleViewManager.isOpenModule(k.Cook)).toBe(false);
     expect(sent.mock.calls.map((c) => c[0])).toContain(RstNotifyDict.resumeAllTimer);

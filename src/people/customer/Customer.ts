@@ -29,6 +29,7 @@ import { People } from '../base/People';
 import { floorPart, floorWork } from '../base/PeopleFloor';
 import { PeopleRandom } from '../base/PeopleRandom';
 import { NpcMoveManager } from '../move/NpcMoveManager';
+import { ManYiProgress } from '../widgets/ManYiProgress';
 import { CustomerWidgets, type CustomerBubbleView, type CustomerClockView } from './CustomerWidgets';
 import {
   attrSeconds,
@@ -794,6 +795,47 @@ export class Customer extends People {
       return;
     }
     this.speakTimeOut = Timer.getInstance().setTimeout(() => this.showBubble(1, line.text), this, delay);
+  }
+
+  // ---- the critics' review ----
+
+  /** The critic number this figure plays in the review. */
+  reviewIdx = 0;
+  private manyiProgress: ManYiProgress | undefined;
+
+  /** A critic's line over its head for `ms`; a new line replaces the old one and its timer. */
+  reviewSpeak(text: string, ms = 1000, _faceRight = true, _kind = 1, _level = 1, _sad = false): void {
+    this.showBubble(1, text, ms);
+  }
+
+  /** The satisfaction bar above the critic, from 50, popping in. */
+  createManyiProgress(): void {
+    this.hideManyiProgress();
+    this.manyiProgress = new ManYiProgress();
+    this.manyiProgress.showOn(this);
+  }
+
+  /** Moves the satisfaction bar by the change over 300 ms, shows its face, then calls back. */
+  setManyiProgressValue(
+    change: number,
+    callback?: (args: unknown[]) => void,
+    thisObj?: unknown,
+    arg?: unknown,
+  ): void {
+    const bar = this.manyiProgress;
+    if (!bar) {
+      callback?.call(thisObj, [arg]);
+      return;
+    }
+    bar.changeBy(change, () => callback?.call(thisObj, [arg]));
+  }
+
+  /** Takes the satisfaction bar away. */
+  hideManyiProgress(): void {
+    if (!this.manyiProgress) return;
+    Tween.removeTweens(this.manyiProgress);
+    this.manyiProgress.parent?.removeChild(this.manyiProgress);
+    this.manyiProgress = undefined;
   }
 
   // ---- clearing ----
