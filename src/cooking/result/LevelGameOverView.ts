@@ -169,6 +169,7 @@ export class LevelGameOverView extends BaseView {
 
   constructor() {
     super(true, true, false);
+    this.label = 'levelGameOver';
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
   }

@@ -95,6 +95,7 @@ export class TreasureView extends BaseView {
 
   constructor() {
     super(true, true, false);
+    this.label = 'treasure';
     this.width = GameConfig.curWidth();
     this.height = GameConfig.scaleBaseHeight;
   }
