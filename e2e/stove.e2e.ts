@@ -174,11 +174,51 @@ describe('a dish cooked on the stove', () => {
     );
   };
 
-  it('cooks dish 1002 from the development page to its result and back to the restaurant', async () => {
+  /** The result screen, the review or the chest, read off the display tree. */
+  const resultState = () =>
+    game.page.evaluate(() => {
+      type Found = Record<string, unknown> | undefined;
+      const g = (window as unknown as { __game: { lookup: { find(p: string): Found } } }).__game;
+      const review = g.lookup.find('levelGameOver/_review');
+      const chest = g.lookup.find('treasure');
+      return {
+        critics: Number(review?.criticsCome ?? 0),
+        handedOver: review?.handedOver === true,
+        granted: ((chest?.rewardDataArr as unknown[] | undefined) ?? []).length,
+      };
+    });
+
+  /** The dish's book entry and the restaurant's popularity, as the models hold them. */
+  const bookAndPopularity = () =>
+    game.page.evaluate(() => {
+      type Rst = {
+        getFoodById(
+          id: number,
+        ): { salePrice: number; starValue: number; isChangeColor?: boolean } | undefined;
+        restaurantData: { _popularity: number };
+      };
+      const rst = (window as unknown as { __game: { model(key: number): Rst } }).__game.model(39);
+      const entry = rst.getFoodById(1002);
+      return {
+        salePrice: entry?.salePrice,
+        starValue: entry?.starValue,
+        popularity: rst.restaurantData._popularity,
+      };
+    });
+
+  it('cooks dish 1002 from the development page through its result, review and chest, back to the restaurant', async () => {
     await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_deskLock1', 20_000);
     await game.tap('maskLayer/placeholderClose');
     await game.waitFor('stoveDev/dish_1002', 20_000);
+    // The dish joins the book as a recipe not yet cooked, so its first cooking prices it.
+    await game.page.evaluate(() =>
+      (window as unknown as { __game: { model(key: number): { addUnknownMenu(id: number): void } } }).__game
+        .model(39)
+        .addUnknownMenu(1002),
+    );
+    const before = await bookAndPopularity();
+    expect(before.salePrice).toBe(0);
     await game.tap('stoveDev/dish_1002');
     // The loading screen of the stove, then the stove with its banner.
     await game.waitFor('panelLayer/_cookModel', 30_000);
@@ -190,10 +230,56 @@ describe('a dish cooked on the stove', () => {
     await closeUntil('cookPlate', [], 150_000);
     expect([...new Set(played)].slice(0, 3)).toEqual(['knob', '_btnAddOil', '_btnChao']);
     await game.screenshot('stove-plate');
-    // Plating hands its score back and the stove opens the result.
-    await closeUntil('levelGameOver', ['cookPlate'], 20_000);
-    await game.screenshot('stove-result');
-    await closeUntil(undefined, ['levelGameOver'], 20_000);
+    // Plating hands its score back and the stove opens the result, whose lid drops over the dish.
+    await closeUntil(undefined, ['cookPlate'], 20_000);
+    await game.waitFor('levelGameOver/_imgGG', 20_000);
+    await game.page.waitForTimeout(1500);
+    await game.screenshot('result-lid');
+
+    // A swipe lifts the lid; the critics come (sped up) and one of them is watched at the table.
+    const lid = (await game.bounds('levelGameOver/_imgGG'))!;
+    const x = lid.x + lid.width / 2;
+    const y = lid.y + lid.height / 2;
+    await game.page.mouse.move(x, y);
+    await game.page.mouse.down();
+    await game.page.mouse.move(x + 160, y - 120, { steps: 8 });
+    await game.page.mouse.up();
+    await game.waitFor('levelGameOver/_review/_jumpBtn', 20_000);
+    await game.tap('levelGameOver/_review/_speedUpBtn');
+    await game.tap('levelGameOver/_review/_speedUpBtn');
+    await game.page.waitForFunction(
+      () => {
+        const g = (
+          window as unknown as {
+            __game: { lookup: { find(p: string): { criticsCome?: number } | undefined } };
+          }
+        ).__game;
+        return Number(g.lookup.find('levelGameOver/_review')?.criticsCome) >= 1;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    await game.page.waitForTimeout(3000);
+    await game.screenshot('result-review');
+    // Skipped: the popularity is paid and the chest drops in.
+    await game.tap('levelGameOver/_review/_jumpBtn');
+    expect((await resultState()).handedOver).toBe(true);
+    await game.waitFor('treasure/_touchRect', 20_000);
+    await game.page.waitForTimeout(300);
+    await game.tap('treasure/_touchRect');
+    await game.waitFor('treasure/_btnPublic', 20_000);
+    expect((await resultState()).granted).toBeGreaterThan(0);
+    await game.screenshot('result-chest');
+    await game.tap('treasure/_btnPublic');
+
+    // The final display: score, stars, seal and the new price; collecting hands the restaurant back.
+    await game.waitFor('levelGameOver/_checkEvaluation', 30_000);
+    await game.page.waitForTimeout(1500);
+    await game.screenshot('result-final');
+    const priced = await bookAndPopularity();
+    expect(priced.salePrice).toBeGreaterThan(0);
+    expect(priced.popularity).toBeGreaterThan(before.popularity);
+    await game.tap('levelGameOver/_checkEvaluation');
 
     // The result closes plating and the stove: the restaurant runs again and forgets the stove.
     await game.page.waitForFunction(
@@ -210,8 +296,29 @@ describe('a dish cooked on the stove', () => {
     await game.waitFor('stoveDev/dish_1002', 20_000);
     await game.screenshot('stove-closed');
     expect((await shownPlaceholders()).map((p) => p.title)).not.toContainEqual(
-      expect.stringMatching(/^(cook|levelGameOver)/),
+      expect.stringMatching(/^(cook|levelGameOver|review|treasure)/),
     );
+    // The HUD shows the popularity won.
+    const pop = await game.page.evaluate(() => {
+      const g = (
+        window as unknown as { __game: { lookup: { find(p: string): { text?: string } | undefined } } }
+      ).__game;
+      return g.lookup.find('_lbPop')?.text;
+    });
+    expect(pop).toBe(String(priced.popularity));
+
+    // The server kept them: after a reload the player's book and popularity come back as they were.
+    await game.open('/?dev=stove');
+    await game.waitFor('stoveDev/dish_1002', 30_000);
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { __game: { model(key: number): { getFoodById(id: number): unknown } } }).__game
+          .model(39)
+          ?.getFoodById(1002) !== undefined,
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(await bookAndPopularity()).toEqual(priced);
     expect(game.consoleErrors).toEqual([]);
   }, 480_000);
 });

@@ -8,6 +8,7 @@ import type {
   GiftCode,
   MailTemplate,
   RankSeeds,
+  ReviewChests,
   ShopGoods,
   StaffPrice,
   SynthesisTable,
@@ -22,8 +23,17 @@ import {
 } from './decorTables.ts';
 import { rawConfig } from './itemTables.ts';
 import { npcConfig, staffWorkDays } from './peopleTables.ts';
-import { advanceConfig, advancePropConfig, DESIGNS, MACHINE_PART, stageProps } from './propTables.ts';
+import {
+  advanceConfig,
+  advancePropConfig,
+  DESIGNS,
+  dropFuns,
+  dropPools,
+  MACHINE_PART,
+  stageProps,
+} from './propTables.ts';
 import { TextTable } from './TextTable.ts';
+import { towerBonusConfig } from './towerTables.ts';
 
 /** The drop function that a gift code's random prop rolls. */
 export const GIFT_DROP_FUN = 60;
@@ -277,6 +287,62 @@ export function developPrices(): DevelopPrices {
   };
 }
 
+/** The drop types of the critics' review chest: 6 per dish quality, one per number of critics. */
+const REVIEW_DROP_TYPES = 30;
+/** The tower bonus that adds attempts to the review chest. */
+const TREASURE_NUM_ADD = 50014;
+
+/**
+ * What the review chest's grant is drawn from on the server: each dish's quality, the drop functions
+ * 1-30 with their pools spelled out, the kind of every item they can give, and the most extra
+ * attempts the tower's bonuses can add.
+ */
+export function reviewChests(): ReviewChests {
+  const pools = new Map(
+    dropPools().map((p) => [
+      Number(p['dropPoolId']),
+      String(p['porpIds'] ?? '')
+        .split(',')
+        .filter((c) => c !== '')
+        .map(Number),
+    ]),
+  );
+  const drops: ReviewChests['drops'] = [];
+  for (const row of dropFuns()) {
+    const dropType = Number(row['dropFunId']);
+    if (dropType < 1 || dropType > REVIEW_DROP_TYPES) continue;
+    const groups = String(row['rate'])
+      .split('|')
+      .map((piece) => {
+        const [rate, minTime, maxTime] = piece.split(',').map(Number);
+        return {
+          rate: rate ?? 0,
+          minTime: minTime ?? 0,
+          maxTime: maxTime ?? 0,
+          pools: [] as { weight: number; items: number[] }[],
+        };
+      });
+    for (const piece of String(row['dropPools']).split('|')) {
+      const [poolId, weight, group] = piece.split('-').map(Number);
+      groups[group ?? 0]?.pools.push({ weight: weight ?? 0, items: pools.get(poolId ?? NaN) ?? [] });
+    }
+    drops.push({ dropType, groups });
+  }
+  const kinds = new Map(advancePropConfig().map((r) => [Number(r['propId']), Number(r['propType'])]));
+  const items = [...new Set(drops.flatMap((d) => d.groups.flatMap((g) => g.pools.flatMap((p) => p.items))))]
+    .sort((a, b) => a - b)
+    .map((propId) => ({ propId, propType: kinds.get(propId) ?? 0 }));
+  const treasureNumAddMax = (towerBonusConfig()['towerMainTask'] ?? [])
+    .filter((t) => Number(t['bonusId']) === TREASURE_NUM_ADD)
+    .reduce((sum, t) => sum + Number(t['bonusValue']), 0);
+  return {
+    dishes: DISHES.map((d) => ({ foodId: d.id, propId: foodPropId(d.id), quality: d.quality })),
+    drops,
+    items,
+    treasureNumAddMax,
+  };
+}
+
 /** Every server table by file name (without ".json"). */
 export function buildServerTables(): Record<string, unknown> {
   return {
@@ -288,5 +354,6 @@ export function buildServerTables(): Record<string, unknown> {
     autoMachine: autoMachine(),
     staffWorkDays: staffWorkDays(),
     developPrices: developPrices(),
+    reviewChests: reviewChests(),
   };
 }

@@ -27,6 +27,16 @@ describe('the shipped server tables', () => {
     expect(JSON.parse(JSON.stringify(tables))).toEqual(buildServerTables());
   });
 
+  it('hold a review chest for every dish quality and number of critics, of items the client knows', () => {
+    for (let dropType = 1; dropType <= 30; dropType++) {
+      const drop = tables.reviewDrop(dropType);
+      expect(drop?.groups.length, `drop ${dropType}`).toBeGreaterThan(0);
+      for (const id of drop!.groups.flatMap((g) => g.pools.flatMap((p) => p.items)))
+        expect(tables.chestItemKind(id), `drop ${dropType}: ${id}`).toBe(Number(props.get(id)?.propType));
+    }
+    for (const d of tables.reviewChests.dishes) expect(foods.has(d.foodId)).toBe(true);
+  });
+
   it('sell only ingredients and seasonings of the client tables', () => {
     expect(tables.shopGoods.length).toBeGreaterThan(0);
     for (const g of tables.shopGoods) {

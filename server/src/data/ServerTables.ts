@@ -133,7 +133,31 @@ const developPricesSchema = z.object({
   decorateLevelTowerLv: z.array(count).length(6),
 });
 
+const reviewChestsSchema = z.object({
+  /** Every dish with its item id and quality 1-5. */
+  dishes: z.array(z.object({ foodId: propId, propId, quality: z.number().int().min(1).max(5) })).min(1),
+  /** The review chest's drop functions: groups of attempts, each success one pool by weight. */
+  drops: z.array(
+    z.object({
+      dropType: z.number().int().min(1).max(30),
+      groups: z.array(
+        z.object({
+          rate: z.number().min(0).max(1),
+          minTime: count,
+          maxTime: count,
+          pools: z.array(z.object({ weight: count, items: z.array(propId) })),
+        }),
+      ),
+    }),
+  ),
+  /** The item kind (the client's `PropType`) of every item a drop can give. */
+  items: z.array(z.object({ propId, propType: count })),
+  /** The most attempts the tower's bonuses can add to a chest. */
+  treasureNumAddMax: count,
+});
+
 export type ShopGoods = z.infer<typeof shopGoodsSchema>;
+export type ReviewChests = z.infer<typeof reviewChestsSchema>;
 export type SynthesisTable = z.infer<typeof synthesisSchema>;
 /** One ingredient or advance prop as synthesis sees it. */
 export type SynthesisItem = SynthesisTable['items'][number];
@@ -159,6 +183,7 @@ const FILES = {
   autoMachine: autoMachineSchema,
   staffWorkDays: z.array(staffWorkDaysSchema),
   developPrices: developPricesSchema,
+  reviewChests: reviewChestsSchema,
 } as const;
 
 let shared: ServerTables | undefined;
@@ -173,6 +198,7 @@ export class ServerTables {
     readonly autoMachine: AutoMachinePrices,
     readonly staffWorkDays: readonly StaffWorkDays[],
     readonly developPrices: DevelopPrices,
+    readonly reviewChests: ReviewChests,
   ) {
     this.#itemById = new Map(synthesis.items.map((i) => [i.propId, i]));
     this.#fragmentById = new Map(synthesis.fragments.map((f) => [f.propId, f]));
@@ -196,6 +222,21 @@ export class ServerTables {
   /** A recipe fragment by item id. */
   fragment(propId: number): FormulaFragment | undefined {
     return this.#fragmentById.get(propId);
+  }
+
+  /** A dish by its item id (as the cooking report names it). */
+  dishByPropId(propId: number): ReviewChests['dishes'][number] | undefined {
+    return this.reviewChests.dishes.find((d) => d.propId === propId);
+  }
+
+  /** The review chest's drop function of a drop type 1-30. */
+  reviewDrop(dropType: number): ReviewChests['drops'][number] | undefined {
+    return this.reviewChests.drops.find((d) => d.dropType === dropType);
+  }
+
+  /** The item kind of an item a review chest can give. */
+  chestItemKind(propId: number): number | undefined {
+    return this.reviewChests.items.find((i) => i.propId === propId)?.propType;
   }
 
   /** The items of a kind and quality, by ascending item id. */
@@ -231,6 +272,7 @@ export class ServerTables {
       read('autoMachine'),
       read('staffWorkDays'),
       read('developPrices'),
+      read('reviewChests'),
     );
     tables.checkUnique();
     return tables;

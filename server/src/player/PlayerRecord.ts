@@ -62,6 +62,8 @@ export interface PlayerRecord {
   jigsawRefills: DayCounter<number>;
   /** Block-puzzle plays today. */
   miniGamePlays: DayCounter<number>;
+  /** The last cooking whose critics' chest has not been opened yet. */
+  reviewChest?: { menuId: number; score: number };
 }
 
 /** A value that starts again each server day. */

@@ -1,8 +1,18 @@
 // Endpoints of cooking: the cook tries and the step order a started dish is cooked in.
 import { z } from 'zod';
 
+import { ServerTables } from '../data/ServerTables';
+import type { ItemStore } from '../db/ItemRepository';
 import type { Repositories } from '../db/Repositories';
 import { cookTriesAt, secondsToRefill, type CookTries } from '../player/cookTries';
+import {
+  bonusShare,
+  criticCount,
+  drawReviewChest,
+  reviewDropType,
+  secureRandom,
+  type Random,
+} from '../player/reviewChest';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
@@ -15,6 +25,25 @@ const Msg = {
   noTries: '烹饪次数不足',
   noMenu: '还没有这道菜谱',
 } as const;
+
+/** The item kind of ingredients, which go to the bag; every other item goes to the props. */
+const RAW_TYPE = 4;
+
+const priceBody = z.object({
+  userId: userIdField,
+  gameId: gameIdField.optional(),
+  menuId: z.number().int().positive().max(99_999),
+  salePrice: z.number().int().min(0).max(10_000_000),
+  starValue: z.number().int().min(0).max(6),
+  scoreValue: z.number().min(0).max(5),
+});
+
+let chestRandom: Random = secureRandom;
+
+/** Replaces the chest draw's random source (tests); without an argument the secure one returns. */
+export function setChestRandom(random: Random = secureRandom): void {
+  chestRandom = random;
+}
 
 const stepBody = z.object({
   userId: userIdField,
@@ -68,5 +97,92 @@ const updateRoomMenuStep = defineRoute({
   },
 });
 
+interface PricedMenu {
+  menuId?: number;
+  salePrice?: number;
+  starValue?: number;
+  scoreValue?: number;
+}
+
+/**
+ * "/kavendo/api/update-room-menu-price": a cooked dish's sale price, star and best review score;
+ * the book keeps the highest of each, so a worse cooking never lowers them.
+ */
+const updateRoomMenuPrice = defineRoute({
+  path: '/kavendo/api/update-room-menu-price',
+  schema: priceBody,
+  changes: true,
+  handle: async ({ body, db, userId }) => {
+    const user = await db.users.get(userId);
+    if (!user) throw new RouteError(401, '登录已失效');
+    const menu = (user.record.roomMenus as PricedMenu[]).find((m) => m?.menuId === body.menuId);
+    if (!menu) return fail(404, Msg.noMenu);
+    menu.salePrice = Math.max(Number(menu.salePrice) || 0, body.salePrice);
+    menu.starValue = Math.max(Number(menu.starValue) || 0, body.starValue);
+    menu.scoreValue = Math.max(Number(menu.scoreValue) || 0, body.scoreValue);
+    await db.users.saveRecord(userId, user.record);
+    return ok({
+      menuId: body.menuId,
+      salePrice: menu.salePrice,
+      starValue: menu.starValue,
+      scoreValue: menu.scoreValue,
+    });
+  },
+});
+
+/** What the critics' chest granted: the drop type, the items drawn and their new counts. */
+export interface ReviewTreasureGrant {
+  dropType: number;
+  rewardList: { id: number; num: number; type: number }[];
+  items: { id: number; num: number }[];
+}
+
+/**
+ * Opens the chest the critics of the player's last cooking left: drawn here from the drop function
+ * that the dish's quality and the number of critics name, granted once. Without such a chest it
+ * answers nothing and changes nothing. `treasureNumAdd` is the tower's extra attempts the player
+ * claims, never taken above what the tower can give.
+ */
+export async function grantReviewTreasure(
+  db: Repositories,
+  userId: number,
+  treasureNumAdd: number,
+): Promise<ReviewTreasureGrant | undefined> {
+  const user = await db.users.get(userId);
+  if (!user) throw new RouteError(401, '登录已失效');
+  const pending = user.record.reviewChest;
+  const tables = ServerTables.shared();
+  const dish = pending ? tables.dishByPropId(pending.menuId) : undefined;
+  const dropType = dish && pending ? reviewDropType(dish.quality, criticCount(pending.score)) : undefined;
+  const drop = dropType === undefined ? undefined : tables.reviewDrop(dropType);
+  if (dropType === undefined || !drop) return undefined;
+  delete user.record.reviewChest;
+  await db.users.saveRecord(userId, user.record);
+  const extra = bonusShare(
+    Math.min(treasureNumAdd, tables.reviewChests.treasureNumAddMax),
+    drop.groups.length,
+  );
+  const held = new Map<number, number>();
+  for (const id of new Set(drop.groups.flatMap((g) => g.pools.flatMap((p) => p.items))))
+    held.set(id, await db.items.count(userId, storeOf(tables.chestItemKind(id)), id));
+  const rewardList: ReviewTreasureGrant['rewardList'] = [];
+  for (const id of drawReviewChest(drop, extra, (id) => held.get(id) ?? 0, chestRandom)) {
+    const entry = rewardList.find((r) => r.id === id);
+    if (entry) entry.num++;
+    else rewardList.push({ id, num: 1, type: tables.chestItemKind(id) ?? 0 });
+  }
+  const items = [];
+  for (const r of rewardList) {
+    const store = storeOf(r.type);
+    await db.items.add(userId, store, r.id, r.num);
+    items.push({ id: r.id, num: await db.items.count(userId, store, r.id) });
+  }
+  return { dropType, rewardList, items };
+}
+
+function storeOf(kind: number | undefined): ItemStore {
+  return kind === RAW_TYPE ? 'raw' : 'prop';
+}
+
 /** The cooking endpoints. */
-export const cookingRoutes: readonly Route[] = [getJigsawTimes, updateRoomMenuStep];
+export const cookingRoutes: readonly Route[] = [getJigsawTimes, updateRoomMenuStep, updateRoomMenuPrice];

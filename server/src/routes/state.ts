@@ -10,6 +10,7 @@ import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
 import { gameIdField, userIdField } from '../schemas';
+import { grantReviewTreasure } from './cooking';
 
 /** Reply code of a payment the player's balance or store cannot cover. */
 export const NOT_ENOUGH_CODE = 409;
@@ -20,7 +21,11 @@ const Msg = {
   noItems: '道具不足',
   badList: '列表格式错误',
   noTask: '任务不存在',
+  noChest: '没有可以打开的宝箱',
 } as const;
+
+/** The reward area of the treasure chest. */
+const TREASURE_HAND_TYPE = 16;
 
 export const MACHINE_SLOT = 15;
 const MAX_AMOUNT = 1_000_000_000;
@@ -70,6 +75,8 @@ const rewardBody = z.object({
   userId: userIdField,
   rewardData: z.string().max(16384),
   handType: z.number().int().min(1).max(17),
+  /** The critics' chest: the server draws it instead of taking `rewardData`. */
+  reviewTreasure: z.object({ treasureNumAdd: z.number().int().min(0).max(1000) }).optional(),
 });
 const rewardList = z.array(z.object({ id: itemId, num: count, type: z.number().int() })).max(200);
 export const spentList = z.array(z.object({ id: itemId, num: count })).max(50);
@@ -143,7 +150,11 @@ export function parseList<T>(text: string | undefined, schema: z.ZodType<T>): T 
 }
 
 /** Takes spent props out of the store; all or nothing (the request's unit of work rolls back). */
-export async function spendProps(db: Repositories, userId: number, useData: string | undefined): Promise<void> {
+export async function spendProps(
+  db: Repositories,
+  userId: number,
+  useData: string | undefined,
+): Promise<void> {
   for (const { id, num } of parseList(useData, spentList) ?? []) {
     const held = await db.items.count(userId, 'prop', id);
     if (held < num) throw new RouteError(NOT_ENOUGH_CODE, Msg.noItems);
@@ -269,6 +280,11 @@ const userGetRewards = defineRoute({
   schema: rewardBody,
   changes: true,
   handle: async ({ body, db, userId }) => {
+    if (body.reviewTreasure && body.handType === TREASURE_HAND_TYPE) {
+      const grant = await grantReviewTreasure(db, userId, body.reviewTreasure.treasureNumAdd);
+      if (!grant) return fail(NOT_ENOUGH_CODE, Msg.noChest);
+      return ok({ ...wealth(await recordOf(db, userId)), ...grant });
+    }
     const record = await recordOf(db, userId);
     const granted = new Map<string, { id: number; store: ItemStore }>();
     for (const item of parseList(body.rewardData, rewardList) ?? []) {

@@ -112,7 +112,9 @@ describe('restaurant-record endpoints', () => {
     for (let i = 0; i < DAILY_JIGSAW_REFILLS; i++)
       expect((await send('add-jigsaw-times', { addTimes: 1 })).code).toBe(200);
     // Each accepted refill is one more try to cook with.
-    expect(((await send('get-jigsaw-times')).data as { jigsawTimes: number }).jigsawTimes).toBe(triesBefore + DAILY_JIGSAW_REFILLS);
+    expect(((await send('get-jigsaw-times')).data as { jigsawTimes: number }).jigsawTimes).toBe(
+      triesBefore + DAILY_JIGSAW_REFILLS,
+    );
     expect(await send('add-jigsaw-times', { addTimes: 1 })).toMatchObject({
       code: REFUSED_CODE,
       msg: '今日次数已用完',

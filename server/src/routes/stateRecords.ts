@@ -180,7 +180,7 @@ const userCookingOver = defineRoute({
   schema: cookedBody,
   changes: true,
   handle: async ({ body, db, userId }) => {
-    await recordOf(db, userId);
+    const record = await recordOf(db, userId);
     let spent: z.output<typeof spentRaws>;
     try {
       spent = spentRaws.parse(JSON.parse(body.useData));
@@ -194,6 +194,9 @@ const userCookingOver = defineRoute({
       if (held < num) throw new RouteError(REFUSED_CODE, Msg.noRaw);
       await db.items.set(userId, 'raw', id, held - num);
     }
+    // The critics of this cooking leave one chest, which replaces any unopened one.
+    record.reviewChest = { menuId: body.menuId, score: body.score };
+    await db.users.saveRecord(userId, record);
     return ok(null);
   },
 });

@@ -458,6 +458,13 @@ export class CookProcessView extends BaseView {
   }
 
   private openStove(food: FoodVo): void {
+    // The chosen ingredients leave the bag with the cooking's report, and the critics look at them.
+    const chosen = this.slots.flatMap((s) => (s.isShowContent && s.rawVo ? [s.rawVo.propId] : []));
+    const model = rst();
+    if (model) {
+      model.cookProcessCostRaw = chosen;
+      model.countProcessRawIdArr = [...chosen];
+    }
     readyStove(food);
     ModuleViewManager.openModule(ModuleKeyDict.Cook, food);
     this.close(true, false);

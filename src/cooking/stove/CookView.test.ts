@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { advance } from '../../app/framework/testing/ScreenFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
-import type { PlaceholderView } from '../../app/framework/PlaceholderView';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { giveView, mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
@@ -43,13 +42,6 @@ function playEvent(view: CookEventView): void {
     view._btnAdd.emit('pointerup', touch);
   } else if (view._eventType === CookEvent.Fanchao) for (let i = 0; i < 30; i++) view.fanchaoTap();
   else view.closeEvent();
-}
-
-/** The open stand-in screen of the key, closed as a player closes it, with as many taps. */
-function closeStandIn(key: number, taps = 1): void {
-  const view = mediatorOf(key).view as unknown as PlaceholderView;
-  const button = view.placeholderClose!;
-  for (let i = 0; i < taps; i++) view.touchTap(button);
 }
 
 describe('the stove over the restaurant models', () => {
@@ -129,7 +121,8 @@ describe('the stove over the restaurant models', () => {
     expect(result['star']).toBeGreaterThanOrEqual(1);
 
     sent.mockClear();
-    closeStandIn(k.levelGameOver);
+    // The result screen's own close, as its collect and back buttons run it.
+    (mediatorOf(k.levelGameOver).view as unknown as { close(): void }).close();
     advance(1000);
     expect(ModuleViewManager.isOpenModule(k.Cook)).toBe(false);
     expect(sent.mock.calls.map((c) => c[0])).toContain(RstNotifyDict.resumeAllTimer);

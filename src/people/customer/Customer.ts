@@ -951,6 +951,9 @@ export class Customer extends People {
     this.speakTimeOut = Timer.getInstance().setTimeout(() => this.showBubble(1, line.text), this, delay);
   }
 
+  /** The critic number this figure plays in the review. */
+  reviewIdx = 0;
+
   // ---- figures of the critics' review ----
 
   /** The review speech bubble over the figure for ms; a critic's late eating lines come big with a clip. */
@@ -990,26 +993,32 @@ export class Customer extends People {
 
   /** The satisfaction bar over the figure, made once, growing in from nothing at 50. */
   createManyiProgress(): void {
-    if (this.manyiProgress) return;
+    if (this.manyiProgress?.parent === this) return;
+    this.hideManyiProgress();
     this.manyiProgress = new ManYiProgress();
     this.manyiProgress.showOn(this);
   }
 
-  /** Moves the bar by delta in 300 ms, then shows its face and calls back with arg. */
+  /** Moves the bar by delta in 300 ms, then shows its face and calls back with arg (at once without a bar). */
   setManyiProgressValue(
     delta: number,
     callback?: (...args: never[]) => void,
     thisObj?: unknown,
     arg?: unknown,
   ): void {
-    this.manyiProgress?.changeBy(delta, () =>
-      (callback as ((...a: unknown[]) => void) | undefined)?.call(thisObj, arg),
-    );
+    const done = (): void => (callback as ((...a: unknown[]) => void) | undefined)?.call(thisObj, arg);
+    if (!this.manyiProgress?.parent) {
+      done();
+      return;
+    }
+    this.manyiProgress.changeBy(delta, done);
   }
 
   /** The bar leaves the figure. */
   hideManyiProgress(): void {
-    this.manyiProgress?.parent?.removeChild(this.manyiProgress);
+    if (!this.manyiProgress) return;
+    Tween.removeTweens(this.manyiProgress);
+    this.manyiProgress.parent?.removeChild(this.manyiProgress);
   }
 
   // ---- clearing ----
