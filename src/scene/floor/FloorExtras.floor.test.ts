@@ -173,3 +173,57 @@ describe('the day event on the floor', () => {
     expect(ModuleViewManager.isOpenModule(75)).toBe(true);
   });
 });
+
+describe('treasures on the floor', () => {
+  const REWARDS = '/kavendo/api/user-get-rewards';
+  const granted = () =>
+    sim.requests
+      .filter((r) => r.path === REWARDS)
+      .map((r) => (JSON.parse(String(r.body.rewardData)) as { id: number }[]).map((i) => i.id));
+
+  it('a tapped treasure is granted once; one left lying is picked up after 10 s', async () => {
+    sim = await FloorSimulation.open({ answers: { [REWARDS]: () => okReply(null) } });
+    const before = granted().length;
+    sim.floor.giveTreasure(1200000, { x: 600, y: 900 }, 3);
+    sim.floor.giveTreasure(1200000, { x: 600, y: 900 }, 9);
+    const [tapped, left] = sim.floor.treasureArr;
+    expect(tapped!.treasureObj.parent).toBe(sim.floor._groupChange);
+    await sim.advance(600);
+    // Seat 3 drops right and down from (620, 850): to (670, 900), give or take 20.
+    expect(Math.abs(tapped!.treasureObj.x - 670)).toBeLessThanOrEqual(20);
+    tapped!.treasureObj.emit('pointertap', {} as never);
+    tapped!.treasureObj.emit('pointertap', {} as never);
+    await sim.advance(100);
+    expect(granted().slice(before)).toEqual([[1200000]]);
+    expect(sim.floor.treasureArr).toEqual([left]);
+    await sim.advance(9000);
+    expect(granted().slice(before)).toHaveLength(1);
+    await sim.advance(600);
+    expect(granted().slice(before)).toEqual([[1200000], [1200000]]);
+    expect(sim.floor.treasureArr).toEqual([]);
+  });
+});
+
+describe('a customer who sweeps garbage', () => {
+  it('takes the oldest piece, sweeps it for its gold and leaves; the other pieces stay tappable', async () => {
+    floor = await openPeopleFloor({ instantWalks: true, answers: { [ADD_POP]: () => okReply({}) } });
+    sim = floor.sim;
+    fromNow();
+    sim.floor.createGarbage();
+    sim.floor.createGarbage();
+    const [oldest, other] = sim.floor.garbageArr;
+    const left: boolean[] = [];
+    const customer = sim.people!.createCustomer(1, 1);
+    customer.position.set(900, 1500);
+    vi.spyOn(customer, 'showBubble').mockImplementation((_k, text) => void left.push(text === '劳动最光荣'));
+    vi.spyOn(customer, 'leaveRstMove').mockImplementation((reset) => void left.push(reset === true));
+    // Skill 100031 is of the type CleanerProud (24).
+    sim.floor.skills.triggerSkill({ skillId: 100031, customerId: customer.id });
+    expect(sim.floor.garbageArr).toEqual([other]);
+    await sim.advance(1500);
+    expect(left).toEqual([true, true]);
+    expect(oldest!.parent).toBeNull();
+    expect(goldCredits()).toEqual([10]);
+    expect(other!.eventMode).toBe('static');
+  });
+});

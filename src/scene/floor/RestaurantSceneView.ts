@@ -55,6 +55,8 @@ import { conversionMoney } from '../../services/utils/timeTexts';
 import { offlineGoldBgWidth, offlinePile, playerRank, rankBadge, UNRANKED } from './floorBadges';
 import type { Label } from '../../engine/ui/Label';
 import { LAST_DAY_EVENT_KEY } from './FloorEventSeam';
+import { FloorSkills, type PackBuyer, type SkillCustomer, type TriggeredSkill } from './FloorSkills';
+import { EMPLOYEE_SEAT, FloorTreasures, type TreasureRecord } from './FloorTreasures';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -151,6 +153,10 @@ export class RestaurantSceneView extends BaseView {
   readonly tips = new OperateTips();
   /** The day events' schedule and the event waiting to open. */
   readonly dayEvents: DayEventSchedule;
+  /** The skills acted out on the floor. */
+  readonly skills: FloorSkills;
+  /** The treasures lying on the floor. */
+  readonly treasures: FloorTreasures;
   private listening = false;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
@@ -189,6 +195,54 @@ export class RestaurantSceneView extends BaseView {
       after: (ms, fn) => void Timer.getInstance().setTimeout(fn, this, ms),
       eventScreenKey: ModuleKeyDict.dayEventChair,
     });
+    this.treasures = new FloorTreasures({
+      layer: () => this._groupChange,
+      desk: (n) => this.part(`_desk${n}`),
+      random: () => PeopleRandom.source.next(),
+      after: (ms, fn) => Timer.getInstance().setTimeout(fn, this, ms),
+      cancel: (id) => Timer.getInstance().clearTimeout(id),
+      prop: (propId) => GameConfig.PropMap.get(propId),
+      showPicture: (image, at) => this.pictures.coinAt(0, at, 80, image, false),
+      grant: (propId, propType) => {
+        this.models?.hall?.getPropReward([{ id: propId, num: 1, type: propType }]);
+        this.models?.restaurant.addHandBookData([{ id: propId, num: 1 }]);
+      },
+    });
+    this.skills = new FloorSkills({
+      skillType: (id) => this.models?.restaurant.getSkillVoById(id)?.type,
+      customer: (id) => this.people()?.getCustomerById?.(id) as SkillCustomer | undefined,
+      seatPoint: (seat) => {
+        const dish = seat ? this.part(`_food${seat}`) : undefined;
+        return dish ? { x: dish.x, y: dish.y } : undefined;
+      },
+      coin: (gold, at) => {
+        this.models?.restaurant.updateRstGoldAndPop(0, gold, 0);
+        if (at) this.pictures.coinAt(gold, at);
+      },
+      popFlight: (pop, at) => {
+        this.models?.restaurant.updateRstGoldAndPop(pop, 0, 0);
+        if (at) this.pictures.playPopAnimation(pop, at);
+      },
+      treasure: (propId, at, seat) => this.treasures.giveTreasure(propId, at, seat),
+      customerSurprise: () => this.people()?.customerSurprise?.() ?? 0,
+      watchVideoCreateCustomer: (n) =>
+        Global.getMediator<{ GameView?: { watchVideoCreateCustomer?(n: number, video: boolean): void } }>(
+          ModuleKeyDict.restaurantFixed,
+        )?.GameView?.watchVideoCreateCustomer?.(n, false),
+      customerCloseUpdate: (id) => this.people()?.customerCloseUpdate?.(id),
+      resetCustomerCdBySeatArr: (seats, gender) => this.people()?.resetCustomerCdBySeatArr?.(seats, gender ?? 0),
+      cleanDirtyDishBySeatId: (seat) => this.core.cleanDirtyDishBySeatId(seat),
+      hasDirtyDish: (seat) => this.core.dishesArr.some((d) => d._index === seat),
+      garbageCount: () => this.garbage.garbageArr.length,
+      customerSweeps: (customer, skillId) => this.customerSweepGarbage(customer, skillId),
+      createPackBuyer: (level) => {
+        const buyer = this.people()?.createPasserBy?.(level) as (PackBuyer & Container) | undefined;
+        // A figure that cannot buy to take away is sent off at once rather than left standing.
+        if (buyer && !buyer.packFood) Facade.getInstance().sendNotification(RstNotifyDict.passerByLeave, buyer);
+        return buyer;
+      },
+      random: () => PeopleRandom.source.next(),
+    });
     this.garbage = new FloorGarbage({
       layer: () => this._groupChange,
       dot1: () => this.getDot(1),
@@ -208,6 +262,46 @@ export class RestaurantSceneView extends BaseView {
         this.tips.cleanOperateTip(TipType.Garbage);
       },
     });
+  }
+
+  /** A named part of the skin. */
+  private part(name: string): Container | undefined {
+    return (this as unknown as Record<string, Container | undefined>)[name];
+  }
+
+  /** The people manager as the floor's extras call it. */
+  private people(): FloorExtrasPeople | undefined {
+    return this.peopleManager as FloorExtrasPeople | undefined;
+  }
+
+  /** A leaving customer sweeps the oldest piece of garbage, then goes on its way. */
+  private customerSweepGarbage(customer: SkillCustomer, skillId: number): void {
+    const taken = this.garbage.takeOldest();
+    if (!taken) {
+      customer.leaveRstMove?.();
+      return;
+    }
+    customer.showTriggerSkillEffect?.(skillId, 0);
+    NpcMoveManager.getInstance().cleanerClearGarbage(
+      customer as unknown as Parameters<NpcMoveManager['cleanerClearGarbage']>[0],
+      taken.spot,
+      () => {
+        customer.standDir = 1;
+        customer.playStopDb?.();
+        if (this.garbage.cleanGarbage(taken.piece, false)) customer.showBubble?.(1, '劳动最光荣');
+        Timer.getInstance().setTimeout(() => customer.leaveRstMove?.(true), customer, 1000);
+      },
+    );
+  }
+
+  /** The treasures lying on the floor. */
+  get treasureArr(): TreasureRecord[] {
+    return this.treasures.treasureArr;
+  }
+
+  /** A treasure of the prop drops at the point by the seat (9 for an employee's). */
+  giveTreasure(propId: number, point: { x: number; y: number }, seat: number): void {
+    this.treasures.giveTreasure(propId, point, seat);
   }
 
   /** The garbage pieces on the floor, oldest first. */
@@ -622,8 +716,9 @@ export class RestaurantSceneView extends BaseView {
   /** Forgets the camera with the floor. */
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
     this.core.close();
-    this.pictures.close();
     this.garbage.close();
+    this.treasures.close();
+    this.pictures.close();
     this.tips.cleanAllTipAni();
     if (this.topDB !== undefined) DB.getInstance().hideDragonBone(this.topDB);
     this.topDB = undefined;
@@ -653,8 +748,10 @@ export class RestaurantSceneView extends BaseView {
     this.core.customerOutDoor(data as FloorCustomer | undefined);
   }
 
-  /** A customer's skill profit is paid. */
-  getSkillProfit(_data?: unknown): void {}
+  /** A customer's cook skill ended: its reward is paid from its seat. */
+  getSkillProfit(data?: unknown): void {
+    this.skills.getSkillProfit(data as Parameters<FloorSkills['getSkillProfit']>[0]);
+  }
 
   /** A customer pays. */
   payMoney(data?: unknown): void {
@@ -710,8 +807,10 @@ export class RestaurantSceneView extends BaseView {
   /** The ice box is restocked. */
   supplyIceBox(_data?: unknown): void {}
 
-  /** A skill of a staff member or customer fires. */
-  triggerSkill(_data?: unknown): void {}
+  /** A skill of a staff member or a leaving customer is acted out on the floor. */
+  triggerSkill(data?: unknown): void {
+    this.skills.triggerSkill(data as TriggeredSkill | undefined);
+  }
 
   /** Checks whether a guide stage starts on the floor. */
   checkGuideTrigger(_data?: unknown): void {}
@@ -731,8 +830,12 @@ export class RestaurantSceneView extends BaseView {
     this.core.updateCustomerState(data as Parameters<FloorCore['updateCustomerState']>[0]);
   }
 
-  /** A staff member's skill profit is paid. */
-  employeeGetProfit(_data?: unknown): void {}
+  /** A cooker's or cleaner's skill found an item: it drops as a treasure at the employee. */
+  employeeGetProfit(data?: unknown): void {
+    const { employee, propId } = (data ?? {}) as { employee?: { x: number; y: number }; propId?: number };
+    if (employee && typeof propId === 'number' && propId > 0)
+      this.treasures.giveTreasure(propId, { x: employee.x, y: employee.y }, EMPLOYEE_SEAT);
+  }
 
   /** A guest who paid walks on to the takeaway machine and buys there. */
   eatCustomerGotoMachine(data?: unknown): void {
@@ -822,6 +925,15 @@ export class RestaurantSceneView extends BaseView {
       this.off('pointerupoutside', this.onTouchEnd, this);
     }
   }
+}
+
+/** What the floor's extras ask of the people manager. */
+interface FloorExtrasPeople {
+  getCustomerById?(id: number): unknown;
+  customerSurprise?(): number;
+  customerCloseUpdate?(customerId: number): void;
+  resetCustomerCdBySeatArr?(seats: readonly number[], gender: number): void;
+  createPasserBy?(level: number): unknown;
 }
 
 /** What the floor asks of the people manager beyond the free-staff checks. */
