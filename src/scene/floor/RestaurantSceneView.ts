@@ -2,7 +2,13 @@ import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
-import { PeopleType } from '../../app/constants/RestaurantConstants';
+import {
+  DecorateType,
+  DecorateTypeSlotId,
+  EventType,
+  PeopleType,
+  TipType,
+} from '../../app/constants/RestaurantConstants';
 import { BaseView } from '../../app/framework/BaseView';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -47,7 +53,6 @@ import { OperateTips, type OperateTip } from './OperateTips';
 import { PeopleRandom } from '../../people/base/PeopleRandom';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { BaseTaskType, TitleID } from '../../app/constants/TaskConstants';
-import { EventType, TipType } from '../../app/constants/RestaurantConstants';
 import { DayEventSchedule } from './DayEventSchedule';
 import { delLocalData } from '../../app/platform/localData';
 import { Timer } from '../../services/timer/Timer';
@@ -57,6 +62,11 @@ import type { Label } from '../../engine/ui/Label';
 import { LAST_DAY_EVENT_KEY } from './FloorEventSeam';
 import { FloorSkills, type PackBuyer, type SkillCustomer, type TriggeredSkill } from './FloorSkills';
 import { EMPLOYEE_SEAT, FloorTreasures, type TreasureRecord } from './FloorTreasures';
+import { FloorWidgets } from './FloorWidgets';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { Stage } from '../../guide/Guide';
+import { EffectUtils } from '../../services/effect/EffectUtils';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -106,6 +116,9 @@ export class RestaurantSceneView extends BaseView {
     '_topRankGroup',
     '_topRank1',
     '_topRank2',
+    '_horn',
+    '_soundDb',
+    '_hornBar',
   ];
   /** The character layer, with the depth markers `_dot1` to `_dot13`. */
   declare _groupChange: Group | undefined;
@@ -129,6 +142,12 @@ export class RestaurantSceneView extends BaseView {
   declare _topRank2: Label | undefined;
   /** The rank badge's armature. */
   topDB: number | undefined;
+  /** The floor horn: its picture, the armature's parent and its bar. */
+  declare _horn: Image | undefined;
+  declare _soundDb: Group | undefined;
+  declare _hornBar: (Container & { changeProgressValue?(taps: number): void }) | undefined;
+  /** The floor horn's armature. */
+  hornDb: number | undefined;
   /** The mini-game area. */
   declare _rstMiniGameRect: Container | undefined;
   /** The cook table, replaced by its armature. */
@@ -157,6 +176,8 @@ export class RestaurantSceneView extends BaseView {
   readonly skills: FloorSkills;
   /** The treasures lying on the floor. */
   readonly treasures: FloorTreasures;
+  /** The cook-station and staff cool-down widgets. */
+  readonly widgets: FloorWidgets;
   private listening = false;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
@@ -194,6 +215,23 @@ export class RestaurantSceneView extends BaseView {
       open: (eventId) => ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: undefined, eventId }),
       after: (ms, fn) => void Timer.getInstance().setTimeout(fn, this, ms),
       eventScreenKey: ModuleKeyDict.dayEventChair,
+    });
+    this.widgets = new FloorWidgets({
+      part: <T extends Container>(name: string) => this.part(name) as T | undefined,
+      food: (foodId) => {
+        const rst = this.models?.restaurant;
+        const entry = rst?.getFoodById(foodId) as { starValue?: number; isChangeColor?: boolean } | undefined;
+        return rst?.getFoodVoFromConfigById(foodId) || entry
+          ? { image: rst?.getFoodVoFromConfigById(foodId)?.image, ...entry }
+          : undefined;
+      },
+      orderCustomer: (order) => {
+        const id = (order as { customerId?: number }).customerId;
+        return id === undefined
+          ? undefined
+          : (this.people()?.getCustomerById?.(id) as (Container & { seatIdx: number }) | undefined);
+      },
+      jellyBubble: (seat) => this.getOrderBubbleManager()?.showJellyEffect(seat),
     });
     this.treasures = new FloorTreasures({
       layer: () => this._groupChange,
@@ -367,6 +405,7 @@ export class RestaurantSceneView extends BaseView {
       this._orderBubbleManager.init();
       this._orderBubbleManager.visible = true;
     }
+    this.widgets.initCookBars();
     this.core.startTimer();
     this.reqWorldTopData();
   }
@@ -384,6 +423,7 @@ export class RestaurantSceneView extends BaseView {
         this.models.decorate.showDecorateWithAllData();
         this.models.people.showEmployeeWithAllData();
         this.pictures.showCounter(this.core.counterPlaces());
+        this.hornLevelUpChangeProgress();
         this.peopleManager?.allEmployeeOutHouse?.();
         this.models.decorate.addLowLevel();
       },
@@ -598,9 +638,67 @@ export class RestaurantSceneView extends BaseView {
     return (this.models?.restaurant.restaurantData._mainTaskId ?? 0) >= MainTaskID.MachineFood;
   }
 
-  /** Whether the mini-game opens on a tap; the floor extras decide, until then it stays shut. */
+  /** Whether the mini-game opens on a tap: past its main task, or with its guide stage done. */
   checkMiniGameCanTouch(): boolean {
-    return false;
+    const rst = this.models?.restaurant.restaurantData;
+    const task = rst?._mainTaskId ?? 0;
+    if (task > MINI_GAME_TASK) return true;
+    if (task === MINI_GAME_TASK && (rst?._mainTaskProgress ?? 0) > 0) return true;
+    return GuideViewNewManager.getInstance().checkIsDoDisGuide(Stage.MiniGame);
+  }
+
+  /** The floor horn plays its call; a call from the HUD only once its taps reach the horn's need. */
+  playHornAnimation(count?: number, fromHud = false): void {
+    const need = this.hornNeed();
+    const full = count !== undefined && count >= need;
+    if (fromHud && !full) return;
+    const db = DB.getInstance();
+    if (this.hornDb !== undefined) db.hideDragonBone(this.hornDb);
+    this.hornDb = undefined;
+    const parent = this._soundDb;
+    if (parent) {
+      let id: number | undefined;
+      id = db.playDBSeries(parent, { x: 0, y: 0 }, parent.children.length, 'yinxiang', [
+        full ? 'man_changj' : 'dianji_changj',
+      ], () => {
+        if (id !== undefined && this.hornDb === id) {
+          db.hideDragonBone(id);
+          this.hornDb = undefined;
+        }
+      });
+      this.hornDb = id;
+    }
+    if (this._horn) EffectUtils.jelly(this._horn, 1, 1, 0, undefined, 1, { x: 0.5, y: 0.5 }, 200);
+  }
+
+  /** The horn's taps per customer: the horn decoration's value, 12 without a horn. */
+  private hornNeed(): number {
+    const attr = this.models?.restaurant.getDecAttrDataWithType(DecorateType.Horn);
+    const value = typeof attr === 'string' || typeof attr === 'number' ? Math.trunc(Number(attr)) : NaN;
+    return Number.isFinite(value) && value > 0 ? value : 12;
+  }
+
+  /** A bought or levelled horn: both horn bars redraw their marks and the HUD's button its picture. */
+  hornLevelUpChangeProgress(): void {
+    this._hornBar?.changeProgressValue?.(this.hornNeed());
+    Global.getMediator<{ GameView?: { changeHornBtnShow?(): void } }>(
+      ModuleKeyDict.restaurantFixed,
+    )?.GameView?.changeHornBtnShow?.();
+  }
+
+  /** A cooker's stand bar follows its dish: (done, total, wobble) or (percent, tapped). */
+  updateProgressValue(stand: number, done: number, totalOrTapped?: number | boolean, wobble = false): void {
+    this.widgets.updateProgressValue(stand, done, totalOrTapped, wobble);
+  }
+
+  /** A staff member's cool-down bubble shows or hides. */
+  setTimerVisible(id: number, visible: boolean, animate = false, onEnd?: () => void, thisObj?: unknown): void {
+    this.widgets.setTimerVisible(id, visible, animate, onEnd, thisObj);
+  }
+
+  /** A staff member's cool-down bar follows its wait. */
+  updateTimerProgressValue(id: number, remaining: number, total?: number): void {
+    this.widgets.updateTimerProgressValue(id, remaining, total);
   }
 
   /** The pile of offline gold, sized by the time away, with its amount; -1 shows nothing. */
@@ -776,14 +874,20 @@ export class RestaurantSceneView extends BaseView {
     this.core.updateDevelop(data as DevelopUpdateRecord | undefined);
   }
 
-  /** A cooker starts a dish. */
-  cookerCookBegin(_data?: unknown): void {}
+  /** A cooker starts a dish: its stand's widget shows it. */
+  cookerCookBegin(data?: unknown): void {
+    this.widgets.cookerCookBegin(data as Parameters<FloorWidgets['cookerCookBegin']>[0]);
+  }
 
-  /** A cooker finishes a dish. */
-  cookerCookOver(_data?: unknown): void {}
+  /** A cooker finishes: its stand's widget blinks and hides. */
+  cookerCookOver(data?: unknown): void {
+    this.widgets.cookerCookOver(data as Parameters<FloorWidgets['cookerCookOver']>[0]);
+  }
 
-  /** A cooker's dish count changed. */
-  cookerCookNumUpdate(_data?: unknown): void {}
+  /** A cooker takes another order: its dish flies from the customer to the stand. */
+  cookerCookNumUpdate(data?: unknown): void {
+    this.widgets.cookerCookNumUpdate(data as Parameters<FloorWidgets['cookerCookNumUpdate']>[0]);
+  }
 
   /** A queuing customer gives up. */
   lineUpCustomerLeave(data?: unknown): void {
@@ -798,14 +902,39 @@ export class RestaurantSceneView extends BaseView {
     if (data === ModuleKeyDict.miniGame) this.peopleManager?.setAllNpcVisible?.(false);
   }
 
-  /** The purchaser buys the automatic purchase list. */
-  purchaseBuyRaw(_data?: unknown): void {}
+  /** The restock worked out: the purchaser shows it in its tip bubble. */
+  purchaseBuyRaw(data?: unknown): void {
+    (this.peopleManager as { purchaseTip?(goods: unknown): void } | undefined)?.purchaseTip?.(data);
+  }
 
-  /** The purchaser starts its cool-down. */
-  purchaseInCD(_data?: unknown): void {}
+  /** The goods pop-up closed: the purchaser hands its goods in. */
+  purchaseInCD(_data?: unknown): void {
+    (this.peopleManager as { purchaseInCdState?(): void } | undefined)?.purchaseInCdState?.();
+  }
 
-  /** The ice box is restocked. */
-  supplyIceBox(_data?: unknown): void {}
+  /** The purchaser asks for supplies: with an ice box the model works out the restock; without, one is offered. */
+  supplyIceBox(_data?: unknown): void {
+    const m = this.models;
+    if (!m) return;
+    if (m.decorate.checkIsOwnDecorate(DecorateType.IceBox)) {
+      m.hall?.getBagData(() => m.restaurant.autoBuyFull(), this);
+      return;
+    }
+    NoticeMsgManager.getInstance().showAlert(
+      '你还没有冰箱，是否前往购买？',
+      '',
+      () => {
+        const slot = DecorateTypeSlotId[DecorateType.IceBox][0]!;
+        ModuleViewManager.openModule(ModuleKeyDict.developLevelUpDecorate, m.decorate.getDecorateLvUpOpenParam(slot));
+      },
+      undefined,
+      this,
+      undefined,
+      3,
+      '确定',
+      '取消',
+    );
+  }
 
   /** A skill of a staff member or a leaving customer is acted out on the floor. */
   triggerSkill(data?: unknown): void {
@@ -926,6 +1055,9 @@ export class RestaurantSceneView extends BaseView {
     }
   }
 }
+
+/** The main task (and guide stage) from which the mini-game area opens. */
+const MINI_GAME_TASK = 70013;
 
 /** What the floor's extras ask of the people manager. */
 interface FloorExtrasPeople {
