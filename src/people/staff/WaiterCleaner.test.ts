@@ -56,6 +56,8 @@ describe('a waiter’s cooldown', () => {
     waiter.inCdState();
     expect([waiter.state, waiter.cdTime]).toEqual([EmployeeState.EmployeeCD, 14000]);
     waiter.onTouchTap();
+    // The tap fills the cool-down bar first, then the rest ends.
+    await floor.sim.advance(300);
     expect([waiter.state, waiter.noCdTimes]).toEqual([EmployeeState.Free, 5]);
     for (let i = 0; i < 5; i++) {
       waiter.inCdState();
@@ -69,6 +71,7 @@ describe('a waiter’s cooldown', () => {
     expect(waiter.state).toBe(EmployeeState.EmployeeCD);
     await floor.sim.advance(1100);
     waiter.onTouchTap();
+    await floor.sim.advance(300);
     expect(waiter.state).toBe(EmployeeState.Free);
   });
 
@@ -170,6 +173,8 @@ describe('a cleaner', () => {
     await floor.sim.advance(1100);
     expect([cleaner.state, cleaner.cleanerCDTime]).toEqual([EmployeeState.CleanCD, 14000]);
     cleaner.onTouchTap();
+    // The tap fills the cool-down bar first, then the rest ends.
+    await floor.sim.advance(300);
     expect([cleaner.state, cleaner.noCdTimes]).toEqual([EmployeeState.Free, 5]);
     cleaner.noCdTimes = 0;
     cleaner.inCdState();
@@ -177,6 +182,7 @@ describe('a cleaner', () => {
     expect(cleaner.state).toBe(EmployeeState.CleanCD);
     await floor.sim.advance(2100);
     cleaner.onTouchTap();
+    await floor.sim.advance(300);
     expect(cleaner.state).toBe(EmployeeState.Free);
   });
 

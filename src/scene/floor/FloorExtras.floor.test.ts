@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../app/config/GameConfig';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { getLocalData, setLocalData } from '../../app/platform/localData';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { openPeopleFloor, type PeopleFloor } from '../../people/testing/peopleFloor';
 import { FloorSimulation, okReply } from './testing/FloorSimulation';
 
@@ -171,5 +172,118 @@ describe('the day event on the floor', () => {
     expect(report.map((r) => r.body.operateReward)).toEqual([day]);
     expect(getLocalData('lastEventDay')).toBe(String(day));
     expect(ModuleViewManager.isOpenModule(75)).toBe(true);
+  });
+});
+
+describe('treasures on the floor', () => {
+  const REWARDS = '/kavendo/api/user-get-rewards';
+  const granted = () =>
+    sim.requests
+      .filter((r) => r.path === REWARDS)
+      .map((r) => (JSON.parse(String(r.body.rewardData)) as { id: number }[]).map((i) => i.id));
+
+  it('a tapped treasure is granted once; one left lying is picked up after 10 s', async () => {
+    sim = await FloorSimulation.open({ answers: { [REWARDS]: () => okReply(null) } });
+    const before = granted().length;
+    sim.floor.giveTreasure(1200000, { x: 600, y: 900 }, 3);
+    sim.floor.giveTreasure(1200000, { x: 600, y: 900 }, 9);
+    const [tapped, left] = sim.floor.treasureArr;
+    expect(tapped!.treasureObj.parent).toBe(sim.floor._groupChange);
+    await sim.advance(600);
+    // Seat 3 drops right and down from (620, 850): to (670, 900), give or take 20.
+    expect(Math.abs(tapped!.treasureObj.x - 670)).toBeLessThanOrEqual(20);
+    tapped!.treasureObj.emit('pointertap', {} as never);
+    tapped!.treasureObj.emit('pointertap', {} as never);
+    await sim.advance(100);
+    expect(granted().slice(before)).toEqual([[1200000]]);
+    expect(sim.floor.treasureArr).toEqual([left]);
+    await sim.advance(9000);
+    expect(granted().slice(before)).toHaveLength(1);
+    await sim.advance(600);
+    expect(granted().slice(before)).toEqual([[1200000], [1200000]]);
+    expect(sim.floor.treasureArr).toEqual([]);
+  });
+});
+
+describe('a customer who sweeps garbage', () => {
+  it('takes the oldest piece, sweeps it for its gold and leaves; the other pieces stay tappable', async () => {
+    floor = await openPeopleFloor({ instantWalks: true, answers: { [ADD_POP]: () => okReply({}) } });
+    sim = floor.sim;
+    fromNow();
+    sim.floor.createGarbage();
+    sim.floor.createGarbage();
+    const [oldest, other] = sim.floor.garbageArr;
+    const left: boolean[] = [];
+    const customer = sim.people!.createCustomer(1, 1);
+    customer.position.set(900, 1500);
+    vi.spyOn(customer, 'showBubble').mockImplementation((_k, text) => void left.push(text === '劳动最光荣'));
+    vi.spyOn(customer, 'leaveRstMove').mockImplementation((reset) => void left.push(reset === true));
+    // Skill 100031 is of the type CleanerProud (24).
+    sim.floor.skills.triggerSkill({ skillId: 100031, customerId: customer.id });
+    expect(sim.floor.garbageArr).toEqual([other]);
+    await sim.advance(1500);
+    expect(left).toEqual([true, true]);
+    expect(oldest!.parent).toBeNull();
+    expect(goldCredits()).toEqual([10]);
+    expect(other!.eventMode).toBe('static');
+  });
+});
+
+describe('the cook-station and cool-down widgets', () => {
+  it('a stand shows its dish and stars, its bar follows the cooking, and blinks away when done', async () => {
+    sim = await FloorSimulation.open();
+    const f = sim.floor as unknown as Record<string, { visible: boolean; value: number; text: string; direction: string }>;
+    expect(f._cookPro2!.direction).toBe('btt');
+    sim.floor.cookerCookBegin({ idx: 2, foodId: 1001 });
+    const stars = (sim.rst.getFoodById(1001) as { starValue: number }).starValue;
+    expect([f._cookBubble2!.visible, f._starNum2!.text]).toEqual([true, 'x' + stars]);
+    sim.floor.updateProgressValue(2, 3000, 6000);
+    await sim.advance(400);
+    expect(f._cookPro2!.value).toBeCloseTo(50);
+    sim.floor.cookerCookOver({ idx: 2 });
+    await sim.advance(700);
+    expect(f._cookBubble2!.visible).toBe(true);
+    await sim.advance(200);
+    expect([f._cookBubble2!.visible, f._cookPro2!.value]).toEqual([false, 0]);
+  });
+
+  it('a cool-down bubble fills as the wait goes and, hidden with its end, fills up first', async () => {
+    sim = await FloorSimulation.open();
+    const f = sim.floor as unknown as Record<string, { visible: boolean; value: number }>;
+    sim.floor.setTimerVisible(300, true);
+    sim.floor.updateTimerProgressValue(300, 3000, 4000);
+    await sim.advance(400);
+    expect(f._npcPro300!.value).toBeCloseTo(25);
+    const ended: boolean[] = [];
+    sim.floor.setTimerVisible(300, false, true, () => ended.push(true));
+    await sim.advance(300);
+    expect(ended).toEqual([true]);
+    await sim.advance(300);
+    expect([f._npcBubble300!.visible, f._npcPro300!.value]).toEqual([false, 0]);
+  });
+});
+
+describe('the floor’s feature checks', () => {
+  it.each([
+    [70012, 5, false, false],
+    [70013, 0, false, false],
+    [70013, 1, false, true],
+    [70014, 0, false, true],
+    [70012, 0, true, true],
+  ])('task %i with progress %i (mini-game stage done: %s): the mini-game opens %s', async (task, progress, done, opens) => {
+    sim = await FloorSimulation.open();
+    sim.rst.restaurantData._mainTaskId = task;
+    sim.rst.restaurantData._mainTaskProgress = progress;
+    vi.spyOn(GuideViewNewManager.getInstance(), 'checkIsDoDisGuide').mockReturnValue(done);
+    expect(sim.floor.checkMiniGameCanTouch()).toBe(opens);
+  });
+
+  it.each([
+    [70017, false],
+    [70018, true],
+  ])('task %i: the machine opens on a tap %s', async (task, opens) => {
+    sim = await FloorSimulation.open();
+    sim.rst.restaurantData._mainTaskId = task;
+    expect(sim.floor.checkMachineCanTouch()).toBe(opens);
   });
 });

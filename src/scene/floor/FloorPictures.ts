@@ -233,11 +233,12 @@ export class FloorPictures implements FloorPicturesPort {
     effect.parent?.removeChild(effect);
   }
 
-  playPopAnimation(amount: number): void {
+  /** Popularity flying from a floor point (the cashier's by default) to the HUD; only the picture. */
+  playPopAnimation(amount: number, point: { x: number; y: number } = CASHIER_POINT): void {
     const layer = this.floor._groupChange;
     const to = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.popPoint;
     if (!layer || !to || amount <= 0) return;
-    const from = layer.toGlobal(CASHIER_POINT);
+    const from = layer.toGlobal(point);
     const game = GameLayerManager.gameLayer();
     const local = game.toLocal(from);
     FlyToCounter.GoldGetAction(POP_PICTURE, local, to, game, POP_ICONS, undefined, POP_COUNTER);

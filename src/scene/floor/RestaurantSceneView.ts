@@ -2,7 +2,7 @@ import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
-import { PeopleType } from '../../app/constants/RestaurantConstants';
+import { DecorateType, EventType, PeopleType, TipType } from '../../app/constants/RestaurantConstants';
 import { BaseView } from '../../app/framework/BaseView';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -47,7 +47,6 @@ import { OperateTips, type OperateTip } from './OperateTips';
 import { PeopleRandom } from '../../people/base/PeopleRandom';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { BaseTaskType, TitleID } from '../../app/constants/TaskConstants';
-import { EventType, TipType } from '../../app/constants/RestaurantConstants';
 import { DayEventSchedule } from './DayEventSchedule';
 import { delLocalData } from '../../app/platform/localData';
 import { Timer } from '../../services/timer/Timer';
@@ -56,6 +55,12 @@ import { offlineGoldBgWidth, offlinePile, playerRank, rankBadge, UNRANKED } from
 import type { Label } from '../../engine/ui/Label';
 import { LAST_DAY_EVENT_KEY } from './FloorEventSeam';
 import { supplyIceBox } from './IceBoxSupply';
+import { FloorSkills, type PackBuyer, type SkillCustomer, type TriggeredSkill } from './FloorSkills';
+import { EMPLOYEE_SEAT, FloorTreasures, type TreasureRecord } from './FloorTreasures';
+import { FloorWidgets } from './FloorWidgets';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { Stage } from '../../guide/Guide';
+import { EffectUtils } from '../../services/effect/EffectUtils';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -105,6 +110,9 @@ export class RestaurantSceneView extends BaseView {
     '_topRankGroup',
     '_topRank1',
     '_topRank2',
+    '_horn',
+    '_soundDb',
+    '_hornBar',
   ];
   /** The character layer, with the depth markers `_dot1` to `_dot13`. */
   declare _groupChange: Group | undefined;
@@ -128,6 +136,12 @@ export class RestaurantSceneView extends BaseView {
   declare _topRank2: Label | undefined;
   /** The rank badge's armature. */
   topDB: number | undefined;
+  /** The floor horn: its picture, the armature's parent and its bar. */
+  declare _horn: Image | undefined;
+  declare _soundDb: Group | undefined;
+  declare _hornBar: (Container & { changeProgressValue?(taps: number): void }) | undefined;
+  /** The floor horn's armature. */
+  hornDb: number | undefined;
   /** The mini-game area. */
   declare _rstMiniGameRect: Container | undefined;
   /** The cook table, replaced by its armature. */
@@ -152,6 +166,12 @@ export class RestaurantSceneView extends BaseView {
   readonly tips = new OperateTips();
   /** The day events' schedule and the event waiting to open. */
   readonly dayEvents: DayEventSchedule;
+  /** The skills acted out on the floor. */
+  readonly skills: FloorSkills;
+  /** The treasures lying on the floor. */
+  readonly treasures: FloorTreasures;
+  /** The cook-station and staff cool-down widgets. */
+  readonly widgets: FloorWidgets;
   private listening = false;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
@@ -186,9 +206,77 @@ export class RestaurantSceneView extends BaseView {
         });
       },
       floorOnTop: () => ModuleViewManager.isLastModule(ModuleKeyDict.restaurant),
-      open: (eventId) => ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: undefined, eventId }),
+      open: (eventId) =>
+        ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: undefined, eventId }),
       after: (ms, fn) => void Timer.getInstance().setTimeout(fn, this, ms),
       eventScreenKey: ModuleKeyDict.dayEventChair,
+    });
+    this.widgets = new FloorWidgets({
+      part: <T extends Container>(name: string) => this.part(name) as T | undefined,
+      food: (foodId) => {
+        const rst = this.models?.restaurant;
+        const entry = rst?.getFoodById(foodId) as { starValue?: number; isChangeColor?: boolean } | undefined;
+        return rst?.getFoodVoFromConfigById(foodId) || entry
+          ? { image: rst?.getFoodVoFromConfigById(foodId)?.image, ...entry }
+          : undefined;
+      },
+      orderCustomer: (order) => {
+        const id = (order as { customerId?: number }).customerId;
+        return id === undefined
+          ? undefined
+          : (this.people()?.getCustomerById?.(id) as (Container & { seatIdx: number }) | undefined);
+      },
+      jellyBubble: (seat) => this.getOrderBubbleManager()?.showJellyEffect(seat),
+    });
+    this.treasures = new FloorTreasures({
+      layer: () => this._groupChange,
+      desk: (n) => this.part(`_desk${n}`),
+      random: () => PeopleRandom.source.next(),
+      after: (ms, fn) => Timer.getInstance().setTimeout(fn, this, ms),
+      cancel: (id) => Timer.getInstance().clearTimeout(id),
+      prop: (propId) => GameConfig.PropMap.get(propId),
+      showPicture: (image, at) => this.pictures.coinAt(0, at, 80, image, false),
+      grant: (propId, propType) => {
+        this.models?.hall?.getPropReward([{ id: propId, num: 1, type: propType }]);
+        this.models?.restaurant.addHandBookData([{ id: propId, num: 1 }]);
+      },
+    });
+    this.skills = new FloorSkills({
+      skillType: (id) => this.models?.restaurant.getSkillVoById(id)?.type,
+      customer: (id) => this.people()?.getCustomerById?.(id) as SkillCustomer | undefined,
+      seatPoint: (seat) => {
+        const dish = seat ? this.part(`_food${seat}`) : undefined;
+        return dish ? { x: dish.x, y: dish.y } : undefined;
+      },
+      coin: (gold, at) => {
+        this.models?.restaurant.updateRstGoldAndPop(0, gold, 0);
+        if (at) this.pictures.coinAt(gold, at);
+      },
+      popFlight: (pop, at) => {
+        this.models?.restaurant.updateRstGoldAndPop(pop, 0, 0);
+        if (at) this.pictures.playPopAnimation(pop, at);
+      },
+      treasure: (propId, at, seat) => this.treasures.giveTreasure(propId, at, seat),
+      customerSurprise: () => this.people()?.customerSurprise?.() ?? 0,
+      watchVideoCreateCustomer: (n) =>
+        Global.getMediator<{ GameView?: { watchVideoCreateCustomer?(n: number, video: boolean): void } }>(
+          ModuleKeyDict.restaurantFixed,
+        )?.GameView?.watchVideoCreateCustomer?.(n, false),
+      customerCloseUpdate: (id) => this.people()?.customerCloseUpdate?.(id),
+      resetCustomerCdBySeatArr: (seats, gender) =>
+        this.people()?.resetCustomerCdBySeatArr?.(seats, gender ?? 0),
+      cleanDirtyDishBySeatId: (seat) => this.core.cleanDirtyDishBySeatId(seat),
+      hasDirtyDish: (seat) => this.core.dishesArr.some((d) => d._index === seat),
+      garbageCount: () => this.garbage.garbageArr.length,
+      customerSweeps: (customer, skillId) => this.customerSweepGarbage(customer, skillId),
+      createPackBuyer: (level) => {
+        const buyer = this.people()?.createPasserBy?.(level) as (PackBuyer & Container) | undefined;
+        // A figure that cannot buy to take away is sent off at once rather than left standing.
+        if (buyer && !buyer.packFood)
+          Facade.getInstance().sendNotification(RstNotifyDict.passerByLeave, buyer);
+        return buyer;
+      },
+      random: () => PeopleRandom.source.next(),
     });
     this.garbage = new FloorGarbage({
       layer: () => this._groupChange,
@@ -209,6 +297,46 @@ export class RestaurantSceneView extends BaseView {
         this.tips.cleanOperateTip(TipType.Garbage);
       },
     });
+  }
+
+  /** A named part of the skin. */
+  private part(name: string): Container | undefined {
+    return (this as unknown as Record<string, Container | undefined>)[name];
+  }
+
+  /** The people manager as the floor's extras call it. */
+  private people(): FloorExtrasPeople | undefined {
+    return this.peopleManager as FloorExtrasPeople | undefined;
+  }
+
+  /** A leaving customer sweeps the oldest piece of garbage, then goes on its way. */
+  private customerSweepGarbage(customer: SkillCustomer, skillId: number): void {
+    const taken = this.garbage.takeOldest();
+    if (!taken) {
+      customer.leaveRstMove?.();
+      return;
+    }
+    customer.showTriggerSkillEffect?.(skillId, 0);
+    NpcMoveManager.getInstance().cleanerClearGarbage(
+      customer as unknown as Parameters<NpcMoveManager['cleanerClearGarbage']>[0],
+      taken.spot,
+      () => {
+        customer.standDir = 1;
+        customer.playStopDb?.();
+        if (this.garbage.cleanGarbage(taken.piece, false)) customer.showBubble?.(1, '劳动最光荣');
+        Timer.getInstance().setTimeout(() => customer.leaveRstMove?.(true), customer, 1000);
+      },
+    );
+  }
+
+  /** The treasures lying on the floor. */
+  get treasureArr(): TreasureRecord[] {
+    return this.treasures.treasureArr;
+  }
+
+  /** A treasure of the prop drops at the point by the seat (9 for an employee's). */
+  giveTreasure(propId: number, point: { x: number; y: number }, seat: number): void {
+    this.treasures.giveTreasure(propId, point, seat);
   }
 
   /** The garbage pieces on the floor, oldest first. */
@@ -274,6 +402,7 @@ export class RestaurantSceneView extends BaseView {
       this._orderBubbleManager.init();
       this._orderBubbleManager.visible = true;
     }
+    this.widgets.initCookBars();
     this.core.startTimer();
     this.reqWorldTopData();
   }
@@ -291,6 +420,7 @@ export class RestaurantSceneView extends BaseView {
         this.models.decorate.showDecorateWithAllData();
         this.models.people.showEmployeeWithAllData();
         this.pictures.showCounter(this.core.counterPlaces());
+        this.hornLevelUpChangeProgress();
         this.peopleManager?.allEmployeeOutHouse?.();
         this.models.decorate.addLowLevel();
       },
@@ -505,9 +635,78 @@ export class RestaurantSceneView extends BaseView {
     return (this.models?.restaurant.restaurantData._mainTaskId ?? 0) >= MainTaskID.MachineFood;
   }
 
-  /** Whether the mini-game opens on a tap; the floor extras decide, until then it stays shut. */
+  /** Whether the mini-game opens on a tap: past its main task, or with its guide stage done. */
   checkMiniGameCanTouch(): boolean {
-    return false;
+    const rst = this.models?.restaurant.restaurantData;
+    const task = rst?._mainTaskId ?? 0;
+    if (task > MINI_GAME_TASK) return true;
+    if (task === MINI_GAME_TASK && (rst?._mainTaskProgress ?? 0) > 0) return true;
+    return GuideViewNewManager.getInstance().checkIsDoDisGuide(Stage.MiniGame);
+  }
+
+  /** The floor horn plays its call; a call from the HUD only once its taps reach the horn's need. */
+  playHornAnimation(count?: number, fromHud = false): void {
+    const need = this.hornNeed();
+    const full = count !== undefined && count >= need;
+    if (fromHud && !full) return;
+    const db = DB.getInstance();
+    if (this.hornDb !== undefined) db.hideDragonBone(this.hornDb);
+    this.hornDb = undefined;
+    const parent = this._soundDb;
+    if (parent) {
+      let id: number | undefined;
+      id = db.playDBSeries(
+        parent,
+        { x: 0, y: 0 },
+        parent.children.length,
+        'yinxiang',
+        [full ? 'man_changj' : 'dianji_changj'],
+        () => {
+          if (id !== undefined && this.hornDb === id) {
+            db.hideDragonBone(id);
+            this.hornDb = undefined;
+          }
+        },
+      );
+      this.hornDb = id;
+    }
+    if (this._horn) EffectUtils.jelly(this._horn, 1, 1, 0, undefined, 1, { x: 0.5, y: 0.5 }, 200);
+  }
+
+  /** The horn's taps per customer: the horn decoration's value, 12 without a horn. */
+  private hornNeed(): number {
+    const attr = this.models?.restaurant.getDecAttrDataWithType(DecorateType.Horn);
+    const value = typeof attr === 'string' || typeof attr === 'number' ? Math.trunc(Number(attr)) : NaN;
+    return Number.isFinite(value) && value > 0 ? value : 12;
+  }
+
+  /** A bought or levelled horn: both horn bars redraw their marks and the HUD's button its picture. */
+  hornLevelUpChangeProgress(): void {
+    this._hornBar?.changeProgressValue?.(this.hornNeed());
+    Global.getMediator<{ GameView?: { changeHornBtnShow?(): void } }>(
+      ModuleKeyDict.restaurantFixed,
+    )?.GameView?.changeHornBtnShow?.();
+  }
+
+  /** A cooker's stand bar follows its dish: (done, total, wobble) or (percent, tapped). */
+  updateProgressValue(stand: number, done: number, totalOrTapped?: number | boolean, wobble = false): void {
+    this.widgets.updateProgressValue(stand, done, totalOrTapped, wobble);
+  }
+
+  /** A staff member's cool-down bubble shows or hides. */
+  setTimerVisible(
+    id: number,
+    visible: boolean,
+    animate = false,
+    onEnd?: () => void,
+    thisObj?: unknown,
+  ): void {
+    this.widgets.setTimerVisible(id, visible, animate, onEnd, thisObj);
+  }
+
+  /** A staff member's cool-down bar follows its wait. */
+  updateTimerProgressValue(id: number, remaining: number, total?: number): void {
+    this.widgets.updateTimerProgressValue(id, remaining, total);
   }
 
   /** The pile of offline gold, sized by the time away, with its amount; -1 shows nothing. */
@@ -623,8 +822,9 @@ export class RestaurantSceneView extends BaseView {
   /** Forgets the camera with the floor. */
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
     this.core.close();
-    this.pictures.close();
     this.garbage.close();
+    this.treasures.close();
+    this.pictures.close();
     this.tips.cleanAllTipAni();
     if (this.topDB !== undefined) DB.getInstance().hideDragonBone(this.topDB);
     this.topDB = undefined;
@@ -654,8 +854,10 @@ export class RestaurantSceneView extends BaseView {
     this.core.customerOutDoor(data as FloorCustomer | undefined);
   }
 
-  /** A customer's skill profit is paid. */
-  getSkillProfit(_data?: unknown): void {}
+  /** A customer's cook skill ended: its reward is paid from its seat. */
+  getSkillProfit(data?: unknown): void {
+    this.skills.getSkillProfit(data as Parameters<FloorSkills['getSkillProfit']>[0]);
+  }
 
   /** A customer pays. */
   payMoney(data?: unknown): void {
@@ -680,14 +882,20 @@ export class RestaurantSceneView extends BaseView {
     this.core.updateDevelop(data as DevelopUpdateRecord | undefined);
   }
 
-  /** A cooker starts a dish. */
-  cookerCookBegin(_data?: unknown): void {}
+  /** A cooker starts a dish: its stand's widget shows it. */
+  cookerCookBegin(data?: unknown): void {
+    this.widgets.cookerCookBegin(data as Parameters<FloorWidgets['cookerCookBegin']>[0]);
+  }
 
-  /** A cooker finishes a dish. */
-  cookerCookOver(_data?: unknown): void {}
+  /** A cooker finishes: its stand's widget blinks and hides. */
+  cookerCookOver(data?: unknown): void {
+    this.widgets.cookerCookOver(data as Parameters<FloorWidgets['cookerCookOver']>[0]);
+  }
 
-  /** A cooker's dish count changed. */
-  cookerCookNumUpdate(_data?: unknown): void {}
+  /** A cooker takes another order: its dish flies from the customer to the stand. */
+  cookerCookNumUpdate(data?: unknown): void {
+    this.widgets.cookerCookNumUpdate(data as Parameters<FloorWidgets['cookerCookNumUpdate']>[0]);
+  }
 
   /** A queuing customer gives up. */
   lineUpCustomerLeave(data?: unknown): void {
@@ -717,8 +925,10 @@ export class RestaurantSceneView extends BaseView {
     supplyIceBox(this.models);
   }
 
-  /** A skill of a staff member or customer fires. */
-  triggerSkill(_data?: unknown): void {}
+  /** A skill of a staff member or a leaving customer is acted out on the floor. */
+  triggerSkill(data?: unknown): void {
+    this.skills.triggerSkill(data as TriggeredSkill | undefined);
+  }
 
   /** Checks whether a guide stage starts on the floor. */
   checkGuideTrigger(_data?: unknown): void {}
@@ -738,8 +948,12 @@ export class RestaurantSceneView extends BaseView {
     this.core.updateCustomerState(data as Parameters<FloorCore['updateCustomerState']>[0]);
   }
 
-  /** A staff member's skill profit is paid. */
-  employeeGetProfit(_data?: unknown): void {}
+  /** A cooker's or cleaner's skill found an item: it drops as a treasure at the employee. */
+  employeeGetProfit(data?: unknown): void {
+    const { employee, propId } = (data ?? {}) as { employee?: { x: number; y: number }; propId?: number };
+    if (employee && typeof propId === 'number' && propId > 0)
+      this.treasures.giveTreasure(propId, { x: employee.x, y: employee.y }, EMPLOYEE_SEAT);
+  }
 
   /** A guest who paid walks on to the takeaway machine and buys there. */
   eatCustomerGotoMachine(data?: unknown): void {
@@ -834,6 +1048,18 @@ export class RestaurantSceneView extends BaseView {
       this.off('pointerupoutside', this.onTouchEnd, this);
     }
   }
+}
+
+/** The main task (and guide stage) from which the mini-game area opens. */
+const MINI_GAME_TASK = 70013;
+
+/** What the floor's extras ask of the people manager. */
+interface FloorExtrasPeople {
+  getCustomerById?(id: number): unknown;
+  customerSurprise?(): number;
+  customerCloseUpdate?(customerId: number): void;
+  resetCustomerCdBySeatArr?(seats: readonly number[], gender: number): void;
+  createPasserBy?(level: number): unknown;
 }
 
 /** What the floor asks of the people manager beyond the free-staff checks. */

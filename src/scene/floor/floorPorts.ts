@@ -65,6 +65,7 @@ export function floorPorts(
     getOrderBubbleManager(): { showJellyEffect(index?: number): void } | undefined;
     machineRun?(): void;
     cleanOperateTip?(kind: number): void;
+    hornLevelUpChangeProgress?(): void;
   },
   models: () => FloorModels | undefined,
 ): FloorPorts {
@@ -152,7 +153,7 @@ export function floorPorts(
         models()?.people.updateEmployeeWithData(
           npcData as Parameters<PeopleModel['updateEmployeeWithData']>[0],
         ) ?? false,
-      showHornBar: () => {},
+      showHornBar: () => view.hornLevelUpChangeProgress?.(),
     },
   };
 }
