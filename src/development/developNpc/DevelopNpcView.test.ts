@@ -1,37 +1,28 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { CommonCommand } from '../../app/boot/CommonCommand';
-import { Global } from '../../app/config/Global';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { NpcVo } from '../../data/people/NpcVo';
 import { mediatorOf, spyOnMethod } from '../../app/boot/testing/routingFixture';
 import { Stage } from '../../guide/Guide';
-import { GuideData } from '../../guide/GuideData';
-import type { GuideViewNew } from '../../guide/guideNew/GuideViewNew';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
 import {
   advance,
-  installTheme,
   ok,
   openView,
-  resetState,
   settle,
+  guideOverlay,
   startDevelopment,
+  startGuide,
+  tapGuideHole,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
 import type { DevelopNpcItemRenderer } from './DevelopNpcItemRenderer';
 import type { DevelopNpcView } from './DevelopNpcView';
 import { NpcSkillGrid128 } from './NpcSkillGrid128';
 
-beforeAll(installTheme);
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  GuideViewNewManager.reset();
-  GuideData.reset();
-  resetState();
-});
+useDevelopmentScreens();
 
 const STAFF = '/kavendo/api/update-staff-infos';
 
@@ -61,29 +52,21 @@ function guidedStaffScreen(
       },
     },
   );
-  Global.initCommand(CommonCommand, ModuleKeyDict.COMMON);
   // The floor's part of a staff change, which the running game's floor does inside the send.
   spyOnMethod(mediatorOf(ModuleKeyDict.restaurant), 'updateDevelop').mockImplementation((body) =>
     game.rst.peopleModel.updateEmployeeWithData((body as { npcData: NpcVo }).npcData),
   );
-  GuideViewNewManager.getInstance().initStage(stage, step);
+  startGuide(stage, step);
   const view = openView<DevelopNpcView>(ModuleKeyDict.developNpc, open);
   advance(400);
   return { game, view };
 }
 
 const guide = () => GuideViewNewManager.getInstance();
-const overlay = () => mediatorOf(ModuleKeyDict.guideNew).view as unknown as GuideViewNew | undefined;
+const overlay = guideOverlay;
 const overlayOpen = () => ModuleViewManager.isOpenModule(ModuleKeyDict.guideNew);
 
-/** Taps the centre of the shown step's hole, then lets the overlay's pause after a tap pass. */
-function tapHole(): void {
-  const o = overlay()!;
-  const r = o.guideData!.rect!;
-  expect(r.width).toBeGreaterThan(0);
-  o.touchTap(o._mask, { global: { x: r.x + r.width / 2, y: r.y + r.height / 2 } } as never);
-  advance(400);
-}
+const tapHole = () => tapGuideHole();
 
 describe('the staff screen tutorials', () => {
   it('leads a new restaurant through hiring the cooker, usher, cleaner and waiter, then out by the close button', async () => {
