@@ -193,6 +193,12 @@ describe('the staff screen', () => {
     view.touchTap(view._btnLevelUp!);
     await settle();
     expect(effects().map((r) => [r.parentContainer, r.playNum])).toEqual([[view._groupEffect, 1]]);
+    // Closed while it plays, the effect goes with the screen.
+    const add = vi.mocked(DB.getInstance().addDragonBone);
+    const effectId = add.mock.results[add.mock.calls.findIndex(([r]) => r.DBvo.name === 'shenji')]!.value;
+    const destroyed = vi.spyOn(DB.getInstance(), 'destoryDragonBone');
+    view.touchTap(view._btnClose!);
+    expect(destroyed).toHaveBeenCalledWith(effectId);
   });
 
   it('fades the hire panel in and out in 100 ms, ending as the last shown member needs', () => {

@@ -150,6 +150,7 @@ export class DevelopNpcView extends BaseView {
   /** The figure's armature. */
   npcDB: number | undefined;
   private hirePanelShown: boolean | undefined;
+  private readonly effectDBs: number[] = [];
   countPointType: number | undefined;
   countPointData = 0;
   private skillTipTimer: number | undefined;
@@ -369,10 +370,22 @@ export class DevelopNpcView extends BaseView {
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
     if (this.skillTipTimer !== undefined) Timer.getInstance().clearTimeout(this.skillTipTimer);
     this.skillTipTimer = undefined;
-    if (this.npcDB !== undefined) DB.getInstance().destoryDragonBone(this.npcDB);
-    this.npcDB = undefined;
+    this.releaseArmatures();
     TipsManager.getInstance().hideTips();
     super.close(deep, sound, callback, thisObj);
+  }
+
+  override destory(): void {
+    this.releaseArmatures();
+    super.destory();
+  }
+
+  // The figure and any level-up effect still playing go with the screen.
+  private releaseArmatures(): void {
+    const db = DB.getInstance();
+    for (const id of [this.npcDB, ...this.effectDBs.splice(0)])
+      if (id !== undefined) db.destoryDragonBone(id);
+    this.npcDB = undefined;
   }
 
   // ---- applying what the server accepted ----
@@ -522,7 +535,14 @@ export class DevelopNpcView extends BaseView {
     if (!img || !group || !definition) return;
     const at = group.toLocal({ x: img.x + FIGURE_DX, y: img.y + FIGURE_DY }, img.parent ?? undefined);
     const action = Math.max(definition.actions.indexOf(LEVEL_UP_EFFECT), 0);
-    DB.getInstance().addDragonBone(new ArmatureVo(definition, group, at.x, at.y, action, 1, 0));
+    const request = new ArmatureVo(definition, group, at.x, at.y, action, 1, 0);
+    const id = DB.getInstance().addDragonBone(request);
+    if (id === undefined) return;
+    this.effectDBs.push(id);
+    request.backFun = () => {
+      const k = this.effectDBs.indexOf(id);
+      if (k >= 0) this.effectDBs.splice(k, 1);
+    };
   }
 
   private showLevelButton(vo: NpcVo): void {
