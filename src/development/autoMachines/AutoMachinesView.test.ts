@@ -1,30 +1,23 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { Answer } from '../../state/testing/stateFixture';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import {
-  advance,
-  installTheme,
   menu,
   ok,
   openView,
-  resetState,
-  settle,
+  replied,
+  sentTo,
   startDevelopment,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
 import type { AutoMachinesItemRenderer } from './AutoMachinesItemRenderer';
 import type { AutoMachinesView } from './AutoMachinesView';
 import type { AutoMenuItemRenderer } from './AutoMenuItemRenderer';
 import type { AutoSkillItemRenderer } from './AutoSkillItemRenderer';
 
-beforeAll(installTheme);
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  resetState();
-});
+useDevelopmentScreens();
 
 const SLOT = '/kavendo/api/update-auto-profit-robot';
 const GOODS = '/kavendo/api/update-auto-robot-info';
@@ -61,15 +54,9 @@ async function openMachine(
     [...view._listSkill!.visibleRenderers.values()].find(
       (r) => (r as AutoSkillItemRenderer).row?.skill.id === id,
     ) as AutoSkillItemRenderer;
-  const reply = async () => {
-    await settle();
-    advance(50);
-  };
+  const reply = () => replied();
   return { game, view, toast, alert, slot, skill, reply };
 }
-
-const sentTo = (sent: { path: string; body: Record<string, unknown> }[], path: string) =>
-  sent.filter((r) => r.path === path).map((r) => r.body);
 
 describe('the machine screen', () => {
   it('asks to buy a locked slot and refuses one past the next', async () => {
@@ -78,7 +65,7 @@ describe('the machine screen', () => {
     expect(alert.mock.calls[0]![0]).toBe('确定是否花费<5000金币>升级货位？');
     view.buySlot(slot(5).slot!);
     expect(toast).toHaveBeenCalledWith('请先解锁前面的！');
-    expect(sentTo(game.sent, SLOT)).toEqual([]);
+    expect(sentTo(game, SLOT)).toEqual([]);
   });
 
   it.each([
@@ -94,13 +81,13 @@ describe('the machine screen', () => {
     view.buySlot(slot(slotNo).slot!);
     expect(game.rst.getMachineData().level).toBe(level);
     await reply();
-    expect(sentTo(game.sent, SLOT)).toEqual([
+    expect(sentTo(game, SLOT)).toEqual([
       expect.objectContaining({ lockType: 1, gold: price, toolId: 15, toolType: 10, toolLv: slotNo }),
     ]);
     expect(game.rst.getMachineData().level).toBe(slotNo);
     expect(game.rst.restaurantData._gold).toBe(50_000 - price);
     expect([...game.rst.getMachineData().skillLvDic.keys()].sort()).toEqual(opened);
-    expect(sentTo(game.sent, SKILL).map((b) => [b.varId, b.varLv])).toEqual(opened.map((id) => [id, 1]));
+    expect(sentTo(game, SKILL).map((b) => [b.varId, b.varLv])).toEqual(opened.map((id) => [id, 1]));
     expect(slot(slotNo)._itemImg!.source).toBe('auto_btn_add');
   });
 
@@ -132,7 +119,7 @@ describe('the machine screen', () => {
     refuse = false;
     view.touchTap((view._listMenu!.getRendererAt(0) as AutoMenuItemRenderer)._foodImg!);
     await reply();
-    expect(sentTo(game.sent, GOODS).at(-1)).toMatchObject({ toolDetail: '[1001,1002,1004]' });
+    expect(sentTo(game, GOODS).at(-1)).toMatchObject({ toolDetail: '[1001,1002,1004]' });
     expect(game.rst.getMachineData().haveList).toEqual([1001, 1002, 1004]);
     expect(view._groupMenu!.visible).toBe(false);
     expect(slot(3)._itemImg!.source).toBe('prop_1004');
@@ -159,7 +146,7 @@ describe('the machine screen', () => {
     expect(row._machinesLevelUp!.labelText1).toBe('17000');
     view.touchTap(row._machinesLevelUp!);
     await reply();
-    expect(sentTo(game.sent, SKILL).at(-1)).toMatchObject({
+    expect(sentTo(game, SKILL).at(-1)).toMatchObject({
       varId: 100,
       varLv: 10,
       useGold: 17000,

@@ -6,8 +6,8 @@ import { registerComponent } from '../../engine/ui/ComponentRegistry';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
-import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import type { SlotDecorateEntry } from '../../state/decorate/DecorateModel';
+import { DevelopItemRenderer } from '../DevelopItemRenderer';
 import { type DecorateCellData, DevelopDecorateItemRenderer } from './DevelopDecorateItemRenderer';
 
 /** One slot row of the decoration list. */
@@ -21,30 +21,18 @@ export interface DecorateRowData {
 }
 
 /** A slot: its title, the working value in use and one cell per level. */
-export class DevelopDecorateBigItemRenderer extends BaseItemRenderer {
+export class DevelopDecorateBigItemRenderer extends DevelopItemRenderer<DecorateRowData> {
   static override skinParts = ['_imgItemName', '_funDataDes', '_decorateList'];
   declare _imgItemName: Image | undefined;
   declare _funDataDes: Label | undefined;
   declare _decorateList: List | undefined;
 
   constructor() {
-    super(false, -1);
-    this.isPlayAddEffect = false;
-    this.skinName = 'DevelopDecorateBigItemRendererSkin';
+    super(false, 'DevelopDecorateBigItemRendererSkin');
   }
 
   get row(): DecorateRowData | undefined {
-    return this.data as DecorateRowData | undefined;
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.fill();
-  }
-
-  override onInitComplete(): void {
-    super.onInitComplete();
-    this.fill();
+    return this.rowData;
   }
 
   /** The cell of a level, for the tutorial's pointer. */
@@ -61,7 +49,7 @@ export class DevelopDecorateBigItemRenderer extends BaseItemRenderer {
     if (item) ModuleViewManager.openModule(ModuleKeyDict.developLevelUpDecorate, item);
   }
 
-  private fill(): void {
+  protected fill(): void {
     const row = this.row;
     const first = row?.bigItemData[0];
     if (!row || !first || !this._decorateList) return;

@@ -5,9 +5,9 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { Container } from 'pixi.js';
 import { conversionMoney } from '../../services/utils/timeTexts';
-import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import type { DecorateModel, SlotDecorateEntry } from '../../state/decorate/DecorateModel';
 import { DecorateList } from './DecorateList';
+import { DevelopItemRenderer } from '../DevelopItemRenderer';
 import { developModels } from '../developModels';
 
 /** One cell of a slot row: one level of the slot's decoration. */
@@ -22,7 +22,7 @@ const DEAR_COLOR = 14486283;
 const PRICE_COLOR = 0x5a2e0c;
 
 /** A decoration level in a slot: picture, level, price and its lock, available and in-use marks. */
-export class DevelopDecorateItemRenderer extends BaseItemRenderer {
+export class DevelopDecorateItemRenderer extends DevelopItemRenderer<DecorateCellData> {
   static override skinParts = [
     '_decorateName',
     '_decorateImg',
@@ -43,23 +43,11 @@ export class DevelopDecorateItemRenderer extends BaseItemRenderer {
   declare _iconSelect: Container | undefined;
 
   constructor() {
-    super(true, -1);
-    this.isPlayAddEffect = false;
-    this.skinName = 'DevelopDecorateItemRendererSkin';
+    super(true, 'DevelopDecorateItemRendererSkin');
   }
 
   get cell(): DecorateCellData | undefined {
-    return this.data as DecorateCellData | undefined;
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.fill();
-  }
-
-  override onInitComplete(): void {
-    super.onInitComplete();
-    this.fill();
+    return this.rowData;
   }
 
   // Locked, owned and in-use cells all open the pop-up, which tells what is missing.
@@ -68,7 +56,7 @@ export class DevelopDecorateItemRenderer extends BaseItemRenderer {
     if (item) ModuleViewManager.openModule(ModuleKeyDict.developLevelUpDecorate, item);
   }
 
-  private fill(): void {
+  protected fill(): void {
     const item = this.cell?.itemData;
     if (!item || !this._decorateImg) return;
     const vo = item.decVo;

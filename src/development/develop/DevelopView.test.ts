@@ -1,38 +1,27 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { CommonCommand } from '../../app/boot/CommonCommand';
 import { mediatorOf } from '../../app/boot/testing/routingFixture';
-import { Global } from '../../app/config/Global';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Stage } from '../../guide/Guide';
-import { GuideData } from '../../guide/GuideData';
-import type { GuideViewNew } from '../../guide/guideNew/GuideViewNew';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import type { DevelopLevelUpDecorateView } from '../decorateLevelUp/DevelopLevelUpDecorateView';
 import {
   advance,
-  installTheme,
   ok,
   openView,
-  resetState,
   settle,
   startDevelopment,
+  startGuide,
+  tapGuideHole,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
 import type { DevelopView } from './DevelopView';
 
-beforeAll(installTheme);
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  GuideViewNewManager.reset();
-  GuideData.reset();
-  resetState();
-});
+useDevelopmentScreens();
 
 const ROOM = '/kavendo/api/update-room-infos';
 const guide = () => GuideViewNewManager.getInstance();
-const overlay = () => mediatorOf(ModuleKeyDict.guideNew).view as unknown as GuideViewNew;
 const isOpen = (key: number) => ModuleViewManager.isOpenModule(key);
 
 /** An empty restaurant with gold and its guide at a stage and step; the list opened with the data. */
@@ -41,20 +30,13 @@ function guidedList(stage: number, step: number, data?: unknown) {
     { userAccount: 50_000, roomTools: [] },
     { [ROOM]: (body) => ok({ userAccount: 50_000 - Number(body.gold), userDiamond: 0, popularity: 0 }) },
   );
-  Global.initCommand(CommonCommand, ModuleKeyDict.COMMON);
-  guide().initStage(stage, step);
+  startGuide(stage, step);
   const view = openView<DevelopView>(ModuleKeyDict.develop, data);
   advance(400);
   return { game, view };
 }
 
-function tapHole(): void {
-  const o = overlay();
-  const r = o.guideData!.rect!;
-  expect(r.width).toBeGreaterThan(0);
-  o.touchTap(o._mask, { global: { x: r.x + r.width / 2, y: r.y + r.height / 2 } } as never);
-  advance(1000);
-}
+const tapHole = () => tapGuideHole(1000);
 
 describe('the decoration tutorials', () => {
   it.each([

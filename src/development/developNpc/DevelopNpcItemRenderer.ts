@@ -3,11 +3,12 @@ import type { Container } from 'pixi.js';
 import { registerComponent } from '../../engine/ui/ComponentRegistry';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
+import { EffectUtils } from '../../services/effect/EffectUtils';
 import { SoundManager } from '../../services/sound/SoundManager';
-import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import { FliterManager } from '../../services/widgets/filters/FliterManager';
 import { GrayFliterVo } from '../../services/widgets/filters/GrayFliterVo';
 import type { NpcVo } from '../../data/people/NpcVo';
+import { DevelopItemRenderer } from '../DevelopItemRenderer';
 import { StaffList, type StaffHint } from './StaffList';
 
 /** One row of the staff list. */
@@ -21,7 +22,7 @@ export interface DevelopNpcRow {
 }
 
 /** A staff member in the list: level, picture, selection, hire marker and the main task's red point. */
-export class DevelopNpcItemRenderer extends BaseItemRenderer {
+export class DevelopNpcItemRenderer extends DevelopItemRenderer<DevelopNpcRow> {
   static override skinParts = [
     '_itemBg',
     '_itemImg',
@@ -36,25 +37,15 @@ export class DevelopNpcItemRenderer extends BaseItemRenderer {
   declare _npcSelected: Container | undefined;
   declare _npcCanBuy: Container | undefined;
   declare _npcLockPoint: Container | undefined;
+  declare private wobbling: boolean | undefined;
+  declare private pointCentred: boolean | undefined;
 
   constructor() {
-    super(true, -1);
-    this.isPlayAddEffect = false;
-    this.skinName = 'DevelopNpcItemRendererSkin';
+    super(true, 'DevelopNpcItemRendererSkin');
   }
 
   get row(): DevelopNpcRow | undefined {
-    return this.data as DevelopNpcRow | undefined;
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.fill();
-  }
-
-  override onInitComplete(): void {
-    super.onInitComplete();
-    this.fill();
+    return this.rowData;
   }
 
   override touchTap(): void {
@@ -65,7 +56,7 @@ export class DevelopNpcItemRenderer extends BaseItemRenderer {
     row.select(row.npcVo.id);
   }
 
-  private fill(): void {
+  protected fill(): void {
     const row = this.row;
     if (!row || !this._itemImg) return;
     const vo = row.npcVo;
@@ -77,7 +68,7 @@ export class DevelopNpcItemRenderer extends BaseItemRenderer {
     }
     if (this._npcSelected) this._npcSelected.visible = vo.isSelect;
     const point = StaffList.redPoint(vo, row.hint, row.seen);
-    if (this._npcLockPoint) this._npcLockPoint.visible = point;
+    this.showPoint(point);
     if (this._npcCanBuy) this._npcCanBuy.visible = !vo.isHave && vo.isUnlock && !point;
     if (vo.isUnlock) FliterManager.clearFliter(this);
     else FliterManager.setFliter(this, new GrayFliterVo());
@@ -89,7 +80,35 @@ export class DevelopNpcItemRenderer extends BaseItemRenderer {
     const row = this.row;
     if (!row || !this._npcLockPoint?.visible) return;
     if (!row.seen.includes(row.npcVo.id)) row.seen.push(row.npcVo.id);
-    this._npcLockPoint.visible = false;
+    this.showPoint(false);
+  }
+
+  override destory(): void {
+    this.showPoint(false);
+    super.destory();
+  }
+
+  // The red point wobbles for as long as it shows, about its own centre.
+  private showPoint(show: boolean): void {
+    const point = this._npcLockPoint;
+    if (!point) return;
+    point.visible = show;
+    if (show && !this.wobbling) {
+      if (!this.pointCentred) {
+        const w = point.width;
+        const h = point.height;
+        point.pivot.set(w / 2, h / 2);
+        point.position.set(point.x + w / 2, point.y + h / 2);
+        this.pointCentred = true;
+      }
+      this.wobbling = true;
+      EffectUtils.wobble(point, 1.1, 0);
+    } else if (!show && this.wobbling) {
+      this.wobbling = false;
+      EffectUtils.disposeEffect(point);
+      point.rotation = 0;
+      point.scale.set(1);
+    }
   }
 }
 

@@ -1,34 +1,28 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { CommonCommand } from '../../app/boot/CommonCommand';
-import { Global } from '../../app/config/Global';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { NpcVo } from '../../data/people/NpcVo';
 import { mediatorOf, spyOnMethod } from '../../app/boot/testing/routingFixture';
 import { Stage } from '../../guide/Guide';
-import { GuideData } from '../../guide/GuideData';
-import type { GuideViewNew } from '../../guide/guideNew/GuideViewNew';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { DB } from '../../services/armature/DB';
 import {
   advance,
-  installTheme,
   ok,
   openView,
-  resetState,
   settle,
+  guideOverlay,
   startDevelopment,
+  startGuide,
+  tapGuideHole,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
+import type { DevelopNpcItemRenderer } from './DevelopNpcItemRenderer';
 import type { DevelopNpcView } from './DevelopNpcView';
+import { NpcSkillGrid128 } from './NpcSkillGrid128';
 
-beforeAll(installTheme);
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  GuideViewNewManager.reset();
-  GuideData.reset();
-  resetState();
-});
+useDevelopmentScreens();
 
 const STAFF = '/kavendo/api/update-staff-infos';
 
@@ -36,7 +30,7 @@ const STAFF = '/kavendo/api/update-staff-infos';
 function guidedStaffScreen(
   stage: number,
   step: number,
-  { gold = 5000, refusals = 0, staff = [] as number[] } = {},
+  { gold = 5000, refusals = 0, staff = [] as number[], taskId = '', open = undefined as unknown } = {},
 ) {
   let balance = gold;
   const roomStaffs = staff.map((staffId) => ({
@@ -48,7 +42,7 @@ function guidedStaffScreen(
     lastLockNum: 0,
   }));
   const game = startDevelopment(
-    { userAccount: gold, roomStaffs },
+    { userAccount: gold, roomStaffs, ...(taskId ? { taskId } : {}) },
     {
       [STAFF]: (body) => {
         if (refusals-- > 0)
@@ -58,29 +52,21 @@ function guidedStaffScreen(
       },
     },
   );
-  Global.initCommand(CommonCommand, ModuleKeyDict.COMMON);
   // The floor's part of a staff change, which the running game's floor does inside the send.
   spyOnMethod(mediatorOf(ModuleKeyDict.restaurant), 'updateDevelop').mockImplementation((body) =>
     game.rst.peopleModel.updateEmployeeWithData((body as { npcData: NpcVo }).npcData),
   );
-  GuideViewNewManager.getInstance().initStage(stage, step);
-  const view = openView<DevelopNpcView>(ModuleKeyDict.developNpc);
+  startGuide(stage, step);
+  const view = openView<DevelopNpcView>(ModuleKeyDict.developNpc, open);
   advance(400);
   return { game, view };
 }
 
 const guide = () => GuideViewNewManager.getInstance();
-const overlay = () => mediatorOf(ModuleKeyDict.guideNew).view as unknown as GuideViewNew | undefined;
+const overlay = guideOverlay;
 const overlayOpen = () => ModuleViewManager.isOpenModule(ModuleKeyDict.guideNew);
 
-/** Taps the centre of the shown step's hole, then lets the overlay's pause after a tap pass. */
-function tapHole(): void {
-  const o = overlay()!;
-  const r = o.guideData!.rect!;
-  expect(r.width).toBeGreaterThan(0);
-  o.touchTap(o._mask, { global: { x: r.x + r.width / 2, y: r.y + r.height / 2 } } as never);
-  advance(400);
-}
+const tapHole = () => tapGuideHole();
 
 describe('the staff screen tutorials', () => {
   it('leads a new restaurant through hiring the cooker, usher, cleaner and waiter, then out by the close button', async () => {
@@ -160,5 +146,115 @@ describe('the staff screen tutorials', () => {
     expect(x).toBeLessThan(close.x + close.width);
     expect(y).toBeGreaterThan(close.y);
     expect(y).toBeLessThan(close.y + close.height);
+  });
+});
+
+/** The armature requests the screen made, as the armature manager received them. */
+const requests = () => vi.mocked(DB.getInstance().addDragonBone).mock.calls.map(([vo]) => vo);
+
+describe('the staff screen', () => {
+  it('shows the member as its figure, mirrored, standing still until hired, and takes it away on close', () => {
+    const { view } = guidedStaffScreen(0, 0, { staff: [100] });
+    const cooker = requests().at(-1)!;
+    expect([cooker.DBvo.name, cooker.scaleX, cooker.scaleY, cooker.playNum]).toEqual([
+      'cooker_1_z',
+      -1.2,
+      1.2,
+      0,
+    ]);
+    const stop = vi.fn();
+    const display = { getSlot: vi.fn(() => ({ display: {}, visible: true })), gotoAndStop: stop };
+    cooker.playFun?.call(cooker.playThisObj, display);
+    expect(stop).not.toHaveBeenCalled();
+    const hidden = vi.mocked(DB.getInstance().hideDragonBone);
+    const first = view.npcDB;
+    view.updateNpc(400);
+    expect(hidden).toHaveBeenCalledWith(first);
+    const waiter = requests().at(-1)!;
+    expect([waiter.DBvo.name, waiter.scaleX, waiter.scaleY]).toEqual(['waiter_1_z', -1.4, 1.4]);
+    const dish = { display: {}, visible: true };
+    waiter.playFun?.call(waiter.playThisObj, { getSlot: () => dish, gotoAndStop: stop });
+    expect(dish.visible).toBe(false);
+    expect(stop).toHaveBeenCalledWith('zhanli', 0);
+    const destroyed = vi.spyOn(DB.getInstance(), 'destoryDragonBone');
+    const shown = view.npcDB;
+    view.touchTap(view._btnClose!);
+    expect(destroyed).toHaveBeenCalledWith(shown);
+  });
+
+  it('plays the level-up effect once in the effect layer for a level-up, not for a hire', async () => {
+    const { view } = guidedStaffScreen(0, 0, { staff: [100] });
+    const effects = () => requests().filter((r) => r.DBvo.name === 'shenji');
+    view.updateNpc(200);
+    view.touchTap(view._btnEmploy!);
+    await settle();
+    expect(effects()).toEqual([]);
+    view.updateNpc(100);
+    view.touchTap(view._btnLevelUp!);
+    await settle();
+    expect(effects().map((r) => [r.parentContainer, r.playNum])).toEqual([[view._groupEffect, 1]]);
+    // Closed while it plays, the effect goes with the screen.
+    const add = vi.mocked(DB.getInstance().addDragonBone);
+    const effectId = add.mock.results[add.mock.calls.findIndex(([r]) => r.DBvo.name === 'shenji')]!.value;
+    const destroyed = vi.spyOn(DB.getInstance(), 'destoryDragonBone');
+    view.touchTap(view._btnClose!);
+    expect(destroyed).toHaveBeenCalledWith(effectId);
+  });
+
+  it('fades the hire panel in and out in 100 ms, ending as the last shown member needs', () => {
+    const { view } = guidedStaffScreen(0, 0, { staff: [100] });
+    const panel = view._unlockGroup!;
+    advance(200);
+    expect(panel.visible).toBe(false);
+    view.updateNpc(200);
+    expect([panel.visible, panel.alpha]).toEqual([true, 0]);
+    advance(50);
+    view.updateNpc(100);
+    view.updateNpc(300);
+    advance(200);
+    expect([panel.visible, panel.alpha]).toEqual([true, 1]);
+  });
+
+  it('puts the gold icon 40 points left of the hire cost 100 ms after a member is shown', () => {
+    const { view } = guidedStaffScreen(0, 0);
+    view._employNum!.x = 90;
+    view.updateNpc(200);
+    advance(50);
+    expect(view._employGold!.x).not.toBe(50);
+    advance(100);
+    expect(view._employGold!.x).toBe(50);
+  });
+
+  it('wobbles the main task red point while it shows; seen, it stands still and hides', () => {
+    // Main task 70003 asks for a cooker to be hired; the usher is shown, so the cooker's point stays.
+    const { view } = guidedStaffScreen(0, 0, { taskId: '70003|0', open: 200 });
+    const row = view._npcList!.getRendererAt(
+      [...Array(view._npcList!.numItems).keys()].find(
+        (i) => (view._npcList!.getRendererAt(i) as DevelopNpcItemRenderer).row?.npcVo.id === 100,
+      )!,
+    ) as DevelopNpcItemRenderer;
+    const point = row._npcLockPoint!;
+    expect(point.visible).toBe(true);
+    const angles = new Set<number>();
+    for (let t = 0; t < 1500; t += 50) {
+      advance(50);
+      angles.add(Math.round(point.angle));
+    }
+    expect(angles.size).toBeGreaterThan(2);
+    row.touchTap();
+    advance(500);
+    expect([point.visible, point.rotation]).toEqual([false, 0]);
+  });
+});
+
+describe('the large skill cell', () => {
+  it('opens the detail pop-up of its skill on a tap', () => {
+    const { game } = guidedStaffScreen(0, 0);
+    const skill = game.rst.peopleModel.getSkillVoById(game.rst.getNpcVoFromConfigById(100)!.skills[0]!)!;
+    const cell = new NpcSkillGrid128();
+    cell.setUI({ skillVo: skill, isHave: false });
+    const opened = vi.spyOn(ModuleViewManager, 'openModule');
+    cell.touchTap();
+    expect(opened).toHaveBeenCalledWith(ModuleKeyDict.npcPropDes, skill);
   });
 });

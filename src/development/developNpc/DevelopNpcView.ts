@@ -9,6 +9,7 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { ArmatureVo } from '../../data/ArmatureVo';
 import type { NpcVo } from '../../data/people/NpcVo';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
@@ -16,6 +17,8 @@ import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { DB } from '../../services/armature/DB';
+import { EffectUtils } from '../../services/effect/EffectUtils';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { TipsManager } from '../../services/notice/TipsManager';
@@ -30,6 +33,7 @@ import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { isIn } from '../tapTarget';
 import { DevelopNpcItemRenderer, type DevelopNpcRow } from './DevelopNpcItemRenderer';
 import { NpcSkillGrid64 } from './NpcSkillGrid64';
+import { DISH_SLOT, staffFigureOf } from './StaffFigure';
 import { StaffGuide, type StaffGuidePart } from './StaffGuide';
 import { StaffList, type StaffHint } from './StaffList';
 import { type PropCount, StaffPurchase, type StaffTarget } from './StaffPurchase';
@@ -39,6 +43,13 @@ const FIRST_NPC = 100;
 const SKILL_TIP_MS = 3000;
 const GUIDE_CHECK_MS = 200;
 const WEAK_HAND_MS = 1000;
+const PANEL_FADE_MS = 100;
+const GOLD_ICON_MS = 100;
+const GOLD_ICON_GAP = 40;
+/** Where the figure stands relative to the picture. */
+const FIGURE_DX = 80;
+const FIGURE_DY = 250;
+const LEVEL_UP_EFFECT = 'shenji';
 const HIRE_TASKS: Readonly<Record<number, number>> = {
   [PeopleType.Cooker]: BaseTaskType.CookerBuy,
   [PeopleType.Cleaner]: BaseTaskType.CleanerBuy,
@@ -136,6 +147,10 @@ export class DevelopNpcView extends BaseView {
   npcAdvanceList: PropCount[] = [];
   isCanAdvance = false;
   isChangeDB = true;
+  /** The figure's armature. */
+  npcDB: number | undefined;
+  private hirePanelShown: boolean | undefined;
+  private readonly effectDBs: number[] = [];
   countPointType: number | undefined;
   countPointData = 0;
   private skillTipTimer: number | undefined;
@@ -241,6 +256,7 @@ export class DevelopNpcView extends BaseView {
     this.showLevelButton(vo);
     this.showAdvanceProps(vo);
     this.showSkills(vo);
+    if (this.isChangeDB) this.showFigure(vo);
     if (this._npcImg) this._npcImg.source = vo.image;
     if (this._npcTitle) this._npcTitle.source = 'npc_cooker_title' + (vo.staffStage + 1);
     if (this._cookerLogo) this._cookerLogo.source = 'npc_logo' + (vo.staffStage + 1);
@@ -354,8 +370,22 @@ export class DevelopNpcView extends BaseView {
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
     if (this.skillTipTimer !== undefined) Timer.getInstance().clearTimeout(this.skillTipTimer);
     this.skillTipTimer = undefined;
+    this.releaseArmatures();
     TipsManager.getInstance().hideTips();
     super.close(deep, sound, callback, thisObj);
+  }
+
+  override destory(): void {
+    this.releaseArmatures();
+    super.destory();
+  }
+
+  // The figure and any level-up effect still playing go with the screen.
+  private releaseArmatures(): void {
+    const db = DB.getInstance();
+    for (const id of [this.npcDB, ...this.effectDBs.splice(0)])
+      if (id !== undefined) db.destoryDragonBone(id);
+    this.npcDB = undefined;
   }
 
   // ---- applying what the server accepted ----
@@ -374,6 +404,7 @@ export class DevelopNpcView extends BaseView {
       this.sendTask(HIRE_TASKS[vo.type], 1);
       if (vo.type !== PeopleType.Purchase) this.sendTask(BaseTaskType.BuyAllEmployee, 1);
     } else {
+      this.playLevelUpEffect();
       this.sendTask(LEVEL_TASKS[vo.type], 1);
       TaskManager.getInstance().checkMainTaskMet(BaseTaskType.EmployeeLvUp, 1, level);
     }
@@ -399,6 +430,7 @@ export class DevelopNpcView extends BaseView {
     if (!model || !vo) return;
     hall()?.expandAdvanceProp(this.npcAdvanceListFor(target));
     vo.staffStage = stage;
+    this.playLevelUpEffect();
     notify(HallNotifyDict.updateDevelop, { type: 2, npcData: vo.clone() });
     if (this.npcData?.id === vo.id) this.changeShowNpc(vo.id);
     CookTowerManager.getInstance().changeTowerProgress(towerTaskType.UnLockSkill, 1);
@@ -428,8 +460,7 @@ export class DevelopNpcView extends BaseView {
   }
 
   private showHirePanel(vo: NpcVo): void {
-    const panel = this._unlockGroup;
-    if (panel) panel.visible = !this.isHaveNpc;
+    this.fadeHirePanel(!this.isHaveNpc);
     if (this.isHaveNpc) return;
     const tower = rst()?.getCookTowerLevel() ?? 0;
     const unlock = rst()?.getEmployeeUnlockLv(vo.id) ?? 1;
@@ -437,9 +468,81 @@ export class DevelopNpcView extends BaseView {
     if (this._btnEmploy) this._btnEmploy.visible = open;
     if (this._employGroup) this._employGroup.visible = open;
     if (this._employNum) this._employNum.text = StaffList.employText(vo.unLockCost);
+    // The label has its new width a moment later; the icon then stands just left of it.
+    Timer.getInstance().setTimeout(
+      () => {
+        if (this._employGold && this._employNum) this._employGold.x = this._employNum.x - GOLD_ICON_GAP;
+      },
+      this,
+      GOLD_ICON_MS,
+    );
     if (this._btnGoTower) this._btnGoTower.visible = unlock > tower;
     if (this._unlockDes) this._unlockDes.text = '解锁厨神殿' + Global.getNumber(unlock) + '层';
     if (this._unlockState) this._unlockState.source = open ? 'npc_condition_c' : 'npc_condition_x';
+  }
+
+  // A fade under way ends where the latest member needs it, however quickly members change.
+  private fadeHirePanel(show: boolean): void {
+    const panel = this._unlockGroup;
+    if (!panel) return;
+    const shown = this.hirePanelShown ?? panel.visible;
+    this.hirePanelShown = show;
+    if (shown === show) return;
+    EffectUtils.disposeEffect(panel);
+    if (show) EffectUtils.fadeIn(panel, PANEL_FADE_MS);
+    else EffectUtils.fadeOut(panel, PANEL_FADE_MS);
+  }
+
+  // The member's armature loops where the picture stands, mirrored; one not hired holds its first frame.
+  private showFigure(vo: NpcVo): void {
+    const db = DB.getInstance();
+    if (this.npcDB !== undefined) db.hideDragonBone(this.npcDB);
+    this.npcDB = undefined;
+    const look = staffFigureOf(vo.type, vo.getEmployeeIdx());
+    const img = this._npcImg;
+    const parent = img?.parent;
+    const definition = look && hall()?.dbConfig?.getDBConfigVoByName(look.name);
+    if (!look || !img || !parent || !definition) return;
+    const action = Math.max(definition.actions.indexOf(look.action), 0);
+    const request = new ArmatureVo(
+      definition,
+      parent,
+      img.x + FIGURE_DX,
+      img.y + FIGURE_DY,
+      action,
+      0,
+      parent.getChildIndex(img) + 1,
+    );
+    request.scaleX = -look.scale;
+    request.scaleY = look.scale;
+    const standStill = !this.isHaveNpc;
+    request.setArmaturePlayCall((display) => {
+      const d = display as { getSlot(n: string): { display?: unknown; visible: boolean } | null } & {
+        gotoAndStop(name: string, frame: number): void;
+      };
+      const slot = look.hideDish ? d.getSlot(DISH_SLOT) : null;
+      if (slot?.display) slot.visible = false;
+      if (standStill) d.gotoAndStop(look.action, 0);
+    });
+    this.npcDB = db.addDragonBone(request);
+  }
+
+  // Played once where the figure stands, under the picture's layer.
+  private playLevelUpEffect(): void {
+    const img = this._npcImg;
+    const group = this._groupEffect;
+    const definition = hall()?.dbConfig?.getDBConfigVoByName(LEVEL_UP_EFFECT);
+    if (!img || !group || !definition) return;
+    const at = group.toLocal({ x: img.x + FIGURE_DX, y: img.y + FIGURE_DY }, img.parent ?? undefined);
+    const action = Math.max(definition.actions.indexOf(LEVEL_UP_EFFECT), 0);
+    const request = new ArmatureVo(definition, group, at.x, at.y, action, 1, 0);
+    const id = DB.getInstance().addDragonBone(request);
+    if (id === undefined) return;
+    this.effectDBs.push(id);
+    request.backFun = () => {
+      const k = this.effectDBs.indexOf(id);
+      if (k >= 0) this.effectDBs.splice(k, 1);
+    };
   }
 
   private showLevelButton(vo: NpcVo): void {

@@ -28,8 +28,7 @@ export interface StaffGuidePorts {
 
 const { guideCookerId, guideUsherId, guideCleanerId, guideWaiterId, guidePurchaseId } = GuideIds;
 
-/** The BuyCooker order: each member with the step that points at its row. */
-export const COOK_BUY_ORDER: readonly (readonly [staffId: number, step: number])[] = [
+const COOK_BUY_ORDER: readonly (readonly [staffId: number, step: number])[] = [
   [guideCookerId, 5],
   [guideUsherId, 6],
   [guideCleanerId, 7],
@@ -40,6 +39,8 @@ export const COOK_BUY_ORDER: readonly (readonly [staffId: number, step: number])
 export class StaffGuide {
   /** The BuyCooker stage runs on this screen: each guided hire leads to the next member. */
   isInCookBuyGuide = false;
+  /** The BuyCooker order: each member with the step that points at its row. */
+  readonly guideDataArr = COOK_BUY_ORDER;
 
   constructor(private readonly ports: StaffGuidePorts) {}
 
@@ -60,7 +61,7 @@ export class StaffGuide {
 
   /** The first of the four not yet hired gets its step; with all four hired the closing speech. */
   nextCookBuy(): void {
-    const next = COOK_BUY_ORDER.find(([id]) => !this.ports.isHired(id));
+    const next = this.guideDataArr.find(([id]) => !this.ports.isHired(id));
     if (next) this.ports.pointRow(Stage.BuyCooker, next[1], next[0]);
     else this.ports.show(Stage.BuyCooker, 10);
   }
@@ -74,7 +75,7 @@ export class StaffGuide {
   touch(stage: number, step: number): void {
     const p = this.ports;
     if (stage === Stage.BuyCooker) {
-      const member = COOK_BUY_ORDER.find(([, s]) => s === step);
+      const member = this.guideDataArr.find(([, s]) => s === step);
       if (member) {
         p.select(member[0]);
         p.point(Stage.BuyCooker, 9, 'employ');

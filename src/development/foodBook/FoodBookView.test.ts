@@ -1,26 +1,20 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import {
   advance,
-  installTheme,
   menu,
   openView,
-  resetState,
   startDevelopment,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
 import type { FoodBookItemRenderer } from './FoodBookItemRenderer';
 import type { FoodBookView } from './FoodBookView';
 import type { FoodItemRenderer } from './FoodItemRenderer';
 
-beforeAll(installTheme);
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  resetState();
-});
+useDevelopmentScreens();
 
 const BOOK = { roomMenus: [menu(1001, 5), menu(1002, 3), menu(1005, -1)] };
 

@@ -1,29 +1,24 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import type { PopupGame } from '../../services/popups/testing/popupFixture';
 import {
   advance,
-  installTheme,
   menu,
   ok,
   openView,
-  resetState,
   settle,
+  replied,
+  sentTo,
   startDevelopment,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
 import type { FoodBookDetailView } from './FoodBookDetailView';
 
-beforeAll(installTheme);
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  resetState();
-});
+useDevelopmentScreens();
 
 const SPECIAL = '/kavendo/api/update-room-menu-special';
 const TRIES = '/kavendo/api/get-jigsaw-times';
@@ -55,11 +50,9 @@ async function openCard(
 }
 
 const loaded = async () => {
-  await settle();
-  advance(100);
+  await replied(100);
   await settle();
 };
-const requests = (game: PopupGame, path: string) => game.sent.filter((r) => r.path === path);
 
 describe('the recipe card', () => {
   it('ignores a start tapped before the bag has loaded, then opens the preparation and closes the book', async () => {
@@ -93,7 +86,7 @@ describe('the recipe card', () => {
     view.touchTap(view._signDishes!);
     expect(view._foodPrice!.text).toBe(plain);
     await settle();
-    expect(requests(game, SPECIAL).map((r) => r.body.specialFood)).toEqual([1, 0]);
+    expect(sentTo(game, SPECIAL).map((b) => b.specialFood)).toEqual([1, 0]);
     view.touchTap(view._btnClose!);
     expect(game.notes).toEqual([]);
   });
@@ -108,7 +101,7 @@ describe('the recipe card', () => {
     full.game.rst.countSignDishesArr.push(...Array.from({ length: 100 }, (_, i) => 2000 + i));
     full.view.touchTap(full.view._signDishes!);
     expect(full.game.rst.countSignDishesArr).not.toContain(1001);
-    expect(requests(full.game, SPECIAL)).toEqual([]);
+    expect(sentTo(full.game, SPECIAL)).toEqual([]);
   });
 
   it('offers a video with no try left, starts the countdown within the period and adds the watched try', async () => {
@@ -122,7 +115,7 @@ describe('the recipe card', () => {
     await settle();
     expect(view.cookNum).toBe(1);
     expect(view._startGame!.labelText2).toBe('X1');
-    expect(requests(game, '/kavendo/api/add-jigsaw-times').map((r) => r.body.addTimes)).toEqual([1]);
+    expect(sentTo(game, '/kavendo/api/add-jigsaw-times').map((b) => b.addTimes)).toEqual([1]);
     expect(view._cookTimeout!.text).toBe('04:58后烹饪次数+1');
   });
 

@@ -21,8 +21,8 @@ describe('cost cell', () => {
     cell.setUI({ needNum, advancePropVo: vo, haveNum });
     root.addChild(cell);
     advance(50);
-    expect(cell._num?.text).toBe(`${haveNum}/${needNum}`);
-    expect(cell._num?.textColor).toBe(color);
+    expect(cell._needNum?.text).toBe(`${haveNum}/${needNum}`);
+    expect(cell._needNum?.textColor).toBe(color);
     expect(cell.propVo).toBe(vo);
   });
 

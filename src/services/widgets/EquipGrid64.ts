@@ -22,7 +22,7 @@ const ITEM_PAGE = 100;
 /** A cost cell of 64 points: the prop's picture over "owned/needed", red while the player lacks it. */
 export class EquipGrid64 extends BasePropGrid {
   /** The count, when the skin has it. */
-  declare _num: Label | undefined;
+  declare _needNum: Label | undefined;
   /** The data shown. */
   costData: EquipGridData | undefined;
 
@@ -57,9 +57,9 @@ export class EquipGrid64 extends BasePropGrid {
 
   private drawCount(): void {
     const d = this.costData;
-    if (!d || !this._num) return;
-    this._num.text = `${d.haveNum}/${d.needNum}`;
-    this._num.textColor = d.haveNum < d.needNum ? LACK_COLOR : ENOUGH_COLOR;
+    if (!d || !this._needNum) return;
+    this._needNum.text = `${d.haveNum}/${d.needNum}`;
+    this._needNum.textColor = d.haveNum < d.needNum ? LACK_COLOR : ENOUGH_COLOR;
   }
 }
 
