@@ -15,6 +15,7 @@ async function boot(): Promise<void> {
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
     const { AdvertProbe } = await import('./app/boot/dev/AdvertProbe');
+    const { BusiestFloor } = await import('./app/boot/dev/BusiestFloor');
     const { CustomerBubble } = await import('./people/widgets/CustomerBubble');
     const { CustomerClock } = await import('./people/widgets/CustomerClock');
     // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
@@ -23,6 +24,8 @@ async function boot(): Promise<void> {
       stage,
       clock: FrameClock.main,
       adverts: new AdvertProbe(),
+      // Keeps the open restaurant at its busiest, for the benchmark.
+      busiest: new BusiestFloor(),
       model: (key: number) => Global.getModel(key),
       // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers come.
       widgets: { CustomerBubble, CustomerClock },
@@ -35,6 +38,8 @@ async function boot(): Promise<void> {
   } else if (devPage === 'effects') {
     const { EffectsGallery } = await import('./services/effect/dev/EffectsGallery');
     (window as unknown as { __effects: unknown }).__effects = new EffectsGallery(stage);
+  } else if (devPage === 'empty') {
+    // The stage and its clock with nothing on them: the benchmark's measure of the machine itself.
   } else if (devPage === 'stove') {
     new Main(stage);
     const { StoveDevPage } = await import('./app/boot/dev/StoveDevPage');
