@@ -2,6 +2,8 @@
 // the whole queue, all staff at work, the fever on) for a fixed number of frames, and the same run
 // on an empty stage for the machine's own floor. Needs the test build in dist/ (its page hooks keep
 // the floor busy and reach the renderer).
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { GameHarness } from '../../e2e/GameHarness';
@@ -119,6 +121,18 @@ async function heapMiB(page: Page): Promise<number> {
   return round(usedSize / 2 ** 20, 1);
 }
 
+/** With BENCH_PROFILE=<file>, the busiest run's script is profiled into that file (Chrome's format). */
+async function startProfile(page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  return async (file) => {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(file, JSON.stringify(profile));
+    await cdp.detach();
+  };
+}
+
 /** Measures `frames` ticker passes of whatever the page shows now. */
 async function measure(page: Page, frames: number): Promise<FrameFigures> {
   const heapStart = await heapMiB(page);
@@ -189,7 +203,9 @@ export async function measureFloor(frames = 600): Promise<{ busiest: FrameFigure
     );
     await game.page.waitForTimeout(5_000);
     await installMeter(game.page);
+    const profile = process.env.BENCH_PROFILE ? await startProfile(game.page) : undefined;
     const busiest = await measure(game.page, frames);
+    if (profile) await profile(process.env.BENCH_PROFILE!);
     await game.screenshot('bench-busiest-floor');
     await game.open('/?dev=empty');
     await installMeter(game.page);
