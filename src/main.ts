@@ -17,12 +17,15 @@ async function boot(): Promise<void> {
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
     const { AdvertProbe } = await import('./app/boot/dev/AdvertProbe');
+    const { BusiestFloor } = await import('./app/boot/dev/BusiestFloor');
     // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
     (window as unknown as { __game: unknown }).__game = {
       lookup: new DisplayLookup(stage.app.stage),
       stage,
       clock: FrameClock.main,
       adverts: new AdvertProbe(),
+      // Keeps the open restaurant at its busiest, for the benchmark.
+      busiest: new BusiestFloor(),
       model: (key: number) => Global.getModel(key),
       // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers
       // come; start-up imports them anyway, so they come statically.
@@ -36,6 +39,8 @@ async function boot(): Promise<void> {
   } else if (devPage === 'effects') {
     const { EffectsGallery } = await import('./services/effect/dev/EffectsGallery');
     (window as unknown as { __effects: unknown }).__effects = new EffectsGallery(stage);
+  } else if (devPage === 'empty') {
+    // The stage and its clock with nothing on them: the benchmark's measure of the machine itself.
   } else if (devPage === 'stove') {
     new Main(stage);
     const { StoveDevPage } = await import('./app/boot/dev/StoveDevPage');

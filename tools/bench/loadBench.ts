@@ -1,21 +1,21 @@
-// `npm run bench:load`: the first load of the production build, measured in headless Chromium on
-// loopback against the local game server. Prints the time until the login buttons show, the
-// requests and bytes before then, the script on the wire, the largest built file, and a second
-// visit from the browser cache. A benchmark, not a test: the machine's load moves the figures.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+// The first load of the production build, measured in headless Chromium on loopback against the
+// local game server: the time until the login buttons show, the requests and bytes before then, the
+// script on the wire, the largest built file, a second visit from the browser cache, and a returning
+// player on an empty cache until the floor takes taps. `npm run bench:load` runs it alone, `npm run
+// bench` with the others. A benchmark, not a test: the machine's load moves the figures.
+import { readdirSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 
 import { type BrowserContext, chromium, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { startBenchServer } from './benchServer';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const DIST = join(ROOT, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LOGIN_READY_MARK = 'login-ready';
+const FLOOR_READY_MARK = 'floor-ready';
 const KIB = 1024;
 
 interface Visit {
@@ -25,37 +25,6 @@ interface Visit {
   scriptBytes: number;
   revalidated: number;
   cached: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const srv = createServer();
-    srv.once('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => ok(port));
-    });
-  });
-}
-
-async function startServer(port: number, dataDir: string): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(dataDir, 'game.db') },
-    stdio: 'ignore',
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error('the game server exited at start');
-    try {
-      await fetch(`http://127.0.0.1:${port}/`);
-      return server;
-    } catch {
-      await new Promise((ok) => setTimeout(ok, 100));
-    }
-  }
-  throw new Error('the game server did not start');
 }
 
 /** What the browser fetched (from the page and from its workers, which load the pictures). */
@@ -68,8 +37,11 @@ interface Fetched {
   status: number;
 }
 
-/** Opens the page and waits for the login buttons; what was fetched up to then is counted. */
-async function visit(context: BrowserContext, url: string, reload: boolean): Promise<Visit> {
+/**
+ * Opens the page and waits for a User Timing mark (the login buttons by default); what was fetched
+ * up to then is counted.
+ */
+async function visit(context: BrowserContext, url: string, reload: boolean, mark = LOGIN_READY_MARK): Promise<Visit> {
   const fetched: Fetched[] = [];
   const onFinished = (request: Request): void => {
     void (async () => {
@@ -87,13 +59,13 @@ async function visit(context: BrowserContext, url: string, reload: boolean): Pro
   const page = reload ? context.pages()[0]! : await context.newPage();
   if (reload) await page.reload();
   else await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LOGIN_READY_MARK, {
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
     timeout: 60_000,
     polling: 20,
   });
-  const { origin, at } = await page.evaluate((mark) => {
-    return { origin: performance.timeOrigin, at: performance.getEntriesByName(mark)[0]!.startTime };
-  }, LOGIN_READY_MARK);
+  const { origin, at } = await page.evaluate((name) => {
+    return { origin: performance.timeOrigin, at: performance.getEntriesByName(name)[0]!.startTime };
+  }, mark);
   // Let the size reports of the last requests arrive.
   await page.waitForTimeout(300);
   context.off('requestfinished', onFinished);
@@ -127,50 +99,100 @@ const median = (values: number[]): number => {
 };
 const kib = (bytes: number): string => `${(bytes / KIB).toFixed(0)} KiB`;
 
-function report(title: string, visits: Visit[]): void {
-  const pick = (f: (v: Visit) => number): number => median(visits.map(f));
-  console.log(`${title} (median of ${visits.length}):`);
-  console.log(
-    `  login interactive   ${pick((v) => v.loginMs).toFixed(0)} ms  (runs: ${visits.map((v) => v.loginMs.toFixed(0)).join(', ')})`,
-  );
-  console.log(
-    `  requests before it  ${pick((v) => v.requests)}  (from cache ${pick((v) => v.cached)}, revalidated ${pick((v) => v.revalidated)})`,
-  );
-  console.log(`  bytes before it     ${kib(pick((v) => v.bytes))} on the wire`);
-  console.log(`  script on the wire  ${kib(pick((v) => v.scriptBytes))}`);
+/** Medians of one kind of visit, with the single runs' times. */
+export interface VisitFigures {
+  runs: number;
+  /** Until the mark: the login buttons, or for the returning player the floor. */
+  readyMs: number;
+  readyMsRuns: number[];
+  requests: number;
+  cached: number;
+  revalidated: number;
+  bytes: number;
+  scriptBytes: number;
 }
 
-async function main(): Promise<void> {
+export interface LoadFigures {
+  largestFile: { path: string; bytes: number };
+  /** A new player, empty cache: until the login buttons show. */
+  firstVisit: VisitFigures;
+  /** The same browser again: until the login buttons show. */
+  secondVisit: VisitFigures;
+  /** A returning player on an empty cache, logged in without a tap: until the floor takes taps. */
+  returningToFloor: VisitFigures;
+}
+
+function summary(visits: Visit[]): VisitFigures {
+  const pick = (f: (v: Visit) => number): number => median(visits.map(f));
+  return {
+    runs: visits.length,
+    readyMs: Math.round(pick((v) => v.loginMs)),
+    readyMsRuns: visits.map((v) => Math.round(v.loginMs)),
+    requests: pick((v) => v.requests),
+    cached: pick((v) => v.cached),
+    revalidated: pick((v) => v.revalidated),
+    bytes: pick((v) => v.bytes),
+    scriptBytes: pick((v) => v.scriptBytes),
+  };
+}
+
+function report(title: string, until: string, v: VisitFigures): void {
+  console.log(`${title} (median of ${v.runs}):`);
+  console.log(`  ${until.padEnd(19)} ${v.readyMs} ms  (runs: ${v.readyMsRuns.join(', ')})`);
+  console.log(`  requests before it  ${v.requests}  (from cache ${v.cached}, revalidated ${v.revalidated})`);
+  console.log(`  bytes before it     ${kib(v.bytes)} on the wire`);
+  console.log(`  script on the wire  ${kib(v.scriptBytes)}`);
+}
+
+export function printLoad(figures: LoadFigures): void {
+  console.log(`largest built file    ${figures.largestFile.path}, ${kib(figures.largestFile.bytes)}`);
+  report('first visit, empty cache', 'login interactive', figures.firstVisit);
+  report('second visit, same browser', 'login interactive', figures.secondVisit);
+  report('returning player, empty cache', 'floor interactive', figures.returningToFloor);
+}
+
+const PHONE = { viewport: { width: 375, height: 750 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
+/** Measures the production build in dist/ (`npm run build` first). */
+export async function measureLoad(runs = RUNS): Promise<LoadFigures> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH or put chromium on PATH)');
   const files = builtFiles(DIST);
   const largest = files.reduce((a, b) => (b.size > a.size ? b : a));
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-load-'));
-  const port = await freePort();
-  const server = await startServer(port, dataDir);
+  const server = await startBenchServer({ seedPlayer: 'mid-game', staticDir: DIST });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const cold: Visit[] = [];
     const warm: Visit[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 750 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-      });
-      cold.push(await visit(context, `http://127.0.0.1:${port}/`, false));
-      warm.push(await visit(context, `http://127.0.0.1:${port}/`, true));
+    const returning: Visit[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext(PHONE);
+      cold.push(await visit(context, server.url + '/', false));
+      warm.push(await visit(context, server.url + '/', true));
       await context.close();
+      const player = server.seeded!;
+      const again = await browser.newContext(PHONE);
+      await again.addInitScript(
+        ([id, secret]) => {
+          if (localStorage.getItem('userId')) return;
+          localStorage.setItem('userId', id!);
+          localStorage.setItem('deviceSecret', secret!);
+        },
+        [String(player.userId), player.deviceSecret],
+      );
+      returning.push(await visit(again, server.url + '/', false, FLOOR_READY_MARK));
+      await again.close();
     }
-    console.log(`largest built file    ${relative(ROOT, largest.path)}, ${kib(largest.size)}`);
-    report('first visit, empty cache', cold);
-    report('second visit, same browser', warm);
+    return {
+      largestFile: { path: relative(ROOT, largest.path), bytes: largest.size },
+      firstVisit: summary(cold),
+      secondVisit: summary(warm),
+      returningToFloor: summary(returning),
+    };
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    await server.stop();
   }
 }
 
-await main();
+if (import.meta.url === `file://${process.argv[1]}`) printLoad(await measureLoad());

@@ -56,6 +56,9 @@ const ICE_BOX_INGREDIENTS = 1;
 /** Weights of the speed-up's ad modes: video, interstitial, share. */
 const SPEED_UP_WEIGHTS = [60, 20, 20] as const;
 
+/** User Timing mark of the first business start after the page loaded. */
+export const FLOOR_READY_MARK = 'floor-ready';
+
 /**
  * The restaurant HUD over the floor: counters, the day and its countdown, the horn, the speed-up,
  * the fever arc and the more menu. The business clock, horn, series and fever keep their rules in
@@ -271,6 +274,8 @@ export class Restaurant2DCamera extends BaseView {
     if (rst) resetSafeData(rst);
     this.clock.startBusiness();
     this.playBusinessDayAni();
+    // The moment the floor first takes a player's taps, for the start-up benchmark (User Timing).
+    if (performance.getEntriesByName(FLOOR_READY_MARK).length === 0) performance.mark(FLOOR_READY_MARK);
   }
 
   /** One tick of the business clock. */
