@@ -119,8 +119,11 @@ describe('the staff screen tutorials', () => {
 
   it('a guided hire short of gold sends nothing and frees the screen', () => {
     const { game } = guidedStaffScreen(Stage.BuyCooker, 0, { gold: 100 });
+    // The gold offer is the model's; here it only has to be asked for, with the hire's cost.
+    const offer = vi.spyOn(game.rst, 'checkGoldVideo').mockImplementation(() => {});
     tapHole();
     tapHole();
+    expect(offer).toHaveBeenCalledWith(500, ModuleKeyDict.developNpc);
     expect(game.sent.filter((r) => r.path === STAFF)).toEqual([]);
     expect(overlayOpen()).toBe(false);
   });
