@@ -55,7 +55,12 @@ const percentile = (sorted: number[], p: number): number =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
 
 /** Keeps `connections` requests in flight for `seconds`; a reply other than code 200 counts as failed. */
-async function load(server: BenchServer, call: Call, connections: number, seconds: number): Promise<LoadFigures> {
+async function load(
+  server: BenchServer,
+  call: Call,
+  connections: number,
+  seconds: number,
+): Promise<LoadFigures> {
   const url = new URL(server.url);
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
   const times: number[] = [];
@@ -98,7 +103,12 @@ export async function measureServer(connections = 50, seconds = 10): Promise<Ser
     if (!player) throw new Error('the server did not seed its player');
     const loginCall: Call = {
       path: '/common/api/game-user-login',
-      body: JSON.stringify({ type: 1, userId: String(player.userId), deviceSecret: player.deviceSecret, gameId: GAME_ID }),
+      body: JSON.stringify({
+        type: 1,
+        userId: String(player.userId),
+        deviceSecret: player.deviceSecret,
+        gameId: GAME_ID,
+      }),
       headers: {},
     };
     const first = await post(new Agent(), new URL(server.url), loginCall);
@@ -121,4 +131,5 @@ export async function measureServer(connections = 50, seconds = 10): Promise<Ser
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(JSON.stringify(await measureServer(), null, 2));
+if (import.meta.url === `file://${process.argv[1]}`)
+  console.log(JSON.stringify(await measureServer(), null, 2));
