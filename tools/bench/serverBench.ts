@@ -20,6 +20,8 @@ export interface LoadFigures {
   p50Ms: number;
   p99Ms: number;
   failed: number;
+  /** The first refused or failed reply, to tell why. */
+  firstFailure?: string;
 }
 
 interface Call {
@@ -65,6 +67,7 @@ async function load(
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
   const times: number[] = [];
   let failed = 0;
+  let firstFailure: string | undefined;
   const end = performance.now() + seconds * 1000;
   const worker = async (): Promise<void> => {
     while (performance.now() < end) {
@@ -73,7 +76,7 @@ async function load(
         const reply = await post(agent, url, call);
         const code = (JSON.parse(reply.text) as { code?: number }).code;
         if (reply.status !== 200 || code !== 200) {
-          if (failed === 0) console.error(reply.status, reply.text.slice(0, 300));
+          if (failed === 0) firstFailure = `${reply.status} ${reply.text.slice(0, 200)}`;
           failed++;
         }
       } catch {
@@ -93,6 +96,7 @@ async function load(
     p50Ms: percentile(times, 50),
     p99Ms: percentile(times, 99),
     failed,
+    firstFailure,
   };
 }
 
