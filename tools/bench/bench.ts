@@ -66,31 +66,97 @@ async function main(): Promise<void> {
   const b = floor.busiest;
   const e = floor.emptyStage;
   const rows: Row[] = [
-    ['busiest floor: ticker pass median / p95', `${b.passMs.median} / ${b.passMs.p95} ms`, 'p95 ≤ 8 ms', mark(b.passMs.p95 <= 8)],
+    [
+      'busiest floor: ticker pass median / p95',
+      `${b.passMs.median} / ${b.passMs.p95} ms`,
+      'p95 ≤ 8 ms',
+      mark(b.passMs.p95 <= 8),
+    ],
     ['  empty stage: ticker pass median / p95', `${e.passMs.median} / ${e.passMs.p95} ms`, '', ''],
-    ['  pass p95 against the empty stage', `${(b.passMs.p95 / Math.max(e.passMs.p95, 0.01)).toFixed(0)} ×`, '', ''],
-    ['busiest floor: frame interval median / p95', `${b.intervalMs.median} / ${b.intervalMs.p95} ms`, '(software GL)', ''],
+    [
+      '  pass p95 against the empty stage',
+      `${(b.passMs.p95 / Math.max(e.passMs.p95, 0.01)).toFixed(0)} ×`,
+      '',
+      '',
+    ],
+    [
+      'busiest floor: frame interval median / p95',
+      `${b.intervalMs.median} / ${b.intervalMs.p95} ms`,
+      '(software GL)',
+      '',
+    ],
     ['  empty stage: frame interval median', `${e.intervalMs.median} ms`, '', ''],
-    ['busiest floor: draw calls median / max', `${b.drawCalls.median} / ${b.drawCalls.max}`, '≤ 30', mark(b.drawCalls.max <= 30)],
-    ['busiest floor: texture uploads (frames with one)', `${b.textureUploads.total} (${b.textureUploads.frames} of ${b.frames})`, '0', mark(b.textureUploads.total === 0)],
+    [
+      'busiest floor: draw calls median / max',
+      `${b.drawCalls.median} / ${b.drawCalls.max}`,
+      '≤ 30',
+      mark(b.drawCalls.max <= 30),
+    ],
+    [
+      'busiest floor: texture uploads (frames with one)',
+      `${b.textureUploads.total} (${b.textureUploads.frames} of ${b.frames})`,
+      '0',
+      mark(b.textureUploads.total === 0),
+    ],
     ['busiest floor: texture memory', `${b.textureMemoryMiB} MiB`, '', ''],
     ['busiest floor: display objects', `${b.displayObjects}`, '', ''],
     ['busiest floor: script heap start → end', `${b.heapMiB.start} → ${b.heapMiB.end} MiB`, '', ''],
-    ['  on the floor', `${b.floor?.customers} customers, ${b.floor?.queue} queued, ${b.floor?.staff} staff, fever ${b.floor?.inFever ? 'on' : 'off'}`, '', ''],
-    ['simulation: times faster than real time', `${simulation.timesRealTime.toFixed(0)} ×`, '≥ 1000 ×', mark(simulation.timesRealTime >= 1000)],
-    ['simulation: heap over 30 simulated minutes', `${simulation.heapMiBEvery5SimMinutes[0]!.toFixed(1)} → ${simulation.heapMiBEvery5SimMinutes.at(-1)!.toFixed(1)} MiB`, 'flat', mark(Math.abs(simulation.heapGrowthMiB) < 5)],
+    [
+      '  on the floor',
+      `${b.floor?.customers} customers, ${b.floor?.queue} queued, ${b.floor?.staff} staff, fever ${b.floor?.inFever ? 'on' : 'off'}`,
+      '',
+      '',
+    ],
+    [
+      'simulation: times faster than real time',
+      `${simulation.timesRealTime.toFixed(0)} ×`,
+      '≥ 1000 ×',
+      mark(simulation.timesRealTime >= 1000),
+    ],
+    [
+      'simulation: heap over 30 simulated minutes',
+      `${simulation.heapMiBEvery5SimMinutes[0]!.toFixed(1)} → ${simulation.heapMiBEvery5SimMinutes.at(-1)!.toFixed(1)} MiB`,
+      'flat',
+      mark(Math.abs(simulation.heapGrowthMiB) < 5),
+    ],
     ['first load: login interactive (empty cache)', `${load.firstVisit.readyMs} ms`, '', ''],
-    ['first load: bytes / script before the login', `${(load.firstVisit.bytes / 1024).toFixed(0)} / ${(load.firstVisit.scriptBytes / 1024).toFixed(0)} KiB`, '', ''],
+    [
+      'first load: bytes / script before the login',
+      `${(load.firstVisit.bytes / 1024).toFixed(0)} / ${(load.firstVisit.scriptBytes / 1024).toFixed(0)} KiB`,
+      '',
+      '',
+    ],
     ['returning player: floor interactive (empty cache)', `${load.returningToFloor.readyMs} ms`, '', ''],
-    ['largest built file', `${load.largestFile.path}, ${(load.largestFile.bytes / 1024).toFixed(0)} KiB`, '≤ 512 KiB', mark(load.largestFile.bytes <= 512 * 1024)],
-    ['server: login at 50 connections', `${server.login.perSecond.toFixed(0)} /s, p50 ${server.login.p50Ms.toFixed(1)} ms, p99 ${server.login.p99Ms.toFixed(1)} ms`, '', server.login.failed ? `${server.login.failed} failed` : ''],
-    ['server: currency change at 50 connections', `${server.currencyChange.perSecond.toFixed(0)} /s, p50 ${server.currencyChange.p50Ms.toFixed(1)} ms, p99 ${server.currencyChange.p99Ms.toFixed(1)} ms`, '', server.currencyChange.failed ? `${server.currencyChange.failed} failed` : ''],
+    [
+      'largest built file',
+      `${load.largestFile.path}, ${(load.largestFile.bytes / 1024).toFixed(0)} KiB`,
+      '≤ 512 KiB',
+      mark(load.largestFile.bytes <= 512 * 1024),
+    ],
+    [
+      'server: login at 50 connections',
+      `${server.login.perSecond.toFixed(0)} /s, p50 ${server.login.p50Ms.toFixed(1)} ms, p99 ${server.login.p99Ms.toFixed(1)} ms`,
+      '',
+      server.login.failed ? `${server.login.failed} failed` : '',
+    ],
+    [
+      'server: currency change at 50 connections',
+      `${server.currencyChange.perSecond.toFixed(0)} /s, p50 ${server.currencyChange.p50Ms.toFixed(1)} ms, p99 ${server.currencyChange.p99Ms.toFixed(1)} ms`,
+      '',
+      server.currencyChange.failed ? `${server.currencyChange.failed} failed` : '',
+    ],
   ];
   console.log('');
   printLoad(load);
   console.log('');
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i]!.length)));
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join('  ').trimEnd());
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, i) => cell.padEnd(widths[i]!))
+        .join('  ')
+        .trimEnd(),
+    );
   console.log(`\nfigures written to ${join('test-results', 'bench', 'bench.json')}`);
 }
 

@@ -2,23 +2,12 @@
 // seeded with a fixture player whose id and device secret it prints.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const ROOT = resolve(import.meta.dirname, '..', '..');
+import { freePort } from '../../e2e/freePort';
 
-export function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const srv = createServer();
-    srv.once('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => ok(port));
-    });
-  });
-}
+const ROOT = resolve(import.meta.dirname, '..', '..');
 
 /** A running server: where it answers, the seeded player if any, and how to stop it. */
 export interface BenchServer {
@@ -27,7 +16,9 @@ export interface BenchServer {
   stop(): Promise<void>;
 }
 
-export async function startBenchServer(options: { seedPlayer?: string; staticDir?: string } = {}): Promise<BenchServer> {
+export async function startBenchServer(
+  options: { seedPlayer?: string; staticDir?: string } = {},
+): Promise<BenchServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-server-'));
   const port = await freePort();
   let log = '';

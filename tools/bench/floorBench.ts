@@ -52,7 +52,9 @@ interface PixiNode {
 
 const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
+  return sorted.length === 0
+    ? 0
+    : sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
 };
 const round = (n: number, digits = 2): number => Number(n.toFixed(digits));
 
@@ -81,7 +83,10 @@ async function installMeter(page: Page): Promise<void> {
       }
     };
     count(['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'], () => draws++);
-    count(['texImage2D', 'texSubImage2D', 'compressedTexImage2D', 'compressedTexSubImage2D'], () => uploads++);
+    count(
+      ['texImage2D', 'texSubImage2D', 'compressedTexImage2D', 'compressedTexSubImage2D'],
+      () => uploads++,
+    );
     // Pixi runs listeners by priority: far above the clock's and far below the render's.
     app.ticker.add(
       () => {
@@ -137,11 +142,10 @@ async function startProfile(page: Page): Promise<(file: string) => Promise<void>
 async function measure(page: Page, frames: number): Promise<FrameFigures> {
   const heapStart = await heapMiB(page);
   await page.evaluate(() => ((window as unknown as BenchWindow).__bench!.running = true));
-  await page.waitForFunction(
-    (n) => (window as unknown as BenchWindow).__bench!.passes.length >= n,
-    frames,
-    { timeout: frames * 1000, polling: 100 },
-  );
+  await page.waitForFunction((n) => (window as unknown as BenchWindow).__bench!.passes.length >= n, frames, {
+    timeout: frames * 1000,
+    polling: 100,
+  });
   const meter = await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     const m = w.__bench!;
@@ -149,7 +153,10 @@ async function measure(page: Page, frames: number): Promise<FrameFigures> {
     const app = w.__game.stage.app;
     const countTree = (node: PixiNode): number =>
       1 + (node.children ?? []).reduce((n, child) => n + countTree(child), 0);
-    const bytes = app.renderer.texture.managedTextures.reduce((n, t) => n + (t ? t.pixelWidth * t.pixelHeight * 4 : 0), 0);
+    const bytes = app.renderer.texture.managedTextures.reduce(
+      (n, t) => n + (t ? t.pixelWidth * t.pixelHeight * 4 : 0),
+      0,
+    );
     return {
       passes: m.passes.slice(),
       intervals: m.intervals.slice(),
@@ -168,7 +175,10 @@ async function measure(page: Page, frames: number): Promise<FrameFigures> {
       p95: round(percentile(meter.passes, 95)),
       max: round(Math.max(...meter.passes)),
     },
-    intervalMs: { median: round(percentile(meter.intervals, 50)), p95: round(percentile(meter.intervals, 95)) },
+    intervalMs: {
+      median: round(percentile(meter.intervals, 50)),
+      p95: round(percentile(meter.intervals, 95)),
+    },
     drawCalls: { median: percentile(meter.draws, 50), max: Math.max(...meter.draws) },
     textureUploads: {
       total: meter.uploads.reduce((a, b) => a + b, 0),
@@ -182,16 +192,22 @@ async function measure(page: Page, frames: number): Promise<FrameFigures> {
 }
 
 /** The busiest floor, then the empty stage, each for `frames` frames. */
-export async function measureFloor(frames = 600): Promise<{ busiest: FrameFigures; emptyStage: FrameFigures }> {
+export async function measureFloor(
+  frames = 600,
+): Promise<{ busiest: FrameFigures; emptyStage: FrameFigures }> {
   const game = new GameHarness();
   await game.start({ seedPlayer: 'mid-game' });
   try {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 30_000);
-    await game.page.waitForFunction(() => (window as unknown as BenchWindow).__game.busiest?.start() === true, undefined, {
-      timeout: 30_000,
-      polling: 200,
-    });
+    await game.page.waitForFunction(
+      () => (window as unknown as BenchWindow).__game.busiest?.start() === true,
+      undefined,
+      {
+        timeout: 30_000,
+        polling: 200,
+      },
+    );
     // Let the seats and the queue fill and the pictures of everyone on the floor load.
     await game.page.waitForFunction(
       () => {
@@ -217,4 +233,5 @@ export async function measureFloor(frames = 600): Promise<{ busiest: FrameFigure
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(JSON.stringify(await measureFloor(), null, 2));
+if (import.meta.url === `file://${process.argv[1]}`)
+  console.log(JSON.stringify(await measureFloor(), null, 2));

@@ -8,7 +8,12 @@ import { it, vi } from 'vitest';
 import { BusiestFloor } from '../../src/app/boot/dev/BusiestFloor';
 import { MID_GAME_PLAYER } from '../../server/src/testing/playerFixtures';
 import { DB } from '../../src/services/armature/DB';
-import { FloorSimulation, MID_GAME_RECORD, okReply, type SimAnswer } from '../../src/scene/floor/testing/FloorSimulation';
+import {
+  FloorSimulation,
+  MID_GAME_RECORD,
+  okReply,
+  type SimAnswer,
+} from '../../src/scene/floor/testing/FloorSimulation';
 
 const MINUTE = 60_000;
 const DAY_MS = 5 * MINUTE;
@@ -16,7 +21,11 @@ const DAY_MS = 5 * MINUTE;
 /** The server's side, kept just far enough for the floor to keep trading. */
 function answers(record: Record<string, number>): Record<string, SimAnswer> {
   const wealth = (): unknown =>
-    okReply({ userAccount: record.userAccount, userDiamond: record.userDiamond, popularity: record.popularity });
+    okReply({
+      userAccount: record.userAccount,
+      userDiamond: record.userDiamond,
+      popularity: record.popularity,
+    });
   const plain = (): unknown => okReply({});
   return {
     '/kavendo/api/add-room-popularity': (body) => {
@@ -45,7 +54,8 @@ const paths = new Map<string, number>();
  * them and let them go, so the heap shows only what the floor keeps.
  */
 function forget(sim: FloorSimulation): void {
-  for (const r of sim.requests) paths.set(`${r.path} ${r.state}`, (paths.get(`${r.path} ${r.state}`) ?? 0) + 1);
+  for (const r of sim.requests)
+    paths.set(`${r.path} ${r.state}`, (paths.get(`${r.path} ${r.state}`) ?? 0) + 1);
   sim.requests.length = 0;
   vi.clearAllMocks();
 }
@@ -61,8 +71,14 @@ it('runs the busy floor over simulated days', async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   // The headless display has no armature files: the figures count as loaded at once.
-  vi.spyOn(DB.getInstance(), 'dbResLoadInit').mockImplementation((_names, done, obj, arg) => done?.call(obj, arg, true));
-  const sim = await FloorSimulation.open({ liveHud: true, record, answers: answers(record as Record<string, number>) });
+  vi.spyOn(DB.getInstance(), 'dbResLoadInit').mockImplementation((_names, done, obj, arg) =>
+    done?.call(obj, arg, true),
+  );
+  const sim = await FloorSimulation.open({
+    liveHud: true,
+    record,
+    answers: answers(record as Record<string, number>),
+  });
   sim.rst.canCreateCustomer = true;
   const busiest = new BusiestFloor(sim.clock);
   if (!busiest.start()) throw new Error('the floor did not open');

@@ -41,7 +41,12 @@ interface Fetched {
  * Opens the page and waits for a User Timing mark (the login buttons by default); what was fetched
  * up to then is counted.
  */
-async function visit(context: BrowserContext, url: string, reload: boolean, mark = LOGIN_READY_MARK): Promise<Visit> {
+async function visit(
+  context: BrowserContext,
+  url: string,
+  reload: boolean,
+  mark = LOGIN_READY_MARK,
+): Promise<Visit> {
   const fetched: Fetched[] = [];
   const onFinished = (request: Request): void => {
     void (async () => {

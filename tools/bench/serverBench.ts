@@ -20,6 +20,8 @@ export interface LoadFigures {
   p50Ms: number;
   p99Ms: number;
   failed: number;
+  /** The first refused or failed reply, to tell why. */
+  firstFailure?: string;
 }
 
 interface Call {
@@ -55,11 +57,17 @@ const percentile = (sorted: number[], p: number): number =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
 
 /** Keeps `connections` requests in flight for `seconds`; a reply other than code 200 counts as failed. */
-async function load(server: BenchServer, call: Call, connections: number, seconds: number): Promise<LoadFigures> {
+async function load(
+  server: BenchServer,
+  call: Call,
+  connections: number,
+  seconds: number,
+): Promise<LoadFigures> {
   const url = new URL(server.url);
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
   const times: number[] = [];
   let failed = 0;
+  let firstFailure: string | undefined;
   const end = performance.now() + seconds * 1000;
   const worker = async (): Promise<void> => {
     while (performance.now() < end) {
@@ -68,7 +76,7 @@ async function load(server: BenchServer, call: Call, connections: number, second
         const reply = await post(agent, url, call);
         const code = (JSON.parse(reply.text) as { code?: number }).code;
         if (reply.status !== 200 || code !== 200) {
-          if (failed === 0) console.error(reply.status, reply.text.slice(0, 300));
+          if (failed === 0) firstFailure = `${reply.status} ${reply.text.slice(0, 200)}`;
           failed++;
         }
       } catch {
@@ -88,6 +96,7 @@ async function load(server: BenchServer, call: Call, connections: number, second
     p50Ms: percentile(times, 50),
     p99Ms: percentile(times, 99),
     failed,
+    firstFailure,
   };
 }
 
@@ -98,7 +107,12 @@ export async function measureServer(connections = 50, seconds = 10): Promise<Ser
     if (!player) throw new Error('the server did not seed its player');
     const loginCall: Call = {
       path: '/common/api/game-user-login',
-      body: JSON.stringify({ type: 1, userId: String(player.userId), deviceSecret: player.deviceSecret, gameId: GAME_ID }),
+      body: JSON.stringify({
+        type: 1,
+        userId: String(player.userId),
+        deviceSecret: player.deviceSecret,
+        gameId: GAME_ID,
+      }),
       headers: {},
     };
     const first = await post(new Agent(), new URL(server.url), loginCall);
@@ -121,4 +135,5 @@ export async function measureServer(connections = 50, seconds = 10): Promise<Ser
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(JSON.stringify(await measureServer(), null, 2));
+if (import.meta.url === `file://${process.argv[1]}`)
+  console.log(JSON.stringify(await measureServer(), null, 2));

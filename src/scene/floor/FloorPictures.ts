@@ -93,8 +93,8 @@ export class FloorPictures implements FloorPicturesPort {
     const near = this.floor._serveGroup2;
     const far = this.floor._serveGroup1;
     if (!near || !far) return;
-    near.removeChildren();
-    far.removeChildren();
+    // The old places go for good: pictures left undestroyed would keep their textures.
+    for (const gone of [...near.removeChildren(), ...far.removeChildren()]) gone.destroy({ children: true });
     places.forEach((place, i) => {
       const picture = new Image();
       const row = near.children.length < ROW_PLACES ? near : far;
@@ -177,7 +177,11 @@ export class FloorPictures implements FloorPicturesPort {
   }
 
   payRewardEffect(amount: number, offset?: { x: number; y: number }, size?: number): void {
-    this.coinAt(amount, { x: CASHIER_POINT.x + (offset?.x ?? 0), y: CASHIER_POINT.y + (offset?.y ?? 0) }, size);
+    this.coinAt(
+      amount,
+      { x: CASHIER_POINT.x + (offset?.x ?? 0), y: CASHIER_POINT.y + (offset?.y ?? 0) },
+      size,
+    );
   }
 
   /**

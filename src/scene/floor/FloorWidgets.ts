@@ -43,7 +43,10 @@ export class FloorWidgets {
   initCookBars(): void {
     for (let n = 1; n <= 4; n++) {
       const bar = this.bar(`_cookPro${n}`);
-      if (bar) bar.direction = 'btt';
+      if (!bar) continue;
+      bar.direction = 'btt';
+      // A thin bar without figures: a label following the tween would be drawn anew every frame.
+      bar.labelFunction = () => '';
     }
   }
 
