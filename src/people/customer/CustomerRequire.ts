@@ -17,8 +17,8 @@ import { CustomerRequireBubble, REQUIRE_BUBBLE_POSITION } from '../widgets/Custo
 import type { Customer } from './Customer';
 import {
   countRequireFoodPriceTimes,
-  guideRequireFor,
-  mainTaskWish,
+  getGuideRequireData,
+  checkMainTaskRequire,
   NO_REQUIRE_LAST_TASK,
 } from './requireRules';
 
@@ -66,7 +66,7 @@ export class CustomerRequire {
     const task = rst?.restaurantData._mainTaskId ?? 0;
     if (!rst || task <= NO_REQUIRE_LAST_TASK) return;
     const guide = GuideViewNewManager.getInstance();
-    const tutorial = guideRequireFor(
+    const tutorial = getGuideRequireData(
       task,
       (stage) => guide.checkIsDoDisGuide(stage),
       GuideSlots.createRequireMainTaskId,
@@ -77,7 +77,7 @@ export class CustomerRequire {
       c.isInRequireGuide = true;
       c.requireData = [tutorial.need];
     } else {
-      const wish = mainTaskWish(task);
+      const wish = checkMainTaskRequire(task);
       c.requireData = rst.getPeopleNeedsData(c.orderFoodId, wish?.wish, wish?.percent);
     }
     if (c.requireData.length === 0) return;

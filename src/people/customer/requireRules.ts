@@ -53,7 +53,7 @@ const GUIDE_REQUIRES: readonly GuideRequireRow[] = [
  * The tutorial requirement of the current main task: only while its guide stage is not done and no
  * tutorial customer was made for that main task yet.
  */
-export function guideRequireFor(
+export function getGuideRequireData(
   mainTaskId: number,
   stageDone: (stage: number) => boolean,
   madeForTask: number,
@@ -65,7 +65,7 @@ export function guideRequireFor(
 }
 
 /** The wish the main task forces on the drawn requirements, with its percent. */
-export function mainTaskWish(mainTaskId: number): { wish: ForcedNeed; percent: number } | undefined {
+export function checkMainTaskRequire(mainTaskId: number): { wish: ForcedNeed; percent: number } | undefined {
   switch (mainTaskId) {
     case MainTaskID.FoodBookStudy:
       return { wish: { type: PeopleNeedsType.FoodBookNum, value: 2 }, percent: 70 };

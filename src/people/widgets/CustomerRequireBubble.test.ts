@@ -7,8 +7,8 @@ import { installWidgetKit } from '../../services/widgets/testing/widgetTestKit';
 import type { RequireData } from '../../state/restaurant/CustomerNeeds';
 import {
   countRequireFoodPriceTimes,
-  guideRequireFor,
-  mainTaskWish,
+  getGuideRequireData,
+  checkMainTaskRequire,
   requireLook,
 } from '../customer/requireRules';
 import { CustomerRequireBubble } from './CustomerRequireBubble';
@@ -75,7 +75,7 @@ describe('the tutorial requirement and the main tasks’ wishes', () => {
     { task: 70007, done: false, made: 70007, need: undefined },
     { task: 70010, done: false, made: 0, need: undefined },
   ])('main task $task (stage done $done, made for $made)', ({ task, done, made, need: expected }) => {
-    const got = guideRequireFor(task, () => done, made, 1001)?.need;
+    const got = getGuideRequireData(task, () => done, made, 1001)?.need;
     if (expected) expect(got).toEqual({ ...expected, succes: false });
     else expect(got).toBeUndefined();
   });
@@ -86,7 +86,7 @@ describe('the tutorial requirement and the main tasks’ wishes', () => {
     [70009, { wish: { type: 3, value: 2 }, percent: 70 }],
     [70020, undefined],
   ])('main task %d wishes %o', (task, wish) => {
-    expect(mainTaskWish(task)).toEqual(wish);
+    expect(checkMainTaskRequire(task)).toEqual(wish);
   });
 });
 

@@ -64,6 +64,7 @@ export class CustomerRequireBubble extends Component {
   constructor(requireData: RequireData[]) {
     super();
     this.requireData = requireData;
+    this.label = 'requireBubble';
     this.touchEnabled = false;
     this.touchChildren = false;
     this.skinName = 'CustomerRequireSkin';
