@@ -10,6 +10,7 @@ import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { GuideSlots, MainTaskID, Stage } from '../../guide/Guide';
+import { GuideData } from '../../guide/GuideData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import type { RequireData } from '../../state/restaurant/CustomerNeeds';
 import { PeopleRandom } from '../base/PeopleRandom';
@@ -161,6 +162,7 @@ describe('the requirement tutorial', () => {
     const guide = GuideViewNewManager.getInstance();
     vi.spyOn(guide, 'checkIsDoDisGuide').mockReturnValue(false);
     const steps = vi.spyOn(guide, 'doAppointStepGuide').mockImplementation(() => {});
+    vi.spyOn(GuideData, 'getGuideData').mockReturnValue({} as ReturnType<typeof GuideData.getGuideData>);
     const first = seat();
     expect(first.isInRequireGuide).toBe(true);
     expect(first.requireData).toEqual([{ needsType: T.FoodBookNum, value: 2, custom: null, succes: false }]);
@@ -193,6 +195,19 @@ describe('the requirement tutorial', () => {
     await floor.sim.advance(3100);
     expect(first.state).not.toBe(CustomerState.Sit);
     expect(floor.sim.rst.waitOrderDataArr.map((o) => o.customerId)).toEqual([second.id]);
+  });
+
+  it('lets the tutorial customer leave over its need when the guide has no requirement steps', async () => {
+    await openUnder(MainTaskID.FoodBookStudy, []);
+    vi.spyOn(GuideViewNewManager.getInstance(), 'checkIsDoDisGuide').mockReturnValue(false);
+    vi.spyOn(GuideData, 'getGuideData').mockReturnValue(undefined);
+    const steps = vi.spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide');
+    const c = seat();
+    expect(c.isInRequireGuide).toBe(true);
+    await floor.sim.advance(1100 + 1000 + 3200);
+    expect(c.state).not.toBe(CustomerState.Sit);
+    expect(steps).not.toHaveBeenCalled();
+    expect(floor.sim.rst.waitOrderDataArr).toEqual([]);
   });
 
   it('makes no tutorial customer once the stage is done', async () => {

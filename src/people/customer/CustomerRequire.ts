@@ -7,6 +7,7 @@ import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { GuideSlots, Stage } from '../../guide/Guide';
+import { GuideData } from '../../guide/GuideData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Timer } from '../../services/timer/Timer';
 import { getObjRect } from '../../services/utils/displayUtils';
@@ -178,6 +179,11 @@ export class CustomerRequire {
   /** The tutorial: every other screen closes, the guide's place is kept, the floor scrolls to the customer. */
   guideStart(): void {
     const c = this.customer;
+    // Without the guide's requirement steps nothing would ever let the customer go: it leaves as any other.
+    if (!GuideData.getGuideData(Stage.LockRequireRect, 0)) {
+      this.leaveForRequire();
+      return;
+    }
     ModuleViewManager.removeAllModuleByExitKeys([ModuleKeyDict.restaurant, ModuleKeyDict.restaurantFixed]);
     const guide = GuideViewNewManager.getInstance();
     GuideSlots.recordGuidePro = guide.getCurGuidePro();
