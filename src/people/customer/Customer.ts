@@ -970,18 +970,18 @@ export class Customer extends People {
     else if (!big) group.removeClip();
     this.reviewMoveclip = group.clip;
     const timer = Timer.getInstance();
-    if (group.name) timer.clearTimeout(Number(group.name));
+    if (group.hideTimer !== undefined) timer.clearTimeout(group.hideTimer);
     group.show({ text, faceRight, big });
     const id = timer.setTimeout(
       () => {
-        group.name = '';
+        group.hideTimer = undefined;
         group.hideSpeak();
         this.reviewMoveclip = undefined;
       },
       this,
       ms,
     );
-    group.name = String(id);
+    group.hideTimer = id;
   }
 
   /** A random reaction clip, of the bad set or the good one. */

@@ -48,6 +48,8 @@ export class ReviewSpeakBubble extends Container {
   readonly bg: Image;
   readonly text: Text;
   clip: MovieClip | undefined;
+  /** The pending hide of the line shown, which a new line cancels. */
+  hideTimer: number | undefined;
 
   constructor() {
     super({ label: 'reviewSpeakGroup', visible: false });
