@@ -78,5 +78,6 @@ describe('customer requirements and the HUD’s verdicts in the running game', (
     expect(total).toBeGreaterThan(0);
     await game.waitFrames(30);
     await game.screenshot('verdict-screen');
+    expect(game.consoleErrors).toEqual([]);
   });
 });
