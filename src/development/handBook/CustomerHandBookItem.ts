@@ -1,4 +1,4 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import { Container, Graphics, Rectangle, Text } from 'pixi.js';
 
 import { PeopleType } from '../../app/constants/RestaurantConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
@@ -78,6 +78,7 @@ export class CustomerHandBookItem extends Container {
       this._itemMask,
     );
     this.eventMode = 'static';
+    this.hitArea = new Rectangle(0, 0, BG_WIDTH, BG_HEIGHT);
     this.on('removed', () => this.releaseArmature());
   }
 
@@ -99,6 +100,7 @@ export class CustomerHandBookItem extends Container {
   /** Draws a member. */
   setData(record: MemberRecord): void {
     this.record = record;
+    this.label = `member_${record.id}`;
     const kind = this.kind;
     const isCustomer = kind === PeopleType.Customer;
     const isProp = kind === PROP_KIND;

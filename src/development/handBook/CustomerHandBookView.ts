@@ -59,6 +59,7 @@ export class CustomerHandBookView extends BaseView {
     this._btnClose.label = '_btnClose';
     this._btnClose.width = this._btnClose.height = 80;
     this._btnClose.position.set(660, 70);
+    this._btnClose.touchEnabled = true;
     this.addChild(bg, panel, this._btn1, this._btn2, this._btn3, this._decorateList, this._btnClose);
   }
 
@@ -88,7 +89,7 @@ export class CustomerHandBookView extends BaseView {
     TABS.forEach((name, i) => {
       const k = i + 1;
       this[name].source = `handBook_check${k}_${k === n ? 'p' : 'n'}`;
-      this[name].eventMode = k === n ? 'none' : 'static';
+      this[name].touchEnabled = k !== n;
     });
     for (const row of this.rows) row.destroy({ children: true });
     this.rows = (rst()?.handBookConfig.getHandBookDataByType(n) ?? []).map(

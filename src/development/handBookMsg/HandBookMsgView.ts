@@ -113,6 +113,7 @@ export class HandBookMsgView extends BaseView {
     this._btnClose.label = '_btnClose';
     this._btnClose.width = this._btnClose.height = 70;
     this._btnClose.position.set(640, BG_TOP - 20);
+    this._btnClose.touchEnabled = true;
     this.addChild(
       this._bg,
       this._npcImg,

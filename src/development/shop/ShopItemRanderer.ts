@@ -9,6 +9,7 @@ import type { ShopVo } from '../../data/item/ShopVo';
 import { Facade } from '../../engine/mvc/Facade';
 import { Image } from '../../engine/ui/Image';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
+import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
 import { hall, rst } from '../synthetic/workshopModels';
 import { type HoldKind, ShopHold } from './ShopHold';
@@ -47,6 +48,8 @@ export class ShopItemRanderer extends BaseItemRenderer {
   constructor() {
     super(true);
     this.label = 'ShopItemRanderer';
+    this.width = CELL_WIDTH;
+    this.height = CELL_HEIGHT;
     this._rectBuy
       .roundRect(5, 5, CELL_WIDTH - 10, CELL_HEIGHT - 10, 18)
       .fill(0xfff3dc)
@@ -96,10 +99,16 @@ export class ShopItemRanderer extends BaseItemRenderer {
     return (this.data ?? undefined) as ShopVo | undefined;
   }
 
+  // Drawn in code: none of the list row's stand-in skin.
+  protected override defaultSkin(): undefined {
+    return undefined;
+  }
+
   protected override dataChanged(): void {
     const vo = this.goods;
     this.visible = vo !== undefined;
     if (!vo) return;
+    this.label = `goods_${String(vo.id)}`;
     this._itemImage.source = vo.image;
     this._itemName.text = vo.name;
     this._itemPrice.text = String(vo.shopPrice);
@@ -128,7 +137,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
       this.swallowTap = false;
       return;
     }
-    this.stepGoods(target === this._reduceLabel ? -1 : 1);
+    this.stepGoods(within(target, this._reduceLabel) ? -1 : 1);
   }
 
   /** Adds (+1) or removes (-1) one of the goods from the cart, within the 999 limit. */
