@@ -7,8 +7,10 @@ import { ArmatureVo } from '../../data/ArmatureVo';
 import { Image } from '../../engine/ui/Image';
 import { DB } from '../../services/armature/DB';
 import { conversionMoney } from '../../services/utils/timeTexts';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { labelOf, memberArmature, memberKind, PROP_KIND } from './handBookRules';
+
+const { rst } = developModels;
 
 /** One member of a group as its cell shows it. */
 export interface MemberRecord {

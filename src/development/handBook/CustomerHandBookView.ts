@@ -13,9 +13,11 @@ import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { CustomerHandBookBigItem } from './CustomerHandBookBigItem';
 import type { CustomerHandBookItem } from './CustomerHandBookItem';
+
+const { rst } = developModels;
 
 const GUIDE_WAIT_MS = 300;
 const CLOSE_HAND_WAIT_MS = 500;

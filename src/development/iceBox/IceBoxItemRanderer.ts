@@ -6,8 +6,10 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Image } from '../../engine/ui/Image';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import type { IceBoxCell } from './iceBoxRules';
+
+const { rst } = developModels;
 
 /** Kind of the detail card that shows an item. */
 export const ITEM_CARD = 100;

@@ -7,10 +7,12 @@ import { BaseView } from '../../app/framework/BaseView';
 import { Image } from '../../engine/ui/Image';
 import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
-import { hall, rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { PagedGridView } from '../shop/PagedGridView';
 import { ICE_CELL_HEIGHT, ICE_CELL_WIDTH, IceBoxItemRanderer, iceBoxCapacity } from './IceBoxItemRanderer';
 import { type IceBoxCell, iceBoxCells } from './iceBoxRules';
+
+const { rst, hall } = developModels;
 
 const TITLE = { [QualityType.High]: 'ib_title_icebox', [QualityType.Prop]: 'ib_title_bag' } as const;
 

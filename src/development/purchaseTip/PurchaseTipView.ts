@@ -7,7 +7,9 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Image } from '../../engine/ui/Image';
 import { within } from '../developmentTaps';
 import { labelButton } from '../synthetic/itemCell';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
+
+const { rst } = developModels;
 
 /** Opening data of the tip's kinds. */
 export const PurchaseTipKind = {

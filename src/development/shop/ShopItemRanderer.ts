@@ -6,14 +6,15 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import type { ShopVo } from '../../data/item/ShopVo';
-import { Facade } from '../../engine/mvc/Facade';
 import { Image } from '../../engine/ui/Image';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
-import { hall, rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { type HoldKind, ShopHold } from './ShopHold';
 import { type CartEntry, GOLD_COST, stepAllowed, stepCart } from './shopRules';
+
+const { rst, hall, notify } = developModels;
 
 /** Width and height of a goods cell: three to a page row of 645 points. */
 export const CELL_WIDTH = 215;
@@ -153,7 +154,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
     const { num, totalNum } = stepCart(cart, Number(vo.id), vo.configVo.propType, step);
     vo.countNum = totalNum;
     this.showCounts();
-    Facade.getInstance().sendNotification(HallNotifyDict.updateShopCarMoney, {
+    notify(HallNotifyDict.updateShopCarMoney, {
       id: vo.id,
       price: vo.shopPrice,
       num,
@@ -176,7 +177,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
       shopHold.begin(
         kind,
         () => {
-          Facade.getInstance().sendNotification(HallNotifyDict.offScrollPolicyH);
+          notify(HallNotifyDict.offScrollPolicyH);
           this.isInterval = true;
         },
         () => this.stepGoods(kind === 'add' ? 1 : -1),
@@ -191,7 +192,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
   endHold(kind: HoldKind): void {
     if (this.isInterval) this.swallowTap = true;
     this.isInterval = false;
-    Facade.getInstance().sendNotification(HallNotifyDict.onScrollPolicyH);
+    notify(HallNotifyDict.onScrollPolicyH);
     shopHold.end(kind);
   }
 

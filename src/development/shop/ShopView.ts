@@ -17,10 +17,12 @@ import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { within } from '../developmentTaps';
 import { clickSound, labelButton } from '../synthetic/itemCell';
-import { hall, rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { PagedGridView } from './PagedGridView';
 import { CELL_HEIGHT, CELL_WIDTH, ShopItemRanderer, shopHold } from './ShopItemRanderer';
 import { type CartEntry, cartTotals, type GoodsRow, goodsOfTab } from './shopRules';
+
+const { rst, hall } = developModels;
 
 const NOTHING_CHOSEN = 1841;
 const NO_DIAMOND_TEXT = '钻石不足';
