@@ -95,6 +95,13 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await until(`rst.restaurantData._gold === ${before.gold - 2 * PORK_PRICE}`);
     await game.waitFrames(20);
     await game.screenshot('supplies-shop-bought');
+    // The next page by its arrow: the grid slides one page width.
+    await game.tap('ShopView/_btnPageRight');
+    await until(
+      `(() => { const s = window.__game.lookup.find('ShopView/_scroller'); return s && Math.abs(s.scrollH - 645) < 1; })()`,
+    );
+    await game.waitFrames(10);
+    await game.screenshot('supplies-shop-page2');
     await game.tap('ShopView/_btnClose');
     await gone('ShopView');
 
