@@ -2,6 +2,7 @@ import { FrameHooks } from './app/boot/FrameHooks';
 import { installHostStandIn } from './app/boot/hostStandIns';
 import { Main } from './app/boot/Main';
 import { Global } from './app/config/Global';
+import { ModuleViewManager } from './app/framework/ModuleViewManager';
 import { FrameClock } from './engine/clock/FrameClock';
 import { GameStage } from './engine/stage/GameStage';
 import { readStageSettings } from './engine/stage/StageSettings';
@@ -27,6 +28,8 @@ async function boot(): Promise<void> {
       // Keeps the open restaurant at its busiest, for the benchmark.
       busiest: new BusiestFloor(),
       model: (key: number) => Global.getModel(key),
+      // Opens a screen by module key with its opening data, for screens no tap opens.
+      open: (key: number, data?: unknown) => ModuleViewManager.openModule(key, data),
       // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers
       // come; start-up imports them anyway, so they come statically.
       widgets: { CustomerBubble, CustomerClock },

@@ -129,12 +129,20 @@ export const STAFF_GUIDE_PLAYER: PlayerFixture = {
   items: [],
 };
 
+/** The mid-game player holding two of the guide's recipe fragment, for the fragment's detail card. */
+export const SHOPPER_PLAYER: PlayerFixture = {
+  name: 'shopper',
+  record: MID_GAME_PLAYER.record,
+  items: [...MID_GAME_PLAYER.items, { store: 'prop', id: 1203003, num: 2 }],
+};
+
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
   [MID_GAME_PLAYER.name]: MID_GAME_PLAYER,
   [STOCKED_PLAYER.name]: STOCKED_PLAYER,
   [STAFF_GUIDE_PLAYER.name]: STAFF_GUIDE_PLAYER,
+  [SHOPPER_PLAYER.name]: SHOPPER_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */

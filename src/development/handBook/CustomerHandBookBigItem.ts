@@ -3,9 +3,11 @@ import { Container, Text } from 'pixi.js';
 import type { HandBookVo } from '../../data/item/HandBookVo';
 import { Image } from '../../engine/ui/Image';
 import { GREY_MATRIX, matrixFilter } from '../../services/widgets/filters/colorMatrices';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { CustomerHandBookItem, MEMBER_WIDTH } from './CustomerHandBookItem';
 import { MEMBER_LINE_HEIGHT, medalLit } from './handBookRules';
+
+const { rst } = developModels;
 
 const LIST_Y = 130;
 

@@ -1,4 +1,4 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import { Container, Graphics, Rectangle, Text } from 'pixi.js';
 
 import { PeopleType } from '../../app/constants/RestaurantConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
@@ -7,8 +7,10 @@ import { ArmatureVo } from '../../data/ArmatureVo';
 import { Image } from '../../engine/ui/Image';
 import { DB } from '../../services/armature/DB';
 import { conversionMoney } from '../../services/utils/timeTexts';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { labelOf, memberArmature, memberKind, PROP_KIND } from './handBookRules';
+
+const { rst } = developModels;
 
 /** One member of a group as its cell shows it. */
 export interface MemberRecord {
@@ -78,6 +80,7 @@ export class CustomerHandBookItem extends Container {
       this._itemMask,
     );
     this.eventMode = 'static';
+    this.hitArea = new Rectangle(0, 0, BG_WIDTH, BG_HEIGHT);
     this.on('removed', () => this.releaseArmature());
   }
 
@@ -99,6 +102,7 @@ export class CustomerHandBookItem extends Container {
   /** Draws a member. */
   setData(record: MemberRecord): void {
     this.record = record;
+    this.label = `member_${record.id}`;
     const kind = this.kind;
     const isCustomer = kind === PeopleType.Customer;
     const isProp = kind === PROP_KIND;

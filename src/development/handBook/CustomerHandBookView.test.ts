@@ -63,7 +63,7 @@ describe('the medals of a group', () => {
 describe('the hand book', () => {
   it('opens on the tab asked for, reports the main task, and only collected members open their card', () => {
     const task = vi.spyOn(TaskManager.getInstance(), 'sendMainTaskUpdateMsg');
-    startDevelopment({});
+    const game = startDevelopment({});
     const view = openView<CustomerHandBookView>(ModuleKeyDict.handBook, 2);
     expect(view.selectTab).toBe(2);
     expect(view.rows.map((r) => r.group.id)).toEqual([21, 22]);
@@ -76,8 +76,11 @@ describe('the hand book', () => {
     view.touchTap(second!._itemBg);
     expect(opened.mock.calls).toEqual([[ModuleKeyDict.handBookMsg, { id: first!.member!.id, type: 1 }]]);
     expect(first!._txtDes2.text).toBe('700');
+    // The collected customer stands as its figure until the tab changes.
+    expect(game.shownArmatures.size).toBe(1);
     view.touchTap(view._btn1);
     expect(view.rows.map((r) => r.group.id)).toEqual([12, 13, 14, 16, 17]);
+    expect(game.shownArmatures.size).toBe(0);
   });
 
   it('lays each group out three members a line, 270 points a line', () => {

@@ -13,9 +13,11 @@ import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { CustomerHandBookBigItem } from './CustomerHandBookBigItem';
 import type { CustomerHandBookItem } from './CustomerHandBookItem';
+
+const { rst } = developModels;
 
 const GUIDE_WAIT_MS = 300;
 const CLOSE_HAND_WAIT_MS = 500;
@@ -59,6 +61,7 @@ export class CustomerHandBookView extends BaseView {
     this._btnClose.label = '_btnClose';
     this._btnClose.width = this._btnClose.height = 80;
     this._btnClose.position.set(660, 70);
+    this._btnClose.touchEnabled = true;
     this.addChild(bg, panel, this._btn1, this._btn2, this._btn3, this._decorateList, this._btnClose);
   }
 
@@ -88,7 +91,7 @@ export class CustomerHandBookView extends BaseView {
     TABS.forEach((name, i) => {
       const k = i + 1;
       this[name].source = `handBook_check${k}_${k === n ? 'p' : 'n'}`;
-      this[name].eventMode = k === n ? 'none' : 'static';
+      this[name].touchEnabled = k !== n;
     });
     for (const row of this.rows) row.destroy({ children: true });
     this.rows = (rst()?.handBookConfig.getHandBookDataByType(n) ?? []).map(

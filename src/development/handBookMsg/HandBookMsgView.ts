@@ -9,7 +9,6 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { gameRandom } from '../../app/util/GameRandom';
 import type { AdvancePropVo } from '../../data/item/AdvancePropVo';
-import { Facade } from '../../engine/mvc/Facade';
 import { Image } from '../../engine/ui/Image';
 import { getObjRect } from '../../services/utils/displayUtils';
 import { Stage } from '../../guide/Guide';
@@ -24,8 +23,11 @@ import {
   staffPicture,
 } from '../handBook/handBookRules';
 import { clickSound, labelButton } from '../synthetic/itemCell';
-import { hall, ingredientOf, rst, sendFormula } from '../synthetic/workshopModels';
+import { ingredientOf, sendFormula } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { useFragment } from './fragmentUse';
+
+const { rst, hall, notify } = developModels;
 
 const CLOSE_HAND_WAIT_MS = 1000;
 const MIN_BG_HEIGHT = 598;
@@ -113,6 +115,7 @@ export class HandBookMsgView extends BaseView {
     this._btnClose.label = '_btnClose';
     this._btnClose.width = this._btnClose.height = 70;
     this._btnClose.position.set(640, BG_TOP - 20);
+    this._btnClose.touchEnabled = true;
     this.addChild(
       this._bg,
       this._npcImg,
@@ -264,7 +267,7 @@ export class HandBookMsgView extends BaseView {
       useUp: () => hall()?.expandAdvanceProp(use),
       openResearch: (propId) => ModuleViewManager.openModule(ModuleKeyDict.synthetic, propId),
       closeIceBox: () => ModuleViewManager.closeModule(ModuleKeyDict.iceBox),
-      iceBoxChanged: () => Facade.getInstance().sendNotification(RstNotifyDict.updateIceBoxItem),
+      iceBoxChanged: () => notify(RstNotifyDict.updateIceBoxItem),
     });
   }
 

@@ -6,8 +6,10 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Image } from '../../engine/ui/Image';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import type { IceBoxCell } from './iceBoxRules';
+
+const { rst } = developModels;
 
 /** Kind of the detail card that shows an item. */
 export const ITEM_CARD = 100;
@@ -39,6 +41,8 @@ export class IceBoxItemRanderer extends BaseItemRenderer {
   constructor() {
     super(true);
     this.label = 'IceBoxItemRanderer';
+    this.width = ICE_CELL_WIDTH;
+    this.height = ICE_CELL_HEIGHT;
     this._itemBox.width = 195;
     this._itemBox.height = 230;
     this._itemBox.position.set(10, 10);
@@ -68,10 +72,16 @@ export class IceBoxItemRanderer extends BaseItemRenderer {
     return (this.data ?? undefined) as IceBoxCell | undefined;
   }
 
+  // Drawn in code: none of the list row's stand-in skin.
+  protected override defaultSkin(): undefined {
+    return undefined;
+  }
+
   protected override dataChanged(): void {
     const cell = this.item;
     this.visible = cell !== undefined;
     if (!cell) return;
+    this.label = `item_${cell.id}`;
     const vo = GameConfig.PropMap.get(cell.id);
     this._itemBox.source = 'ib_quality_box' + cell.quality;
     this._itemQuality.source = 'ib_quality_img' + cell.quality;

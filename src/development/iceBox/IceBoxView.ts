@@ -5,11 +5,14 @@ import { QualityType } from '../../app/constants/ItemConstants';
 import { DecorateType } from '../../app/constants/RestaurantConstants';
 import { BaseView } from '../../app/framework/BaseView';
 import { Image } from '../../engine/ui/Image';
+import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
-import { hall, rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { PagedGridView } from '../shop/PagedGridView';
 import { ICE_CELL_HEIGHT, ICE_CELL_WIDTH, IceBoxItemRanderer, iceBoxCapacity } from './IceBoxItemRanderer';
 import { type IceBoxCell, iceBoxCells } from './iceBoxRules';
+
+const { rst, hall } = developModels;
 
 const TITLE = { [QualityType.High]: 'ib_title_icebox', [QualityType.Prop]: 'ib_title_bag' } as const;
 
@@ -73,6 +76,8 @@ export class IceBoxView extends BaseView {
     this._btnClose.label = '_btnClose';
     this._btnClose.width = this._btnClose.height = 80;
     this._btnClose.position.set(650, 120);
+    for (const button of [this._btnAll, this._btnRaw, this._btnPageLeft, this._btnPageRight, this._btnClose])
+      button.touchEnabled = true;
     this.addChild(
       bg,
       panel,
@@ -120,13 +125,13 @@ export class IceBoxView extends BaseView {
   }
 
   override touchTap(target: Container): void {
-    if (target === this._btnAll || target === this._btnRaw) {
+    if (within(target, this._btnAll) || within(target, this._btnRaw)) {
       clickSound();
-      this.selectTab(target === this._btnAll ? QualityType.High : QualityType.Prop);
-    } else if (target === this._btnPageLeft || target === this._btnPageRight) {
+      this.selectTab(within(target, this._btnAll) ? QualityType.High : QualityType.Prop);
+    } else if (within(target, this._btnPageLeft) || within(target, this._btnPageRight)) {
       clickSound();
-      this.grid.pages.changePage(target === this._btnPageLeft ? -1 : 1);
-    } else if (target === this._btnClose) this.close();
+      this.grid.pages.changePage(within(target, this._btnPageLeft) ? -1 : 1);
+    } else if (within(target, this._btnClose)) this.close();
   }
 
   /** The stepper's amounts changed; nothing in the game reaches the stepper. */

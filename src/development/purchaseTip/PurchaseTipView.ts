@@ -5,8 +5,11 @@ import { BaseView } from '../../app/framework/BaseView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Image } from '../../engine/ui/Image';
+import { within } from '../developmentTaps';
 import { labelButton } from '../synthetic/itemCell';
-import { rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
+
+const { rst } = developModels;
 
 /** Opening data of the tip's kinds. */
 export const PurchaseTipKind = {
@@ -67,6 +70,7 @@ export class PurchaseTipView extends BaseView {
     this._btnClose.label = '_btnClose';
     this._btnClose.width = this._btnClose.height = 70;
     this._btnClose.position.set(600, 400);
+    this._btnClose.touchEnabled = true;
     this.addChild(panel, this._otherGroup, this._noGoldGroup, this._btnCook, this._btnClose);
   }
 
@@ -102,7 +106,7 @@ export class PurchaseTipView extends BaseView {
   override onEffectComplete(): void {}
 
   override touchTap(target: Container): void {
-    const button = (b: Container) => target === b || target.parent === b;
+    const button = (b: Container) => within(target, b);
     if (button(this._btnClose)) this.close(true, true);
     else if (button(this._btnLvUp) && this._btnLvUp.visible) this.levelUpIceBox();
     else if (button(this._btnCook) && this._btnCook.visible) {

@@ -6,13 +6,15 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import type { ShopVo } from '../../data/item/ShopVo';
-import { Facade } from '../../engine/mvc/Facade';
 import { Image } from '../../engine/ui/Image';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
+import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
-import { hall, rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { type HoldKind, ShopHold } from './ShopHold';
 import { type CartEntry, GOLD_COST, stepAllowed, stepCart } from './shopRules';
+
+const { rst, hall, notify } = developModels;
 
 /** Width and height of a goods cell: three to a page row of 645 points. */
 export const CELL_WIDTH = 215;
@@ -47,6 +49,8 @@ export class ShopItemRanderer extends BaseItemRenderer {
   constructor() {
     super(true);
     this.label = 'ShopItemRanderer';
+    this.width = CELL_WIDTH;
+    this.height = CELL_HEIGHT;
     this._rectBuy
       .roundRect(5, 5, CELL_WIDTH - 10, CELL_HEIGHT - 10, 18)
       .fill(0xfff3dc)
@@ -96,10 +100,16 @@ export class ShopItemRanderer extends BaseItemRenderer {
     return (this.data ?? undefined) as ShopVo | undefined;
   }
 
+  // Drawn in code: none of the list row's stand-in skin.
+  protected override defaultSkin(): undefined {
+    return undefined;
+  }
+
   protected override dataChanged(): void {
     const vo = this.goods;
     this.visible = vo !== undefined;
     if (!vo) return;
+    this.label = `goods_${String(vo.id)}`;
     this._itemImage.source = vo.image;
     this._itemName.text = vo.name;
     this._itemPrice.text = String(vo.shopPrice);
@@ -128,7 +138,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
       this.swallowTap = false;
       return;
     }
-    this.stepGoods(target === this._reduceLabel ? -1 : 1);
+    this.stepGoods(within(target, this._reduceLabel) ? -1 : 1);
   }
 
   /** Adds (+1) or removes (-1) one of the goods from the cart, within the 999 limit. */
@@ -144,7 +154,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
     const { num, totalNum } = stepCart(cart, Number(vo.id), vo.configVo.propType, step);
     vo.countNum = totalNum;
     this.showCounts();
-    Facade.getInstance().sendNotification(HallNotifyDict.updateShopCarMoney, {
+    notify(HallNotifyDict.updateShopCarMoney, {
       id: vo.id,
       price: vo.shopPrice,
       num,
@@ -167,7 +177,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
       shopHold.begin(
         kind,
         () => {
-          Facade.getInstance().sendNotification(HallNotifyDict.offScrollPolicyH);
+          notify(HallNotifyDict.offScrollPolicyH);
           this.isInterval = true;
         },
         () => this.stepGoods(kind === 'add' ? 1 : -1),
@@ -182,7 +192,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
   endHold(kind: HoldKind): void {
     if (this.isInterval) this.swallowTap = true;
     this.isInterval = false;
-    Facade.getInstance().sendNotification(HallNotifyDict.onScrollPolicyH);
+    notify(HallNotifyDict.onScrollPolicyH);
     shopHold.end(kind);
   }
 

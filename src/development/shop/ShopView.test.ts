@@ -48,15 +48,22 @@ afterEach(() => {
   resetState();
 });
 
+// Quality-1 goods of the catalogue (pork, beef, chicken, fish and the rest), enough for two pages.
+const ELEVEN = [
+  1100014, 1100019, 1100023, 1100028, 1100033, 1100034, 1100073, 1100046, 1100050, 1100054, 1100059,
+].map((shopId, i) => ({ shopId, shopNum: 999, shopType: 1, shopPrice: 10 + i, shopGetType: 1 }));
+
 async function openShop(
   { owned = 0, gold = 5000, diamond = 10, iceBox = 3 } = {},
   buyReply: (body: Record<string, unknown>) => unknown = () =>
     ok({ userAccount: 4000, userDiamond: 5, popularity: 0, items: [{ id: PORK_Q1, num: 7 }] }),
+  goodsCount?: number,
 ) {
   const game = startDevelopment(
     { userAccount: gold, userDiamond: diamond, roomTools: iceBox ? [iceBoxAt(iceBox)] : [] },
     {
-      '/common/api/get_game_shops': () => ok({ gameShopsList: GOODS }),
+      '/common/api/get_game_shops': () =>
+        ok({ gameShopsList: goodsCount ? ELEVEN.slice(0, goodsCount) : GOODS }),
       '/kavendo/api/get-user-ingredients': () =>
         ok({ ingredientsList: owned ? [{ ingredientsId: PORK_Q1, ingredientsNum: owned }] : [] }),
       [BUY]: buyReply,
@@ -80,6 +87,31 @@ describe('the ingredient shop', () => {
     view.touchTap(tab === 1 ? view._btnAll : tab === 2 ? view._btnRaw : view._btnSeanon);
     expect(view.grid.cells.map((c) => c.goods?.id)).toEqual(ids);
     expect([view._btnPageLeft.visible, view._btnPageRight.visible]).toEqual([false, false]);
+  });
+
+  it('a swipe of more than 50 points on the grid turns the page, and the arrows follow', async () => {
+    const { view } = await openShop({}, undefined, 11);
+    const { _scroller } = view.grid;
+    expect([view._btnPageLeft.visible, view._btnPageRight.visible]).toEqual([false, true]);
+    _scroller.emit('pointerdown', { global: { x: 400, y: 600 } } as never);
+    _scroller.emit('pointerupoutside', { global: { x: 349, y: 600 } } as never);
+    advance(400);
+    expect(view.grid.pages._rowIndex).toBe(1);
+    expect(_scroller.scrollH).toBeCloseTo(645);
+    expect([view._btnPageLeft.visible, view._btnPageRight.visible]).toEqual([true, false]);
+    _scroller.emit('pointerdown', { global: { x: 400, y: 600 } } as never);
+    _scroller.emit('pointerup', { global: { x: 450, y: 600 } } as never);
+    advance(400);
+    expect(view.grid.pages._rowIndex).toBe(1);
+  });
+
+  it('closes from its close button, ending every hold', async () => {
+    const { game, view } = await openShop();
+    cell(view, PORK_Q1)._rectBuy.emit('pointerdown', {} as never);
+    view.touchTap(view._btnClose);
+    advance(2000);
+    expect(ModuleViewManager.isOpenModule(ModuleKeyDict.Shop)).toBe(false);
+    expect([game.hall.shopItemTimeoutNum, game.hall.shopItemIntervalNum]).toEqual([undefined, undefined]);
   });
 
   it("keeps each goods' cart count across tabs and totals gold and diamonds apart", async () => {

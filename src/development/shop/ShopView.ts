@@ -15,11 +15,14 @@ import type { ServerReply } from '../../services/net/ServerReply';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { TaskManager } from '../../goals/task/TaskManager';
+import { within } from '../developmentTaps';
 import { clickSound, labelButton } from '../synthetic/itemCell';
-import { hall, rst } from '../synthetic/workshopModels';
+import { developModels } from '../developModels';
 import { PagedGridView } from './PagedGridView';
 import { CELL_HEIGHT, CELL_WIDTH, ShopItemRanderer, shopHold } from './ShopItemRanderer';
 import { type CartEntry, cartTotals, type GoodsRow, goodsOfTab } from './shopRules';
+
+const { rst, hall } = developModels;
 
 const NOTHING_CHOSEN = 1841;
 const NO_DIAMOND_TEXT = '钻石不足';
@@ -126,6 +129,15 @@ export class ShopView extends BaseView {
     this._btnClose.label = '_btnClose';
     this._btnClose.width = this._btnClose.height = 80;
     this._btnClose.position.set(650, 120);
+    for (const button of [
+      this._btnAll,
+      this._btnRaw,
+      this._btnSeanon,
+      this._btnPageLeft,
+      this._btnPageRight,
+      this._btnClose,
+    ])
+      button.touchEnabled = true;
     this.addChild(
       panel,
       this._shopTop,
@@ -155,8 +167,10 @@ export class ShopView extends BaseView {
     this.updateUserData();
     this.countAllMoney = this.countAllDiamond = 0;
     this.showTotals();
-    this._shopTop.y = this.y;
-    this._shopTitle.y = this.y + 30 - 4;
+    // The bar sits at the top of the screen, whatever the view's own place on it.
+    const top = this.toLocal({ x: 0, y: 0 }).y;
+    this._shopTop.y = top;
+    this._shopTitle.y = top + 30 - 4;
     sendHttpRequset(
       GameConfig.get_shop_goods,
       (reply: ServerReply) => {
@@ -196,19 +210,19 @@ export class ShopView extends BaseView {
   }
 
   override touchTap(target: Container): void {
-    const tab = TABS.findIndex(({ part }) => this[part] === target);
+    const tab = TABS.findIndex(({ part }) => within(target, this[part]));
     if (tab >= 0) {
       clickSound();
       if (this.goodsRows) this.selectTabN(tab + 1);
       return;
     }
-    if (target === this._btnPageLeft || target === this._btnPageRight) {
+    if (within(target, this._btnPageLeft) || within(target, this._btnPageRight)) {
       clickSound();
-      this.grid.pages.changePage(target === this._btnPageLeft ? -1 : 1);
+      this.grid.pages.changePage(within(target, this._btnPageLeft) ? -1 : 1);
       return;
     }
-    if (target === this._btnClose) this.close();
-    else if (this._buyBtn === target || target.parent === this._buyBtn) this.buy();
+    if (within(target, this._btnClose)) this.close();
+    else if (within(target, this._buyBtn)) this.buy();
   }
 
   /** The cart's totals changed: both are drawn again from the cart. */

@@ -45,7 +45,6 @@ export class SyntheicExpandItem extends Container {
   setData(data: SlotRecord | undefined): void {
     this.itemParam = data;
     this._icon.destroy();
-    this.getChildByLabel('_icon_glow')?.destroy();
     const vo = data ? propOf(data.propId) : undefined;
     if (!data || !vo) {
       this.itemParam = undefined;

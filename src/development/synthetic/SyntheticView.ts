@@ -676,7 +676,7 @@ export class SyntheticView extends BaseView {
         return;
       }
       slot._itemName.text = '';
-      slot.getChildByLabel('_icon_glow')?.destroy();
+      setQualityGlow(slot._icon, undefined);
       Tween.get(slot._bg).to({ alpha: 0 }, 300);
       const d = stateRandomInt(1500, 1999);
       longest = Math.max(longest, d);

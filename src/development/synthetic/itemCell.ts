@@ -3,6 +3,8 @@ import { Container, Graphics, Text } from 'pixi.js';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Image } from '../../engine/ui/Image';
 import { SoundManager } from '../../services/sound/SoundManager';
+import { FliterManager } from '../../services/widgets/filters/FliterManager';
+import { GlowFliterVo } from '../../services/widgets/filters/GlowFliterVo';
 
 /** Quality colours of item glows and frames. */
 export const QUALITY_COLOURS: Readonly<Record<number, number>> = {
@@ -12,6 +14,9 @@ export const QUALITY_COLOURS: Readonly<Record<number, number>> = {
   4: 0xcc5eff,
   5: 0xfee324,
 };
+
+/** Strength of the quality glow around item pictures. */
+const GLOW_STRENGTH = 3;
 
 /** A picture of a key at a size, anchored at its centre on (x, y). */
 export function centredImage(key: string, width: number, height: number, x: number, y: number): Image {
@@ -23,24 +28,11 @@ export function centredImage(key: string, width: number, height: number, x: numb
   return image;
 }
 
-/**
- * Rings a picture in the glow colour of a quality, or takes the ring off: a soft halo drawn behind
- * it in its parent.
- */
+/** Rings a picture in the glow colour of a quality through the glow filter, or takes the ring off. */
 export function setQualityGlow(target: Container, quality: number | undefined): void {
-  const parent = target.parent;
   const colour = quality === undefined ? undefined : QUALITY_COLOURS[quality];
-  const label = `${target.label || 'picture'}_glow`;
-  parent?.getChildByLabel(label)?.destroy();
-  if (!parent || colour === undefined) return;
-  const { x, y, width, height } = target;
-  const halo = new Graphics({ label });
-  for (let i = 4; i >= 1; i--)
-    halo
-      .roundRect(x - i * 3, y - i * 3, width + i * 6, height + i * 6, 12 + i * 3)
-      .fill({ color: colour, alpha: 0.12 });
-  halo.eventMode = 'none';
-  parent.addChildAt(halo, Math.max(0, parent.getChildIndex(target)));
+  if (colour === undefined) FliterManager.clearFliter(target);
+  else FliterManager.setFliter(target, new GlowFliterVo(colour, GLOW_STRENGTH, false));
 }
 
 /** The item record of an id from the item map. */

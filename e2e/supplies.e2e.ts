@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GameHarness } from './GameHarness';
+
+const HALL = 3;
+const RESTAURANT = 39;
+const HAND_BOOK_MSG = 85;
+const PORK_Q1 = 1100014;
+const PORK_PRICE = 40;
+const MACHINE_PART = 1201000;
+const GUIDE_FRAGMENT = 1203003;
+
+type Win = {
+  __game: {
+    model(key: number): {
+      getBagRawNum(id: number): number;
+      advancePropData: Map<number, number>;
+      chipData: Map<number, number[]>;
+      restaurantData: { _gold: number };
+    };
+    lookup: { find(path: string): { text?: string } | undefined };
+    open(key: number, data?: unknown): void;
+  };
+};
+
+describe('the ingredient shop, the ice box and the hand book, from the HUD', () => {
+  const game = new GameHarness();
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'shopper' });
+    await game.open('/');
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  const read = <T>(fn: string) =>
+    game.page.evaluate(
+      ([body, hall, rst]) =>
+        new Function('hall', 'rst', 'lookup', `return ${body};`)(
+          (window as unknown as Win).__game.model(hall),
+          (window as unknown as Win).__game.model(rst),
+          (window as unknown as Win).__game.lookup,
+        ) as T,
+      [fn, HALL, RESTAURANT] as const,
+    );
+  const until = (fn: string, timeout = 20_000) =>
+    game.page.waitForFunction(
+      ([body, hall, rst]) =>
+        new Function('hall', 'rst', `return ${body};`)(
+          (window as unknown as Win).__game.model(hall),
+          (window as unknown as Win).__game.model(rst),
+        ),
+      [fn, HALL, RESTAURANT] as const,
+      { timeout },
+    );
+  const gone = (path: string) =>
+    game.page.waitForFunction(
+      (p) =>
+        (window as unknown as { __game: { lookup: { bounds(x: string): unknown } } }).__game.lookup.bounds(
+          p,
+        ) === undefined,
+      path,
+      { timeout: 15_000 },
+    );
+
+  it('buys pork, finds it in the ice box with its card, opens the hand book and uses a recipe fragment', async () => {
+    try {
+      await journey();
+    } catch (e) {
+      await game.screenshot('supplies-failure');
+      throw new Error(`${String(e)}\nconsole: ${game.consoleErrors.join('\n')}`);
+    }
+  }, 420_000);
+
+  const journey = async () => {
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    const before = {
+      pork: await read<number>(`hall.getBagRawNum(${PORK_Q1})`),
+      gold: await read<number>('rst.restaurantData._gold'),
+    };
+
+    // The shop: two pork of quality 1 into the cart, bought at the catalogue's price.
+    await game.tap('_shopBtn');
+    const goods = `ShopView/goods_${PORK_Q1}`;
+    await game.waitFor(goods, 60_000);
+    await game.waitFrames(30);
+    await game.tap(goods);
+    await game.tap(goods);
+    await until(
+      `(() => { const t = window.__game.lookup.find('ShopView/_lbBuyGold'); return t && t.text === '${2 * PORK_PRICE}'; })()`,
+    );
+    await game.screenshot('supplies-shop-cart');
+    await game.tap('ShopView/_buyBtn');
+    await until(`hall.getBagRawNum(${PORK_Q1}) === ${before.pork + 2}`);
+    await until(`rst.restaurantData._gold === ${before.gold - 2 * PORK_PRICE}`);
+    await game.waitFrames(20);
+    await game.screenshot('supplies-shop-bought');
+    // The next page by its arrow: the grid slides one page width.
+    await game.tap('ShopView/_btnPageRight');
+    await until(
+      `(() => { const s = window.__game.lookup.find('ShopView/_scroller'); return s && Math.abs(s.scrollH - 645) < 1; })()`,
+    );
+    await game.waitFrames(10);
+    await game.screenshot('supplies-shop-page2');
+    await game.tap('ShopView/_btnClose');
+    await gone('ShopView');
+
+    // The ice box: the pork on the ingredients tab, the machine part on the props tab and its card.
+    await game.tap('_iceBoxBtn');
+    await game.waitFor(`IceBoxView/item_${PORK_Q1}`, 60_000);
+    await game.waitFrames(30);
+    await game.screenshot('supplies-ice-box');
+    await game.tap('IceBoxView/_btnRaw');
+    await game.waitFor(`IceBoxView/item_${MACHINE_PART}`);
+    expect(await game.bounds(`IceBoxView/item_${GUIDE_FRAGMENT}`)).toBeUndefined();
+    await game.tap(`IceBoxView/item_${MACHINE_PART}`);
+    await game.waitFor('HandBookMsgView/_accessGroup', 30_000);
+    await game.waitFrames(30);
+    await game.screenshot('supplies-item-card');
+    await game.tap('HandBookMsgView/_btnClose');
+    await gone('HandBookMsgView');
+    await game.tap('IceBoxView/_btnClose');
+    await gone('IceBoxView');
+
+    // The hand book: the customers' tab with its groups.
+    await game.tap('_handBookBtn');
+    await game.waitFor('CustomerHandBookView/_btn2', 60_000);
+    await game.waitFrames(30);
+    await game.tap('CustomerHandBookView/_btn2');
+    await game.waitFor('CustomerHandBookView/group_21');
+    await game.waitFrames(20);
+    await game.screenshot('supplies-hand-book');
+    await game.tap('CustomerHandBookView/_btnClose');
+    await gone('CustomerHandBookView');
+
+    // A recipe fragment's card: its use reports the table list, takes one fragment and opens research.
+    await game.page.evaluate(([key, id]) => (window as unknown as Win).__game.open(key, { id, type: 100 }), [
+      HAND_BOOK_MSG,
+      GUIDE_FRAGMENT,
+    ] as const);
+    await game.waitFor('HandBookMsgView/_btnUse', 30_000);
+    await game.waitFrames(30);
+    await game.screenshot('supplies-fragment-card');
+    await game.tap('HandBookMsgView/_btnUse');
+    await game.waitFor('SyntheticView', 150_000);
+    await until(`hall.advancePropData.get(${GUIDE_FRAGMENT}) === 1`);
+    await until(`(hall.chipData.get(${GUIDE_FRAGMENT}) || []).length === 2`);
+    await game.waitFrames(30);
+    await game.screenshot('supplies-fragment-research');
+    const errors = game.consoleErrors.filter(
+      (e) => !e.includes('.mp3') && !e.startsWith('Failed to load resource'),
+    );
+    expect(errors).toEqual([]);
+  };
+});
