@@ -12,13 +12,24 @@ type Staff = {
   buyData?: Goods;
   curDbData: { animationName?: string };
 };
+type Passer = { state: number; waitSitNum: number; isDeskEvent: boolean };
 type Win = {
   __game: {
-    model(key: number): { bagData: Map<number, number> };
+    model(key: number): {
+      bagData: Map<number, number>;
+      getDecAttrDataWithType(type: number, index?: number): unknown;
+    };
     lookup: {
-      find(
-        p: string,
-      ): { parent?: { peopleManager?: { employeeArr: { purchase: Staff[]; usher: Staff[] } } } } | undefined;
+      find(p: string):
+        | {
+            parent?: {
+              peopleManager?: {
+                employeeArr: { purchase: Staff[]; usher: Staff[] };
+                activePasserByArr: Passer[];
+              };
+            };
+          }
+        | undefined;
     };
   };
 };
@@ -134,4 +145,41 @@ describe('the purchaser and the usher on the running game', () => {
     await game.screenshot('passers-by-bench');
     expect(game.consoleErrors).toEqual([]);
   }, 150_000);
+
+  it('a bench sitter offering a bench event opens it on a tap and walks on when it closes', async () => {
+    // Every sitter offers an event here, so that one comes soon: the bench's chance set to 100 percent.
+    await game.page.evaluate(() => {
+      const rst = (window as unknown as Win).__game.model(39);
+      const real = rst.getDecAttrDataWithType.bind(rst);
+      rst.getDecAttrDataWithType = (type, index) => (type === 4 ? '100' : real(type, index));
+    });
+    const spot = await game.page
+      .waitForFunction(
+        () =>
+          (window as unknown as Win).__game.lookup
+            .find('mapLayer/_groupChange')
+            ?.parent?.peopleManager?.activePasserByArr.find((p) => p.state === 11 && p.isDeskEvent)
+            ?.waitSitNum,
+        undefined,
+        { timeout: 150_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<number>);
+    const path = `mapLayer/_groupChange/benchSitter${spot}`;
+    await bringIntoView(path);
+    await game.screenshot('bench-1-event-offered');
+    await game.tap(path);
+    await game.waitFor('placeholderClose', 20_000);
+    await game.screenshot('bench-2-event-open');
+    await game.tap('placeholderClose');
+    await game.page.waitForFunction(
+      (n) =>
+        !(window as unknown as Win).__game.lookup
+          .find('mapLayer/_groupChange')
+          ?.parent?.peopleManager?.activePasserByArr.some((p) => p.waitSitNum === n && p.state === 11),
+      spot,
+      { timeout: 20_000 },
+    );
+    await game.screenshot('bench-3-walked-on');
+    expect(game.consoleErrors).toEqual([]);
+  }, 200_000);
 });

@@ -79,6 +79,7 @@ export class CustomerPasserBy {
   moveToOutWaitSeat(): void {
     const c = this.figure;
     c.state = CustomerState.SitBench;
+    c.label = `benchSitter${c.waitSitNum}`;
     c.openUpdate();
     c.playSitDb(1);
     c.flipX(true);
@@ -135,6 +136,7 @@ export class CustomerPasserBy {
     c.setTouchEnabled(false);
     c.off('pointertap', this.touchBenchEvent, this);
     c.state = CustomerState.Default;
+    c.label = 'customer';
     c.closeUpdate();
     NpcMoveManager.getInstance().pedestrianLeaveWaitSeat(c, c.waitSitNum, () =>
       notify(RstNotifyDict.passerByLeave, c),
@@ -144,6 +146,7 @@ export class CustomerPasserBy {
   /** Back to the pool: no bench tap or open event is left over. */
   clear(): void {
     this.benchEventOpen = false;
+    this.figure.label = 'customer';
     this.figure.off('pointertap', this.touchBenchEvent, this);
   }
 
