@@ -186,6 +186,25 @@ describe('the purchaser’s day', () => {
   });
 });
 
+describe('the guide’s placements', () => {
+  it.each([
+    ['with goods', 'standByIceBox', EmployeeState.EmployeeCD, 1],
+    ['waiting for the tap', 'standByIceBoxWaitOut', EmployeeState.PurchaseInSq, 0],
+  ] as const)(
+    '%s call off a trip on the street: the purchaser is back in sight and does not come back again',
+    async (_t, place, state, supplies) => {
+      await open();
+      rolls(undefined);
+      purchaser.onTouchTap();
+      expect([purchaser.isGo, purchaser.alpha]).toEqual([true, 0]);
+      purchaser[place]();
+      expect([purchaser.isGo, purchaser.alpha, purchaser.state]).toEqual([false, 1, state]);
+      await floor.sim.advance(3000);
+      expect(trips()).toBe(supplies);
+    },
+  );
+});
+
 describe('the purchaser’s rest', () => {
   it.each([
     ['a plain rest', 1, 180_000, 181],

@@ -129,6 +129,8 @@ export class Purchase extends Employee {
   private waitAtIceBox(): void {
     this.touchState = PurchaseTouch.SendOut;
     this.isGo = false;
+    // A trip called off on the street leaves no invisible purchaser behind.
+    this.alpha = 1;
     this.isCanTouch = true;
     this.state = EmployeeState.PurchaseInSq;
     this.closeUpdate();
@@ -142,6 +144,8 @@ export class Purchase extends Employee {
   standByIceBox(): void {
     this.cleanTouchTip();
     Timer.getInstance().clearTimerWithObj(this);
+    this.isGo = false;
+    this.alpha = 1;
     NpcMoveManager.getInstance().purchaseStandByIceBox(this, () => {
       this.playStopDb();
       notify(RstNotifyDict.supplyIceBox);
