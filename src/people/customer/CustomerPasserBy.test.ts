@@ -159,6 +159,21 @@ describe('a take-away buyer', () => {
   );
 });
 
+describe('a buyer whose figure cannot be loaded', () => {
+  it.each([
+    ['a take-away buyer', (c: Customer) => c.packFood()],
+    ['a machine buyer', (c: Customer) => c.gotoMachine(() => {}, undefined)],
+  ])('%s leaves at once without walking or paying', (_t, send) => {
+    const c = passer();
+    vi.spyOn(c, 'dbResLoadInit').mockImplementation((done) => done?.(undefined, false));
+    const legs = floor.legs.length;
+    send(c);
+    expect(left(c)).toBe(true);
+    expect(floor.legs.length).toBe(legs);
+    expect(floor.sent.some((s) => s.name === RstNotifyDict.payMoney)).toBe(false);
+  });
+});
+
 describe('a vending-machine buyer', () => {
   it('walks to the machine from a street side and runs the sale there with its arguments', () => {
     const c = passer();

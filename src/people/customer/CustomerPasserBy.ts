@@ -152,8 +152,16 @@ export class CustomerPasserBy {
 
   // ---- take-away and the vending machine ----
 
-  /** Comes to the cashier for three portions of its dish, pays, and walks off. */
+  /** Comes to the cashier for three portions of its dish, pays, and walks off; leaves at once without its figure. */
   packFood(): void {
+    const c = this.figure;
+    c.dbResLoadInit((_arg, ok) => {
+      if (ok) this.goPack();
+      else notify(RstNotifyDict.passerByLeave, c);
+    });
+  }
+
+  private goPack(): void {
     const c = this.figure;
     const move = NpcMoveManager.getInstance();
     c.setChildIndexByDot(ChildIndexLayer.Bottom);
