@@ -12,7 +12,7 @@ type Staff = {
   buyData?: Goods;
   curDbData: { animationName?: string };
 };
-type Passer = { state: number; waitSitNum: number; isDeskEvent: boolean };
+type Passer = { state: number; waitSitNum: number; isDeskEvent: boolean; profitData?: { _gold: number } };
 type Win = {
   __game: {
     model(key: number): {
@@ -182,4 +182,29 @@ describe('the purchaser and the usher on the running game', () => {
     await game.screenshot('bench-3-walked-on');
     expect(game.consoleErrors).toEqual([]);
   }, 200_000);
+
+  it('the usher’s pack skill brings a take-away buyer, who pays three portions at the cashier', async () => {
+    // The usher's next rolls give its pack skill, so that the first payment brings a buyer.
+    await game.page.evaluate(() => {
+      const g = (window as unknown as Win).__game;
+      const usher = g.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager?.employeeArr.usher[0] as
+        (Staff & { usingSkillVo?: unknown; checkTriggerSkill(): unknown }) | undefined;
+      const rst = g.model(39) as unknown as { getSkillVoById(id: number): unknown };
+      if (usher) usher.checkTriggerSkill = () => (usher.usingSkillVo = rst.getSkillVoById(100036));
+    });
+    await game.tap('_btnHorn');
+    const buyerAtCashier =
+      '(people?.activePasserByArr ?? []).some((p) => (p.profitData?._gold ?? 0) > 0 && p.waitSitNum === 0)';
+    await game.page.waitForFunction(
+      (body) => {
+        const people = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent
+          ?.peopleManager;
+        return new Function('people', `return ${body};`)(people) === true;
+      },
+      buyerAtCashier,
+      { timeout: 200_000 },
+    );
+    await game.screenshot('takeaway-at-cashier');
+    expect(game.consoleErrors).toEqual([]);
+  }, 240_000);
 });
