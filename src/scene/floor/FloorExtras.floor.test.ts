@@ -261,6 +261,17 @@ describe('the cook-station and cool-down widgets', () => {
     await sim.advance(300);
     expect([f._npcBubble300!.visible, f._npcPro300!.value]).toEqual([false, 0]);
   });
+
+  it('a cool-down bubble hidden with its end as the floor closes leaves its end to nothing', async () => {
+    sim = await FloorSimulation.open();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const f = sim.floor as unknown as Record<string, { destroy(): void }>;
+    sim.floor.setTimerVisible(300, true);
+    sim.floor.setTimerVisible(300, false, true);
+    for (const part of ['_npcBubble300', '_npcimg300']) f[part]!.destroy();
+    await sim.advance(700);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });
 
 describe('the floor’s feature checks', () => {

@@ -157,6 +157,8 @@ export class FloorWidgets {
     for (const p of parts) this.wobble(p, STAFF_WOBBLE_MS);
     Tween.get({}).wait(STAFF_WOBBLE_MS * 2.1).call(() => {
       for (const s of start) {
+        // The floor may have closed meanwhile: its parts are gone.
+        if (s.p.destroyed) continue;
         Tween.removeTweens(s.p);
         s.p.visible = false;
         s.p.scale.set(s.sx, s.sy);
