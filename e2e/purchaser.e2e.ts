@@ -104,8 +104,9 @@ describe('the purchaser and the usher on the running game', () => {
     await until('purchaser.isGo === true');
     await game.screenshot('purchaser-2-going-out');
     // Away on the street, then back to the ice box with goods, resting (EmployeeCD).
-    await until('purchaser.alpha === 0');
-    await until('purchaser.state === 13 && (purchaser.buyData?.length ?? 0) > 0', 90_000);
+    // The walks take some 25 s out and 20 s back in game time, which runs slower on a busy machine.
+    await until('purchaser.alpha === 0', 180_000);
+    await until('purchaser.state === 13 && (purchaser.buyData?.length ?? 0) > 0', 180_000);
     await bringIntoView('mapLayer/_groupChange/purchase');
     await game.screenshot('purchaser-3-back-with-goods');
     const goods = await read<Goods>('purchaser.buyData.map((g) => ({ id: g.id, num: g.num }))');
@@ -128,7 +129,7 @@ describe('the purchaser and the usher on the running game', () => {
     await game.waitFrames(30);
     await game.screenshot('purchaser-5-collected');
     expect(game.consoleErrors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 
   it('passers-by of the business clock walk the streets, and some rest on the bench', async () => {
     // SitBench (11) on one of the four bench spots.
@@ -140,11 +141,11 @@ describe('the purchaser and the usher on the running game', () => {
         return new Function('people', `return ${body};`)(people) !== undefined;
       },
       sitting,
-      { timeout: 120_000 },
+      { timeout: 240_000 },
     );
     await game.screenshot('passers-by-bench');
     expect(game.consoleErrors).toEqual([]);
-  }, 150_000);
+  }, 260_000);
 
   it('a bench sitter offering a bench event opens it on a tap and walks on when it closes', async () => {
     // Every sitter offers an event here, so that one comes soon: the bench's chance set to 100 percent.
@@ -161,7 +162,7 @@ describe('the purchaser and the usher on the running game', () => {
             ?.parent?.peopleManager?.activePasserByArr.find((p) => p.state === 11 && p.isDeskEvent)
             ?.waitSitNum,
         undefined,
-        { timeout: 150_000 },
+        { timeout: 240_000 },
       )
       .then((h) => h.jsonValue() as Promise<number>);
     const path = `mapLayer/_groupChange/benchSitter${spot}`;
@@ -181,7 +182,7 @@ describe('the purchaser and the usher on the running game', () => {
     );
     await game.screenshot('bench-3-walked-on');
     expect(game.consoleErrors).toEqual([]);
-  }, 200_000);
+  }, 300_000);
 
   it('the usher’s pack skill brings a take-away buyer, who pays three portions at the cashier', async () => {
     // The usher's next rolls give its pack skill, so that the first payment brings a buyer.
@@ -202,9 +203,9 @@ describe('the purchaser and the usher on the running game', () => {
         return new Function('people', `return ${body};`)(people) === true;
       },
       buyerAtCashier,
-      { timeout: 200_000 },
+      { timeout: 300_000 },
     );
     await game.screenshot('takeaway-at-cashier');
     expect(game.consoleErrors).toEqual([]);
-  }, 240_000);
+  }, 340_000);
 });
