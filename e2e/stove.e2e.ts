@@ -173,6 +173,7 @@ describe('a dish cooked on the stove', () => {
       }
       await game.page.waitForTimeout(100);
     }
+    await game.screenshot('stove-stuck');
     throw new Error(
       `${name ?? closing.join(', ')} never ${name ? 'opened' : 'closed'}; played ${played.join(', ')}; closed ${seen.join(', ')}; showing ${JSON.stringify(await shownPlaceholders())}`,
     );
