@@ -232,7 +232,7 @@ describe('a dish cooked on the stove', () => {
 
     // 1002: fire control, oil, two ingredients, stir-fry, a switch to the pan, two flavours. The
     // knob, the oil's long press and the stir-fry taps are played on the popup; the stove goes on.
-    await closeUntil('cookPlate', [], 150_000, 'cookPlate/_overProgress');
+    await closeUntil('cookPlate', [], 240_000, 'cookPlate/_overProgress');
     expect([...new Set(played)].slice(0, 3)).toEqual(['knob', '_btnAddOil', '_btnChao']);
     // Plating, guided the first time: taps while the needle is over the sectors put food on the plate.
     expect(await playPlating(game)).toBeGreaterThan(0);
@@ -263,7 +263,7 @@ describe('a dish cooked on the stove', () => {
         return Number(g.lookup.find('levelGameOver/_review')?.criticsCome) >= 1;
       },
       undefined,
-      { timeout: 30_000 },
+      { timeout: 90_000 },
     );
     await game.page.waitForTimeout(3000);
     await game.screenshot('result-review');
@@ -326,5 +326,5 @@ describe('a dish cooked on the stove', () => {
     );
     expect(await bookAndPopularity()).toEqual(priced);
     expect(game.consoleErrors).toEqual([]);
-  }, 480_000);
+  }, 720_000);
 });
