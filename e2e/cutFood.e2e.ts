@@ -41,6 +41,22 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
       return { state: g.model(3)?.cookView?.seq?.state, cut: g.model(39)?.cookScore?.cut };
     });
 
+  /** Turns the tutorial's two pages; a tap during its opening is not taken, so a page still shown is tapped again. */
+  const readTutorial = async () => {
+    for (const shown of ['cutGuide_step_1', 'cutGuide_step_2'])
+      for (let i = 0; i < 20; i++) {
+        const now = await game.page.evaluate(() => {
+          type G = { __game: { lookup: { find(p: string): { source?: string } | undefined } } };
+          return (window as unknown as G).__game.lookup.find('cutFoodGuide/_stepImg')?.source;
+        });
+        const button = await game.bounds('cutFoodGuide/_btnNext');
+        // The last page's tap closes the tutorial, which may go while it is looked at.
+        if (now !== shown || !button?.visible) break;
+        await game.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+        await game.page.waitForTimeout(300);
+      }
+  };
+
   it('plays the tutorial, slashes the flying pieces for ten seconds, grades the cut and hands back to the stove', async () => {
     await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_deskLock1', 20_000);
@@ -48,23 +64,10 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
     await game.waitFor('stoveDev/dish_1005', 20_000);
     await game.tap('stoveDev/dish_1005');
 
-    // A new cook reads the two pages of the tutorial first; a tap during its opening is not taken.
+    // A new cook reads the two pages of the tutorial first.
     await game.waitFor('cutFoodGuide/_btnNext', 60_000);
     await game.screenshot('cut-guide');
-    for (let page = 1; page <= 2; page++) {
-      const shown = page === 1 ? 'cutGuide_step_1' : 'cutGuide_step_2';
-      for (let i = 0; i < 20; i++) {
-        const now = await game.page.evaluate(() => {
-          type G = {
-            __game: { lookup: { find(p: string): { source?: string; visible?: boolean } | undefined } };
-          };
-          return (window as unknown as G).__game.lookup.find('cutFoodGuide/_stepImg')?.source;
-        });
-        if (now !== shown) break;
-        await game.tap('cutFoodGuide/_btnNext');
-        await game.page.waitForTimeout(300);
-      }
-    }
+    await readTutorial();
 
     // Play: each stroke runs down through a piece in the air.
     let last = await round();
@@ -112,6 +115,39 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
     expect(after.cut).toBeGreaterThanOrEqual(5);
     expect(after.cut! % 5).toBe(0);
     await game.screenshot('cut-stove');
+    expect(game.consoleErrors.filter((e) => !e.includes('bg_game.mp3'))).toEqual([]);
+  }, 420_000);
+
+  it('a dish that is also pickled goes on from slicing to pickling', async () => {
+    // Logged in again as the same cook, now past the tutorial; the round is left to run out.
+    await game.open('/?dev=stove');
+    await game.waitFor('mapLayer/_deskLock1', 30_000);
+    await game.tap('maskLayer/placeholderClose');
+    await game.waitFor('stoveDev/dish_1007', 20_000);
+    await game.tap('stoveDev/dish_1007');
+    await game.page.waitForFunction(
+      () => {
+        type G = { __game: { lookup: { find(p: string): { visible?: boolean } | undefined } } };
+        const find = (p: string) => (window as unknown as G).__game.lookup.find(p);
+        return find('cutFood/_moveGroup') !== undefined || find('cutFoodGuide/_btnNext')?.visible === true;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    if ((await game.bounds('cutFoodGuide/_btnNext'))?.visible) await readTutorial();
+    await game.page.waitForFunction(
+      () => {
+        type G = { __game: { lookup: { find(p: string): unknown } } };
+        return (window as unknown as G).__game.lookup.find('cutFood') === undefined;
+      },
+      undefined,
+      { timeout: 240_000 },
+    );
+    await game.waitFor('_addRawGroup', 30_000);
+    await game.screenshot('cut-pickle');
+    const after = await stoveState();
+    expect(after.state).toBe('HandOff');
+    expect(after.cut).toBe(5);
     expect(game.consoleErrors.filter((e) => !e.includes('bg_game.mp3'))).toEqual([]);
   }, 420_000);
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
+import { playPlating } from './plating';
 
 describe('a dish cooked on the stove', () => {
   const game = new GameHarness();
@@ -139,9 +140,12 @@ describe('a dish cooked on the stove', () => {
     name: string | undefined,
     closing: string[],
     timeout = 60_000,
+    builtScreen?: string,
   ): Promise<Shown | undefined> => {
     const deadline = Date.now() + timeout;
     while (Date.now() < deadline) {
+      // A screen that no longer stands in is waited for by one of its parts.
+      if (builtScreen && (await game.bounds(builtScreen))?.visible) return undefined;
       // The guide's speeches (the long press explained at the first pour) step on by their button.
       if ((await game.bounds('_groupText/_btnNext'))?.visible) {
         await game.tap('_groupText/_btnNext');
@@ -169,6 +173,7 @@ describe('a dish cooked on the stove', () => {
       }
       await game.page.waitForTimeout(100);
     }
+    await game.screenshot('stove-stuck');
     throw new Error(
       `${name ?? closing.join(', ')} never ${name ? 'opened' : 'closed'}; played ${played.join(', ')}; closed ${seen.join(', ')}; showing ${JSON.stringify(await shownPlaceholders())}`,
     );
@@ -227,11 +232,12 @@ describe('a dish cooked on the stove', () => {
 
     // 1002: fire control, oil, two ingredients, stir-fry, a switch to the pan, two flavours. The
     // knob, the oil's long press and the stir-fry taps are played on the popup; the stove goes on.
-    await closeUntil('cookPlate', [], 150_000);
+    await closeUntil('cookPlate', [], 240_000, 'cookPlate/_overProgress');
     expect([...new Set(played)].slice(0, 3)).toEqual(['knob', '_btnAddOil', '_btnChao']);
+    // Plating, guided the first time: taps while the needle is over the sectors put food on the plate.
+    expect(await playPlating(game)).toBeGreaterThan(0);
     await game.screenshot('stove-plate');
     // Plating hands its score back and the stove opens the result, whose lid drops over the dish.
-    await closeUntil(undefined, ['cookPlate'], 20_000);
     await game.waitFor('levelGameOver/_imgGG', 20_000);
     await game.page.waitForTimeout(1500);
     await game.screenshot('result-lid');
@@ -257,7 +263,7 @@ describe('a dish cooked on the stove', () => {
         return Number(g.lookup.find('levelGameOver/_review')?.criticsCome) >= 1;
       },
       undefined,
-      { timeout: 30_000 },
+      { timeout: 90_000 },
     );
     await game.page.waitForTimeout(3000);
     await game.screenshot('result-review');
@@ -320,5 +326,5 @@ describe('a dish cooked on the stove', () => {
     );
     expect(await bookAndPopularity()).toEqual(priced);
     expect(game.consoleErrors).toEqual([]);
-  }, 480_000);
+  }, 720_000);
 });

@@ -93,6 +93,8 @@ export class CutFoodView extends BaseView {
   private over = false;
   private closing = false;
   private pressed = -1;
+  // Armatures played on the view, handed back to the pool before the view's children are destroyed.
+  private readonly armatureIds = new Set<number>();
 
   readonly _moveGroup = new Graphics({ label: '_moveGroup' });
   readonly _cookModel = new Image();
@@ -468,7 +470,8 @@ export class CutFoodView extends BaseView {
       if (o.tint !== undefined && Number.isFinite(o.tint))
         FliterManager.setFliter(d, new MatrixFliterBlackVo(o.tint));
     }, this);
-    db.addDragonBone(request);
+    const id = db.addDragonBone(request);
+    if (id !== undefined) this.armatureIds.add(id);
   }
 
   /** The end of play: grade, cut part, the stove's total, the task, and the grade shown before closing. */
@@ -545,6 +548,11 @@ export class CutFoodView extends BaseView {
 
   override destory(): void {
     Timer.getInstance().clearTimerWithObj(this);
+    const db = DB.getInstance();
+    // Only those still playing here: a finished one's id may be serving another screen by now.
+    for (const id of this.armatureIds)
+      if (db.getDBArmatureVoById(id)?.parentContainer === this) db.hideDragonBone(id);
+    this.armatureIds.clear();
     for (const raw of this.rawArr.values()) Tween.removeTweens(raw);
     this.rawArr.clear();
     super.destory();

@@ -328,7 +328,9 @@ export class CookPlateView extends BaseView {
   private hideHand(): void {
     if (!this.handShown) return;
     this.handShown = false;
-    if (this.handId !== undefined) DB.getInstance().hideDragonBone(this.handId);
+    const db = DB.getInstance();
+    if (this.handId !== undefined && db.getDBArmatureVoById(this.handId)?.parentContainer === this)
+      db.hideDragonBone(this.handId);
     this.handId = undefined;
   }
 
