@@ -731,6 +731,7 @@ export class RestaurantSceneView extends BaseView {
     if (this._offlineGoldBg) {
       this._offlineGoldBg.width = offlineGoldBgWidth(text);
       this._offlineGoldBg.visible = true;
+      if (this._offlineGold) this._offlineGold.width = this._offlineGoldBg.width;
     }
   }
 
