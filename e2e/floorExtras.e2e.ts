@@ -50,7 +50,9 @@ describe('garbage and the offline gold on the running floor', () => {
     for (let i = 1; i <= 10; i++)
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10, id: 1 }],
+        touchPoints: [
+          { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10, id: 1 },
+        ],
       });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await game.waitForStill(FLOOR_AT);
@@ -65,11 +67,9 @@ describe('garbage and the offline gold on the running floor', () => {
 
     await game.tap('mapLayer/_offline_front');
     await game.waitFor('panelLayer/placeholderClose', 15_000);
-    await game.page.waitForFunction(
-      (expr) => !((0, eval)(expr) as Floor)._offline_front.visible,
-      floor,
-      { timeout: 10_000 },
-    );
+    await game.page.waitForFunction((expr) => !((0, eval)(expr) as Floor)._offline_front.visible, floor, {
+      timeout: 10_000,
+    });
     expect(await read<boolean>(`${floor}._offlineGold.visible`)).toBe(false);
     await game.screenshot('floor-offline-earnings');
     await game.tap('panelLayer/placeholderClose');
@@ -96,7 +96,8 @@ describe('garbage and the offline gold on the running floor', () => {
     const before = await read<number>(`${floor}.garbageArr.length`);
 
     const paid = game.page.waitForRequest(
-      (r) => r.url().endsWith(ADD_GOLD) && (JSON.parse(r.postData() ?? '{}') as { gold?: number }).gold === 10,
+      (r) =>
+        r.url().endsWith(ADD_GOLD) && (JSON.parse(r.postData() ?? '{}') as { gold?: number }).gold === 10,
       { timeout: 15_000 },
     );
     await game.tap(piece);

@@ -187,7 +187,8 @@ export async function seedPlayer(
     const user = await db.users.create(now - 1000 * (fixture.awaySeconds ?? 0));
     await db.users.saveRecord(user.userId, { ...user.record, ...structuredClone(fixture.record) });
     for (const item of fixture.items) await db.items.add(user.userId, item.store, item.id, item.num);
-    for (const skill of fixture.machineSkills ?? []) await db.machine.setSkill(user.userId, skill.skillId, skill.level);
+    for (const skill of fixture.machineSkills ?? [])
+      await db.machine.setSkill(user.userId, skill.skillId, skill.level);
     const { secret } = await db.devices.issue(user.userId, now);
     return { userId: user.userId, deviceSecret: secret };
   });

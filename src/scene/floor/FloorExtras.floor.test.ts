@@ -43,7 +43,10 @@ describe('the takeaway machine on the floor', () => {
   it('a buyer comes after 10 s of floor time, walks to the machine, buys its food and pays once', async () => {
     floor = await openPeopleFloor({
       instantWalks: true,
-      answers: { [ADD_POP]: () => okReply({}), [AUTO_PROFIT]: () => okReply({ nowTime: Date.UTC(2026, 0, 5, 12) }) },
+      answers: {
+        [ADD_POP]: () => okReply({}),
+        [AUTO_PROFIT]: () => okReply({ nowTime: Date.UTC(2026, 0, 5, 12) }),
+      },
     });
     sim = floor.sim;
     fromNow();
@@ -73,7 +76,11 @@ describe('the takeaway machine on the floor', () => {
     await sim.advance(41_000);
     expect(sim.people!.activePasserByArr).toHaveLength(0);
     expect(sim.requests.filter((r) => r.path === AUTO_PROFIT)).toHaveLength(2);
-    expect(sim.requests.find((r) => r.path === AUTO_PROFIT)!.body).toMatchObject({ num: 0, type: 1, getType: 0 });
+    expect(sim.requests.find((r) => r.path === AUTO_PROFIT)!.body).toMatchObject({
+      num: 0,
+      type: 1,
+      getType: 0,
+    });
   });
 });
 
@@ -144,7 +151,13 @@ describe('the offline gold and the rank badge', () => {
     sim.setAnswer('/kavendo/api/get-power-rank', () =>
       okReply({
         rankList: [...Array.from({ length: 41 }, (_, i) => ({ userId: String(900000 + i) })), { userId: me }],
-        myInfo: { praiseRank: 900003, environmentPower: 5, servicePower: 6, popularityPower: 7, specialPower: 8 },
+        myInfo: {
+          praiseRank: 900003,
+          environmentPower: 5,
+          servicePower: 6,
+          popularityPower: 7,
+          specialPower: 8,
+        },
       }),
     );
     sim.release(request!);
@@ -232,7 +245,10 @@ describe('a customer who sweeps garbage', () => {
 describe('the cook-station and cool-down widgets', () => {
   it('a stand shows its dish and stars, its bar follows the cooking, and blinks away when done', async () => {
     sim = await FloorSimulation.open();
-    const f = sim.floor as unknown as Record<string, { visible: boolean; value: number; text: string; direction: string }>;
+    const f = sim.floor as unknown as Record<
+      string,
+      { visible: boolean; value: number; text: string; direction: string }
+    >;
     expect(f._cookPro2!.direction).toBe('btt');
     sim.floor.cookerCookBegin({ idx: 2, foodId: 1001 });
     const stars = (sim.rst.getFoodById(1001) as { starValue: number }).starValue;
@@ -270,13 +286,16 @@ describe('the floor’s feature checks', () => {
     [70013, 1, false, true],
     [70014, 0, false, true],
     [70012, 0, true, true],
-  ])('task %i with progress %i (mini-game stage done: %s): the mini-game opens %s', async (task, progress, done, opens) => {
-    sim = await FloorSimulation.open();
-    sim.rst.restaurantData._mainTaskId = task;
-    sim.rst.restaurantData._mainTaskProgress = progress;
-    vi.spyOn(GuideViewNewManager.getInstance(), 'checkIsDoDisGuide').mockReturnValue(done);
-    expect(sim.floor.checkMiniGameCanTouch()).toBe(opens);
-  });
+  ])(
+    'task %i with progress %i (mini-game stage done: %s): the mini-game opens %s',
+    async (task, progress, done, opens) => {
+      sim = await FloorSimulation.open();
+      sim.rst.restaurantData._mainTaskId = task;
+      sim.rst.restaurantData._mainTaskProgress = progress;
+      vi.spyOn(GuideViewNewManager.getInstance(), 'checkIsDoDisGuide').mockReturnValue(done);
+      expect(sim.floor.checkMiniGameCanTouch()).toBe(opens);
+    },
+  );
 
   it.each([
     [70017, false],

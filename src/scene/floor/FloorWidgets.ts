@@ -135,7 +135,13 @@ export class FloorWidgets {
   }
 
   /** A staff member's cool-down bubble shows, or hides (with a last full bar when animated). */
-  setTimerVisible(id: number, visible: boolean, animate = false, onEnd?: () => void, thisObj?: unknown): void {
+  setTimerVisible(
+    id: number,
+    visible: boolean,
+    animate = false,
+    onEnd?: () => void,
+    thisObj?: unknown,
+  ): void {
     const parts = this.staffParts(id);
     const bar = this.bar(`_npcPro${id}`);
     if (visible) {
@@ -155,15 +161,17 @@ export class FloorWidgets {
         .call(() => onEnd?.call(thisObj));
     else onEnd?.call(thisObj);
     for (const p of parts) this.wobble(p, STAFF_WOBBLE_MS);
-    Tween.get({}).wait(STAFF_WOBBLE_MS * 2.1).call(() => {
-      for (const s of start) {
-        Tween.removeTweens(s.p);
-        s.p.visible = false;
-        s.p.scale.set(s.sx, s.sy);
-        s.p.position.set(s.x, s.y);
-      }
-      if (bar) bar.value = 0;
-    });
+    Tween.get({})
+      .wait(STAFF_WOBBLE_MS * 2.1)
+      .call(() => {
+        for (const s of start) {
+          Tween.removeTweens(s.p);
+          s.p.visible = false;
+          s.p.scale.set(s.sx, s.sy);
+          s.p.position.set(s.x, s.y);
+        }
+        if (bar) bar.value = 0;
+      });
   }
 
   /**
@@ -182,7 +190,13 @@ export class FloorWidgets {
   }
 
   private showStand(n: number, visible: boolean): void {
-    for (const name of [`_cookBubble${n}`, `_cookFood${n}`, `_cookPro${n}`, `_cookStar${n}`, `_starNum${n}`]) {
+    for (const name of [
+      `_cookBubble${n}`,
+      `_cookFood${n}`,
+      `_cookPro${n}`,
+      `_cookStar${n}`,
+      `_starNum${n}`,
+    ]) {
       const p = this.ports.part(name);
       if (p) p.visible = visible;
     }

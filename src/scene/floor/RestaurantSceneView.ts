@@ -269,13 +269,7 @@ export class RestaurantSceneView extends BaseView {
       hasDirtyDish: (seat) => this.core.dishesArr.some((d) => d._index === seat),
       garbageCount: () => this.garbage.garbageArr.length,
       customerSweeps: (customer, skillId) => this.customerSweepGarbage(customer, skillId),
-      createPackBuyer: (level) => {
-        const buyer = this.people()?.createPasserBy?.(level) as (PackBuyer & Container) | undefined;
-        // A figure that cannot buy to take away is sent off at once rather than left standing.
-        if (buyer && !buyer.packFood)
-          Facade.getInstance().sendNotification(RstNotifyDict.passerByLeave, buyer);
-        return buyer;
-      },
+      createPackBuyer: (level) => this.people()?.createPasserBy?.(level) as PackBuyer | undefined,
       random: () => PeopleRandom.source.next(),
     });
     this.garbage = new FloorGarbage({
