@@ -5,6 +5,8 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { getLocalData, setLocalData } from '../../app/platform/localData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import { FloorEventSeam } from './FloorEventSeam';
 import { openPeopleFloor, type PeopleFloor } from '../../people/testing/peopleFloor';
 import { FloorSimulation, okReply } from './testing/FloorSimulation';
 
@@ -304,5 +306,36 @@ describe('the floor’s feature checks', () => {
     sim = await FloorSimulation.open();
     sim.rst.restaurantData._mainTaskId = task;
     expect(sim.floor.checkMachineCanTouch()).toBe(opens);
+  });
+});
+
+describe('the purchaser’s supplies', () => {
+  it('with an ice box the bag is loaded and the model works out the restock', async () => {
+    sim = await FloorSimulation.open({
+      answers: { '/kavendo/api/get-user-ingredients': () => okReply({ userIngredients: [] }) },
+    });
+    const restock = vi.spyOn(sim.rst, 'autoBuyFull').mockImplementation(() => {});
+    sim.floor.supplyIceBox();
+    await sim.advance(100);
+    expect(restock).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an ice box one is offered instead', async () => {
+    sim = await FloorSimulation.open();
+    vi.spyOn(sim.rst.decorateModel, 'checkIsOwnDecorate').mockImplementation((type) => type !== 7);
+    const alert = vi.spyOn(NoticeMsgManager.getInstance(), 'showAlert').mockImplementation(() => {});
+    const restock = vi.spyOn(sim.rst, 'autoBuyFull');
+    sim.floor.supplyIceBox();
+    expect(alert.mock.calls[0]?.[0]).toBe('你还没有冰箱，是否前往购买？');
+    expect(restock).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the event screens read of the floor', () => {
+  it('the garbage on the floor, counted', async () => {
+    sim = await FloorSimulation.open();
+    sim.floor.createGarbage();
+    sim.floor.createGarbage();
+    expect(FloorEventSeam.garbageCount()).toBe(2);
   });
 });
