@@ -290,6 +290,7 @@ export class RestaurantSceneView extends BaseView {
         this.models?.hall?.checkTitleProgress(TitleID.Title_SHZ, 1);
         this.tips.cleanOperateTip(TipType.Garbage);
       },
+      laid: () => this.floorGuide().checkGuideTip?.(),
     });
   }
 
@@ -1006,8 +1007,8 @@ export class RestaurantSceneView extends BaseView {
   }
 
   /** The floor's guide hooks, once they are built. */
-  private floorGuide(): { checkGuidePurchaseOut?(): void; showImgTxtTip?(): void } {
-    return this as unknown as { checkGuidePurchaseOut?(): void; showImgTxtTip?(): void };
+  private floorGuide(): FloorGuideHooks {
+    return this as unknown as FloorGuideHooks;
   }
 
   /** The floor's tick and staff run again. */
@@ -1043,6 +1044,13 @@ export class RestaurantSceneView extends BaseView {
       this.off('pointerupoutside', this.onTouchEnd, this);
     }
   }
+}
+
+/** The floor's guide hooks, which the guide's own work adds to the floor. */
+interface FloorGuideHooks {
+  checkGuidePurchaseOut?(): void;
+  showImgTxtTip?(): void;
+  checkGuideTip?(kind?: unknown): void;
 }
 
 /** The main task (and guide stage) from which the mini-game area opens. */
