@@ -820,6 +820,7 @@ export class RestaurantSceneView extends BaseView {
     this.core.close();
     this.garbage.close();
     this.treasures.close();
+    this.widgets.close();
     this.pictures.close();
     this.tips.cleanAllTipAni();
     if (this.topDB !== undefined) DB.getInstance().hideDragonBone(this.topDB);
