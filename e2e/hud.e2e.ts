@@ -161,5 +161,7 @@ describe('the HUD on the running game', () => {
       { timeout: 20_000 },
     );
     expect(game.consoleErrors).toEqual([]);
-  });
+    // Five minutes of a busy floor (walkers on the streets, buyers at the machine) played frame by
+    // frame take about a minute of the browser's time, more on a loaded machine.
+  }, 240_000);
 });
