@@ -44,7 +44,7 @@ export class FloorWidgets {
 
   constructor(private readonly ports: FloorWidgetsPorts) {}
 
-  /** The four stands' bars fill from the bottom. */
+  /** The four stands' bars fill from the bottom; no thin bar shows figures. */
   initCookBars(): void {
     for (let n = 1; n <= 4; n++) {
       const bar = this.bar(`_cookPro${n}`);
@@ -52,6 +52,11 @@ export class FloorWidgets {
       bar.direction = 'btt';
       // A thin bar without figures: a label following the tween would be drawn anew every frame.
       bar.labelFunction = () => '';
+    }
+    // The staff's cool-down bars are as thin.
+    for (const id of STAFF_IDS) {
+      const bar = this.bar(`_npcPro${id}`);
+      if (bar) bar.labelFunction = () => '';
     }
   }
 
