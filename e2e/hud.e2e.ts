@@ -84,6 +84,16 @@ describe('the HUD on the running game', () => {
     await game.screenshot('hud-horn-bar');
     for (let taps = 1; taps < 20 && !(await hornCalled()); taps++) await game.tap('_btnHorn');
     expect(await hornCalled()).toBe(true);
+    // The called customer is on the floor, beside the clock's own.
+    await game.page.waitForFunction(
+      (s) =>
+        (
+          (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
+            ?.activeCustomerArr ?? []
+        ).some((c) => c.sourceApproach === s),
+      PLAYER_SELF,
+      { timeout: 10_000 },
+    );
   });
 
   it('happy diners fill the fever arc: it slides in at half and a full arc starts the fever', async () => {
@@ -151,5 +161,7 @@ describe('the HUD on the running game', () => {
       { timeout: 20_000 },
     );
     expect(game.consoleErrors).toEqual([]);
-  });
+    // Five minutes of a busy floor (walkers on the streets, buyers at the machine) played frame by
+    // frame take about a minute of the browser's time, more on a loaded machine.
+  }, 240_000);
 });

@@ -117,7 +117,12 @@ describe('the floor’s server date, day event and power ranking', () => {
     s = await openTouristSession({ now: () => now });
     await s.temp.store.unitOfWork(async (db) => {
       const user = await db.users.get(s.userId);
-      await db.users.saveRecord(s.userId, { ...user!.record, operateDay: 9, userAccount: 700, praiseRank: 900003 });
+      await db.users.saveRecord(s.userId, {
+        ...user!.record,
+        operateDay: 9,
+        userAccount: 700,
+        praiseRank: 900003,
+      });
     });
   });
   afterEach(() => s.temp.dispose());
@@ -126,8 +131,7 @@ describe('the floor’s server date, day event and power ranking', () => {
     s.router
       .handle(path, JSON.stringify({ userId: s.userId, gameId: 3, ...body }), { 'X-Session-Token': s.token })
       .then((r) => r.body as { code: number; msg: string; data: Record<string, unknown> });
-  const stored = () =>
-    s.temp.store.unitOfWork(async (db) => (await db.users.get(s.userId))!.record);
+  const stored = () => s.temp.store.unitOfWork(async (db) => (await db.users.get(s.userId))!.record);
 
   it('the date check answers the server time and the totals, and collects nothing', async () => {
     const reply = await post('/kavendo/api/auto-profit', { num: 0, type: 1, getType: 0 });
@@ -155,10 +159,11 @@ describe('the floor’s server date, day event and power ranking', () => {
   });
 
   it('ranks the player among the standing restaurants by total power, with its own powers and praise', async () => {
-    const rank = async () => (await post('/kavendo/api/get-power-rank', {})).data as {
-      rankList: { userId: string; powerTotal: number }[];
-      myInfo: Record<string, number>;
-    };
+    const rank = async () =>
+      (await post('/kavendo/api/get-power-rank', {})).data as {
+        rankList: { userId: string; powerTotal: number }[];
+        myInfo: Record<string, number>;
+      };
     const before = await rank();
     expect(before.rankList.map((r) => r.userId)).not.toContain(String(s.userId));
     expect(before.myInfo).toEqual({

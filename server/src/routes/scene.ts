@@ -171,7 +171,12 @@ const getPowerRank = defineRoute({
       .filter((r) => r.powerTotal > 0)
       .sort((a, b) => b.powerTotal - a.powerTotal)
       .slice(0, POWER_RANK_ROWS);
-    const own = powerRow(userId, user.record.nickName, user.record.headImg, await db.machine.powersOf(userId));
+    const own = powerRow(
+      userId,
+      user.record.nickName,
+      user.record.headImg,
+      await db.machine.powersOf(userId),
+    );
     const { userId: _id, nickName: _name, headImg: _head, ...mine } = own;
     return ok({ rankList, myInfo: { ...mine, praiseRank: user.record.praiseRank ?? 0 } });
   },

@@ -15,6 +15,10 @@ export interface PlayerFixture {
   name: string;
   record: Partial<PlayerRecord>;
   items: readonly FixtureItem[];
+  /** The machine's skill levels, by skill id. */
+  machineSkills?: readonly { skillId: number; level: number }[];
+  /** Seconds since the player was last seen, as its first login finds them. */
+  awaySeconds?: number;
 }
 
 /** Nothing beyond what a new tourist gets. */
@@ -136,6 +140,27 @@ export const SHOPPER_PLAYER: PlayerFixture = {
   items: [...MID_GAME_PLAYER.items, { store: 'prop', id: 1203003, num: 2 }],
 };
 
+/**
+ * The mid-game player back after three hours, with a machine selling two dishes and its
+ * cool-light and auto-sale skills: the floor shows its offline gold.
+ */
+export const AWAY_PLAYER: PlayerFixture = {
+  name: 'away',
+  record: {
+    ...MID_GAME_PLAYER.record,
+    roomTools: [
+      ...(MID_GAME_PLAYER.record.roomTools ?? []),
+      { toolId: 15, toolLv: 2, toolDetail: '[1001,1002]' },
+    ],
+  },
+  items: MID_GAME_PLAYER.items,
+  machineSkills: [
+    { skillId: 100, level: 1 },
+    { skillId: 200, level: 1 },
+  ],
+  awaySeconds: 3 * 3600,
+};
+
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
@@ -143,6 +168,7 @@ export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [STOCKED_PLAYER.name]: STOCKED_PLAYER,
   [STAFF_GUIDE_PLAYER.name]: STAFF_GUIDE_PLAYER,
   [SHOPPER_PLAYER.name]: SHOPPER_PLAYER,
+  [AWAY_PLAYER.name]: AWAY_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */
@@ -158,9 +184,11 @@ export async function seedPlayer(
   now = Date.now(),
 ): Promise<SeededPlayer> {
   return store.unitOfWork(async (db) => {
-    const user = await db.users.create(now);
+    const user = await db.users.create(now - 1000 * (fixture.awaySeconds ?? 0));
     await db.users.saveRecord(user.userId, { ...user.record, ...structuredClone(fixture.record) });
     for (const item of fixture.items) await db.items.add(user.userId, item.store, item.id, item.num);
+    for (const skill of fixture.machineSkills ?? [])
+      await db.machine.setSkill(user.userId, skill.skillId, skill.level);
     const { secret } = await db.devices.issue(user.userId, now);
     return { userId: user.userId, deviceSecret: secret };
   });

@@ -78,7 +78,9 @@ describe('one desk, one cooker, one waiter, one cleaner and a counter for two', 
     const ended = names.lastIndexOf(RstNotifyDict.showDishes);
     expect(names.indexOf(RstNotifyDict.cleanDirtyDishComplete)).toBeGreaterThan(ended);
     // The floor's own check of the server date goes out every 30 s beside the visit.
-    const visit = floor.sim.requests.slice(requestsBefore).filter((r) => r.path !== '/kavendo/api/auto-profit');
+    const visit = floor.sim.requests
+      .slice(requestsBefore)
+      .filter((r) => r.path !== '/kavendo/api/auto-profit');
     expect(visit.map((r) => r.path)).toEqual([FIGURE, EXP, ADD_POP]);
     expect(paid).toBeGreaterThan(0);
     expect(visit.at(-1)!.body).toMatchObject({ gold: paid });

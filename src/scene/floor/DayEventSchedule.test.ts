@@ -33,23 +33,35 @@ function schedule(o: { day: number; stored?: Record<string, string>; randoms?: n
 
 describe('the day events', () => {
   it.each([
-    { name: 'due on the stored day plus its gap', day: 17, stored: { lastEventDay: '10', ranEventDay: '7' }, due: true },
+    {
+      name: 'due on the stored day plus its gap',
+      day: 17,
+      stored: { lastEventDay: '10', ranEventDay: '7' },
+      due: true,
+    },
     { name: 'not a day before', day: 16, stored: { lastEventDay: '10', ranEventDay: '7' }, due: false },
-    { name: 'still due when that day passed unchecked', day: 19, stored: { lastEventDay: '10', ranEventDay: '7' }, due: true },
+    {
+      name: 'still due when that day passed unchecked',
+      day: 19,
+      stored: { lastEventDay: '10', ranEventDay: '7' },
+      due: true,
+    },
     { name: 'on the first check only when 0 is drawn', day: 5, stored: {}, randoms: [0], due: true },
     { name: 'not on the first check when 1 is drawn', day: 5, stored: {}, randoms: [0.2], due: false },
     { name: 'never on business day 2', day: 2, stored: { lastEventDay: '1', ranEventDay: '1' }, due: false },
   ] as { name: string; day: number; stored: Record<string, string>; randoms?: number[]; due: boolean }[])(
-    '$name', ({ day, stored, randoms, due }) => {
-    const f = schedule({ day, stored, randoms });
-    f.s.checkEventIsCreate();
-    expect(f.log).toEqual(due ? [`report ${day}`, 'open 4001'] : []);
-    if (due) {
-      expect(f.store.get('lastEventDay')).toBe(String(day));
-      expect(Number(f.store.get('ranEventDay'))).toBeGreaterThanOrEqual(5);
-      expect(Number(f.store.get('ranEventDay'))).toBeLessThanOrEqual(9);
-    }
-  });
+    '$name',
+    ({ day, stored, randoms, due }) => {
+      const f = schedule({ day, stored, randoms });
+      f.s.checkEventIsCreate();
+      expect(f.log).toEqual(due ? [`report ${day}`, 'open 4001'] : []);
+      if (due) {
+        expect(f.store.get('lastEventDay')).toBe(String(day));
+        expect(Number(f.store.get('ranEventDay'))).toBeGreaterThanOrEqual(5);
+        expect(Number(f.store.get('ranEventDay'))).toBeLessThanOrEqual(9);
+      }
+    },
+  );
 
   it('the first check stores the gap it drew, so the next check counts from it', () => {
     const f = schedule({ day: 5, randoms: [0.7] });
@@ -59,10 +71,26 @@ describe('the day events', () => {
   });
 
   it.each([
-    { name: 'a corrupt day is forgotten and the first-check draw is made', stored: { lastEventDay: 'x1', ranEventDay: '3' }, kept: { ranEventDay: '0' } },
-    { name: 'a day ahead of today is forgotten', stored: { lastEventDay: '40', ranEventDay: '3' }, kept: { ranEventDay: '0' } },
-    { name: 'a corrupt gap is written back as 0', stored: { lastEventDay: '9', ranEventDay: '-2' }, kept: { lastEventDay: '12' } },
-    { name: 'an out-of-range gap is written back as 0', stored: { lastEventDay: '9', ranEventDay: '500' }, kept: { lastEventDay: '12' } },
+    {
+      name: 'a corrupt day is forgotten and the first-check draw is made',
+      stored: { lastEventDay: 'x1', ranEventDay: '3' },
+      kept: { ranEventDay: '0' },
+    },
+    {
+      name: 'a day ahead of today is forgotten',
+      stored: { lastEventDay: '40', ranEventDay: '3' },
+      kept: { ranEventDay: '0' },
+    },
+    {
+      name: 'a corrupt gap is written back as 0',
+      stored: { lastEventDay: '9', ranEventDay: '-2' },
+      kept: { lastEventDay: '12' },
+    },
+    {
+      name: 'an out-of-range gap is written back as 0',
+      stored: { lastEventDay: '9', ranEventDay: '500' },
+      kept: { lastEventDay: '12' },
+    },
   ])('$name, and the event still comes', ({ stored, kept }) => {
     const f = schedule({ day: 12, stored, randoms: [0, 0] });
     f.s.checkEventIsCreate();

@@ -5,6 +5,8 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { getLocalData, setLocalData } from '../../app/platform/localData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import { FloorEventSeam } from './FloorEventSeam';
 import { openPeopleFloor, type PeopleFloor } from '../../people/testing/peopleFloor';
 import { FloorSimulation, okReply } from './testing/FloorSimulation';
 
@@ -43,7 +45,10 @@ describe('the takeaway machine on the floor', () => {
   it('a buyer comes after 10 s of floor time, walks to the machine, buys its food and pays once', async () => {
     floor = await openPeopleFloor({
       instantWalks: true,
-      answers: { [ADD_POP]: () => okReply({}), [AUTO_PROFIT]: () => okReply({ nowTime: Date.UTC(2026, 0, 5, 12) }) },
+      answers: {
+        [ADD_POP]: () => okReply({}),
+        [AUTO_PROFIT]: () => okReply({ nowTime: Date.UTC(2026, 0, 5, 12) }),
+      },
     });
     sim = floor.sim;
     fromNow();
@@ -73,7 +78,11 @@ describe('the takeaway machine on the floor', () => {
     await sim.advance(41_000);
     expect(sim.people!.activePasserByArr).toHaveLength(0);
     expect(sim.requests.filter((r) => r.path === AUTO_PROFIT)).toHaveLength(2);
-    expect(sim.requests.find((r) => r.path === AUTO_PROFIT)!.body).toMatchObject({ num: 0, type: 1, getType: 0 });
+    expect(sim.requests.find((r) => r.path === AUTO_PROFIT)!.body).toMatchObject({
+      num: 0,
+      type: 1,
+      getType: 0,
+    });
   });
 });
 
@@ -144,7 +153,13 @@ describe('the offline gold and the rank badge', () => {
     sim.setAnswer('/kavendo/api/get-power-rank', () =>
       okReply({
         rankList: [...Array.from({ length: 41 }, (_, i) => ({ userId: String(900000 + i) })), { userId: me }],
-        myInfo: { praiseRank: 900003, environmentPower: 5, servicePower: 6, popularityPower: 7, specialPower: 8 },
+        myInfo: {
+          praiseRank: 900003,
+          environmentPower: 5,
+          servicePower: 6,
+          popularityPower: 7,
+          specialPower: 8,
+        },
       }),
     );
     sim.release(request!);
@@ -232,7 +247,10 @@ describe('a customer who sweeps garbage', () => {
 describe('the cook-station and cool-down widgets', () => {
   it('a stand shows its dish and stars, its bar follows the cooking, and blinks away when done', async () => {
     sim = await FloorSimulation.open();
-    const f = sim.floor as unknown as Record<string, { visible: boolean; value: number; text: string; direction: string }>;
+    const f = sim.floor as unknown as Record<
+      string,
+      { visible: boolean; value: number; text: string; direction: string }
+    >;
     expect(f._cookPro2!.direction).toBe('btt');
     sim.floor.cookerCookBegin({ idx: 2, foodId: 1001 });
     const stars = (sim.rst.getFoodById(1001) as { starValue: number }).starValue;
@@ -281,13 +299,16 @@ describe('the floor’s feature checks', () => {
     [70013, 1, false, true],
     [70014, 0, false, true],
     [70012, 0, true, true],
-  ])('task %i with progress %i (mini-game stage done: %s): the mini-game opens %s', async (task, progress, done, opens) => {
-    sim = await FloorSimulation.open();
-    sim.rst.restaurantData._mainTaskId = task;
-    sim.rst.restaurantData._mainTaskProgress = progress;
-    vi.spyOn(GuideViewNewManager.getInstance(), 'checkIsDoDisGuide').mockReturnValue(done);
-    expect(sim.floor.checkMiniGameCanTouch()).toBe(opens);
-  });
+  ])(
+    'task %i with progress %i (mini-game stage done: %s): the mini-game opens %s',
+    async (task, progress, done, opens) => {
+      sim = await FloorSimulation.open();
+      sim.rst.restaurantData._mainTaskId = task;
+      sim.rst.restaurantData._mainTaskProgress = progress;
+      vi.spyOn(GuideViewNewManager.getInstance(), 'checkIsDoDisGuide').mockReturnValue(done);
+      expect(sim.floor.checkMiniGameCanTouch()).toBe(opens);
+    },
+  );
 
   it.each([
     [70017, false],
@@ -296,5 +317,36 @@ describe('the floor’s feature checks', () => {
     sim = await FloorSimulation.open();
     sim.rst.restaurantData._mainTaskId = task;
     expect(sim.floor.checkMachineCanTouch()).toBe(opens);
+  });
+});
+
+describe('the purchaser’s supplies', () => {
+  it('with an ice box the bag is loaded and the model works out the restock', async () => {
+    sim = await FloorSimulation.open({
+      answers: { '/kavendo/api/get-user-ingredients': () => okReply({ userIngredients: [] }) },
+    });
+    const restock = vi.spyOn(sim.rst, 'autoBuyFull').mockImplementation(() => {});
+    sim.floor.supplyIceBox();
+    await sim.advance(100);
+    expect(restock).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an ice box one is offered instead', async () => {
+    sim = await FloorSimulation.open();
+    vi.spyOn(sim.rst.decorateModel, 'checkIsOwnDecorate').mockImplementation((type) => type !== 7);
+    const alert = vi.spyOn(NoticeMsgManager.getInstance(), 'showAlert').mockImplementation(() => {});
+    const restock = vi.spyOn(sim.rst, 'autoBuyFull');
+    sim.floor.supplyIceBox();
+    expect(alert.mock.calls[0]?.[0]).toBe('你还没有冰箱，是否前往购买？');
+    expect(restock).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the event screens read of the floor', () => {
+  it('the garbage on the floor, counted', async () => {
+    sim = await FloorSimulation.open();
+    sim.floor.createGarbage();
+    sim.floor.createGarbage();
+    expect(FloorEventSeam.garbageCount()).toBe(2);
   });
 });

@@ -48,9 +48,19 @@ describe('the cook skills’ rewards', () => {
   it.each([
     ['a better dish pays the base gold times its factor', SkillType.CookFoodGood, 1.5, ['coin 60 at 300']],
     ['love power pays the base gold times its factor', SkillType.CooKLovePower, 2, ['coin 80 at 300']],
-    ['the repeat order pays the base gold and the base popularity once more', SkillType.CooKAgain, 0, ['coin 40 at 300', 'pop 6 from 300']],
+    [
+      'the repeat order pays the base gold and the base popularity once more',
+      SkillType.CooKAgain,
+      0,
+      ['coin 40 at 300', 'pop 6 from 300'],
+    ],
     ['the pop-double skill flies the base popularity', SkillType.CooKPopDouble, 2, ['pop 6 from 300']],
-    ['a heart drops its item as a treasure by the customer', SkillType.CooKHearted, 1030001, ['treasure 1030001 at 10,20 seat 3']],
+    [
+      'a heart drops its item as a treasure by the customer',
+      SkillType.CooKHearted,
+      1030001,
+      ['treasure 1030001 at 10,20 seat 3'],
+    ],
     ['another skill pays nothing', SkillType.CookSpeedDouble, 2, []],
   ])('%s', (_name, skillId, param, log) => {
     const f = skillFloor();
@@ -70,18 +80,78 @@ describe('the cook skills’ rewards', () => {
 describe('the skills acted out on the floor', () => {
   const customer: SkillCustomer = { ...diner(undefined), profitData: { _gold: 40, _pop: 9, _seatIdx: 3 } };
   it.each<[string, TriggeredSkill, { garbage?: number; dirty?: number[] }, string[]]>([
-    ['the invite surprises the seated and brings as many', { skillId: SkillType.CooKInviteCustomer }, {}, ['invite 3']],
-    ['the teleport stops the diner’s countdown', { skillId: SkillType.WaiterTeleporting, order: { customerId: 7, seatIdx: 3 } }, {}, ['stop 7']],
-    ['help cleans the other seat of the desk', { skillId: SkillType.WaiterHelp, order: { customerId: 7, seatIdx: 3 } }, { dirty: [4] }, ['clean 4']],
-    ['help from an even seat cleans the seat before it', { skillId: SkillType.WaiterHelp, order: { customerId: 7, seatIdx: 4 } }, { dirty: [3, 5] }, ['clean 3']],
-    ['help with no dirty dish does nothing', { skillId: SkillType.WaiterHelp, order: { customerId: 7, seatIdx: 3 } }, {}, []],
-    ['picked gold pops at the dish', { skillId: SkillType.CleanerPickGold, dish: { _index: 5 }, gold: 150 }, {}, ['coin 150 at 500']],
-    ['the clean star flies the customer’s popularity', { skillId: SkillType.CleanerCleanStar, customerId: 7 }, {}, ['pop 9 from 300']],
-    ['the clean star does nothing while garbage lies', { skillId: SkillType.CleanerCleanStar, customerId: 7 }, { garbage: 1 }, []],
-    ['the clean star does nothing for a customer gone', { skillId: SkillType.CleanerCleanStar, customerId: 8 }, {}, []],
-    ['inspiration cleans the customer’s seat', { skillId: SkillType.CleanerInspiration, customerId: 7 }, { dirty: [3] }, ['clean 3']],
-    ['a proud customer sweeps when garbage lies', { skillId: SkillType.CleanerProud, customerId: 7 }, { garbage: 2 }, ['sweep by 7']],
-    ['the usher’s pack sends a take-away buyer of level 2 to 10', { skillId: SkillType.UsherPack }, {}, ['pack buyer 6 chooses', 'packs']],
+    [
+      'the invite surprises the seated and brings as many',
+      { skillId: SkillType.CooKInviteCustomer },
+      {},
+      ['invite 3'],
+    ],
+    [
+      'the teleport stops the diner’s countdown',
+      { skillId: SkillType.WaiterTeleporting, order: { customerId: 7, seatIdx: 3 } },
+      {},
+      ['stop 7'],
+    ],
+    [
+      'help cleans the other seat of the desk',
+      { skillId: SkillType.WaiterHelp, order: { customerId: 7, seatIdx: 3 } },
+      { dirty: [4] },
+      ['clean 4'],
+    ],
+    [
+      'help from an even seat cleans the seat before it',
+      { skillId: SkillType.WaiterHelp, order: { customerId: 7, seatIdx: 4 } },
+      { dirty: [3, 5] },
+      ['clean 3'],
+    ],
+    [
+      'help with no dirty dish does nothing',
+      { skillId: SkillType.WaiterHelp, order: { customerId: 7, seatIdx: 3 } },
+      {},
+      [],
+    ],
+    [
+      'picked gold pops at the dish',
+      { skillId: SkillType.CleanerPickGold, dish: { _index: 5 }, gold: 150 },
+      {},
+      ['coin 150 at 500'],
+    ],
+    [
+      'the clean star flies the customer’s popularity',
+      { skillId: SkillType.CleanerCleanStar, customerId: 7 },
+      {},
+      ['pop 9 from 300'],
+    ],
+    [
+      'the clean star does nothing while garbage lies',
+      { skillId: SkillType.CleanerCleanStar, customerId: 7 },
+      { garbage: 1 },
+      [],
+    ],
+    [
+      'the clean star does nothing for a customer gone',
+      { skillId: SkillType.CleanerCleanStar, customerId: 8 },
+      {},
+      [],
+    ],
+    [
+      'inspiration cleans the customer’s seat',
+      { skillId: SkillType.CleanerInspiration, customerId: 7 },
+      { dirty: [3] },
+      ['clean 3'],
+    ],
+    [
+      'a proud customer sweeps when garbage lies',
+      { skillId: SkillType.CleanerProud, customerId: 7 },
+      { garbage: 2 },
+      ['sweep by 7'],
+    ],
+    [
+      'the usher’s pack sends a take-away buyer of level 2 to 10',
+      { skillId: SkillType.UsherPack },
+      {},
+      ['pack buyer 6 chooses', 'packs'],
+    ],
     ['an unknown skill does nothing', { skillId: 999 }, {}, []],
   ])('%s', (_name, data, o, log) => {
     const f = skillFloor({ ...o, customers: [customer] });
@@ -99,7 +169,11 @@ describe('the skills acted out on the floor', () => {
 
   it('a charm reaches the seats near its dish, of the other gender', () => {
     const f = skillFloor();
-    f.skills.triggerSkill({ skillId: SkillType.CleanerCharm, dish: { _index: 6 }, cleaner: { data: { gender: 2 } } });
+    f.skills.triggerSkill({
+      skillId: SkillType.CleanerCharm,
+      dish: { _index: 6 },
+      cleaner: { data: { gender: 2 } },
+    });
     expect(f.log).toEqual(['charm 1,2,3,4,5,6,7,8 not 2']);
   });
 

@@ -26,8 +26,8 @@ export interface SkillCustomer {
 
 /** A take-away buyer the usher's pack skill sends. */
 export interface PackBuyer {
-  sureOrderFoodId?(): void;
-  packFood?(): void;
+  sureOrderFoodId(): void;
+  packFood(): void;
 }
 
 /** A staff member a skill turns or shows an effect on. */
@@ -174,8 +174,8 @@ export class FloorSkills {
       case SkillType.UsherPack: {
         const level = 2 + Math.min(8, Math.floor(p.random() * 9));
         const buyer = p.createPackBuyer(level);
-        buyer?.sureOrderFoodId?.();
-        buyer?.packFood?.();
+        buyer?.sureOrderFoodId();
+        buyer?.packFood();
         break;
       }
       default:

@@ -102,7 +102,14 @@ export class FloorTreasures {
   private stars(layer: Container, picture: Image, start: Point, land: Point): void {
     let stars: GravityParticleSystem | undefined;
     try {
-      stars = getParticle('xing_png', 'xing_json', layer, Math.max(0, layer.getChildIndex(picture)), start.x, start.y);
+      stars = getParticle(
+        'xing_png',
+        'xing_json',
+        layer,
+        Math.max(0, layer.getChildIndex(picture)),
+        start.x,
+        start.y,
+      );
     } catch {
       return;
     }

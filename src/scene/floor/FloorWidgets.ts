@@ -13,6 +13,8 @@ const FLY_MS = 500;
 /** Where the flying dish leaves a customer, in its own coordinates. */
 const FLY_FROM = { x: 40, y: -200 };
 const STAFF_WOBBLE_MS = 200;
+/** The staff with a cool-down bubble: cleaners, waiters and the purchaser. */
+const STAFF_IDS = [300, 301, 400, 401, 500];
 
 /** A food-book entry as a stand's widget shows it. */
 export interface StandFood {
@@ -37,9 +39,12 @@ export interface FloorWidgetsPorts {
  * count and progress) and the cool-down bubble of each cleaner, waiter and the purchaser.
  */
 export class FloorWidgets {
+  /** The waits that hide a cool-down bubble at the end of its wobble, and the dishes in flight. */
+  private readonly waits = new Set<object>();
+
   constructor(private readonly ports: FloorWidgetsPorts) {}
 
-  /** The four stands' bars fill from the bottom. */
+  /** The four stands' bars fill from the bottom; no thin bar shows figures. */
   initCookBars(): void {
     for (let n = 1; n <= 4; n++) {
       const bar = this.bar(`_cookPro${n}`);
@@ -47,6 +52,11 @@ export class FloorWidgets {
       bar.direction = 'btt';
       // A thin bar without figures: a label following the tween would be drawn anew every frame.
       bar.labelFunction = () => '';
+    }
+    // The staff's cool-down bars are as thin.
+    for (const id of STAFF_IDS) {
+      const bar = this.bar(`_npcPro${id}`);
+      if (bar) bar.labelFunction = () => '';
     }
   }
 
@@ -107,9 +117,11 @@ export class FloorWidgets {
     flying.height = FLY_SIZE;
     flying.position.set(from.x, from.y);
     layer.addChild(flying);
+    this.waits.add(flying);
     Tween.get(flying)
       .to({ x: to.x - FLY_SIZE, y: to.y - FLY_SIZE }, FLY_MS)
       .call(() => {
+        this.waits.delete(flying);
         flying.parent?.removeChild(flying);
         this.showStand(n, true);
         this.wobble(food, 100);
@@ -135,7 +147,13 @@ export class FloorWidgets {
   }
 
   /** A staff member's cool-down bubble shows, or hides (with a last full bar when animated). */
-  setTimerVisible(id: number, visible: boolean, animate = false, onEnd?: () => void, thisObj?: unknown): void {
+  setTimerVisible(
+    id: number,
+    visible: boolean,
+    animate = false,
+    onEnd?: () => void,
+    thisObj?: unknown,
+  ): void {
     const parts = this.staffParts(id);
     const bar = this.bar(`_npcPro${id}`);
     if (visible) {
@@ -155,17 +173,36 @@ export class FloorWidgets {
         .call(() => onEnd?.call(thisObj));
     else onEnd?.call(thisObj);
     for (const p of parts) this.wobble(p, STAFF_WOBBLE_MS);
-    Tween.get({}).wait(STAFF_WOBBLE_MS * 2.1).call(() => {
-      for (const s of start) {
-        // The floor may have closed meanwhile: its parts are gone.
-        if (s.p.destroyed) continue;
-        Tween.removeTweens(s.p);
-        s.p.visible = false;
-        s.p.scale.set(s.sx, s.sy);
-        s.p.position.set(s.x, s.y);
+    const wait = {};
+    this.waits.add(wait);
+    Tween.get(wait)
+      .wait(STAFF_WOBBLE_MS * 2.1)
+      .call(() => {
+        this.waits.delete(wait);
+        for (const s of start) {
+          if (s.p.destroyed) continue;
+          Tween.removeTweens(s.p);
+          s.p.visible = false;
+          s.p.scale.set(s.sx, s.sy);
+          s.p.position.set(s.x, s.y);
+        }
+        if (bar && !bar.destroyed) bar.value = 0;
+      });
+  }
+
+  /** The floor closes: no widget moves any more. */
+  close(): void {
+    for (const wait of this.waits) {
+      Tween.removeTweens(wait);
+      if (wait instanceof Image) wait.parent?.removeChild(wait);
+    }
+    this.waits.clear();
+    for (let n = 1; n <= 4; n++)
+      for (const name of [`_cookBubble${n}`, `_cookFood${n}`, `_cookPro${n}`, `_cookNum${n}`]) {
+        const p = this.ports.part(name);
+        if (p) Tween.removeTweens(p);
       }
-      if (bar) bar.value = 0;
-    });
+    for (const id of STAFF_IDS) for (const p of this.staffParts(id)) Tween.removeTweens(p);
   }
 
   /**
@@ -184,7 +221,13 @@ export class FloorWidgets {
   }
 
   private showStand(n: number, visible: boolean): void {
-    for (const name of [`_cookBubble${n}`, `_cookFood${n}`, `_cookPro${n}`, `_cookStar${n}`, `_starNum${n}`]) {
+    for (const name of [
+      `_cookBubble${n}`,
+      `_cookFood${n}`,
+      `_cookPro${n}`,
+      `_cookStar${n}`,
+      `_starNum${n}`,
+    ]) {
       const p = this.ports.part(name);
       if (p) p.visible = visible;
     }

@@ -30,7 +30,8 @@ export class GarbageCore<Piece> {
   drawNew(): NewGarbage | undefined {
     if (this.garbageArr.length >= MAX_GARBAGE) return undefined;
     const free: number[] = [];
-    for (let spot = 1; spot <= GARBAGE_SPOTS; spot++) if (!this.garbageIndexArr.includes(spot)) free.push(spot);
+    for (let spot = 1; spot <= GARBAGE_SPOTS; spot++)
+      if (!this.garbageIndexArr.includes(spot)) free.push(spot);
     if (free.length === 0) return undefined;
     const spot = free[this.pick(free.length)]!;
     return { spot, picture: 1 + this.pick(GARBAGE_PICTURES) };

@@ -36,7 +36,13 @@ export class OperateTips {
   readonly tipData: OperateTip[] = [];
 
   /** A floating tip with the text, at the object's point moved by (dx, dy), in the object's parent. */
-  createOperateTip(node: Container, dx: number, dy: number, text: string, kind: number): OperateTip | undefined {
+  createOperateTip(
+    node: Container,
+    dx: number,
+    dy: number,
+    text: string,
+    kind: number,
+  ): OperateTip | undefined {
     const parent = node.parent;
     if (!parent) return undefined;
     const bg = new Image('rst_tip_bg');

@@ -269,13 +269,7 @@ export class RestaurantSceneView extends BaseView {
       hasDirtyDish: (seat) => this.core.dishesArr.some((d) => d._index === seat),
       garbageCount: () => this.garbage.garbageArr.length,
       customerSweeps: (customer, skillId) => this.customerSweepGarbage(customer, skillId),
-      createPackBuyer: (level) => {
-        const buyer = this.people()?.createPasserBy?.(level) as (PackBuyer & Container) | undefined;
-        // A figure that cannot buy to take away is sent off at once rather than left standing.
-        if (buyer && !buyer.packFood)
-          Facade.getInstance().sendNotification(RstNotifyDict.passerByLeave, buyer);
-        return buyer;
-      },
+      createPackBuyer: (level) => this.people()?.createPasserBy?.(level) as PackBuyer | undefined,
       random: () => PeopleRandom.source.next(),
     });
     this.garbage = new FloorGarbage({
@@ -296,6 +290,7 @@ export class RestaurantSceneView extends BaseView {
         this.models?.hall?.checkTitleProgress(TitleID.Title_SHZ, 1);
         this.tips.cleanOperateTip(TipType.Garbage);
       },
+      laid: () => this.floorGuide().checkGuideTip?.(),
     });
   }
 
@@ -731,6 +726,7 @@ export class RestaurantSceneView extends BaseView {
     if (this._offlineGoldBg) {
       this._offlineGoldBg.width = offlineGoldBgWidth(text);
       this._offlineGoldBg.visible = true;
+      if (this._offlineGold) this._offlineGold.width = this._offlineGoldBg.width;
     }
   }
 
@@ -824,6 +820,7 @@ export class RestaurantSceneView extends BaseView {
     this.core.close();
     this.garbage.close();
     this.treasures.close();
+    this.widgets.close();
     this.pictures.close();
     this.tips.cleanAllTipAni();
     if (this.topDB !== undefined) DB.getInstance().hideDragonBone(this.topDB);
@@ -1011,8 +1008,8 @@ export class RestaurantSceneView extends BaseView {
   }
 
   /** The floor's guide hooks, once they are built. */
-  private floorGuide(): { checkGuidePurchaseOut?(): void; showImgTxtTip?(): void } {
-    return this as unknown as { checkGuidePurchaseOut?(): void; showImgTxtTip?(): void };
+  private floorGuide(): FloorGuideHooks {
+    return this as unknown as FloorGuideHooks;
   }
 
   /** The floor's tick and staff run again. */
@@ -1048,6 +1045,13 @@ export class RestaurantSceneView extends BaseView {
       this.off('pointerupoutside', this.onTouchEnd, this);
     }
   }
+}
+
+/** The floor's guide hooks, which the guide's own work adds to the floor. */
+interface FloorGuideHooks {
+  checkGuidePurchaseOut?(): void;
+  showImgTxtTip?(): void;
+  checkGuideTip?(kind?: unknown): void;
 }
 
 /** The main task (and guide stage) from which the mini-game area opens. */

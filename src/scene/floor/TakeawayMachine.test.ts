@@ -67,14 +67,21 @@ function machineFloor(o: Options = {}) {
 describe('the takeaway machine', () => {
   it.each([
     { name: 'without the cool-light skill', coolLight: undefined, due: [10_000, 40_000, 70_000, 100_000] },
-    { name: 'with a cool-light of 12 s', coolLight: 12, due: [10_000, 22_000, 34_000, 46_000, 58_000, 70_000] },
-  ])('brings its buyers and checks the server date on a schedule of floor time $name', ({ coolLight, due }) => {
-    const f = machineFloor({ coolLight });
-    f.play(100_000);
-    const comes = f.log.filter((l) => l.includes(' comes')).map((l) => Number(l.split(':')[0]));
-    expect(comes.filter((t) => t <= 70_000 || coolLight === undefined)).toEqual(due);
-    expect(f.times('server date')).toEqual(comes);
-  });
+    {
+      name: 'with a cool-light of 12 s',
+      coolLight: 12,
+      due: [10_000, 22_000, 34_000, 46_000, 58_000, 70_000],
+    },
+  ])(
+    'brings its buyers and checks the server date on a schedule of floor time $name',
+    ({ coolLight, due }) => {
+      const f = machineFloor({ coolLight });
+      f.play(100_000);
+      const comes = f.log.filter((l) => l.includes(' comes')).map((l) => Number(l.split(':')[0]));
+      expect(comes.filter((t) => t <= 70_000 || coolLight === undefined)).toEqual(due);
+      expect(f.times('server date')).toEqual(comes);
+    },
+  );
 
   it('before the machine task only the server date is checked', () => {
     const f = machineFloor({ unlocked: false });

@@ -17,7 +17,11 @@ describe('the offline-gold pile', () => {
   });
 
   it('places the pictures of each size and widens the amount’s background with its text', () => {
-    expect(offlinePile(3600)).toEqual({ size: 'normal', front: { x: 900, y: 1180 }, back: { x: 1240, y: 1158 } });
+    expect(offlinePile(3600)).toEqual({
+      size: 'normal',
+      front: { x: 900, y: 1180 },
+      back: { x: 1240, y: 1158 },
+    });
     expect(offlineGoldBgWidth('1.2万')).toBe(17 * 4 + 112);
   });
 });

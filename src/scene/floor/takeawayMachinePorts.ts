@@ -11,16 +11,11 @@ import type { FloorModels } from './floorPorts';
 import { MACHINE_POINT, type MachineBuyer, type TakeawayMachinePorts } from './TakeawayMachine';
 
 type Walker = Parameters<NpcMoveManager['customerGoMachine']>[0];
-type Done = () => void;
 
-/**
- * A figure at the machine as the people give it: a passer-by walks there and away by its own
- * methods; figures without them walk the machine's routes directly.
- */
+/** A figure at the machine as the people give it: it walks there and away by its own routes. */
 export interface MachineFigure extends MachineBuyer {
-  dbResLoadInit(done: (arg: unknown, loaded: boolean) => void): void;
-  gotoMachine?(callback: (...args: unknown[]) => void, thisObj: unknown, ...args: unknown[]): void;
-  leaveMachine?(callback: Done, thisObj: unknown): void;
+  gotoMachine(callback: () => void, thisObj: unknown): void;
+  leaveMachine(callback: () => void, thisObj: unknown): void;
 }
 
 /** What the machine's ports need of the floor view. */
@@ -46,29 +41,21 @@ export function takeawayMachinePorts(
   const notify = (name: string, body: unknown): void => Facade.getInstance().sendNotification(name, body);
   return {
     runtime: () => floor.core.runtime,
-    coolLightSeconds: () => models()?.restaurant.getMachineSkillDataById(MachineSkillId.CoolLight)?.getSkillData(),
+    coolLightSeconds: () =>
+      models()?.restaurant.getMachineSkillDataById(MachineSkillId.CoolLight)?.getSkillData(),
     buyersUnlocked: () => (models()?.restaurant.restaurantData._mainTaskId ?? 0) >= MainTaskID.MachineFood,
     random: () => PeopleRandom.source.next(),
     sendPasserBy: (level, atMachine) => {
       const figure = (floor.peopleManager as MachinePeople | undefined)?.createPasserBy(level);
       if (!figure) return;
       floor.setNpcChildIndexByDot(figure as unknown as Container, ChildIndexLayer.Bottom);
-      if (figure.gotoMachine) {
-        figure.gotoMachine(() => atMachine(figure), undefined);
-        return;
-      }
-      figure.dbResLoadInit((_arg, loaded) => {
-        if (!loaded) notify(RstNotifyDict.passerByLeave, figure);
-        else move().customerGoMachine(figure as unknown as Walker, false, () => atMachine(figure));
-      });
+      figure.gotoMachine(() => atMachine(figure), undefined);
     },
     sendGuest: (guest, atMachine) => move().customerGoMachine(guest as unknown as Walker, true, atMachine),
     leave: (buyer, isCustomer) => {
       const gone = (): void =>
         notify(isCustomer ? RstNotifyDict.customerLeave : RstNotifyDict.passerByLeave, buyer);
-      const figure = buyer as MachineFigure;
-      if (figure.leaveMachine) figure.leaveMachine(gone, undefined);
-      else move().customerLeaveMachine(buyer as unknown as Walker, gone);
+      (buyer as MachineFigure).leaveMachine(gone, undefined);
     },
     foods: () => models()?.restaurant.getMachineData().haveList ?? [],
     food: (foodId) => {
