@@ -7,7 +7,10 @@ import { it, vi } from 'vitest';
 
 import { BusiestFloor } from '../../src/app/boot/dev/BusiestFloor';
 import { MID_GAME_PLAYER } from '../../server/src/testing/playerFixtures';
+import type { AssetAdapter } from '../../src/engine/ui/AssetAdapter';
+import { UIKit } from '../../src/engine/ui/UIKit';
 import { DB } from '../../src/services/armature/DB';
+import { sizedTexture } from '../../src/services/widgets/testing/widgetTestKit';
 import {
   FloorSimulation,
   MID_GAME_RECORD,
@@ -74,6 +77,15 @@ it('runs the busy floor over simulated days', async () => {
   vi.spyOn(DB.getInstance(), 'dbResLoadInit').mockImplementation((_names, done, obj, arg) =>
     done?.call(obj, arg, true),
   );
+  // As in the game once its groups have loaded, every picture is there (the headless display has
+  // no files): without this each one would draw its missing-picture stand-in.
+  const picture = sizedTexture(64, 64);
+  const loaded: AssetAdapter = {
+    getAsset: (source, callback, thisObject) => callback.call(thisObject, picture, source),
+    getAssetSync: () => picture,
+  };
+  const install = UIKit.install.bind(UIKit);
+  vi.spyOn(UIKit, 'install').mockImplementation((options) => install({ ...options, assetAdapter: loaded }));
   const sim = await FloorSimulation.open({
     liveHud: true,
     record,

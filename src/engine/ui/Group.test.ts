@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { Group } from './Group';
 import { HorizontalLayout } from './HorizontalLayout';
+import { ProgressBar } from './ProgressBar';
 import { Rect } from './Rect';
 import { TileLayout } from './TileLayout';
 import { UIComponent } from './UIComponent';
+import { UIValidator } from './UIValidator';
 import { VerticalLayout } from './VerticalLayout';
 
 function box(w: number, h: number, props: Partial<Record<string, number | boolean>> = {}): Rect {
@@ -246,5 +248,37 @@ describe('explicit size', () => {
     r.percentWidth = 50;
     frame(400, 100, r);
     expect(r.width).toBe(200);
+  });
+});
+
+describe('validation', () => {
+  it('a change of drawing lays out only its widget; a change of size goes up to the first fixed size', () => {
+    const bar = new ProgressBar();
+    bar.width = 80;
+    bar.height = 10;
+    // top (sized by its content) > fixed (400 x 300) > inner (sized by its content) > bar
+    const inner = new Group();
+    inner.addChild(bar);
+    const fixed = frame(400, 300, inner);
+    const top = new Group();
+    top.addChild(fixed);
+    top.validateNow();
+    const laidOut: string[] = [];
+    for (const [name, widget] of [['top', top], ['fixed', fixed], ['inner', inner], ['bar', bar]] as const) {
+      const target = widget as unknown as { updateDisplayList(w: number, h: number): void };
+      const own = target.updateDisplayList;
+      target.updateDisplayList = function (this: UIComponent, w: number, h: number) {
+        laidOut.push(name);
+        own.call(this, w, h);
+      };
+    }
+    bar.value = 40;
+    UIValidator.validateAll();
+    expect(new Set(laidOut)).toEqual(new Set(['bar']));
+    laidOut.length = 0;
+    bar.width = 120;
+    UIValidator.validateAll();
+    expect(laidOut).toEqual(['fixed', 'inner', 'bar']);
+    expect(inner.width).toBe(120);
   });
 });

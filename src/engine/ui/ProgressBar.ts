@@ -143,8 +143,9 @@ export class ProgressBar extends Component {
     const horizontal = this._direction === 'ltr' || this._direction === 'rtl';
     const size = (horizontal ? trackW : trackH) * f;
     if (thumb instanceof UIComponent) {
-      if (horizontal) thumb.width = size;
-      else thumb.height = size;
+      // A size the bar gives, as a layout does: it moves nothing outside the bar.
+      if (horizontal) thumb.setLayoutBoundsSize(size, NaN);
+      else thumb.setLayoutBoundsSize(NaN, size);
       thumb.validateNow();
     } else if (horizontal) thumb.width = size;
     else thumb.height = size;

@@ -312,22 +312,28 @@ export class UIComponent extends Container {
         p.sizeInvalid = true;
         p.layoutInvalid = true;
         root = p;
+        // A widget of fixed size keeps it whatever changes inside: the layout above it stays.
+        if (p.hasFixedSize) break;
       }
     }
     UIValidator.schedule(root);
   }
 
-  /** Only the drawing inside this widget changed; its size stays. */
+  /**
+   * Whether code or the skin set both sides, so nothing inside can change them. (A size the parent's
+   * layout gives does not count: a layout may size one child from what another measures.)
+   */
+  private get hasFixedSize(): boolean {
+    return !Number.isNaN(this._explicitWidth) && !Number.isNaN(this._explicitHeight);
+  }
+
+  /**
+   * Only the drawing inside this widget changed; its size stays, so nothing around it moves and
+   * only this widget is laid out again (a bar's value tweening costs the bar, not the screen).
+   */
   invalidateDisplayList(): void {
     this.layoutInvalid = true;
-    let root: UIComponent = this;
-    for (let p = this.parent; p; p = p.parent) {
-      if (p instanceof UIComponent) {
-        p.layoutInvalid = true;
-        root = p;
-      }
-    }
-    UIValidator.schedule(root);
+    UIValidator.schedule(this);
   }
 
   /** Measures and lays out this widget and everything below it now. */
