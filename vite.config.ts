@@ -6,6 +6,8 @@ import { defineConfig } from 'vite';
 const PIXI = /node_modules[\\/]pixi\.js[\\/]/;
 const ENGINE = /[\\/]src[\\/]engine[\\/]/;
 const MAIN = /[\\/]src[\\/]main\.ts$/;
+const PEOPLE = /[\\/]src[\\/]people[\\/]/;
+const SCENE = /[\\/]src[\\/]scene[\\/]/;
 
 const testBuild = process.env.TEST_BUILD === '1';
 const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
@@ -39,8 +41,11 @@ export default defineConfig({
           groups: [
             { name: 'pixi', test: PIXI, priority: 2, maxSize: 450_000, minSize: 100_000 },
             { name: 'libs', test: /node_modules[\\/]/, priority: 1 },
-            // Our engine layer too: the game alone would pass the limit.
+            // Our engine layer too: the game alone would pass the limit. So would the game without
+            // the floor's people and scene, which the first floor needs anyway.
             { name: 'engine', test: ENGINE, priority: 1 },
+            { name: 'people', test: PEOPLE, priority: 1 },
+            { name: 'scene', test: SCENE, priority: 1 },
           ],
         },
       },

@@ -126,17 +126,8 @@ describe('the restaurant floor under the player’s fingers', () => {
     await touch('touchStart', [{ x: cx, y: cy, id: 1 }]);
     await touch('touchMove', [{ x: cx + 1.5, y: cy, id: 1 }]);
     await touch('touchEnd', []);
-    // The ice box stands in as a panel naming its module.
-    await game.page.waitForFunction(() => {
-      type Node = { label?: string; text?: string; children?: Node[] };
-      const titles: string[] = [];
-      const walk = (n: Node): void => {
-        if (n.label === 'placeholderTitle' && n.text) titles.push(n.text);
-        n.children?.forEach(walk);
-      };
-      walk((window as unknown as Lookup).__game.lookup.find('panelLayer') as Node);
-      return titles.includes('iceBox (76)');
-    });
+    // The ice box opens over the floor.
+    await game.waitFor('IceBoxView/_btnClose', 30_000);
     await game.screenshot('floor-fridge-tapped');
     expect(game.consoleErrors).toEqual([]);
   });
