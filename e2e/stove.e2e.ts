@@ -251,6 +251,14 @@ describe('a dish cooked on the stove', () => {
     await game.page.mouse.move(x + 160, y - 120, { steps: 8 });
     await game.page.mouse.up();
     await game.waitFor('levelGameOver/_review/_jumpBtn', 20_000);
+    // A new player first reads the review's two guide pages.
+    await game.waitFor('reviewGuideBox/_btnNext', 20_000);
+    await game.screenshot('result-review-guide');
+    // A tap during the pop-up's opening is not taken, so the button is tapped until the pages close.
+    for (let i = 0; i < 8 && (await game.bounds('reviewGuideBox/_btnNext'))?.visible; i++) {
+      await game.tap('reviewGuideBox/_btnNext');
+      await game.page.waitForTimeout(400);
+    }
     await game.tap('levelGameOver/_review/_speedUpBtn');
     await game.tap('levelGameOver/_review/_speedUpBtn');
     await game.page.waitForFunction(
