@@ -193,6 +193,25 @@ describe('a dish cooked on the stove', () => {
       };
     });
 
+  /** What the review holds, for a failure's message. */
+  const reviewDiagnosis = () =>
+    game.page.evaluate(() => {
+      type Found = Record<string, unknown> | undefined;
+      const g = (window as unknown as { __game: { lookup: { find(p: string): Found } } }).__game;
+      const r = g.lookup.find('levelGameOver/_review');
+      const keys = [
+        'criticsCome',
+        'criticNum',
+        'endScore',
+        'isGuide',
+        'handedOver',
+        'skipped',
+        'speed',
+        'visible',
+      ];
+      return r ? Object.fromEntries(keys.map((k) => [k, r[k]])) : 'no review';
+    });
+
   /** The dish's book entry and the restaurant's popularity, as the models hold them. */
   const bookAndPopularity = () =>
     game.page.evaluate(() => {
@@ -261,18 +280,25 @@ describe('a dish cooked on the stove', () => {
     }
     await game.tap('levelGameOver/_review/_speedUpBtn');
     await game.tap('levelGameOver/_review/_speedUpBtn');
-    await game.page.waitForFunction(
-      () => {
-        const g = (
-          window as unknown as {
-            __game: { lookup: { find(p: string): { criticsCome?: number } | undefined } };
-          }
-        ).__game;
-        return Number(g.lookup.find('levelGameOver/_review')?.criticsCome) >= 1;
-      },
-      undefined,
-      { timeout: 90_000 },
-    );
+    // The first critic comes, or, for a dish no critic tastes, the review hands over at once.
+    await game.page
+      .waitForFunction(
+        () => {
+          type Review = { criticsCome?: number; handedOver?: boolean };
+          const g = (window as unknown as { __game: { lookup: { find(p: string): Review | undefined } } })
+            .__game;
+          const review = g.lookup.find('levelGameOver/_review');
+          return Number(review?.criticsCome) >= 1 || review?.handedOver === true;
+        },
+        undefined,
+        { timeout: 90_000 },
+      )
+      .catch(async (e: unknown) => {
+        await game.screenshot('result-review-stuck');
+        throw new Error(
+          `the review did not go on: ${JSON.stringify(await reviewDiagnosis())} (${String(e)})`,
+        );
+      });
     await game.page.waitForTimeout(3000);
     await game.screenshot('result-review');
     // Skipped: the popularity is paid and the chest drops in.
