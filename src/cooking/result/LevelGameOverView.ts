@@ -276,8 +276,10 @@ export class LevelGameOverView extends BaseView {
   private open(): void {
     const data = this.initData as LevelGameOverData | undefined;
     if (!data?.foodVo || this.data) return;
-    this.data = data;
-    const food = data.foodVo;
+    // The stove hands over its own record of the dish; the table's has every field shown here.
+    const table = hall()?.foodConfig?.getFoodVoByFoodId(data.foodVo.id);
+    this.data = table ? { ...data, foodVo: table } : data;
+    const food = this.data.foodVo;
     const model = rst();
     this._bigImg.source = food.image;
     this.settleFirstCook(food, data.cookSuccess);

@@ -332,7 +332,6 @@ export class ReviewView extends BaseView {
     this.playOnce(this._pieceGroup, { x: 375, y: 275 }, 31, 'reviewStarDB', 'zidp', () => {
       if (this.skipped) return;
       this._tipMsg.visible = true;
-      SoundManager.getInstance().playEffectSound('reviewGo');
       Timer.getInstance().setTimeout(() => this.afterGo(), this.goOwner, GO_MS);
     });
   }
