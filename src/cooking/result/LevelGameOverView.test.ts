@@ -285,6 +285,41 @@ describe('the cook result over the restaurant models', () => {
   }, 60_000);
 });
 
+describe('the first-cook bonus', () => {
+  it.each([
+    ['a successful first cooking is paid', true, 0, [5000]],
+    ['a failed first cooking is not', false, 0, []],
+    ['a dish with a price is not', true, 40, []],
+  ])('%s', async (_label, success, salePrice, paid) => {
+    const w = openResult(
+      { cut: 20, fire: 8, plate: 20, taste: 25 },
+      { success, salePrice, starValue: salePrice ? 3 : -1 },
+    );
+    await settle();
+    const golds = paths(w.sent, 'add-room-popularity').map((r) => r.body.gold);
+    expect(golds).toEqual(paid);
+    expect(w.view.isFirstCook).toBe(paid.length > 0);
+  });
+
+  it('is paid once per dish, even when its result closes before the dish is priced', async () => {
+    const first = openResult({ cut: 20, fire: 8, plate: 20, taste: 25 });
+    first.view.close();
+    const food = first.food;
+    const entry = first.rst.getFoodById(1002)!;
+    expect(entry.salePrice).toBe(0);
+    ModuleViewManager.openModule(k.levelGameOver, {
+      foodVo: food,
+      oldStar: -1,
+      cookSuccess: true,
+      tasteArr: [],
+    });
+    first.loader.answerAll();
+    advance(100);
+    await settle();
+    expect(paths(first.sent, 'add-room-popularity').map((r) => r.body.gold)).toEqual([5000]);
+  });
+});
+
 describe('the result screen’s taps', () => {
   it('takes no second tap within 800 ms', async () => {
     const w = openResult({ cut: 20, fire: 8, plate: 20, taste: 25 }, { salePrice: 40, starValue: 3 });

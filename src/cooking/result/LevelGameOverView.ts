@@ -37,7 +37,7 @@ import { BgmKind, SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import { conversionMoney } from '../../services/utils/timeTexts';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
-import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import type { FoodBookEntry, RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import type { ReviewHandOver } from '../review/ReviewView';
 import { ReviewView } from '../review/ReviewView';
@@ -276,11 +276,13 @@ export class LevelGameOverView extends BaseView {
   private open(): void {
     const data = this.initData as LevelGameOverData | undefined;
     if (!data?.foodVo || this.data) return;
-    this.data = data;
-    const food = data.foodVo;
+    // The stove hands over its own record of the dish; the table's has every field shown here.
+    const table = hall()?.foodConfig?.getFoodVoByFoodId(data.foodVo.id);
+    this.data = table ? { ...data, foodVo: table } : data;
+    const food = this.data.foodVo;
     const model = rst();
     this._bigImg.source = food.image;
-    this.settleFirstCook(food);
+    this.settleFirstCook(food, data.cookSuccess);
     if (model) {
       model.parseCookScoreInt();
       model.setCookScoreMax(food.id);
@@ -309,13 +311,16 @@ export class LevelGameOverView extends BaseView {
     });
   }
 
-  private settleFirstCook(food: FoodVo): void {
-    const entry = rst()?.getFoodById(food.id);
-    if (!entry || entry.salePrice > 0) {
+  // Paid for a successful cooking only, and once per dish: the entry remembers it until the price
+  // step gives the dish its price.
+  private settleFirstCook(food: FoodVo, success: boolean): void {
+    const entry = rst()?.getFoodById(food.id) as (FoodBookEntry & { firstCookPaid?: boolean }) | undefined;
+    if (!success || !entry || entry.salePrice > 0 || entry.firstCookPaid) {
       this._tip.visible = true;
       this._firstGroup.visible = false;
       return;
     }
+    entry.firstCookPaid = true;
     this.showBoost(2);
     this.isFirstCook = true;
     this._tip.visible = false;

@@ -1,6 +1,6 @@
 // The pieces the result, review and chest screens are drawn from until their skins exist: labelled
 // containers, panels, texts and buttons, each named as the skin part it stands for.
-import { Container, Graphics, Text } from 'pixi.js';
+import { Container, Graphics, Rectangle, Text } from 'pixi.js';
 
 /** An empty named part. */
 export function part(label: string, x = 0, y = 0): Container {
@@ -41,6 +41,8 @@ export function button(label: string, text: string, w = 220, h = 84, colour = 0x
   const t = centred(`${label}_text`, text, 34, 0xffffff, w / 2, h / 2);
   t.eventMode = 'none';
   b.addChild(face, t);
+  // Its children take no touches, so the button is hit by its own area.
+  b.hitArea = new Rectangle(0, 0, w, h);
   b.eventMode = 'static';
   b.cursor = 'pointer';
   return b;

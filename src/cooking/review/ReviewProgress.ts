@@ -1,6 +1,7 @@
 import { Container, Graphics, Text } from 'pixi.js';
 
 import { Ease } from '../../engine/tween/Ease';
+import { DB } from '../../services/armature/DB';
 import { Tween } from '../../engine/tween/Tween';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
@@ -106,6 +107,17 @@ export class ReviewProgress extends Container {
       .to({ scaleX: 1, scaleY: 1, alpha: 1 }, 300, Ease.cubicOut)
       .call(() => {
         SoundManager.getInstance().playEffectSound('treasureLvUp', 1, 0.3);
+        const at = { x: this._treasureImg.x + this._treasureImg.width / 2, y: this._bg.height };
+        const id = DB.getInstance().playOneLoopAction(
+          this,
+          at,
+          this.getChildIndex(this._treasureImg) + 1,
+          'shenji',
+          'shenji',
+          1,
+        );
+        const shown = id === undefined ? undefined : DB.getInstance().getDBDisplayObjById(id);
+        if (shown) shown.scale.set(0.7);
         Timer.getInstance().setTimeout(() => this.showLevel(), this, 200);
         Timer.getInstance().setTimeout(
           () => Tween.get(this._lvUp).to({ scaleX: 0, scaleY: 0, alpha: 0 }, 300, Ease.cubicOut),

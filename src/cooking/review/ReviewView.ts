@@ -142,7 +142,7 @@ export class ReviewView extends BaseView {
   readonly _goldNum = caption('_goldNum', '0', 30, 0xff6224, 120, 915);
   readonly _starProgress = part('_starProgress', 420, 915);
   readonly _reviewProgress = new ReviewProgress();
-  readonly _foodName = caption('_foodName', '', 32, 0x5b3a1e, 40, 200);
+  readonly _foodName = caption('_foodName', '', 32, 0x5b3a1e, 40, 780);
   readonly _endScore = centred('_endScore', '', 60, 0xff6224, 375, 520);
   readonly _btnPublic = button('_btnPublic', '发布');
   readonly _btnSales = button('_btnSales', '售卖');
@@ -332,7 +332,6 @@ export class ReviewView extends BaseView {
     this.playOnce(this._pieceGroup, { x: 375, y: 275 }, 31, 'reviewStarDB', 'zidp', () => {
       if (this.skipped) return;
       this._tipMsg.visible = true;
-      SoundManager.getInstance().playEffectSound('reviewGo');
       Timer.getInstance().setTimeout(() => this.afterGo(), this.goOwner, GO_MS);
     });
   }
