@@ -24,10 +24,10 @@ export class NpcSkillGrid64 extends BasePropGrid {
   declare _skillDes: Label | undefined;
   skillData: NpcSkillData | undefined;
 
-  constructor() {
+  constructor(skinName = 'NpcSkillGrid64Skin') {
     super(true, -1);
     this.isPlayAddEffect = false;
-    this.skinName = 'NpcSkillGrid64Skin';
+    this.skinName = skinName;
   }
 
   /** Shows the skill. */
