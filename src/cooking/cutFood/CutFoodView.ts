@@ -1,4 +1,4 @@
-import { type Container, type FederatedPointerEvent, Graphics, Text } from 'pixi.js';
+import { Container, type FederatedPointerEvent, Graphics, Text } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -96,7 +96,7 @@ export class CutFoodView extends BaseView {
   // Armatures played on the view, handed back to the pool before the view's children are destroyed.
   private readonly armatureIds = new Set<number>();
 
-  readonly _moveGroup = new Graphics({ label: '_moveGroup' });
+  readonly _moveGroup = new Container({ label: '_moveGroup' });
   readonly _cookModel = new Image();
   readonly _startCut = new Image('cut_start');
   readonly _cutNum = new Text({ text: '0', style: { fontSize: 64, fill: 0xffe45c, fontWeight: 'bold' } });
@@ -127,7 +127,8 @@ export class CutFoodView extends BaseView {
     const w = GameConfig.curWidth();
     const h = GameConfig.curRealHeight();
     const g = this._moveGroup;
-    g.rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.01 });
+    // The whole screen takes the strokes: an all but clear area under the pieces.
+    g.addChild(new Graphics({ label: 'touchArea' }).rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.01 }));
     g.eventMode = 'static';
     g.alpha = 0;
     const centre = (img: Image, iw: number, ih: number, y: number): void => {

@@ -1,4 +1,4 @@
-import { type Container, type FederatedPointerEvent, Graphics } from 'pixi.js';
+import { Container, type FederatedPointerEvent, Graphics } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -69,7 +69,7 @@ export class CookPlateView extends BaseView {
   });
   readonly _perfectArrow = 'plate_json.plate_perfectArrow';
   readonly _errorArrow = 'plate_json.plate_errorArrow';
-  readonly _content = new Graphics({ label: '_content' });
+  readonly _content = new Container({ label: '_content' });
   private readonly touchArea = new Graphics({ label: '_touchArea' });
 
   constructor() {
