@@ -6,6 +6,7 @@ export type Shown = { title: string; event?: number; close?: { x: number; y: num
 /** The parts a round of play looks at. */
 const LOOKED_AT = [
   '_groupText/_btnNext',
+  'cutFoodGuide/_btnNext',
   '_btnAddOil',
   '_btnAddWater',
   '_btnChao',
@@ -82,13 +83,15 @@ export class StovePlayer {
   stoveState() {
     return this.page.evaluate(() => {
       type W = {
-        __game: { model(key: number): { cookView?: unknown; cookScore?: { taste?: number } } | undefined };
+        __game: {
+          model(key: number): { cookView?: unknown; cookScore?: { taste?: number } } | undefined;
+        };
         __stove: { timerNotices: string[] };
       };
       const w = window as unknown as W;
       return {
         cookView: w.__game.model(3)?.cookView ?? null,
-        taste: w.__game.model(2)?.cookScore?.taste,
+        taste: w.__game.model(39)?.cookScore?.taste,
         notices: [...w.__stove.timerNotices],
       };
     });
@@ -138,7 +141,8 @@ export class StovePlayer {
    * point 50 design points below, as the stirring counts it.
    */
   private async stir(ring: string, turns: number): Promise<void> {
-    const b = (await this.game.bounds(ring))!;
+    const b = await this.game.bounds(ring);
+    if (!b?.visible) return;
     const r = 50 * (b.width / 345);
     const cx = b.x + b.width / 2;
     const cy = b.y + b.height / 2;
@@ -154,11 +158,18 @@ export class StovePlayer {
 
   /** Plays the step of a cooking that waits for the player; true when it did something. */
   async playEvent(): Promise<boolean> {
+    // Slicing's tutorial pages step on by their button; the round itself ends when its pieces have flown.
+    if (await this.shown('cutFoodGuide/_btnNext')) {
+      await this.tapWhileShown('cutFoodGuide/_btnNext', 1);
+      await this.page.waitForTimeout(300);
+      return true;
+    }
     for (const press of ['_btnAddOil', '_btnAddWater']) {
       // The popup may have closed since it was seen.
       if (!(await this.shown(press))) continue;
+      const b = await this.game.bounds(press);
+      if (!b?.visible) continue;
       this.played.push(press);
-      const b = (await this.game.bounds(press))!;
       await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
       await this.page.mouse.down();
       await this.page.waitForTimeout(700);
@@ -195,7 +206,8 @@ export class StovePlayer {
     if ((await this.shown('_fireCtrl/_groupFireCtrl')) && !(await this.shown('_btnChao'))) {
       await this.page.waitForTimeout(600);
       // The dial is the left half of a circle round the hub at the group's right side.
-      const k = (await this.game.bounds('_fireCtrl/_groupFireCtrl'))!;
+      const k = await this.game.bounds('_fireCtrl/_groupFireCtrl');
+      if (!k?.visible) return false;
       const r = k.height * 0.3;
       const cx = k.x + k.width - k.height * 0.13;
       const cy = k.y + k.height / 2;
@@ -249,6 +261,38 @@ export class StovePlayer {
       return true;
     }
     return false;
+  }
+
+  /** Where the stove's step sequence stands. */
+  stoveStep(): Promise<string | undefined> {
+    return this.page.evaluate(() => {
+      type W = { __game: { model(key: number): { cookView?: { seq?: { state?: string } } } | undefined } };
+      return (window as unknown as W).__game.model(3)?.cookView?.seq?.state;
+    });
+  }
+
+  /** Plays the cooking as a player would until the stove reaches one of the states given. */
+  async playUntil(states: string[], timeout: number): Promise<void> {
+    const deadline = Date.now() + timeout;
+    while (Date.now() < deadline) {
+      if (states.includes((await this.stoveStep()) ?? '')) return;
+      await this.look();
+      if (await this.shown('_groupText/_btnNext')) {
+        await this.tapWhileShown('_groupText/_btnNext', 1);
+        await this.page.waitForTimeout(400);
+        continue;
+      }
+      if (await this.playEvent()) continue;
+      if ((await this.shown('_btnAdd')) && (await this.shown('_addRaw'))) {
+        await this.hold('_btnAdd', 900);
+        continue;
+      }
+      await this.page.waitForTimeout(150);
+    }
+    await this.game.screenshot('stove-stuck');
+    throw new Error(
+      `the stove never reached ${states.join(' or ')}; it is ${await this.stoveStep()}; played ${this.played.join(', ')}`,
+    );
   }
 
   /**
