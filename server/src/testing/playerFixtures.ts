@@ -82,6 +82,8 @@ export const MID_GAME_PLAYER: PlayerFixture = {
       menu(1003, 3, 60),
       menu(1004, 2, 96),
       menu(1005, -1, -1),
+      // Learned, not yet cooked: the pickled dish.
+      menu(1007, -1, -1),
     ],
   },
   items: [

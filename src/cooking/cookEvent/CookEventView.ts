@@ -189,6 +189,8 @@ export class CookEventView extends BaseView {
     this.hint = new GuideTouchHint();
     this.huiguo = [];
     this.skinName = CookEventSkin;
+    // Named after its module, so a browser test finds its parts.
+    this.label = 'cookEvent';
     this.jbRing = new CookJBProgress(this._jbPro);
     // Only its parts take touches: the fire knob below must stay reachable while fire control waits.
     this.touchThrough = true;

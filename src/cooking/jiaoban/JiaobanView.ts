@@ -89,6 +89,8 @@ export class JiaobanView extends BaseView {
     this.ended = false;
     this.inGuide = false;
     this.skinName = JiaobanSkin;
+    // Named after its module, so a browser test finds its parts.
+    this.label = 'jiaoban';
     this.ring = new CookJBProgress(this._jbPro);
   }
 

@@ -198,12 +198,12 @@ describe('the pickling guide', () => {
     expect(steps).toHaveBeenLastCalledWith(Stage.PickleRaw, 3);
     const touch = vi.spyOn(GuideViewNewManager.getInstance(), 'doTouchGuide').mockImplementation(() => {});
     w.view.otherGuide({ stage: Stage.PickleRaw, step: 4 });
-    expect(touch).toHaveBeenCalledWith(Stage.PickleRaw, 5, w.view._pickleTime3, w.view);
+    expect(touch).toHaveBeenCalledWith(Stage.PickleRaw, 5, w.view._pickleTime3);
     w.view.touchGuide({ stage: Stage.PickleRaw, step: 5 });
     advance(3300);
     expect(steps).toHaveBeenLastCalledWith(Stage.PickleRaw, 6);
     w.view.otherGuide({ stage: Stage.PickleRaw, step: 7 });
-    expect(touch).toHaveBeenLastCalledWith(Stage.PickleRaw, 8, w.view._startCook, w.view);
+    expect(touch).toHaveBeenLastCalledWith(Stage.PickleRaw, 8, w.view._startCook);
     w.view.touchGuide({ stage: Stage.PickleRaw, step: 8 });
     advance(500);
     expect(w.notes.filter((n) => n.name === HallNotifyDict.closeCutFood)).toHaveLength(1);

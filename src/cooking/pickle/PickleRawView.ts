@@ -134,6 +134,8 @@ export class PickleRawView extends BaseView {
     this.closing = false;
     this.hint = new GuideTouchHint();
     this.skinName = PickleRawSkin;
+    // Named after its module, so a browser test finds its parts.
+    this.label = 'pickleRaw';
     this._addRaw = new CookAddNumProgress({
       cookMode: () => Number(rst()?.cookProcessType) || 1,
       combo: () => Number(rst()?.jpComboNum) || 0,
@@ -351,9 +353,9 @@ export class PickleRawView extends BaseView {
     const step = data as { stage?: number; step?: number } | undefined;
     if (step?.stage === Stage.PickleRaw && step.step === 4) {
       const clock = this.rightClock;
-      if (clock) guide().doTouchGuide(Stage.PickleRaw, 5, clock, this);
+      if (clock) guide().doTouchGuide(Stage.PickleRaw, 5, clock);
     } else if (step?.stage === Stage.PickleRaw && step.step === 7) {
-      guide().doTouchGuide(Stage.PickleRaw, 8, this._startCook, this);
+      guide().doTouchGuide(Stage.PickleRaw, 8, this._startCook);
     } else if (step?.stage === Stage.LongTouch && step.step === 2 && this._btnAdd.visible) {
       const b = this._btnAdd.getBounds();
       const c = this.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });

@@ -171,7 +171,8 @@ const SWITCH_MS = 200;
 const ROLL_MS = 1000;
 const TICK_MS = 1000;
 const START_COUNT = 3;
-const KITCHEN_FIRE_KNOW_ID = 1000;
+/** The knowledge row that is a kitchen fire rather than a card. */
+export const KITCHEN_FIRE_KNOW_ID = 1000;
 const FIRE_TIPS = ['关火', '开小火', '开中火', '开大火'];
 const DEFAULT_SCORE: CookScoreRecord = {
   cut: 0,

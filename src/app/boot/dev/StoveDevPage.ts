@@ -4,6 +4,8 @@ import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
 import type { GameStage } from '../../../engine/stage/GameStage';
 import { startAsPrepared } from '../../../cooking/process/stoveStart';
+import { KITCHEN_FIRE_KNOW_ID } from '../../../cooking/stove/StoveSequencer';
+import type { FoodVo } from '../../../data/item/FoodVo';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
 import { Global } from '../../config/Global';
@@ -98,9 +100,29 @@ export class StoveDevPage {
   /** Prepares the dish as the preparation will and opens the stove with it. */
   cook(foodId: number): void {
     const hall = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
-    const rst = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
+    this.cookDish(hall?.foodConfig?.getFoodVoByFoodId(foodId));
+  }
+
+  /**
+   * Cooks a dish whose knowledge cards include the kitchen fire with its end-of-cooking roll sure to
+   * draw the fire, so a test meets what a player meets by chance; other dishes cook as they are.
+   */
+  cookWithFire(foodId: number): void {
+    const hall = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
     const food = hall?.foodConfig?.getFoodVoByFoodId(foodId);
+    if (!food?.knowIdArr.includes(KITCHEN_FIRE_KNOW_ID)) return this.cookDish(food);
+    const sure = Object.assign(Object.create(Object.getPrototypeOf(food) as object) as FoodVo, food, {
+      knowRate: 1,
+      knowIdArr: [KITCHEN_FIRE_KNOW_ID],
+    });
+    this.cookDish(sure);
+  }
+
+  private cookDish(food: FoodVo | undefined): void {
+    const hall = Global.getModel<HallSceneModel>(ModuleKeyDict.HallScene);
+    const rst = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
     if (!hall || !rst || !food) return;
+    const foodId = food.id;
     startAsPrepared(food, 1);
     Facade.getInstance().sendNotification(RstNotifyDict.pauseAllTimer);
     this.cooked.push(foodId);
