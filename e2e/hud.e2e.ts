@@ -70,6 +70,16 @@ describe('the HUD on the running game', () => {
         w.__hornCalls.push(a);
         call(...a);
       };
+      // And the customers the people manager makes, by source: one may walk in and out between two
+      // looks at the floor (a customer whose needs go unmet leaves within a second).
+      const people = (floor as unknown as { peopleManager: { createCustomer(...a: unknown[]): unknown } })
+        .peopleManager;
+      const made = people.createCustomer.bind(people);
+      (window as unknown as { __madeSources: unknown[] }).__madeSources = [];
+      people.createCustomer = (...a: unknown[]) => {
+        (window as unknown as { __madeSources: unknown[] }).__madeSources.push(a[0]);
+        return made(...a);
+      };
     });
     const hornCalled = (): Promise<boolean> =>
       game.page.evaluate(
@@ -84,13 +94,16 @@ describe('the HUD on the running game', () => {
     await game.screenshot('hud-horn-bar');
     for (let taps = 1; taps < 20 && !(await hornCalled()); taps++) await game.tap('_btnHorn');
     expect(await hornCalled()).toBe(true);
-    // The called customer is on the floor, beside the clock's own.
+    // The called customer comes onto the floor beside the clock's own (or, with the queue full, is owed).
     await game.page.waitForFunction(
-      (s) =>
-        (
-          (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
-            ?.activeCustomerArr ?? []
-        ).some((c) => c.sourceApproach === s),
+      (s) => {
+        const people = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent
+          ?.peopleManager as { storePeopleLastNum?: number } | undefined;
+        return (
+          (window as unknown as { __madeSources: unknown[] }).__madeSources.includes(s) ||
+          (people?.storePeopleLastNum ?? 0) > 0
+        );
+      },
       PLAYER_SELF,
       { timeout: 10_000 },
     );
