@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { PlaceholderGenerator } from './placeholder/PlaceholderGenerator';
 import { readManifest } from './placeholder/PlaceholderManifest';
 import { writePlaceholderSounds } from './placeholder/PlaceholderSounds';
+import { readDishes, writeRemotePictures } from './placeholder/RemotePictures';
 import { precompress } from './precompress';
 import { findMissingResources } from './resourceCheck';
 
@@ -37,6 +38,9 @@ if (report.defaults.length > 0) {
 
 const sounds = writePlaceholderSounds(target);
 console.log(`placeholder sounds: ${sounds.length} silent files written`);
+
+const remote = writeRemotePictures(target, readDishes(join(source, 'assets', 'gameConfig')));
+console.log(`placeholder art: ${remote.length} remote item pictures written`);
 
 const problems = findMissingResources(target);
 if (problems.length > 0) {

@@ -30,6 +30,8 @@ describe('static files', () => {
   mkdirSync(join(root, 'resource', 'assets', 'sound'), { recursive: true });
   mkdirSync(join(root, 'assets'), { recursive: true });
   writeFileSync(join(root, 'resource', 'assets', 'sound', 'gold.mp3'), 'x');
+  mkdirSync(join(root, 'resource', 'remote', 'prop522'), { recursive: true });
+  writeFileSync(join(root, 'resource', 'remote', 'prop522', 'propBig_1001.png'), 'p');
   writeFileSync(join(root, 'index.html'), '<html></html>');
   writeFileSync(join(root, 'assets', 'index-D0q6Y86e.js'), 'console.log(1)');
   writeFileSync(join(root, 'assets', 'index-D0q6Y86e.js.br'), 'b');
@@ -48,6 +50,7 @@ describe('static files', () => {
     ['/', 'index.html'],
     ['/resource/assets/sound/gold.mp3', 'gold.mp3'],
     ['/gameResources/tolu/gameTest2/resource/assets/sound/gold.mp3', 'gold.mp3'],
+    ['/gameResources/tolu/prop522/propBig_1001.png', 'propBig_1001.png'],
   ])('%s serves %s', (url, name) => {
     expect(files.find(url)?.path.endsWith(name)).toBe(true);
   });
@@ -56,6 +59,8 @@ describe('static files', () => {
     '/gameResources/tolu/gameTest2/resource/../../index.html/../../../etc/passwd',
     '/gameResources/tolu/gameTest2/resource/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
     '/gameResources/other/gold.mp3',
+    '/gameResources/tolu/prop522/../gameTest2/resource/assets/sound/gold.mp3',
+    '/gameResources/tolu/prop522/propBig_9999.png',
     '/../index.html.br',
     '/%2e%2e/%2e%2e/etc/passwd',
   ])('%s serves nothing', (url) => {

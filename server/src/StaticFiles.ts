@@ -62,6 +62,8 @@ export interface StaticFile {
  */
 const ALIASES: readonly (readonly [string, string])[] = [
   ['/gameResources/tolu/gameTest2/resource/', '/resource/'],
+  // The large item pictures; the build draws stand-ins there.
+  ['/gameResources/tolu/prop522/', '/resource/remote/prop522/'],
 ];
 
 /** The encodings a request's `Accept-Encoding` allows (those with a weight above 0). */
