@@ -61,6 +61,9 @@ import { FloorWidgets } from './FloorWidgets';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Stage } from '../../guide/Guide';
 import { EffectUtils } from '../../services/effect/EffectUtils';
+import { FloorGuide, type GuidePurchaser, type GuideStepMessage } from './FloorGuide';
+import { floorGuidePorts } from './floorGuidePorts';
+import type { GuideStepOptions } from '../../guide/GuideStep';
 
 /** The body of the notification "autoScroll": a guide stage with its end call and an optional floor point. */
 export interface AutoScrollRequest {
@@ -172,6 +175,8 @@ export class RestaurantSceneView extends BaseView {
   readonly treasures: FloorTreasures;
   /** The cook-station and staff cool-down widgets. */
   readonly widgets: FloorWidgets;
+  /** The floor's part of the tutorial. */
+  readonly guide: FloorGuide<Container>;
   private listening = false;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
@@ -190,6 +195,7 @@ export class RestaurantSceneView extends BaseView {
     this.pictures = new FloorPictures(this, (seat) => this.core.touchPlate(seat));
     this.core = new FloorCore(floorPorts(this, () => this.models));
     this.machine = new TakeawayMachine(takeawayMachinePorts(this, () => this.models));
+    this.guide = new FloorGuide(floorGuidePorts(this, () => this.models));
     this.dayEvents = new DayEventSchedule({
       day: () => this.models?.restaurant.restaurantData._operateDay ?? 0,
       stored: (key) => getLocalData(key),
@@ -290,7 +296,7 @@ export class RestaurantSceneView extends BaseView {
         this.models?.hall?.checkTitleProgress(TitleID.Title_SHZ, 1);
         this.tips.cleanOperateTip(TipType.Garbage);
       },
-      laid: () => this.floorGuide().checkGuideTip?.(),
+      laid: () => this.checkGuideTip(),
     });
   }
 
@@ -927,8 +933,101 @@ export class RestaurantSceneView extends BaseView {
     this.skills.triggerSkill(data as TriggeredSkill | undefined);
   }
 
-  /** Checks whether a guide stage starts on the floor. */
-  checkGuideTrigger(_data?: unknown): void {}
+  /** The guide's trigger check: the engine's current stage may begin on the floor. */
+  checkGuideTrigger(data?: unknown): void {
+    this.guide.checkGuideTrigger(data as Parameters<FloorGuide['checkGuideTrigger']>[0]);
+  }
+
+  /** Opens the stage's step when the guide stands at its step 0 and the floor is on top. */
+  checkGuideByType(stage: number, step: number, data?: GuideStepOptions): boolean {
+    return this.guide.checkGuideByType(stage, step, data);
+  }
+
+  /** Whether the employee of the staff id is hired. */
+  checkEmployeeHaveBuy(staffId: number): boolean {
+    return this.guide.checkEmployeeHaveBuy(staffId);
+  }
+
+  /** The guide's step message for the floor. */
+  override otherGuide(data?: unknown): void {
+    this.guide.otherGuide(data as GuideStepMessage | undefined);
+  }
+
+  /** The guide's tap message for the floor. */
+  override touchGuide(data?: unknown): void {
+    this.guide.touchGuide(data as GuideStepMessage | undefined);
+  }
+
+  /** The purchaser's going-out step, under its main task with a purchaser on the floor. */
+  checkGuidePurchaseOut(): void {
+    this.guide.checkGuidePurchaseOut();
+  }
+
+  /** The requirement guide's text for the stage it interrupted. */
+  guideRequireShowText(): void {
+    this.guide.guideRequireShowText();
+  }
+
+  /** The early operate tips over garbage and dirty dishes, or the HUD's horn tip. */
+  checkGuideTip(kind?: number): void {
+    this.guide.checkGuideTip(kind);
+  }
+
+  /** The recipe book's picture-and-text tip, once. */
+  showImgTxtTip(): void {
+    this.guide.showImgTxtTip();
+  }
+
+  /** The dish images of the dirty dishes waiting. */
+  dirtyDishImages(): Container[] {
+    const images: Container[] = [];
+    for (const dish of this.core.dishesArr) {
+      const image = this.part(`_food${dish._index}`);
+      if (image) images.push(image);
+    }
+    return images;
+  }
+
+  /** The first purchaser on the floor. */
+  private purchaser(): GuidePurchaser | undefined {
+    const list = (
+      this.peopleManager as { getEmployeeByType?(type: number): unknown[] } | undefined
+    )?.getEmployeeByType?.(PeopleType.Purchase);
+    return list?.[0] as GuidePurchaser | undefined;
+  }
+
+  /** The purchaser stands by the ice box with a restock. */
+  forcePurchaseStand(): void {
+    this.purchaser()?.standByIceBox();
+  }
+
+  /** The purchaser stands by the ice box waiting to go out. */
+  forcePurchaseStandWait(): void {
+    this.purchaser()?.standByIceBoxWaitOut();
+  }
+
+  getPurchaseTipBubbleRect(): ReturnType<GuidePurchaser['getTipBubbleRect']> {
+    return this.purchaser()?.getTipBubbleRect();
+  }
+
+  getPurchaseRect(): ReturnType<GuidePurchaser['getPurchaseRect']> {
+    return this.purchaser()?.getPurchaseRect();
+  }
+
+  /** As a tap on the purchaser's goods bubble. */
+  openPurchaseBuy(): void {
+    this.purchaser()?.touchTipBubble();
+  }
+
+  /** The purchaser starts its cool-down. */
+  purchaseInCdState(): void {
+    this.purchaser()?.inCdState();
+  }
+
+  /** As a tap on the purchaser. */
+  touchPurchase(): void {
+    this.purchaser()?.touchPurchase();
+  }
 
   /** A character whose wait a tap shortens shows its tap tip. */
   createPeopleTouchTip(data?: unknown): void {
@@ -996,20 +1095,17 @@ export class RestaurantSceneView extends BaseView {
   /** The requirement guide has ended. */
   requireGuideOver(): void {}
 
-  /** Customers come in for a task. */
-  createCustomerForTask(_data?: unknown): void {}
+  /** Guide customers come in, one every 2 s. */
+  createCustomerForTask(data?: unknown): void {
+    this.guide.createCustomerForTask(data);
+  }
 
   /** A screen closed: a waiting day event may open a second later. */
   panelLayerClose(data?: unknown): void {
     const key = data as number | undefined;
-    if (key === ModuleKeyDict.developNpc) this.floorGuide()?.checkGuidePurchaseOut?.();
-    else if (key === ModuleKeyDict.levelGameOver) this.floorGuide()?.showImgTxtTip?.();
+    if (key === ModuleKeyDict.developNpc) this.checkGuidePurchaseOut();
+    else if (key === ModuleKeyDict.levelGameOver) this.showImgTxtTip();
     this.dayEvents.panelLayerClose(key);
-  }
-
-  /** The floor's guide hooks, once they are built. */
-  private floorGuide(): FloorGuideHooks {
-    return this as unknown as FloorGuideHooks;
   }
 
   /** The floor's tick and staff run again. */
@@ -1023,8 +1119,8 @@ export class RestaurantSceneView extends BaseView {
   }
 
   /** The guide sends the requirement customer away. */
-  requireCustomerLeave(_stage?: unknown): void {
-    this.peopleManager?.customerLeaveForRequire?.();
+  requireCustomerLeave(stage?: unknown): void {
+    this.guide.requireCustomerLeave(stage);
   }
 
   private stagePoint(e: FederatedPointerEvent): { x: number; y: number } {
@@ -1045,13 +1141,6 @@ export class RestaurantSceneView extends BaseView {
       this.off('pointerupoutside', this.onTouchEnd, this);
     }
   }
-}
-
-/** The floor's guide hooks, which the guide's own work adds to the floor. */
-interface FloorGuideHooks {
-  checkGuidePurchaseOut?(): void;
-  showImgTxtTip?(): void;
-  checkGuideTip?(kind?: unknown): void;
 }
 
 /** The main task (and guide stage) from which the mini-game area opens. */

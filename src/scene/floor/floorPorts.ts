@@ -65,6 +65,7 @@ export function floorPorts(
     getOrderBubbleManager(): { showJellyEffect(index?: number): void } | undefined;
     machineRun?(): void;
     cleanOperateTip?(kind: number): void;
+    checkGuideTip?(kind?: number): void;
     hornLevelUpChangeProgress?(): void;
   },
   models: () => FloorModels | undefined,
@@ -96,6 +97,7 @@ export function floorPorts(
     jellyBubble: () => view.getOrderBubbleManager()?.showJellyEffect(),
     machineRun: () => view.machineRun?.(),
     removeDishTip: () => view.cleanOperateTip?.(TipType.Dish),
+    checkGuideTip: (kind) => view.checkGuideTip?.(kind === 'solicit' ? TipType.Solicit : undefined),
     hasBench: () => (models()?.decorate.getDecorateIdsByDecType(DecorateType.Bench).length ?? 0) > 0,
     get pictures() {
       return view.pictures;
