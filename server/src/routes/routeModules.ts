@@ -8,6 +8,7 @@ import { developmentRoutes } from './development';
 import { goalsRoutes } from './goals';
 import { guideRoutes } from './guide';
 import { machineRoutes } from './machine';
+import { mainTaskRoutes } from './mainTask';
 import { sceneRoutes } from './scene';
 import { servicesRoutes } from './services';
 import { shopRoutes } from './shop';
@@ -29,6 +30,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   sceneRoutes,
   staffAndDecorationRoutes,
   shopRoutes,
+  mainTaskRoutes,
 ];
 
 /** A router over the store with every route module registered. */
