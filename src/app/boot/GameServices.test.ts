@@ -19,7 +19,6 @@ import { ScreenSound } from '../framework/ScreenSound';
 import { ScreenTimer } from '../framework/ScreenTimer';
 import { HallCommand } from './HallCommand';
 import { GameServices } from './GameServices';
-import { LoginCommand } from './login/LoginCommand';
 
 describe('start-up services', () => {
   it('connect the guide, the tasks, the curtain and the advert flows', () => {
@@ -53,29 +52,6 @@ describe('start-up services', () => {
       const dish = rst.getFoodVoFromConfigById(1002)!.name;
       expect(dish).not.toBe('');
       expect(task.getTaskDes()).toBe('售出5份' + dish);
-    });
-  });
-
-  describe('entering the game', () => {
-    afterEach(() => {
-      GuideViewNewManager.reset();
-      resetState();
-    });
-
-    it.each([
-      ['a guided main task at its start', '70003|0', Stage.BuyCooker],
-      ['a guided main task under way', '70003|1', 0],
-      ['a main task without a guide', '70011|0', 0],
-    ])('gives the guide the stage of %s', (_name, taskId, stage) => {
-      GameServices.install();
-      makeModels({ taskId });
-      const trigger = vi
-        .spyOn(GuideViewNewManager.getInstance(), 'openTriggerCheck')
-        .mockImplementation(() => {});
-      LoginCommand.services.assignMainTaskGuide?.();
-      expect(GuideViewNewManager.getInstance().getCurGuidePro()).toEqual({ stage, step: 0 });
-      // The stage waits for its screen or the floor's trigger; a chain stage begins there, not here.
-      expect(trigger.mock.calls).toEqual(stage ? [[false]] : []);
     });
   });
 

@@ -11,7 +11,6 @@ import { SoundManager } from '../../services/sound/SoundManager';
 import { installFloorHooks } from './floorHooks';
 import { Camera2DManager } from '../../scene/camera/Camera2DManager';
 import type { CameraFloor, CameraViewport } from '../../scene/camera/Camera2D';
-import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import { RestaurantModel, type AdDone } from '../../state/restaurant/RestaurantModel';
 import { BaseTaskType } from '../constants/TaskConstants';
 import { ScreenSound } from '../framework/ScreenSound';
@@ -52,7 +51,6 @@ export class GameServices {
       ...LoginCommand.services,
       getTaskData: () => tasks().getTaskData(),
       doAppointStepGuide: (stage, step, data) => guide().doAppointStepGuide(stage, step, data),
-      assignMainTaskGuide: () => GameServices.assignMainTaskGuide(),
       firstStoryText: () => PlotText[1],
       makeTitleServerData: () => new TitleServerData(),
       initCamera: (floor, hud, point) =>
@@ -75,23 +73,6 @@ export class GameServices {
     GameServices.installAdverts();
     ScreenSound.use((name) => SoundManager.getInstance().playEffectSound(name));
     DBScreenArmatures.install();
-  }
-
-  /**
-   * The current main task's guide stage at its start progress (the login reply's progress), so a
-   * screen can pick up a stage that waits for it. Stands in for the first showing of the HUD's
-   * main-task bar, which is not built yet.
-   */
-  static assignMainTaskGuide(): void {
-    const rst = InjecterManager.getInstance().peekModel(ModuleKeyDict.restaurant) as
-      RestaurantModel | undefined;
-    const hall = InjecterManager.getInstance().peekModel(ModuleKeyDict.HallScene) as
-      HallSceneModel | undefined;
-    const data = rst?.restaurantData;
-    const task = data && hall?.mainTaskConfig?.getMainTaskByID(data._mainTaskId);
-    if (!data || !task) return;
-    task.progressValue = data._mainTaskProgress;
-    GuideViewNewManager.getInstance().setGuideStageWithMainTaskId(data._mainTaskId, false);
   }
 
   /** The purchase card follows the purchase guide and counts its main-task step. */

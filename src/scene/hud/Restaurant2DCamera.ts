@@ -19,6 +19,8 @@ import type { List } from '../../engine/ui/List';
 import type { Rect } from '../../engine/ui/Rect';
 import type { Scroller } from '../../engine/ui/Scroller';
 import { FoodBoostItem, type BoostRecord } from '../../development/foodBook/FoodBoostItem';
+import type { MainTaskView } from '../../goals/mainTask/MainTaskView';
+import '../../goals/mainTask/MainTaskView';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { MainTaskID } from '../../guide/Guide';
 import { DB } from '../../services/armature/DB';
@@ -41,6 +43,8 @@ import type { EarningPrompt } from './EarningPrompt';
 import { ARC_PARKED_X, type FeverArc } from './FeverArc';
 import type { HornCore } from './HornCore';
 import { makeHudCores } from './hudCores';
+import { HudGuideSteps } from './HudGuideSteps';
+import { HudMainTask } from './HudMainTask';
 import { after, clockPorts, hornAttr, hudModels, playArmature, resetSafeData, tallyPorts } from './hudPorts';
 import { PANEL_FOLDED, RequirePanel } from './RequirePanel';
 import { RequireTally } from './RequireTally';
@@ -104,6 +108,7 @@ export class Restaurant2DCamera extends BaseView {
     '_eventList',
     '_requireDown',
     '_requireTouch',
+    '_mainTask',
   ];
   declare _top: Group | undefined;
   declare _lbGold: Label | undefined;
@@ -159,6 +164,8 @@ export class Restaurant2DCamera extends BaseView {
   declare _requireDown: EuiButtonBase | undefined;
   /** Opens the verdict screen. */
   declare _requireTouch: Rect | undefined;
+  /** The main-task bar. */
+  declare _mainTask: MainTaskView | undefined;
 
   /** The business clock. */
   readonly clock: BusinessClock;
@@ -182,6 +189,10 @@ export class Restaurant2DCamera extends BaseView {
   private hornTipShown = false;
   /** Owner of the HUD's game-timer delays, cleared on close. */
   readonly timers = {};
+  /** The main-task bar's hooks: hand, tips, closings. */
+  readonly mainTaskHooks = new HudMainTask(this);
+  /** The guide's steps on the HUD. */
+  readonly guideSteps = new HudGuideSteps(this);
 
   /** Reads the models, makes the cores, and registers with the camera over the floor. */
   constructor() {
@@ -222,12 +233,11 @@ export class Restaurant2DCamera extends BaseView {
     if (this._btnDropDown) this._btnDropDown.name = MENU_CLOSED;
     this.requirePanel = new RequirePanel(this);
     this.requirePanel.init(hudModels.rst()?.countRequireArr ?? []);
-    // As the main-task bar does when it is made: customers may come from their task on.
-    hudModels.rst()?.checkCanCreateCustomerForMainTask();
+    this._mainTask?.initUI();
     const hall = hudModels.hall();
     hall?.getBagData();
     hall?.getAdvancePropData();
-    hall?.getChipData();
+    hall?.getChipData(() => this.updateFoodStudyPro());
   }
 
   /** The counters' stage points, where the fly-to-counter flights land. */
@@ -259,6 +269,7 @@ export class Restaurant2DCamera extends BaseView {
       rst?.checkCustomerFigure();
       this.setMailPrompt();
       this.initFeverDB();
+      this.isCanShowTaskHand();
       if (rst) rst.morePoint = this.stageCentre(this._btnDropDown);
       rst?.initFoodAllData();
       CookTowerManager.getInstance().getCookTowerInfos();
@@ -543,8 +554,8 @@ export class Restaurant2DCamera extends BaseView {
     }
   }
 
-  /** The task-complete armature plays once in the middle of the top layer. */
-  showTaskComplateDB(_data?: unknown): void {
+  /** The task-complete armature plays once in the middle of the top layer; a claimed task is reported. */
+  showTaskComplateDB(data?: unknown): void {
     if (this.taskComplateDB !== undefined) DB.getInstance().destoryDragonBone(this.taskComplateDB);
     const top = GameLayerManager.gameLayer().topLayer;
     this.taskComplateDB = playArmature(
@@ -556,6 +567,7 @@ export class Restaurant2DCamera extends BaseView {
       1,
       top.children.length,
     );
+    if (data !== undefined && data !== null && Number.isFinite(Number(data))) recordPlayerSituation(Number(data));
   }
 
   // ---- horn and series ----
@@ -772,6 +784,7 @@ export class Restaurant2DCamera extends BaseView {
     hudModels.rst()?.clearWithCloseRst();
     if (this.feverDB !== undefined) DB.getInstance().destoryDragonBone(this.feverDB);
     this.feverDB = undefined;
+    this.hideHandDB();
     Timer.getInstance().clearTimerWithObj(this.timers);
     super.close(deep, sound, callback, thisObj);
   }
@@ -786,20 +799,12 @@ export class Restaurant2DCamera extends BaseView {
   createHistogramTimeout(_data?: unknown): void {}
   /** The phone form closes. */
   closeCheckView(_data?: unknown): void {}
-  /** A screen is closing. */
-  panelLayerClose(_data?: unknown): void {}
   /** The partner-app button follows the partner list. */
   isShowAgentShop(): void {}
   /** The street-sale button shows its mark. */
   showHistogramBtnPointDB(): void {}
-  /** The main task's progress advances. */
-  updateMainTask(_data?: unknown): void {}
-  /** The main-task bar is made anew. */
-  createMainTask(_data?: unknown): void {}
   /** The street sale's finished mark goes. */
   hideHistogramComplate(): void {}
-  /** The task button's red dot is checked. */
-  updateTaskPoint(): void {}
   /** The rob-guest entry shows. */
   showRobGuest(): void {}
   /** The tower button shows a finished task. */
@@ -843,8 +848,6 @@ export class Restaurant2DCamera extends BaseView {
         });
     });
   }
-  /** The story guide has ended. */
-  beginGuideOver(): void {}
   /** The button that serves a main-task kind; none until the HUD's feature buttons are built. */
   returenBtnByMainTask(_baseId: number): unknown {
     return undefined;
@@ -864,6 +867,68 @@ export class Restaurant2DCamera extends BaseView {
   hideRibbonDB(): void {
     if (this.ribbonDB !== undefined) DB.getInstance().destoryDragonBone(this.ribbonDB);
     this.ribbonDB = undefined;
+  }
+
+  // ---- main task and guide ----
+
+  /** A new main task on the bar. */
+  createMainTask(taskId?: unknown): void {
+    this.mainTaskHooks.createMainTask(taskId);
+  }
+
+  /** A main-task progress report. */
+  updateMainTask(report?: unknown): void {
+    this.mainTaskHooks.updateMainTask(report);
+  }
+
+  /** A daily task can be claimed. */
+  updateTaskPoint(): void {
+    this.mainTaskHooks.updateTaskPoint();
+  }
+
+  isCanShowTaskHand(): void {
+    this.mainTaskHooks.isCanShowTaskHand();
+  }
+  showHandDB(): void {
+    this.mainTaskHooks.showHandDB();
+  }
+  hideHandDB(): void {
+    this.mainTaskHooks.hideHandDB();
+  }
+  checkEmployeeLvUpTip(data?: unknown): void {
+    this.mainTaskHooks.checkEmployeeLvUpTip(data);
+  }
+  updateFoodStudyPro(): void {
+    this.mainTaskHooks.updateFoodStudyPro();
+  }
+
+  /** A screen is closing. */
+  panelLayerClose(key?: unknown): void {
+    this.mainTaskHooks.panelLayerClose(key);
+  }
+
+  /** The story guide has ended. */
+  beginGuideOver(): void {
+    this.mainTaskHooks.beginGuideOver();
+  }
+
+  override otherGuide(record?: unknown): void {
+    this.guideSteps.otherGuide(record);
+  }
+  override touchGuide(record?: unknown): void {
+    this.guideSteps.touchGuide(record);
+  }
+  btnGuideShow(btn: Container, callback: () => void, thisObj?: unknown): void {
+    this.guideSteps.btnGuideShow(btn, callback, thisObj);
+  }
+  showBtnLight(): void {
+    this.guideSteps.showBtnLight();
+  }
+  hideBtnLight(): void {
+    this.guideSteps.hideBtnLight();
+  }
+  checkGuideFoodVoRawIsHave(): void {
+    this.guideSteps.checkGuideFoodVoRawIsHave();
   }
 
   private stageCentre(part: Container | undefined): { x: number; y: number } {

@@ -73,7 +73,6 @@ function setUp(first: boolean) {
     initCamera: vi.fn(),
     getTaskData: vi.fn(),
     doAppointStepGuide: vi.fn(),
-    assignMainTaskGuide: vi.fn(),
     firstStoryText: () => '第一章',
     makeTitleServerData: () => titles,
   };
@@ -93,11 +92,6 @@ describe('LoginCommand', () => {
     expect(services.doAppointStepGuide).toHaveBeenCalledWith(1, 1, { text: '第一章' });
     expect(Storage.current.getItem('ImgTxtTip')).toBe('');
     expect(open).toHaveBeenCalledWith(ModuleKeyDict.restaurant, true);
-    // The main task's guide stage is given once the floor with its HUD is open.
-    expect(services.assignMainTaskGuide).toHaveBeenCalledOnce();
-    expect(open.mock.invocationCallOrder[0]).toBeLessThan(
-      services.assignMainTaskGuide.mock.invocationCallOrder[0]!,
-    );
     expect(services.initCamera).toHaveBeenCalledWith(floor.view, hud.view, { x: 0, y: 0 });
     expect(floor.view.x).toBe(-621);
     expect(rst.countStageX).toBe(-621);

@@ -47,8 +47,6 @@ export interface GameEntryServices {
   initCamera(floorView: unknown, hudView: unknown, point: { x: number; y: number }): void;
   /** Fetches the tasks. */
   getTaskData(): void;
-  /** Gives the guide the stage of the current main task, as the main-task bar does when it first shows. */
-  assignMainTaskGuide(): void;
   /** Starts the guide at a stage and step with a record. */
   doAppointStepGuide(stage: number, step: number, data: { text: string }): void;
   /** The text of the first story chapter. */
@@ -99,7 +97,6 @@ export class LoginCommand extends Command {
       setLocalData('ImgTxtTip', '');
     }
     ModuleViewManager.openModule(ModuleKeyDict.restaurant, isFirst);
-    s.assignMainTaskGuide?.();
     s.initCamera?.(this.rstMediator?.view, this.fixedMediator?.view, { x: 0, y: 0 });
     const floor = this.rstMediator?.view as { x: number } | undefined;
     if (floor) floor.x = FLOOR_START_X;
