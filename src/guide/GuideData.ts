@@ -262,12 +262,79 @@ function developmentSteps(): [number, GuideStep[]][] {
   ];
 }
 
+/** The HUD's steps of the stages that lead through its buttons and its main-task bar. */
+function hudSteps(): [number, GuideStep[]][] {
+  const hud = { keyArr: [HUD] };
+  const hudClose = { keyArr: [HUD], isClose: true };
+  const prepared = (step: number): StepSpec[] => [
+    [Other, step, Null, hud],
+    [ForceTouch, step + 1, Null, hudClose],
+  ];
+  return [
+    [
+      Stage.Cook,
+      stepsOf(Stage.Cook, [
+        [Other, 4, Null, hud],
+        [LightTip, 5, Next, { ...hudClose, text: '这里是当前的主线任务', textDir: TextDir.Down }],
+        [Other, 6, Null, hud],
+        [ForceTouch, 7, Null, hudClose],
+      ]),
+    ],
+    [
+      Stage.TouchHorn,
+      stepsOf(Stage.TouchHorn, [
+        [Other, 2, Null, hud],
+        [ForceTouch, 3, Null, { ...hud, text: '点击喇叭招揽客人' }],
+        [ForceTouch, 4, Null, { ...hudClose, text: '再点一次，客人就来了' }],
+      ]),
+    ],
+    [Stage.MiniGame, stepsOf(Stage.MiniGame, prepared(3))],
+    [Stage.FoodStudy, stepsOf(Stage.FoodStudy, prepared(3))],
+    [Stage.SyntheticStudy, stepsOf(Stage.SyntheticStudy, prepared(3))],
+    [
+      Stage.getMainTaskReward,
+      stepsOf(Stage.getMainTaskReward, [
+        [TextDes, 1, Next, { text: '任务完成啦！点击任务栏就能领取奖励。' }],
+        [Other, 2, Null, hudClose],
+        [ForceTouch, 3, Complete, hudClose],
+      ]),
+    ],
+    [
+      Stage.CheckHandBook,
+      stepsOf(Stage.CheckHandBook, [
+        [Other, 2, Null, hud],
+        [ForceTouch, 3, Null, hud],
+        [ForceTouch, 4, Null, hudClose],
+      ]),
+    ],
+    [Stage.CookTower, stepsOf(Stage.CookTower, prepared(2))],
+    [Stage.MiniGameFever, stepsOf(Stage.MiniGameFever, prepared(2))],
+    [
+      Stage.Shop,
+      stepsOf(Stage.Shop, [
+        [Other, 2, Null, hud],
+        [ForceTouch, 3, Complete, hudClose],
+      ]),
+    ],
+    [Stage.DeskLvUp, stepsOf(Stage.DeskLvUp, [[Other, 1, Complete, hudClose]])],
+    [Stage.DecLvUp, stepsOf(Stage.DecLvUp, [[Other, 1, Complete, hudClose]])],
+  ];
+}
+
+/** Adds steps to a stage's list, keeping the steps it has, in step order. */
+function addSteps(table: Map<number, GuideStageData>, stage: number, steps: GuideStep[]): void {
+  const entry = table.get(stage)!;
+  const have = new Set(entry.data.map((s) => s.step));
+  entry.data = [...entry.data, ...steps.filter((s) => !have.has(s.step))].sort((a, b) => a.step - b.step);
+}
+
 /** The steps of each stage; stages whose steps are not written yet have an empty list. */
 function buildTable(): Map<number, GuideStageData> {
   const table = new Map<number, GuideStageData>();
   for (const [stage, mode] of Object.entries(MODES)) table.set(Number(stage), { guideMode: mode, data: [] });
   table.get(Stage.Plot)!.data = plotSteps();
   for (const [stage, steps] of [...cookingSteps(), ...developmentSteps()]) table.get(stage)!.data = steps;
+  for (const [stage, steps] of hudSteps()) addSteps(table, stage, steps);
   return table;
 }
 
