@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
-import { Timer } from '../../services/timer/Timer';
-import {
-  acceptedReports,
-  makeModels,
-  ok,
-  recordRequests,
-  resetState,
-  settle,
-} from '../../state/testing/stateFixture';
+import { acceptedReports, makeModels, ok, recordRequests, settle } from '../../state/testing/stateFixture';
+import { installTheme, useGameTimer } from '../testing/developmentFixture';
 import type { ChipBigItem } from './ChipBigItem';
 import { ChipView } from './ChipView';
 
@@ -40,16 +33,10 @@ const run = (ms: number) => {
   for (let t = 0; t < ms; t += 50) FrameClock.main.advance(50);
 };
 
+beforeAll(installTheme);
+useGameTimer();
 beforeEach(() => {
-  Timer.getInstance().start();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // Pictures are not loaded here: each stand-in says so.
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  Timer.getInstance().stop();
-  Timer.getInstance().timersData.clear();
-  resetState();
 });
 
 describe('the fragment list', () => {

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Global } from '../../app/config/Global';
 import type { ServerReply } from '../../services/net/ServerReply';
+import { holdRequests } from '../testing/heldRequests';
 import { conversionMoney } from '../../services/utils/timeTexts';
 import {
   addToOwnedList,
@@ -23,15 +24,14 @@ const plant = (over: Partial<DecorateTarget> = {}): DecorateTarget => ({
 });
 
 function setup(gold = 1000, owned = '', usher = true) {
-  const sent: { path: string; body: Record<string, unknown>; done: (r: ServerReply) => void }[] = [];
+  const { sent, send } = holdRequests();
   const ports = {
     gold: () => gold,
     hasUsher: () => usher,
     gameId: () => 3,
     userId: () => 42,
     ownedList: () => owned,
-    send: (path: string, body: Record<string, unknown>, done: (r: ServerReply) => void) =>
-      sent.push({ path, body, done }),
+    send,
     afterReply: vi.fn(),
     checkGoldVideo: vi.fn(),
     log: vi.fn(),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { ServerReply } from '../../services/net/ServerReply';
+import { holdRequests } from '../testing/heldRequests';
 import {
   STAFF_INFOS_PATH,
   STAFF_STAGE_PATH,
@@ -21,13 +22,12 @@ const cooker = (over: Partial<StaffTarget> = {}): StaffTarget => ({
 });
 
 function setup(gold = 10_000) {
-  const sent: { path: string; body: Record<string, unknown>; done: (r: ServerReply) => void }[] = [];
+  const { sent, send } = holdRequests();
   const ports = {
     gold: () => gold,
     gameId: () => 3,
     userId: () => 42,
-    send: (path: string, body: Record<string, unknown>, done: (r: ServerReply) => void) =>
-      sent.push({ path, body, done }),
+    send,
     afterReply: vi.fn(),
     checkGoldVideo: vi.fn(),
     toast: vi.fn(),

@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { Restaurant2DCamera } from '../../scene/hud/Restaurant2DCamera';
-import { advance, installTheme, menu, resetState, startDevelopment } from '../testing/developmentFixture';
+import { advance, menu, startDevelopment, useDevelopmentScreens } from '../testing/developmentFixture';
 import { boostTexts, FoodBoostItem } from './FoodBoostItem';
 
-beforeAll(installTheme);
-afterEach(resetState);
+useDevelopmentScreens();
 
 describe('the boost card', () => {
   it.each([

@@ -1,24 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { TaskManager } from '../../goals/task/TaskManager';
-import { Timer } from '../../services/timer/Timer';
-import { advance, installTheme, openView, resetState, startDevelopment } from '../testing/developmentFixture';
+import { openView, startDevelopment, useDevelopmentScreens } from '../testing/developmentFixture';
 import { CustomerHandBookBigItem } from './CustomerHandBookBigItem';
 import type { CustomerHandBookView } from './CustomerHandBookView';
 
-beforeAll(installTheme);
-beforeEach(() => {
-  Timer.getInstance().start();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  Timer.getInstance().stop();
-  resetState();
-});
+useDevelopmentScreens();
 
 /** A group of the table with the member levels given, as its row lights its medals. */
 function rowOf(groupId: number, levels: (n: number) => number[]) {

@@ -1,18 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { Timer } from '../../services/timer/Timer';
-import {
-  advance,
-  installTheme,
-  ok,
-  openView,
-  resetState,
-  settle,
-  startDevelopment,
-} from '../testing/developmentFixture';
+import { ok, openView, settle, startDevelopment, useDevelopmentScreens } from '../testing/developmentFixture';
 import type { HandBookMsgView } from './HandBookMsgView';
 
 // The guide fragment: spring onion and one hidden ingredient, crayfish.
@@ -21,17 +12,7 @@ const ONION = 1100073;
 const CRAYFISH = 1100034;
 const FORMULA = '/kavendo/api/update-formula-info';
 
-beforeAll(installTheme);
-beforeEach(() => {
-  Timer.getInstance().start();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  Timer.getInstance().stop();
-  resetState();
-});
+useDevelopmentScreens();
 
 function openCard(data: { id: number; type: number }, stored?: number[]) {
   const game = startDevelopment({}, { [FORMULA]: () => ok(null) }, [RstNotifyDict.updateIceBoxItem]);

@@ -1,16 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import { Timer } from '../../services/timer/Timer';
 import {
   advance,
-  installTheme,
   ok,
   openView,
-  resetState,
   settle,
   startDevelopment,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
 import { iceBoxCells } from './iceBoxRules';
 import type { IceBoxView } from './IceBoxView';
@@ -19,17 +17,7 @@ import type { IceBoxView } from './IceBoxView';
 // the guide fragment, which never shows.
 const FRAGMENT = 1203003;
 
-beforeAll(installTheme);
-beforeEach(() => {
-  Timer.getInstance().start();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  Timer.getInstance().stop();
-  resetState();
-});
+useDevelopmentScreens();
 
 describe('the ice box list', () => {
   it('lists held items with a record, not fragments, by quality then id', () => {

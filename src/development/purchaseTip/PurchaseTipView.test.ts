@@ -1,19 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import { advance, installTheme, openView, resetState, startDevelopment } from '../testing/developmentFixture';
+import { openView, startDevelopment, useDevelopmentScreens } from '../testing/developmentFixture';
 import type { PurchaseTipView } from './PurchaseTipView';
 
-beforeAll(installTheme);
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  resetState();
-});
+useDevelopmentScreens();
 
 const open = (data: unknown, roomTools: unknown[] = []) => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const game = startDevelopment({ roomTools });
   return { game, view: openView<PurchaseTipView>(ModuleKeyDict.purchaseTip, data) };
 };

@@ -1,4 +1,4 @@
-import { type Container, Graphics, Text } from 'pixi.js';
+import { Container, Graphics, Text } from 'pixi.js';
 
 import { DecorateType } from '../../app/constants/RestaurantConstants';
 import { BaseView } from '../../app/framework/BaseView';
@@ -27,14 +27,14 @@ const PICTURES: Readonly<Record<string, readonly [string, string, string]>> = {
 
 /** The shortage tip: the ice box is full (level it up) or the gold is short (go cooking). */
 export class PurchaseTipView extends BaseView {
-  readonly _otherGroup = new Graphics({ label: '_otherGroup' });
+  readonly _otherGroup = new Container({ label: '_otherGroup' });
   readonly _imgLogo = new Image();
   readonly _imgTipType = new Image();
   readonly _imgTipDes = new Image();
   readonly _btnLvUp = labelButton('_btnLvUp', '升级冰箱', 0xff6224, 240, 80);
   readonly _btnGo = labelButton('_btnGo', '去看看', 0xff6224, 240, 80);
   readonly _btnGetLp = labelButton('_btnGetLp', '去获取', 0xff6224, 240, 80);
-  readonly _noGoldGroup = new Graphics({ label: '_noGoldGroup' });
+  readonly _noGoldGroup = new Container({ label: '_noGoldGroup' });
   readonly _btnCook = labelButton('_btnCook', '去烹饪', 0xff6224, 240, 80);
   readonly _btnClose = new Image('com_close_png');
 

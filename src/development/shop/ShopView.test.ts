@@ -1,16 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import { Timer } from '../../services/timer/Timer';
 import {
   advance,
-  installTheme,
   ok,
   openView,
-  resetState,
   settle,
   startDevelopment,
+  useDevelopmentScreens,
 } from '../testing/developmentFixture';
 import type { ShopItemRanderer } from './ShopItemRanderer';
 import type { ShopView } from './ShopView';
@@ -35,18 +33,7 @@ const iceBoxAt = (level: number) => ({
   toolDetail: String(10036 + level),
 });
 
-beforeAll(installTheme);
-beforeEach(() => {
-  Timer.getInstance().start();
-  // Pictures are not loaded here: each stand-in says so.
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  ModuleViewManager.removeAllModuleByExitKeys([]);
-  advance(2000);
-  Timer.getInstance().stop();
-  resetState();
-});
+useDevelopmentScreens();
 
 // Quality-1 goods of the catalogue (pork, beef, chicken, fish and the rest), enough for two pages.
 const ELEVEN = [

@@ -18,12 +18,11 @@ import { Storage } from '../../engine/storage/Storage';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
-import { Timer } from '../../services/timer/Timer';
 import { HallSceneModel } from '../../state/hall/HallSceneModel';
 import { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { StateRandom } from '../../state/StateRandom';
 import { loadGameTables } from '../../state/testing/loadGameTables';
-import { resetState } from '../../state/testing/stateFixture';
+import { useGameTimer } from '../testing/developmentFixture';
 import { SyntheticView } from './SyntheticView';
 
 const PORK_Q1 = 1100014;
@@ -115,20 +114,14 @@ beforeEach(async () => {
   useRouter(temp.store);
   Storage.use(new MemoryStore());
   loadGameTables();
-  Timer.getInstance().start();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // Pictures are not loaded here: each stand-in says so.
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(ModuleViewManager, 'openModule').mockImplementation(() => undefined as never);
 });
 
-afterEach(async () => {
-  Timer.getInstance().stop();
-  Timer.getInstance().timersData.clear();
-  vi.restoreAllMocks();
-  resetState();
-  await temp.dispose();
-});
+afterEach(() => temp.dispose());
+
+// After the store's hooks: the timer starts once the store is open and stops before it closes.
+useGameTimer();
 
 describe('the workshop against the local server', () => {
   it('five pork of quality 1 become one of quality 2 in the bag and on the server, with a reward card', async () => {

@@ -1,18 +1,20 @@
 // The development screens as the game runs them, for tests: the pop-up world (module table, theme,
 // mediators, both models over the real tables, loads that answer at once) with the server's answers
 // given by path.
-import { afterEach, beforeAll, expect } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
 import { CommonCommand } from '../../app/boot/CommonCommand';
 import { HallCommand } from '../../app/boot/HallCommand';
 import { RstCommand } from '../../app/boot/RstCommand';
 import { Global } from '../../app/config/Global';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
+import { Facade } from '../../engine/mvc/Facade';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { mediatorOf } from '../../app/boot/testing/routingFixture';
 import { GuideData } from '../../guide/GuideData';
 import type { GuideViewNew } from '../../guide/guideNew/GuideViewNew';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { Timer } from '../../services/timer/Timer';
 import {
   advance,
   installTheme,
@@ -30,15 +32,55 @@ import {
 export { advance, installTheme } from '../../services/popups/testing/popupFixture';
 export { ok, resetState, settle } from '../../state/testing/stateFixture';
 
+// Pictures, skins and fonts are not loaded in these tests: each stand-in says so. Only those notes
+// are kept quiet; any other warning still shows.
+const MISSING_ART = /is missing; showing|资源名不正确/;
+
+function quietMissingArt(): void {
+  const warn = console.warn.bind(console);
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!args.some((a) => typeof a === 'string' && MISSING_ART.test(a))) warn(...args);
+  });
+}
+
+function startTimer(): void {
+  Timer.getInstance().start();
+  quietMissingArt();
+}
+
+// A record left by one test must not run in the next.
+function stopTimer(): void {
+  Timer.getInstance().stop();
+  Timer.getInstance().timersData.clear();
+}
+
 /**
- * A test file of development screens: the theme loaded once; after each test every screen closed,
- * their timers run out and the models, the guide and its table forgotten.
+ * A test file on the game timer: it runs during each test, with the missing art kept quiet; after
+ * each test it stops, its records are dropped and the state is forgotten.
+ */
+export function useGameTimer(): void {
+  beforeEach(startTimer);
+  afterEach(() => {
+    stopTimer();
+    resetState();
+  });
+}
+
+/**
+ * A test file of development screens: the theme loaded once; each test on the game timer with the
+ * missing art kept quiet; after it every screen closed, their timers run out, the timer stopped and
+ * the models, the guide and its table forgotten.
  */
 export function useDevelopmentScreens(): void {
   beforeAll(installTheme);
-  afterEach(() => {
+  beforeEach(startTimer);
+  afterEach(async () => {
     ModuleViewManager.removeAllModuleByExitKeys([]);
     advance(2000);
+    // What is still on its way (a timer of the closed world may have sent it) lands before the
+    // world is forgotten.
+    await settle();
+    stopTimer();
     GuideViewNewManager.reset();
     GuideData.reset();
     resetState();
@@ -93,10 +135,16 @@ export function startDevelopment(
   answers: Record<string, Answer> = {},
   noteNames: string[] = [],
 ): PopupGame {
-  const game = startPopups(record, noteNames);
+  const game = startPopups(record);
   // The screens' own cells reach their views through the routers.
   new HallCommand();
   new RstCommand();
+  // A watched name is recorded in place of its router.
+  const facade = Facade.getInstance();
+  for (const name of noteNames) {
+    facade.removeSubscriber(name);
+    facade.subscribe(name, (n) => void game.notes.push({ name: n.getName(), body: n.getBody() }));
+  }
   game.sent = recordRequests({ ...acceptedReports(), ...answers });
   return game;
 }
