@@ -9,6 +9,7 @@ const PORK_Q1 = 1100014;
 const PORK_PRICE = 40;
 const MACHINE_PART = 1201000;
 const GUIDE_FRAGMENT = 1203003;
+const FORMULA = '/kavendo/api/update-formula-info';
 
 type Win = {
   __game: {
@@ -141,10 +142,35 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await game.waitFor('HandBookMsgView/_btnUse', 30_000);
     await game.waitFrames(30);
     await game.screenshot('supplies-fragment-card');
+    const reported = game.page.waitForResponse((r) => r.url().endsWith(FORMULA), { timeout: 60_000 });
     await game.tap('HandBookMsgView/_btnUse');
+    const formula = await reported;
+    const sent = JSON.parse(formula.request().postData() ?? '{}') as Record<string, unknown>;
+    expect(sent).toMatchObject({ formulaId: GUIDE_FRAGMENT });
+    expect(JSON.parse(String(sent.useData))).toMatchObject([{ id: GUIDE_FRAGMENT, num: 1 }]);
+    expect(((await formula.json()) as { code: number }).code).toBe(200);
     await game.waitFor('SyntheticView', 150_000);
     await until(`hall.advancePropData.get(${GUIDE_FRAGMENT}) === 1`);
-    await until(`(hall.chipData.get(${GUIDE_FRAGMENT}) || []).length === 2`);
+    await until(`(hall.chipData.get(${GUIDE_FRAGMENT}) || []).join('-') === '${String(sent.formulaInfo)}'`);
+    // The server holds the list for the player and has taken the fragment used.
+    const ask = async (path: string) => {
+      const reply = await game.page.request.post(game.baseUrl + path, {
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Session-Token': (await formula.request().allHeaders())['x-session-token'] ?? '',
+        },
+        data: { userId: sent.userId },
+      });
+      return ((await reply.json()) as { data: Record<string, { [k: string]: unknown }[]> }).data;
+    };
+    expect((await ask('/kavendo/api/get-formula-infos')).formulaList).toContainEqual({
+      formulaId: GUIDE_FRAGMENT,
+      formulaInfo: sent.formulaInfo,
+    });
+    expect((await ask('/kavendo/api/get-user-prop')).propList).toContainEqual({
+      propId: GUIDE_FRAGMENT,
+      propNum: 1,
+    });
     await game.waitFrames(30);
     await game.screenshot('supplies-fragment-research');
     const errors = game.consoleErrors.filter(
