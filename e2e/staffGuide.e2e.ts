@@ -39,6 +39,17 @@ describe('a new restaurant led through hiring its first staff', () => {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
     const before = await gold();
+    // The floor starts the stage: two speeches, then the HUD presents the staff button and holds
+    // the hole on it.
+    for (let speech = 0; speech < 2; speech++) {
+      await game.waitFor('_groupText/_btnNext', 30_000);
+      await pause();
+      if (speech === 0) await game.screenshot('staff-guide-0-speech');
+      await game.tap('_groupText/_btnNext');
+    }
+    await game.waitFor('_guideLayer/_groupTouch', 30_000);
+    await pause();
+    await game.screenshot('staff-guide-0-button');
     await game.tap('_developNpcBtn');
     await game.waitFor('_npcList/npc100', 60_000);
 
