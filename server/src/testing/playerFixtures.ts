@@ -163,6 +163,28 @@ export const AWAY_PLAYER: PlayerFixture = {
   awaySeconds: 3 * 3600,
 };
 
+/** The staff-guide restaurant at the dish-counter task with its dish counter bought: the task stands complete. */
+export const TASK_CLAIM_PLAYER: PlayerFixture = {
+  name: 'task-claim',
+  record: {
+    ...STAFF_GUIDE_PLAYER.record,
+    taskId: '70004|0',
+    roomTools: [...(STAFF_GUIDE_PLAYER.record.roomTools ?? []), tool(14, 10049)],
+  },
+  items: [],
+};
+
+/** A restaurant with its starter decorations and no desk yet, at the desk tutorial's main task. */
+export const DESK_GUIDE_PLAYER: PlayerFixture = {
+  name: 'desk-guide',
+  record: {
+    ...STAFF_GUIDE_PLAYER.record,
+    taskId: '70002|0',
+    roomTools: (STAFF_GUIDE_PLAYER.record.roomTools ?? []).filter((t) => (t as { toolId: number }).toolId !== 1),
+  },
+  items: [],
+};
+
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
@@ -171,6 +193,8 @@ export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [STAFF_GUIDE_PLAYER.name]: STAFF_GUIDE_PLAYER,
   [SHOPPER_PLAYER.name]: SHOPPER_PLAYER,
   [AWAY_PLAYER.name]: AWAY_PLAYER,
+  [TASK_CLAIM_PLAYER.name]: TASK_CLAIM_PLAYER,
+  [DESK_GUIDE_PLAYER.name]: DESK_GUIDE_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */

@@ -83,6 +83,11 @@ describe('steps the HUD prepares', () => {
     expect(btn.eventMode).toBe('none');
     expect(hud.guideSteps._btnLight?.visible).toBe(true);
     expect(hud.getChildIndex(hud.guideSteps._btnLight!)).toBe(0);
+    // The light turns round its own centre, which stands at the screen's middle.
+    const light = hud.guideSteps._btnLight!;
+    expect(light.width).toBeGreaterThan(0);
+    expect(light.anchorOffsetX).toBeCloseTo(light.width / 2);
+    expect(light.x).toBe(GameConfig.curWidth() / 2);
     expect(touched).toEqual([]);
     await sim.advance(2_000);
     expect({ x: btn.x, y: btn.y }).toEqual(home);

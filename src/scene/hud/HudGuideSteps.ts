@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { Texture, type Container } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { ServerPath } from '../../app/config/ServerPath';
@@ -8,6 +8,7 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
+import { UIConfig } from '../../engine/ui/UIConfig';
 import type { MainTaskView } from '../../goals/mainTask/MainTaskView';
 import { GuideIds, Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
@@ -24,6 +25,7 @@ const RETURN_MS = 200;
 const MORE_MENU_MS = 500;
 const FIRST_RAW_ID = 2000;
 const GUIDE_RAW_QUALITY = 3;
+const LIGHT_PICTURE = 'guiden_btn_light';
 
 /** A guide message's step record, as far as the HUD reads it. */
 export interface GuideStepRecord {
@@ -221,18 +223,24 @@ export class HudGuideSteps {
       );
   }
 
-  /** The light at the screen's middle: it fades in and turns twice round. */
+  /** The light at the screen's middle: it fades in and turns twice round its own centre. */
   showBtnLight(): void {
     const host = this.host;
     let light = this._btnLight;
     if (!light) {
-      light = this._btnLight = new Image();
-      light.source = 'guiden_btn_light';
-      light.touchEnabled = false;
-      host.addChildAt(light, 0);
+      const made = (light = this._btnLight = new Image());
+      made.label = '_btnLight';
+      made.touchEnabled = false;
+      host.addChildAt(made, 0);
+      // Centred on its own middle once the picture's size is known.
+      UIConfig.assetAdapter?.getAsset(LIGHT_PICTURE, (content) => {
+        if (made.destroyed) return;
+        made.source = content instanceof Texture ? content : LIGHT_PICTURE;
+        const size = content instanceof Texture ? content.orig : { width: made.width, height: made.height };
+        made.anchorOffsetX = size.width / 2;
+        made.anchorOffsetY = size.height / 2;
+      });
     }
-    light.anchorOffsetX = light.width / 2;
-    light.anchorOffsetY = light.height / 2;
     light.x = GameConfig.curWidth() / 2;
     light.y = GameConfig.curRealHeight() / 2;
     light.visible = true;
