@@ -67,8 +67,11 @@ describe('the main-task bar', () => {
     await game.screenshot('main-task-1-complete');
 
     await game.tap('_mainTask/_btnGetTaskReward');
-    await game.waitFrames(10);
+    // The clock stands still for the look, so the coins are caught on their way to the counter.
+    await game.waitFrames(4);
+    await game.page.evaluate(() => (window as unknown as Win).__game.clock.pause());
     await game.screenshot('main-task-2-claimed');
+    await game.page.evaluate(() => (window as unknown as Win).__game.clock.resume());
     await game.page.waitForFunction(
       ([rst]) => (window as unknown as Win).__game.model(rst).restaurantData._mainTaskId === 70005,
       [RESTAURANT] as const,
