@@ -36,7 +36,11 @@ export class StovePlayer {
   /** What was played, by the part tapped or held. */
   readonly played: string[] = [];
 
-  constructor(private readonly game: GameHarness) {}
+  /** Screenshots are named with `shots` before each name. */
+  constructor(
+    private readonly game: GameHarness,
+    private readonly shots = 'stove',
+  ) {}
 
   private get page() {
     return this.game.page;
@@ -140,9 +144,12 @@ export class StovePlayer {
    * Stirs: the finger goes down on the ring's top over `area` and circles `turns` times round the
    * point 50 design points below, as the stirring counts it.
    */
-  private async stir(ring: string, turns: number): Promise<void> {
+  private async stir(ring: string, turns: number): Promise<boolean> {
     const b = await this.game.bounds(ring);
-    if (!b?.visible) return;
+    if (!b?.visible) return false;
+    // The stirring's guide speech may come a frame after its popup, over the ring: a press there
+    // lands on the speech. It is read first, and the stirring waits for the next round.
+    if ((await this.game.bounds('_guideLayer/_groupText'))?.visible) return false;
     const r = 50 * (b.width / 345);
     const cx = b.x + b.width / 2;
     const cy = b.y + b.height / 2;
@@ -154,6 +161,7 @@ export class StovePlayer {
         cy - r * Math.sin((a * Math.PI) / 180),
       );
     await this.page.mouse.up();
+    return true;
   }
 
   /** Plays the step of a cooking that waits for the player; true when it did something. */
@@ -173,7 +181,7 @@ export class StovePlayer {
       await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
       await this.page.mouse.down();
       await this.page.waitForTimeout(700);
-      await this.game.screenshot('stove-event-pour');
+      await this.game.screenshot(`${this.shots}-event-pour`);
       await this.page.mouse.up();
       await this.page.waitForTimeout(2500);
       return true;
@@ -184,16 +192,16 @@ export class StovePlayer {
       return true;
     }
     if (await this.shown('cookEvent/_event_101')) {
+      if (!(await this.stir('cookEvent/_jbGroup', 3))) return false;
       this.played.push('cookEvent stirring');
-      await this.stir('cookEvent/_jbGroup', 3);
-      await this.game.screenshot('stove-event-stirring');
+      await this.game.screenshot(`${this.shots}-event-stirring`);
       await this.page.waitForTimeout(6500);
       return true;
     }
     if (await this.shown('_btnHandle')) {
       if (!this.played.includes('_btnHandle')) {
         this.played.push('_btnHandle');
-        await this.game.screenshot('stove-event-fire');
+        await this.game.screenshot(`${this.shots}-event-fire`);
       }
       await this.tapWhileShown('_btnHandle', 6);
       return true;
@@ -236,8 +244,8 @@ export class StovePlayer {
       return true;
     }
     if (await this.shown('jiaoban/_jbGroup')) {
+      if (!(await this.stir('jiaoban/_jbGroup', 3))) return false;
       this.played.push('pickle stirring');
-      await this.stir('jiaoban/_jbGroup', 3);
       await this.game.screenshot('pickle-stirring');
       await this.page.waitForTimeout(6500);
       return true;
@@ -263,6 +271,16 @@ export class StovePlayer {
     return false;
   }
 
+  /** A flavour step waits for the player's pour: hold the pour button a while, then let go. */
+  private async pourFlavour(): Promise<boolean> {
+    if (!(await this.shown('_btnAdd')) || !(await this.shown('_addRaw'))) return false;
+    if (!this.played.includes('flavour')) {
+      this.played.push('flavour');
+      await this.game.screenshot(`${this.shots}-flavour`);
+    }
+    return this.hold('_btnAdd', 900);
+  }
+
   /** Where the stove's step sequence stands. */
   stoveStep(): Promise<string | undefined> {
     return this.page.evaluate(() => {
@@ -283,13 +301,10 @@ export class StovePlayer {
         continue;
       }
       if (await this.playEvent()) continue;
-      if ((await this.shown('_btnAdd')) && (await this.shown('_addRaw'))) {
-        await this.hold('_btnAdd', 900);
-        continue;
-      }
+      if (await this.pourFlavour()) continue;
       await this.page.waitForTimeout(150);
     }
-    await this.game.screenshot('stove-stuck');
+    await this.game.screenshot(`${this.shots}-stuck`);
     throw new Error(
       `the stove never reached ${states.join(' or ')}; it is ${await this.stoveStep()}; played ${this.played.join(', ')}`,
     );
@@ -298,15 +313,18 @@ export class StovePlayer {
   /**
    * Closes the stand-ins whose titles start with one of `closing` until the named screen shows, or
    * without a name until none of them shows; a tap during a screen's opening effect is not taken, so
-   * a stand-in still shown is tapped again.
+   * a stand-in still shown is tapped again. A screen that no longer stands in is waited for by one of
+   * its parts, `builtScreen`.
    */
   async closeUntil(
     name: string | undefined,
     closing: string[],
     timeout = 60_000,
+    builtScreen?: string,
   ): Promise<Shown | undefined> {
     const deadline = Date.now() + timeout;
     while (Date.now() < deadline) {
+      if (builtScreen && (await this.game.bounds(builtScreen))?.visible) return undefined;
       await this.look();
       // The guide's speeches (the long press explained at the first pour) step on by their button.
       if (await this.shown('_groupText/_btnNext')) {
@@ -315,11 +333,7 @@ export class StovePlayer {
         continue;
       }
       if (await this.playEvent()) continue;
-      // A flavour step waits for the player's pour: hold the pour button a while, then let go.
-      if ((await this.shown('_btnAdd')) && (await this.shown('_addRaw'))) {
-        await this.hold('_btnAdd', 900);
-        continue;
-      }
+      if (await this.pourFlavour()) continue;
       const shown = await this.shownPlaceholders();
       const wanted = name === undefined ? undefined : shown.find((p) => p.title.startsWith(name));
       if (wanted?.close) return wanted;
@@ -331,7 +345,7 @@ export class StovePlayer {
       }
       await this.page.waitForTimeout(100);
     }
-    await this.game.screenshot('stove-stuck');
+    await this.game.screenshot(`${this.shots}-stuck`);
     throw new Error(
       `${name ?? closing.join(', ')} never ${name ? 'opened' : 'closed'}; played ${this.played.join(', ')}; closed ${this.seen.join(', ')}; showing ${JSON.stringify(await this.shownPlaceholders())}`,
     );

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { CookingPlayer } from './cookingPlayer';
 import { GameHarness } from './GameHarness';
-
-type Box = { x: number; y: number; width: number; height: number };
 
 describe('a dish with a cut ingredient is sliced before the stove', () => {
   const game = new GameHarness();
@@ -14,21 +13,7 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
     await game.stop();
   });
 
-  /** The slicing round as the page has it: whether it is open, its score and its pieces in the air (CSS px). */
-  const round = () =>
-    game.page.evaluate(() => {
-      type Raw = { isGone: boolean; isDead: boolean; moveTime: number; delayTime: number; getBounds(): Box };
-      type View = { hitScore: number; throwRawNum: number; rawArr: Map<number, Raw>; destroyed: boolean };
-      type G = { __game: { lookup: { find(p: string): { parent?: View } | undefined } } };
-      const view = (window as unknown as G).__game.lookup.find('cutFood/_moveGroup')?.parent;
-      if (!view || view.destroyed) return undefined;
-      const inAir = [...view.rawArr.values()]
-        .filter((r) => !r.isGone && !r.isDead && r.moveTime - r.delayTime > 300)
-        .map((r) => r.getBounds())
-        .map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height }))
-        .filter((b) => b.y > 40 && b.y + b.height < window.innerHeight - 40);
-      return { hitScore: view.hitScore, thrown: view.throwRawNum, inAir };
-    });
+  const cook = new CookingPlayer(game, 'cut');
 
   const stoveState = () =>
     game.page.evaluate(() => {
@@ -70,33 +55,8 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
     await readTutorial();
 
     // Play: each stroke runs down through a piece in the air.
-    let last = await round();
-    for (let i = 0; !last && i < 100; i++) {
-      await game.page.waitForTimeout(100);
-      last = await round();
-    }
-    expect(last).toBeDefined();
-    let strokes = 0;
-    let shot = false;
-    for (let now = last; now; now = await round()) {
-      last = now;
-      const piece = now.inAir[0];
-      if (!piece) {
-        await game.page.waitForTimeout(50);
-        continue;
-      }
-      const x = piece.x + piece.width / 2;
-      const top = piece.y - piece.height;
-      await game.page.mouse.move(x, top);
-      await game.page.mouse.down();
-      for (let k = 1; k <= 8; k++) await game.page.mouse.move(x, top + (k * piece.height * 3) / 8);
-      await game.page.mouse.up();
-      strokes++;
-      if (!shot && now.hitScore > 0) {
-        await game.screenshot('cut-play');
-        shot = true;
-      }
-    }
+    await expect.poll(() => cook.cutRound(), { timeout: 10_000, interval: 100 }).toBeDefined();
+    const { strokes, last } = await cook.playSlicing();
     expect(strokes).toBeGreaterThan(3);
     expect(last!.thrown).toBeGreaterThanOrEqual(10);
     expect(last!.hitScore).toBeGreaterThan(0);
@@ -125,15 +85,7 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
     await game.tap('maskLayer/placeholderClose');
     await game.waitFor('stoveDev/dish_1007', 20_000);
     await game.tap('stoveDev/dish_1007');
-    await game.page.waitForFunction(
-      () => {
-        type G = { __game: { lookup: { find(p: string): { visible?: boolean } | undefined } } };
-        const find = (p: string) => (window as unknown as G).__game.lookup.find(p);
-        return find('cutFood/_moveGroup') !== undefined || find('cutFoodGuide/_btnNext')?.visible === true;
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
+    await expect.poll(() => cook.slicingShown(), { timeout: 60_000 }).toBe(true);
     if ((await game.bounds('cutFoodGuide/_btnNext'))?.visible) await readTutorial();
     await game.page.waitForFunction(
       () => {

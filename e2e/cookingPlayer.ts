@@ -1,0 +1,332 @@
+import type { GameHarness } from './GameHarness';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The first cell of the recipe book: the guide dish for a player whose book starts with it. */
+export const BOOK_CELL = 'foodBook/_list/item0/_list/item0/_foodImg';
+
+/** The slicing round as the page has it: its score, the pieces thrown and those in the air (CSS px). */
+export type CutRound = { hitScore: number; thrown: number; inAir: Box[] };
+
+/**
+ * Plays the cooking screens around the stove as a player would: the recipe book and the card, the
+ * preparation, the slicing round, and the result with its review and chest. Screenshots are named
+ * with `shots` before each name.
+ */
+export class CookingPlayer {
+  constructor(
+    private readonly game: GameHarness,
+    private readonly shots: string,
+  ) {}
+
+  private get page() {
+    return this.game.page;
+  }
+
+  private shot(name: string): Promise<void> {
+    return this.game.screenshot(`${this.shots}-${name}`);
+  }
+
+  async shown(path: string): Promise<boolean> {
+    return (await this.game.bounds(path))?.visible === true;
+  }
+
+  tapBox(b: Box): Promise<void> {
+    return this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  }
+
+  /** Waits until the part stops moving between two looks. */
+  async settled(path: string): Promise<void> {
+    for (let last = -2, now = -1; now !== last;) {
+      last = now;
+      await this.page.waitForTimeout(150);
+      const b = await this.game.bounds(path);
+      now = b ? b.x * 10_000 + b.y : -2;
+    }
+  }
+
+  /** Taps the part while it stays on show: a tap during a pop-up's opening effect is not taken. */
+  async tapWhileShown(path: string, times = 10, pauseMs = 400): Promise<void> {
+    for (
+      let i = 0, b = await this.game.bounds(path);
+      i < times && b?.visible;
+      i++, b = await this.game.bounds(path)
+    ) {
+      await this.tapBox(b);
+      if (pauseMs > 0) await this.page.waitForTimeout(pauseMs);
+    }
+  }
+
+  /** The text of a label at a path. */
+  text(path: string): Promise<string | undefined> {
+    return this.page.evaluate((p) => {
+      type G = { __game: { lookup: { find(p: string): { text?: string } | undefined } } };
+      return (window as unknown as G).__game.lookup.find(p)?.text;
+    }, path);
+  }
+
+  /** The dish's book entry and the restaurant's popularity, as the models hold them. */
+  bookAndPopularity(dish: number) {
+    return this.page.evaluate((id) => {
+      type Rst = {
+        getFoodById(id: number): { salePrice: number; starValue: number } | undefined;
+        restaurantData: { _popularity: number };
+      };
+      const rst = (window as unknown as { __game: { model(key: number): Rst } }).__game.model(39);
+      const entry = rst.getFoodById(id);
+      return {
+        salePrice: entry?.salePrice,
+        starValue: entry?.starValue,
+        popularity: rst.restaurantData._popularity,
+      };
+    }, dish);
+  }
+
+  /** From the HUD's recipe book (菜谱) to the card of the dish in `cell`, come to rest. */
+  async openCard(cell = BOOK_CELL): Promise<void> {
+    await this.game.tap('_developFoodBtn');
+    await this.game.waitFor(cell, 60_000);
+    await this.settled(cell);
+    await this.shot('book');
+    await this.game.tap(cell);
+    await this.game.waitFor('foodBookDetail/_startGame', 60_000);
+    await this.settled('foodBookDetail/_startGame');
+  }
+
+  /**
+   * From the card to the stove's start: a quality chosen in every slot, past the preparation guide
+   * for a cook who has not seen it, then the start button.
+   */
+  async prepare(): Promise<void> {
+    await this.game.tap('foodBookDetail/_startGame');
+    await this.game.waitFor('_listRaw/slot1', 60_000);
+    await this.settled('_listRaw/slot1');
+    const guided = await this.game
+      .waitFor('_guideLayer/_groupTouch', 5_000)
+      .then(() => true)
+      .catch(() => false);
+    if (guided) {
+      await this.page.waitForTimeout(300);
+      await this.game.tap('_guideLayer/_mask');
+      for (let i = 0; i < 3; i++) {
+        await this.game.waitFor('_groupText/_btnNext', 10_000);
+        await this.page.waitForTimeout(400);
+        await this.game.tap('_groupText/_btnNext');
+      }
+      await this.game.waitFor('_groupTouch/_groupTouchText', 10_000);
+      await this.page.waitForTimeout(400);
+    }
+    for (let i = 1; (await this.game.bounds(`slot${i}`)) !== undefined; i++) {
+      await this.page.waitForTimeout(300);
+      await this.game.tap(`slot${i}`);
+      await this.game.waitFor('_selectScroller/quality3', 10_000);
+      await this.settled('_selectScroller/quality3');
+      await this.page.waitForTimeout(300);
+      await this.game.tap('_selectScroller/quality3');
+    }
+    if (guided) {
+      await this.game.waitFor('_groupTouch/_groupTouchText', 10_000);
+      await this.page.waitForTimeout(400);
+    }
+    await this.shot('prepared');
+    await this.game.tap('_startChallenge');
+  }
+
+  /** Whether the slicing round or its tutorial is on show. */
+  slicingShown(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      type G = { __game: { lookup: { find(p: string): { visible?: boolean } | undefined } } };
+      const find = (p: string) => (window as unknown as G).__game.lookup.find(p);
+      return find('cutFood/_moveGroup') !== undefined || find('cutFoodGuide/_btnNext')?.visible === true;
+    });
+  }
+
+  /** The slicing round, or undefined when it is not open. */
+  cutRound(): Promise<CutRound | undefined> {
+    return this.page.evaluate(() => {
+      type Raw = { isGone: boolean; isDead: boolean; moveTime: number; delayTime: number; getBounds(): Box };
+      type View = { hitScore: number; throwRawNum: number; rawArr: Map<number, Raw>; destroyed: boolean };
+      type G = { __game: { lookup: { find(p: string): { parent?: View } | undefined } } };
+      const view = (window as unknown as G).__game.lookup.find('cutFood/_moveGroup')?.parent;
+      if (!view || view.destroyed) return undefined;
+      const inAir = [...view.rawArr.values()]
+        .filter((r) => !r.isGone && !r.isDead && r.moveTime - r.delayTime > 300)
+        .map((r) => r.getBounds())
+        .map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height }))
+        .filter((b) => b.y > 40 && b.y + b.height < window.innerHeight - 40);
+      return { hitScore: view.hitScore, thrown: view.throwRawNum, inAir };
+    });
+  }
+
+  /**
+   * Slashes down through the pieces in the air until the round closes, turning the tutorial's pages
+   * when they show; gives the strokes made and the round as last seen. The pieces fly by displayed
+   * frames, so on a loaded machine the round lasts long past its ten seconds.
+   */
+  async playSlicing(timeoutMs = 240_000): Promise<{ strokes: number; last?: CutRound }> {
+    let strokes = 0;
+    let shot = false;
+    let last: CutRound | undefined;
+    const deadline = Date.now() + timeoutMs;
+    for (let now = await this.cutRound(); now; now = await this.cutRound()) {
+      last = now;
+      if (Date.now() > deadline) {
+        await this.shot('slicing-stuck');
+        throw new Error(`the slicing round never closed: ${JSON.stringify(now)}`);
+      }
+      const next = await this.game.bounds('cutFoodGuide/_btnNext');
+      if (next?.visible) {
+        await this.tapBox(next);
+        await this.page.waitForTimeout(400);
+        continue;
+      }
+      const piece = now.inAir[0];
+      if (!piece) {
+        await this.page.waitForTimeout(50);
+        continue;
+      }
+      const x = piece.x + piece.width / 2;
+      const top = piece.y - piece.height;
+      await this.page.mouse.move(x, top);
+      await this.page.mouse.down();
+      for (let k = 1; k <= 8; k++) await this.page.mouse.move(x, top + (k * piece.height * 3) / 8);
+      await this.page.mouse.up();
+      strokes++;
+      if (!shot && now.hitScore > 0) {
+        await this.shot('slicing');
+        shot = true;
+      }
+    }
+    return { strokes, last };
+  }
+
+  /** The result screen, the review or the chest, read off the display tree. */
+  resultState() {
+    return this.page.evaluate(() => {
+      type Found = Record<string, unknown> | undefined;
+      const g = (window as unknown as { __game: { lookup: { find(p: string): Found } } }).__game;
+      const review = g.lookup.find('levelGameOver/_review');
+      const chest = g.lookup.find('treasure');
+      return {
+        critics: Number(review?.criticsCome ?? 0),
+        handedOver: review?.handedOver === true,
+        granted: ((chest?.rewardDataArr as unknown[] | undefined) ?? []).length,
+      };
+    });
+  }
+
+  /** What the review and the result screen hold, for a failure's message. */
+  private resultDiagnosis() {
+    return this.page.evaluate(() => {
+      type Found = Record<string, unknown> | undefined;
+      const g = (window as unknown as { __game: { lookup: { find(p: string): Found } } }).__game;
+      const pick = (v: Found, keys: string[]) =>
+        v ? Object.fromEntries(keys.map((k) => [k, v[k]])) : 'none';
+      return {
+        review: pick(g.lookup.find('levelGameOver/_review'), [
+          'criticsCome',
+          'criticNum',
+          'endScore',
+          'isGuide',
+          'handedOver',
+          'skipped',
+          'speed',
+          'visible',
+        ]),
+        view: pick(g.lookup.find('levelGameOver'), [
+          'finalShown',
+          'reviewStarted',
+          'isReviewSkipped',
+          'total',
+          'shownStar',
+          'closing',
+        ]),
+        chest: g.lookup.find('treasure') ? 'open' : 'closed',
+        buttons: (g.lookup.find('levelGameOver/_btnGroup') as { visible?: boolean } | undefined)?.visible,
+      };
+    });
+  }
+
+  /** Runs a step of the result; when it fails, a screenshot and what the screen held go with the error. */
+  private async orExplain<T>(what: string, step: Promise<T>): Promise<T> {
+    try {
+      return await step;
+    } catch (e) {
+      await this.shot(`${what}-stuck`);
+      throw new Error(`${what}: ${JSON.stringify(await this.resultDiagnosis())} (${String(e)})`);
+    }
+  }
+
+  /** The result's lid drops over the dish; a swipe lifts it and the review opens. */
+  async liftLid(): Promise<void> {
+    await this.game.waitFor('levelGameOver/_imgGG', 30_000);
+    await this.page.waitForTimeout(1500);
+    await this.shot('result-lid');
+    const lid = (await this.game.bounds('levelGameOver/_imgGG'))!;
+    const x = lid.x + lid.width / 2;
+    const y = lid.y + lid.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + 160, y - 120, { steps: 8 });
+    await this.page.mouse.up();
+    await this.game.waitFor('levelGameOver/_review/_jumpBtn', 30_000);
+  }
+
+  /** The review's guide pages, read through; a tap during the pop-up's opening is not taken. */
+  async readReviewGuide(timeoutMs: number): Promise<boolean> {
+    const shows = await this.game.waitFor('reviewGuideBox/_btnNext', timeoutMs).then(
+      () => true,
+      () => false,
+    );
+    if (!shows) return false;
+    await this.shot('review-guide');
+    await this.tapWhileShown('reviewGuideBox/_btnNext', 8);
+    return true;
+  }
+
+  /**
+   * The critics sped up by `speedUps` taps, watched until the first has come (or, for a dish no critic
+   * tastes, the review has handed over at once), then a while at the table.
+   */
+  async watchCritic(speedUps: number, timeoutMs = 120_000): Promise<void> {
+    for (let i = 0; i < speedUps; i++) await this.game.tap('levelGameOver/_review/_speedUpBtn');
+    await this.orExplain(
+      'the review did not go on',
+      this.page.waitForFunction(
+        () => {
+          type Review = { criticsCome?: number; handedOver?: boolean };
+          const g = (window as unknown as { __game: { lookup: { find(p: string): Review | undefined } } })
+            .__game;
+          const review = g.lookup.find('levelGameOver/_review');
+          return Number(review?.criticsCome) >= 1 || review?.handedOver === true;
+        },
+        undefined,
+        { timeout: timeoutMs },
+      ),
+    );
+    await this.page.waitForTimeout(3000);
+    await this.shot('review');
+  }
+
+  /** Skips the review when it still runs; the chest drops in and a tap opens it. Gives the rewards granted. */
+  async skipAndOpenChest(): Promise<number> {
+    if (await this.shown('levelGameOver/_review/_jumpBtn'))
+      await this.game.tap('levelGameOver/_review/_jumpBtn');
+    await this.game.waitFor('treasure/_touchRect', 30_000);
+    await this.page.waitForTimeout(300);
+    await this.game.tap('treasure/_touchRect');
+    await this.game.waitFor('treasure/_btnPublic', 30_000);
+    const { granted } = await this.resultState();
+    await this.shot('chest');
+    return granted;
+  }
+
+  /** Closes the chest and waits for the result's final display, its price counted up. Gives the price shown. */
+  async finalDisplay(): Promise<number> {
+    await this.game.tap('treasure/_btnPublic');
+    await this.orExplain('no final display', this.game.waitFor('levelGameOver/_checkEvaluation', 60_000));
+    await this.game.waitForStill("window.__game.lookup.find('levelGameOver/_price')?.text", 30, 30_000);
+    await this.shot('result-final');
+    return Number(await this.text('levelGameOver/_price'));
+  }
+}
