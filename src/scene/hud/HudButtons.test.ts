@@ -368,3 +368,24 @@ describe('phone binding', () => {
     expect(topForms()).toHaveLength(0);
   });
 });
+
+describe('food boost cards', () => {
+  it('three records stack three cards that slide in 100 ms apart and leave after about 5.6 s', async () => {
+    const { sim, hud } = await openHud();
+    Facade.getInstance().sendNotification(RstNotifyDict.showBoostArr, [
+      { type: 1, id: 1001 },
+      { type: 2, id: 1002 },
+      { type: 1, id: 1003 },
+    ]);
+    const cards = [...hud._boostGroup!.children];
+    expect([cards.map((c) => c.y), hud.boostNum]).toEqual([[0, 142, 284], 3]);
+    await sim.advance(250);
+    const moving = cards.map((c) => c.x);
+    expect(moving[0]).toBeLessThan(moving[1]!);
+    expect(moving[1]).toBeLessThan(moving[2]!);
+    await sim.advance(5_200);
+    expect(hud._boostGroup!.children).toHaveLength(3);
+    await sim.advance(500);
+    expect([hud._boostGroup!.children.length, hud.boostNum]).toEqual([0, 0]);
+  });
+});

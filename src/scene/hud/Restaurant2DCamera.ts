@@ -1226,18 +1226,24 @@ export class Restaurant2DCamera extends BaseView {
       card.position.set(0, 142 * this.boostNum);
       this.boostNum += 1;
       group.addChild(card);
-      Tween.get(card)
-        .wait(100 * i)
-        .to({ x: -card.width }, 300, Ease.cubicIn)
-        .wait(5000)
-        .to({ x: 0 }, 300, Ease.cubicIn)
-        .wait(150)
-        .call(() => {
-          if (card.parent !== group) return;
-          this.boostNum = Math.max(0, this.boostNum - 1);
-          card.destroy({ children: true });
-        });
+      this.showItemEffect(card, i);
     });
+  }
+
+  /** A boost card slides in after its turn, stays 5 s, slides back and goes if still shown. */
+  showItemEffect(card: FoodBoostItem, index: number): void {
+    const group = card.parent;
+    Tween.get(card)
+      .wait(100 * index)
+      .to({ x: -card.width }, 300, Ease.cubicIn)
+      .wait(5000)
+      .to({ x: 0 }, 300, Ease.cubicIn)
+      .wait(150)
+      .call(() => {
+        if (!group || card.parent !== group) return;
+        this.boostNum = Math.max(0, this.boostNum - 1);
+        card.destroy({ children: true });
+      });
   }
 
   /** Festive music (unless the stove is open) and the endless ribbons, once. */
