@@ -172,6 +172,9 @@ describe('which buttons the main task shows', () => {
 
   it('at 70002 without progress only the recipe book shows; progress brings decorations in front of it', async () => {
     const { sim, hud } = await openHud({ taskId: '70002|0' });
+    // The full layout of the start-up, before the floor's own desks count toward the task.
+    Object.assign(sim.rst.restaurantData, { _mainTaskId: 70002, _mainTaskProgress: 0 });
+    hud.updateBtnVisibleForGuide(true);
     expect(bottomRow(hud)).toEqual({ _developFoodBtn: 5 });
     expect([hud._btnShop!.visible, hud._requireGroup!.visible]).toEqual([false, false]);
     sim.rst.restaurantData._mainTaskProgress = 1;
