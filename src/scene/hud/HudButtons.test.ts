@@ -6,6 +6,8 @@ import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { delLocalData, getLocalData, setLocalData } from '../../app/platform/localData';
+import { DebugPlatform } from '../../app/platform/DebugPlatform';
+import { getPlatform, setPlatform, type Platform } from '../../app/platform/Platform';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { CheckView } from '../../app/boot/login/CheckView';
@@ -37,7 +39,10 @@ async function openHud(
   return { sim, hud };
 }
 
+const SHIPPED_LOGIN_TYPE = GameConfig.LOGINTYPE;
+
 afterEach(() => {
+  GameConfig.LOGINTYPE = SHIPPED_LOGIN_TYPE;
   sim?.close();
   sim = undefined;
   delLocalData(HISTOGRAM_KEY);
@@ -159,6 +164,39 @@ describe('the more menu and its red dots', () => {
     expect(dotAt(hud._btnCookTower!)).toEqual({ x: 71, y: -10 });
     hud.touchTap(hud._btnCookTower!);
     expect(hud._btnCookTower!.isHavePrompt()).toBe(false);
+  });
+});
+
+describe("the host's game-club button", () => {
+  it.each([
+    ['a host login type makes it at the circle button and clears that dot', 3, 1],
+    ['the shipped login type leaves it alone', 9, 0],
+  ])('%s; closing always hides it', async (_name, loginType, made) => {
+    const { sim, hud } = await openHud();
+    const host = getPlatform();
+    const create = vi.spyOn(host, 'createGameClubButton').mockResolvedValue(undefined);
+    const hide = vi.spyOn(host, 'hideGameClubButton');
+    GameConfig.LOGINTYPE = loginType;
+    hud.showEuibuttonPointDB(hud._rstCircle, 50, -30);
+    hud.touchTap(hud._btnDropDown!);
+    await sim.advance(350);
+    expect(create).toHaveBeenCalledTimes(made);
+    expect(hud._rstCircle!.isHavePrompt()).toBe(made === 0);
+    hud.touchTap(hud._btnDropDown!);
+    expect(hide).toHaveBeenCalled();
+  });
+
+  it('a host without one opens the menu all the same', async () => {
+    const { sim, hud } = await openHud();
+    GameConfig.LOGINTYPE = 2;
+    setPlatform({} as Platform);
+    try {
+      hud.touchTap(hud._btnDropDown!);
+      await sim.advance(350);
+      expect(hud.isSetOpen).toBe(true);
+    } finally {
+      setPlatform(new DebugPlatform());
+    }
   });
 });
 
