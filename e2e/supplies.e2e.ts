@@ -19,7 +19,7 @@ type Win = {
       chipData: Map<number, number[]>;
       restaurantData: { _gold: number };
     };
-    lookup: { find(path: string): { text?: string } | undefined };
+    lookup: { find(path: string): { text?: string; name?: string } | undefined };
     open(key: number, data?: unknown): void;
   };
 };
@@ -73,6 +73,16 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     }
   }, 420_000);
 
+  // The ice box and the hand book sit in the more menu: it is open once its button is named "2".
+  const openMoreMenu = async () => {
+    await game.tap('_btnDropDown');
+    await game.page.waitForFunction(
+      () => (window as unknown as Win).__game.lookup.find('_btnDropDown')?.name === '2',
+      undefined,
+      { timeout: 10_000 },
+    );
+  };
+
   const journey = async () => {
     await game.waitFor('mapLayer/_desk1', 20_000);
     const before = {
@@ -81,7 +91,7 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     };
 
     // The shop: two pork of quality 1 into the cart, bought at the catalogue's price.
-    await game.tap('_shopBtn');
+    await game.tap('_btnShop');
     const goods = `ShopView/goods_${PORK_Q1}`;
     await game.waitFor(goods, 60_000);
     await game.waitFrames(30);
@@ -107,6 +117,7 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await gone('ShopView');
 
     // The ice box: the pork on the ingredients tab, the machine part on the props tab and its card.
+    await openMoreMenu();
     await game.tap('_iceBoxBtn');
     await game.waitFor(`IceBoxView/item_${PORK_Q1}`, 60_000);
     await game.waitFrames(30);
@@ -124,6 +135,7 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await gone('IceBoxView');
 
     // The hand book: the customers' tab with its groups.
+    await openMoreMenu();
     await game.tap('_handBookBtn');
     await game.waitFor('CustomerHandBookView/_btn2', 60_000);
     await game.waitFrames(30);

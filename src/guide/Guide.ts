@@ -81,6 +81,27 @@ export const MainTaskID = {
   SpecialEvt: 81000,
 } as const;
 
+/** A HUD feature button's unlock: its main task, and the distributed stage that also opens it. */
+export interface BtnVisibleRow {
+  mainTaskId: number;
+  guideStage?: number;
+}
+
+/**
+ * The HUD's feature buttons by index: recipe book, decorations, staff, block puzzle, recipe study,
+ * more, cook tower, shop. A button shows past its task, at its task with progress, or once its stage is done.
+ */
+export const RstBtnVisibleForMainTask: readonly BtnVisibleRow[] = [
+  { mainTaskId: 70001 },
+  { mainTaskId: 70002 },
+  { mainTaskId: 70003 },
+  { mainTaskId: 70013, guideStage: Stage.MiniGame },
+  { mainTaskId: 70007, guideStage: Stage.FoodStudy },
+  { mainTaskId: 70001 },
+  { mainTaskId: 70001 },
+  { mainTaskId: 70012 },
+];
+
 /** Ids of the dish, staff and items the guide leads to. */
 export const GuideIds = {
   guideFoodId: 1001,

@@ -22,6 +22,7 @@ import {
   SKILL_COSTS,
 } from './decorTables.ts';
 import { rawConfig } from './itemTables.ts';
+import { titleConfig } from './rewardTables.ts';
 import { npcConfig, staffWorkDays } from './peopleTables.ts';
 import {
   advanceConfig,
@@ -355,5 +356,6 @@ export function buildServerTables(): Record<string, unknown> {
     staffWorkDays: staffWorkDays(),
     developPrices: developPrices(),
     reviewChests: reviewChests(),
+    titleIds: titleConfig().map((row) => Number(row.id)),
   };
 }

@@ -184,6 +184,8 @@ const FILES = {
   staffWorkDays: z.array(staffWorkDaysSchema),
   developPrices: developPricesSchema,
   reviewChests: reviewChestsSchema,
+  /** Every title a player may wear. */
+  titleIds: z.array(propId),
 } as const;
 
 let shared: ServerTables | undefined;
@@ -199,6 +201,7 @@ export class ServerTables {
     readonly staffWorkDays: readonly StaffWorkDays[],
     readonly developPrices: DevelopPrices,
     readonly reviewChests: ReviewChests,
+    readonly titleIds: readonly number[],
   ) {
     this.#itemById = new Map(synthesis.items.map((i) => [i.propId, i]));
     this.#fragmentById = new Map(synthesis.fragments.map((f) => [f.propId, f]));
@@ -222,6 +225,11 @@ export class ServerTables {
   /** A recipe fragment by item id. */
   fragment(propId: number): FormulaFragment | undefined {
     return this.#fragmentById.get(propId);
+  }
+
+  /** Whether a title id is one the title table knows. */
+  isKnownTitle(titleId: number): boolean {
+    return this.titleIds.includes(titleId);
   }
 
   /** A dish by its item id (as the cooking report names it). */
@@ -273,6 +281,7 @@ export class ServerTables {
       read('staffWorkDays'),
       read('developPrices'),
       read('reviewChests'),
+      read('titleIds'),
     );
     tables.checkUnique();
     return tables;

@@ -64,6 +64,26 @@ export interface PlayerRecord {
   miniGamePlays: DayCounter<number>;
   /** The last cooking whose critics' chest has not been opened yet. */
   reviewChest?: { menuId: number; score: number };
+  /** The lucky draw's state; absent until the player first draws. */
+  prizeState?: PrizeState;
+}
+
+/** The lucky draw's state, named as the draw replies name it. */
+export interface PrizeState {
+  /** Draws available now. */
+  prizeTimes: number;
+  /** Video draws left. */
+  prizeAdvTimes: number;
+  /** Timed draws left. */
+  prizeComTimes: number;
+  /** Seconds until the next timed draw. */
+  inteTime: number;
+  /** The multiplier of the next prize; 0 for none. */
+  multiplicityNum: number;
+  /** The draw counter that steers the roll. */
+  oldTimes: number;
+  /** 0 while the free first draw is due. */
+  isFirst: number;
 }
 
 /** A value that starts again each server day. */

@@ -7,6 +7,7 @@ import { cookingRoutes } from './cooking';
 import { developmentRoutes } from './development';
 import { goalsRoutes } from './goals';
 import { guideRoutes } from './guide';
+import { hudEntryRoutes } from './hudEntries';
 import { machineRoutes } from './machine';
 import { mainTaskRoutes } from './mainTask';
 import { sceneRoutes } from './scene';
@@ -31,6 +32,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   staffAndDecorationRoutes,
   shopRoutes,
   mainTaskRoutes,
+  hudEntryRoutes,
 ];
 
 /** A router over the store with every route module registered. */

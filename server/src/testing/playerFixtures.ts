@@ -60,6 +60,8 @@ export const MID_GAME_PLAYER: PlayerFixture = {
     popularity: 1_350,
     operateDay: 14,
     taskId: '70034|0',
+    // Bound, so the HUD's phone form does not open over the journeys.
+    phoneNumbers: '13800000014',
     stepStr: '',
     roomTools: [
       // Desks of three levels: the front chair of a level-3 desk is seen from behind.
@@ -122,6 +124,7 @@ export const STAFF_GUIDE_PLAYER: PlayerFixture = {
     popularity: 200,
     operateDay: 3,
     taskId: '70003|0',
+    phoneNumbers: '13800000003',
     roomTools: [
       tool(1, 10001),
       tool(8, 10013),
@@ -185,6 +188,13 @@ export const DESK_GUIDE_PLAYER: PlayerFixture = {
   items: [],
 };
 
+/** The mid-game player without a bound phone: the HUD offers the phone form. */
+export const UNBOUND_PLAYER: PlayerFixture = {
+  name: 'unbound',
+  record: { ...MID_GAME_PLAYER.record, phoneNumbers: undefined },
+  items: MID_GAME_PLAYER.items,
+};
+
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
@@ -195,6 +205,7 @@ export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [AWAY_PLAYER.name]: AWAY_PLAYER,
   [TASK_CLAIM_PLAYER.name]: TASK_CLAIM_PLAYER,
   [DESK_GUIDE_PLAYER.name]: DESK_GUIDE_PLAYER,
+  [UNBOUND_PLAYER.name]: UNBOUND_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */

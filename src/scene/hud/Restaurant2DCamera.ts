@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, FederatedPointerEvent } from 'pixi.js';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
@@ -10,6 +10,10 @@ import { BaseViewManager } from '../../app/layer/BaseViewManager';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { getPlatform } from '../../app/platform/Platform';
+import { getLocalData, setLocalData } from '../../app/platform/localData';
+import { CheckView } from '../../app/boot/login/CheckView';
+import { sendHall } from '../../app/routing/HallBodies';
+import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
@@ -23,13 +27,15 @@ import type { MainTaskView } from '../../goals/mainTask/MainTaskView';
 import '../../goals/mainTask/MainTaskView';
 import { TaskManager } from '../../goals/task/TaskManager';
 import { MainTaskID } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
 import { EffectUtils } from '../../services/effect/EffectUtils';
 import { recordPlayerSituation, watchVideoRequest } from '../../services/net/beacons';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { soundAddress } from '../../services/sound/soundUrl';
-import { Timer } from '../../services/timer/Timer';
+import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import { Timer, type TimerIndex } from '../../services/timer/Timer';
 import { conversionMoney, sTimeToMS } from '../../services/utils/timeTexts';
 import type { ArcTimeBase } from '../../services/widgets/ArcTimeBase';
 import { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
@@ -42,6 +48,16 @@ import type { CustomerSeries } from './CustomerSeries';
 import type { EarningPrompt } from './EarningPrompt';
 import { ARC_PARKED_X, type FeverArc } from './FeverArc';
 import type { HornCore } from './HornCore';
+import {
+  hasClaimableHistogram,
+  isButtonUnlocked,
+  layoutButtonRows,
+  parseHistogramList,
+  taskButtonOf,
+  UNLOCK_ROW_BUTTONS,
+  type HistogramEntry,
+  type UnlockState,
+} from './hudButtonRules';
 import { makeHudCores } from './hudCores';
 import { HudGuideSteps } from './HudGuideSteps';
 import { HudMainTask } from './HudMainTask';
@@ -57,6 +73,25 @@ const MENU_OPEN = '2';
 const MENU_CLOSED = '1';
 /** The ice box's opening data for its ingredients tab. */
 const ICE_BOX_INGREDIENTS = 1;
+/** The recipe book's opening data from the bottom row and from the more menu. */
+const FOOD_BOOK_DISHES = 1;
+const FOOD_BOOK_MENU_TAB = 5;
+/** The earnings screen's video-customer page. */
+const EARNING_VIDEO_PAGE = 4;
+/** The street-sale screen's opening record. */
+const HISTOGRAM_OPENING = { foodId: 1002, totalScore: 300, reviewScore: 8 } as const;
+/** Red dot offsets. */
+const CORNER_DOT = { x: 71, y: -10 } as const;
+const MAIL_DOT = { x: 42, y: -42 } as const;
+const PRIZE_DOT = { x: 35, y: -43 } as const;
+const HISTOGRAM_DOT = { x: 52, y: -54 } as const;
+/** The street sale's stored list and its state pictures. */
+const HISTOGRAM_STORE_KEY = 'countHistogramDataArr';
+const HISTOGRAM_RUNNING = 'rst_histogram_label1';
+const HISTOGRAM_DONE = 'histogram_label2';
+/** The badge pictures: a worn title's, and no title's. */
+const TITLE_IMAGE = 'popTitle_json.titleImg';
+
 /** Weights of the speed-up's ad modes: video, interstitial, share. */
 const SPEED_UP_WEIGHTS = [60, 20, 20] as const;
 
@@ -90,10 +125,32 @@ export class Restaurant2DCamera extends BaseView {
     '_developBtn',
     '_developNpcBtn',
     '_developFoodBtn',
-    '_shopBtn',
     '_iceBoxBtn',
     '_handBookBtn',
     '_boostGroup',
+    '_miniGameBtn',
+    '_btnCookTower',
+    '_btnShop',
+    '_topFoodBtn',
+    '_rstTop',
+    '_rstPrize',
+    '_rstFeedBack',
+    '_rstSystem',
+    '_titleBtn',
+    '_rstNotice',
+    '_rstAgentShop',
+    '_agentShopPoint',
+    '_popTitle',
+    '_popTitleBg',
+    '_rstHistogram',
+    '_histogramGroup',
+    '_histogramState',
+    '_developEarning',
+    '_addGold',
+    '_addDiamond',
+    '_checkBtn',
+    '_btnDataTest',
+    '_Testcamaradelet',
     '_groupHorn',
     '_btnHorn',
     '_hornBar',
@@ -136,12 +193,49 @@ export class Restaurant2DCamera extends BaseView {
   declare _developNpcBtn: EuiButtonBase | undefined;
   /** The recipe-book button. */
   declare _developFoodBtn: EuiButtonBase | undefined;
-  /** The ingredient shop's button. */
-  declare _shopBtn: EuiButtonBase | undefined;
   /** The ice box's button: the ingredients tab. */
   declare _iceBoxBtn: EuiButtonBase | undefined;
   /** The hand book's button. */
   declare _handBookBtn: EuiButtonBase | undefined;
+  /** The bottom row's block-puzzle button. */
+  declare _miniGameBtn: EuiButtonBase | undefined;
+  /** The side row's cook-tower button. */
+  declare _btnCookTower: EuiButtonBase | undefined;
+  /** The side row's ingredient-shop button. */
+  declare _btnShop: EuiButtonBase | undefined;
+  /** The more menu's recipe-book button: the book's fifth tab. */
+  declare _topFoodBtn: EuiButtonBase | undefined;
+  /** Rankings. */
+  declare _rstTop: EuiButtonBase | undefined;
+  /** Lucky draw. */
+  declare _rstPrize: EuiButtonBase | undefined;
+  declare _rstFeedBack: EuiButtonBase | undefined;
+  /** Settings. */
+  declare _rstSystem: EuiButtonBase | undefined;
+  /** Titles. */
+  declare _titleBtn: EuiButtonBase | undefined;
+  /** Help. */
+  declare _rstNotice: EuiButtonBase | undefined;
+  declare _rstAgentShop: EuiButtonBase | undefined;
+  /** The agent shop's attention mark. */
+  declare _agentShopPoint: Image | undefined;
+  /** The worn title's badge. */
+  declare _popTitle: Image | undefined;
+  declare _popTitleBg: Image | undefined;
+  /** Street sale. */
+  declare _rstHistogram: EuiButtonBase | undefined;
+  /** The street sale's running or finished state. */
+  declare _histogramGroup: Group | undefined;
+  declare _histogramState: Image | undefined;
+  /** The earnings screen on its video-customer page. */
+  declare _developEarning: EuiButtonBase | undefined;
+  declare _addGold: EuiButtonBase | undefined;
+  declare _addDiamond: EuiButtonBase | undefined;
+  /** Phone binding. */
+  declare _checkBtn: EuiButtonBase | undefined;
+  /** Developer controls: the data-test panel and a camera zoom-out. */
+  declare _btnDataTest: EuiButtonBase | undefined;
+  declare _Testcamaradelet: EuiButtonBase | undefined;
   /** Holds the food boost cards, at the stage's right edge. */
   declare _boostGroup: Group | undefined;
   declare _groupHorn: Group | undefined;
@@ -181,6 +275,12 @@ export class Restaurant2DCamera extends BaseView {
   isSetOpen = false;
   /** Food boost cards on screen. */
   boostNum = 0;
+  /** The agent shop's mark shows until the shop was opened once. */
+  isShowAgentPoint = true;
+  /** The pending street-sale countdown. */
+  histogramTimeout: TimerIndex | undefined;
+  /** The phone-binding form while shown. */
+  checkView: CheckView | undefined;
   hornDb: number | undefined;
   feverBgDB: number | undefined;
   feverDB: number | undefined;
@@ -231,6 +331,7 @@ export class Restaurant2DCamera extends BaseView {
     this.changeHornBtnShow();
     if (this._arcGroup) this._arcGroup.x = ARC_PARKED_X;
     if (this._btnDropDown) this._btnDropDown.name = MENU_CLOSED;
+    this.initFeatureButtons();
     this.requirePanel = new RequirePanel(this);
     this.requirePanel.init(hudModels.rst()?.countRequireArr ?? []);
     this._mainTask?.initUI();
@@ -238,6 +339,18 @@ export class Restaurant2DCamera extends BaseView {
     hall?.getBagData();
     hall?.getAdvancePropData();
     hall?.getChipData(() => this.updateFoodStudyPro());
+  }
+
+  /** Rows laid out by the main task, developer controls by the build, the badges and dots from their sources. */
+  private initFeatureButtons(): void {
+    if (this._btnDataTest) this._btnDataTest.visible = Global.isOpenDataTest;
+    if (this._Testcamaradelet) this._Testcamaradelet.visible = Global.isDevelop;
+    if (this._histogramGroup) this._histogramGroup.visible = false;
+    if (this._agentShopPoint && this.isShowAgentPoint) EffectUtils.floatEffect(this._agentShopPoint, -1, 400);
+    this.updateBtnVisibleForGuide(true);
+    this.updateTitle();
+    this.getPrizeNum();
+    this.showHistogramBtnPointDB();
   }
 
   /** The counters' stage points, where the fly-to-counter flights land. */
@@ -268,6 +381,7 @@ export class Restaurant2DCamera extends BaseView {
       }
       rst?.checkCustomerFigure();
       this.setMailPrompt();
+      this.checkIsCanCreateCheckAndChekBtn();
       this.initFeverDB();
       this.isCanShowTaskHand();
       if (rst) rst.morePoint = this.stageCentre(this._btnDropDown);
@@ -285,6 +399,7 @@ export class Restaurant2DCamera extends BaseView {
     if (rst) resetSafeData(rst);
     this.clock.startBusiness();
     this.playBusinessDayAni();
+    if ((rst?.restaurantData._operateDay ?? 0) >= 2) this.isShowAgentShop();
     // The moment the floor first takes a player's taps, for the start-up benchmark (User Timing).
     if (performance.getEntriesByName(FLOOR_READY_MARK).length === 0) performance.mark(FLOOR_READY_MARK);
   }
@@ -404,65 +519,123 @@ export class Restaurant2DCamera extends BaseView {
 
   // ---- taps ----
 
-  /** Taps on the HUD's parts. */
-  override touchTap(target: Container): void {
+  /** Taps on the HUD's parts: an open more menu closes first; a tapped button loses its dot. */
+  override touchTap(target: Container, sound: boolean | FederatedPointerEvent = true): void {
     if (this.isSetOpen && target.parent !== this._topBtnGroup) {
-      this.playClick();
+      if (sound !== false) this.playClick();
       this.touchDropDown();
       return;
     }
-    if (target instanceof EuiButtonBase && target !== this._btnDropDown) this.cleanBtnPoint(target);
-    if (target === this._requireDown) {
-      this.playClick();
-      if (target.name === PANEL_FOLDED) this.showRequire();
-      else this.hideRequire();
-      return;
+    if (target instanceof EuiButtonBase && target !== this._btnDropDown) {
+      this.cleanBtnPoint(target);
+      if (this.menuClosers().includes(target)) this.touchDropDown();
     }
-    if (this._requireTouch && target === this._requireTouch) {
-      this.playClick();
-      ModuleViewManager.openModule(ModuleKeyDict.require);
-      return;
-    }
-    if (target === this._mailBtn) this.touchDropDown();
+    const open = ModuleViewManager.openModule.bind(ModuleViewManager);
+    const k = ModuleKeyDict;
     switch (target) {
+      case this._developBtn:
+        return void open(k.develop);
+      case this._developNpcBtn:
+        return void open(k.developNpc);
+      case this._developFoodBtn:
+        return void open(k.FoodBook, FOOD_BOOK_DISHES);
+      case this._miniGameBtn:
+        return void open(k.miniGame);
+      case this._btnSynthetic:
+        open(k.synthetic);
+        return recordPlayerSituation(Beacon.TouchStudy);
+      case this._btnCookTower:
+        this.cleanBtnPoint(this._btnCookTower);
+        return void open(k.cookTower);
+      case this._btnShop:
+        return void open(k.Shop);
       case this._btnHorn:
-        this.greetGuest();
-        break;
+        return this.greetGuest();
       case this._adSpeedUpBtn:
         this.playClick();
-        this.touchAdSpeedUp();
-        break;
+        return this.touchAdSpeedUp();
+      case this._developEarning:
+        open(k.earning, EARNING_VIDEO_PAGE);
+        return recordPlayerSituation(Beacon.AdPropaganda);
       case this._btnDropDown:
         this.playClick();
         if (target.name === MENU_CLOSED) this.touchDropUp();
         else this.touchDropDown();
-        break;
-      case this._mailBtn:
-        ModuleViewManager.openModule(ModuleKeyDict.mailList);
-        break;
-      case this._btnSynthetic:
-        ModuleViewManager.openModule(ModuleKeyDict.synthetic);
-        recordPlayerSituation(Beacon.TouchStudy);
-        break;
-      case this._developFoodBtn:
-        ModuleViewManager.openModule(ModuleKeyDict.FoodBook, 1);
-        break;
-      case this._developBtn:
-        ModuleViewManager.openModule(ModuleKeyDict.develop);
-        break;
-      case this._developNpcBtn:
-        ModuleViewManager.openModule(ModuleKeyDict.developNpc);
-        break;
-      case this._shopBtn:
-        ModuleViewManager.openModule(ModuleKeyDict.Shop);
-        break;
-      case this._iceBoxBtn:
-        ModuleViewManager.openModule(ModuleKeyDict.iceBox, ICE_BOX_INGREDIENTS);
-        break;
+        return;
+      case this._rstTop:
+        return void open(k.top);
+      case this._rstAgentShop:
+        if (this._agentShopPoint) {
+          Tween.removeTweens(this._agentShopPoint);
+          this._agentShopPoint.visible = false;
+        }
+        this.isShowAgentPoint = false;
+        return void open(k.agentShop);
+      case this._rstNotice:
+        return void open(k.Help);
+      case this._rstFeedBack:
+        return void open(k.feedBack);
+      case this._rstSystem:
+        return void open(k.set);
+      case this._rstPrize:
+        return void open(k.prize);
+      case this._popTitle:
+      case this._popTitleBg:
+      case this._titleBtn:
+        return void open(k.popTitle);
       case this._handBookBtn:
-        ModuleViewManager.openModule(ModuleKeyDict.handBook);
-        break;
+        return void open(k.handBook);
+      case this._mailBtn:
+        return void open(k.mailList);
+      case this._iceBoxBtn:
+        return void open(k.iceBox, ICE_BOX_INGREDIENTS);
+      case this._topFoodBtn:
+        return void open(k.FoodBook, FOOD_BOOK_MENU_TAB);
+      case this._rstHistogram:
+        this.cancelHistogramTimeout();
+        return void open(k.histogram, HISTOGRAM_OPENING);
+      case this._requireTouch:
+        this.playClick();
+        return void open(k.require);
+      case this._requireDown:
+        this.playClick();
+        if (target.name === PANEL_FOLDED) this.showRequire();
+        else this.hideRequire();
+        return;
+      case this._checkBtn:
+        return this.createBindCheck();
+      case this._addGold:
+      case this._addDiamond:
+        return EffectUtils.btnEffect(target);
+      case this._btnDataTest:
+        return void open(k.dataTest);
+      case this._Testcamaradelet:
+        return sendHall(HallNotifyDict.CamaraDel, {
+          scaleBy: 0.2,
+          centerPoint: { x: target.x, y: target.y },
+        });
     }
+  }
+
+  /** The more menu's buttons whose tap also closes the menu (all but the game club). */
+  private menuClosers(): (EuiButtonBase | undefined)[] {
+    return [
+      this._iceBoxBtn,
+      this._rstTop,
+      this._topFoodBtn,
+      this._rstFeedBack,
+      this._rstPrize,
+      this._mailBtn,
+      this._handBookBtn,
+      this._rstSystem,
+      this._titleBtn,
+      this._rstNotice,
+    ];
+  }
+
+  /** The eleven buttons of the more menu. */
+  private menuButtons(): (EuiButtonBase | undefined)[] {
+    return [...this.menuClosers(), this._rstCircle];
   }
 
   private playClick(): void {
@@ -523,16 +696,250 @@ export class Restaurant2DCamera extends BaseView {
 
   /** The more button has a dot while a menu button has one. */
   checkMoreBtnPoint(button: unknown): void {
-    const menu = [this._mailBtn, this._rstCircle];
-    if (!menu.includes(button as EuiButtonBase) || !this._btnDropDown) return;
+    const menu = this.menuButtons();
+    if (!button || !menu.includes(button as EuiButtonBase) || !this._btnDropDown) return;
     if (menu.some((b) => b?.isHavePrompt())) this._btnDropDown.setPrompt('rstCanTouch', 71, -10, 47, 47);
     else this._btnDropDown.clearPrompt();
   }
 
   /** The mail button's dot follows the held mail. */
   setMailPrompt(): void {
-    if (hudModels.hall()?.checkMailReward()) this.showEuibuttonPointDB(this._mailBtn, 42, -42);
+    if (hudModels.hall()?.checkMailReward()) this.showEuibuttonPointDB(this._mailBtn, MAIL_DOT.x, MAIL_DOT.y);
     else this.cleanBtnPoint(this._mailBtn);
+  }
+
+  /** A main-task kind's button gets the dot; the button is returned so the caller can clear it later. */
+  returenBtnByMainTask(baseId: number): unknown {
+    const target = taskButtonOf(baseId);
+    if (!target) return undefined;
+    const part = (this as unknown as Record<string, unknown>)[target.part];
+    if (target.dot) this.showEuibuttonPointDB(part, target.dot.x, target.dot.y);
+    return part;
+  }
+
+  /** A tower task was completed: the tower button's dot. */
+  towerTaskComplate(): void {
+    this.showEuibuttonPointDB(this._btnCookTower, CORNER_DOT.x, CORNER_DOT.y);
+  }
+
+  /** The feedback screen after the first feedback: its dot goes. */
+  hideFeedBackPointEffect(): void {
+    this.cleanBtnPoint(this._rstFeedBack);
+  }
+
+  /** Nothing to show: the daily tasks' dot belongs to the task screen's own button. */
+  isTaskCanGet(): void {}
+
+  // ---- feature buttons ----
+
+  /** Whether a part shows by the main task and the distributed guide stages. */
+  getBtnVisible(part: unknown): boolean {
+    const name = this.partName(part);
+    return name === undefined || isButtonUnlocked(name, this.unlockState());
+  }
+
+  /**
+   * Lays out the two rows from x 5 in steps of 123; with `all` every button is judged again, else
+   * shown ones stay. The forced one shows whatever the task says.
+   */
+  updateBtnVisibleForGuide(all = false, forced?: unknown): void {
+    const parts = this as unknown as Record<string, EuiButtonBase | undefined>;
+    const placed = layoutButtonRows(
+      this.unlockState(),
+      (name) => parts[name]?.visible === true,
+      all,
+      this.partName(forced),
+    );
+    for (const [name, place] of placed) {
+      const btn = parts[name];
+      if (!btn) continue;
+      btn.visible = place.visible;
+      if (place.x === undefined) continue;
+      btn.x = place.x;
+      btn.updateBtnInitPos(place.x, btn.y);
+    }
+    if (this._requireGroup) this._requireGroup.visible = this._btnSynthetic?.visible ?? true;
+  }
+
+  private unlockState(): UnlockState {
+    const data = hudModels.rst()?.restaurantData;
+    return {
+      mainTaskId: data?._mainTaskId ?? 0,
+      mainTaskProgress: data?._mainTaskProgress ?? 0,
+      isStageDone: (stage) => GuideViewNewManager.getInstance().checkIsDoDisGuide(stage),
+    };
+  }
+
+  private partName(part: unknown): string | undefined {
+    if (!part) return undefined;
+    return UNLOCK_ROW_BUTTONS.find((name) => (this as unknown as Record<string, unknown>)[name] === part);
+  }
+
+  // ---- lucky draw, street sale, agent shop, title ----
+
+  /** Asks for the lucky-draw state; a successful reply sets the counts and the draw button's dot. */
+  getPrizeNum(): void {
+    sendHttpRequset(
+      GameConfig.get_user_prize_infos,
+      (reply) => {
+        if (reply.success !== true || reply.code !== 200) return;
+        const rst = hudModels.rst();
+        const data = (reply.data ?? {}) as Record<string, unknown>;
+        if (!rst) return;
+        rst.prizeTimes = Number(data.prizeTimes) || 0;
+        rst.prizeIntervalTimes = Number(data.inteTime) || 0;
+        if (Number(data.prizeAdvTimes) === 0 && Number(data.prizeComTimes) === 0 && rst.prizeTimes < 1)
+          rst.isSendPrize = false;
+        this.showPrizePoint();
+      },
+      this,
+      { userId: GameConfig.userInfo?.userId },
+    );
+  }
+
+  /** The draw button's dot while draws are left. */
+  showPrizePoint(): void {
+    if ((hudModels.rst()?.prizeTimes ?? 0) > 0)
+      this.showEuibuttonPointDB(this._rstPrize, PRIZE_DOT.x, PRIZE_DOT.y);
+    else this.cleanBtnPoint(this._rstPrize);
+  }
+
+  /** The street-sale button's dot while a finished sale waits to be claimed. */
+  showHistogramBtnPointDB(): void {
+    if (this.histogramIsHaveCanGet())
+      this.showEuibuttonPointDB(this._rstHistogram, HISTOGRAM_DOT.x, HISTOGRAM_DOT.y);
+    else this.cleanBtnPoint(this._rstHistogram);
+  }
+
+  /**
+   * Whether a finished street sale is unclaimed. An empty list is loaded from storage, every stored
+   * sale counting as finished; a stored value that is not a list counts as empty and is rewritten.
+   */
+  histogramIsHaveCanGet(): boolean {
+    const rst = hudModels.rst();
+    if (!rst) return false;
+    if (rst.countHistogramDataArr.length === 0) {
+      const { list, ok } = parseHistogramList(getLocalData(HISTOGRAM_STORE_KEY));
+      if (!ok) setLocalData(HISTOGRAM_STORE_KEY, '[]');
+      for (const entry of list) entry.isEffectOver = true;
+      rst.countHistogramDataArr = list;
+    }
+    return hasClaimableHistogram(rst.countHistogramDataArr as HistogramEntry[]);
+  }
+
+  /** A street sale runs for `endTime` ms; when it ends its entry is finished and the dot checked. */
+  createHistogramTimeout(data?: unknown): void {
+    const { endTime, viewId } = (data ?? {}) as { endTime?: unknown; viewId?: unknown };
+    const ms = Number(endTime);
+    if (!(ms > 0)) {
+      if (this._histogramState) this._histogramState.source = HISTOGRAM_DONE;
+      return;
+    }
+    const rst = hudModels.rst();
+    if (rst && typeof viewId === 'number') rst.countViewId = viewId;
+    this.cancelHistogramTimeout();
+    this.histogramTimeout = Timer.getInstance().setTimeout(
+      () => {
+        this.histogramTimeout = undefined;
+        const entry = (hudModels.rst()?.countHistogramDataArr as HistogramEntry[] | undefined)?.find(
+          (e) => e.viewId === viewId,
+        );
+        if (entry) entry.isEffectOver = true;
+        if (this._histogramState) this._histogramState.source = HISTOGRAM_DONE;
+        this.showHistogramBtnPointDB();
+      },
+      this.timers,
+      ms,
+    );
+    if (this._histogramGroup) this._histogramGroup.visible = true;
+    if (this._histogramState) this._histogramState.source = HISTOGRAM_RUNNING;
+  }
+
+  /** The street sale's state goes. */
+  hideHistogramComplate(): void {
+    if (this._histogramGroup) this._histogramGroup.visible = false;
+  }
+
+  private cancelHistogramTimeout(): void {
+    if (this.histogramTimeout !== undefined) Timer.getInstance().clearTimeout(this.histogramTimeout);
+    this.histogramTimeout = undefined;
+  }
+
+  /** The agent shop shows from day 2 while the server lists offers. */
+  isShowAgentShop(_data?: unknown): void {
+    const mark = this._agentShopPoint;
+    if ((hudModels.rst()?.restaurantData._operateDay ?? 0) <= 1) {
+      this.hideAgentShop();
+      return;
+    }
+    sendHttpRequset(
+      GameConfig.getJumpGameConf,
+      (reply) => {
+        if (mark) Tween.removeTweens(mark);
+        const offers = (reply.data as { resultList?: unknown } | null | undefined)?.resultList;
+        if (!Array.isArray(offers) || offers.length === 0) this.hideAgentShop();
+      },
+      this,
+      { gameId: GameConfig.gameId, userId: GameConfig.userInfo?.userId },
+    );
+  }
+
+  private hideAgentShop(): void {
+    if (this._agentShopPoint) {
+      Tween.removeTweens(this._agentShopPoint);
+      this._agentShopPoint.visible = false;
+    }
+    if (this._rstAgentShop) this._rstAgentShop.visible = false;
+  }
+
+  /** A picked title is saved; the badge shows the worn title, or no title's picture for an unknown one. */
+  updateTitle(titleId?: unknown): void {
+    if (titleId !== undefined && titleId !== null)
+      sendHttpRequset(GameConfig.saveTitleId, null, null, { userId: GameConfig.userInfo?.userId, titleId });
+    const worn = GameConfig.userInfo?.titleId ?? 0;
+    const known = hudModels.hall()?.titleData?.getTitleVobyId(worn) !== undefined;
+    if (this._popTitle) this._popTitle.source = TITLE_IMAGE + (known ? worn : 0);
+  }
+
+  // ---- phone binding ----
+
+  /** A bound phone hides the bind button; otherwise, unless this is the first entry, the form shows. */
+  checkIsCanCreateCheckAndChekBtn(): void {
+    if (GameConfig.userInfo?.phoneNumbers) {
+      if (this._checkBtn) this._checkBtn.visible = false;
+      return;
+    }
+    if (hudModels.rst()?.checkIsFirstEnterGame()) return;
+    if (this._checkBtn) this._checkBtn.visible = true;
+    this.createBindCheck();
+  }
+
+  /** The bind-mode phone form on the top layer, one at a time. */
+  createBindCheck(): void {
+    if (this.checkView) return;
+    const view = new CheckView(false);
+    view.position.set(0, 0);
+    view.width = GameConfig.curWidth();
+    view.height = GameConfig.curHeight();
+    this.checkView = view;
+    GameLayerManager.gameLayer().topLayer.addChild(view);
+  }
+
+  /** The form closed: a bound phone hides the button and is kept; the form goes either way. */
+  closeCheckView(data?: unknown): void {
+    const result = (data ?? {}) as { success?: unknown; phoneNum?: unknown };
+    if (result.success === true) {
+      if (this._checkBtn) this._checkBtn.visible = false;
+      const info = GameConfig.userInfo;
+      if (info && typeof result.phoneNum === 'string') info.phoneNumbers = result.phoneNum;
+    }
+    this.closeCheck();
+  }
+
+  /** Removes the phone form. */
+  closeCheck(): void {
+    this.checkView?.remove();
+    this.checkView = undefined;
   }
 
   /** The held mail list is replaced. */
@@ -793,24 +1200,8 @@ export class Restaurant2DCamera extends BaseView {
 
   /** A second staff member appears. */
   createSecondSNpc(_data?: unknown): void {}
-  /** The player's title changed. */
-  updateTitle(_data?: unknown): void {}
-  /** A street-sale countdown starts. */
-  createHistogramTimeout(_data?: unknown): void {}
-  /** The phone form closes. */
-  closeCheckView(_data?: unknown): void {}
-  /** The partner-app button follows the partner list. */
-  isShowAgentShop(): void {}
-  /** The street-sale button shows its mark. */
-  showHistogramBtnPointDB(): void {}
-  /** The street sale's finished mark goes. */
-  hideHistogramComplate(): void {}
   /** The rob-guest entry shows. */
   showRobGuest(): void {}
-  /** The tower button shows a finished task. */
-  towerTaskComplate(): void {}
-  /** The camera buttons follow the guide. */
-  updateBtnVisibleForGuide(): void {}
   /** Every book dish the server holds as a signature dish is one again, up to the limit. */
   addSignFood(): void {
     const model = hudModels.rst();
@@ -835,25 +1226,25 @@ export class Restaurant2DCamera extends BaseView {
       card.position.set(0, 142 * this.boostNum);
       this.boostNum += 1;
       group.addChild(card);
-      Tween.get(card)
-        .wait(100 * i)
-        .to({ x: -card.width }, 300, Ease.cubicIn)
-        .wait(5000)
-        .to({ x: 0 }, 300, Ease.cubicIn)
-        .wait(150)
-        .call(() => {
-          if (card.parent !== group) return;
-          this.boostNum = Math.max(0, this.boostNum - 1);
-          card.destroy({ children: true });
-        });
+      this.showItemEffect(card, i);
     });
   }
-  /** The button that serves a main-task kind; none until the HUD's feature buttons are built. */
-  returenBtnByMainTask(_baseId: number): unknown {
-    return undefined;
+
+  /** A boost card slides in after its turn, stays 5 s, slides back and goes if still shown. */
+  showItemEffect(card: FoodBoostItem, index: number): void {
+    const group = card.parent;
+    Tween.get(card)
+      .wait(100 * index)
+      .to({ x: -card.width }, 300, Ease.cubicIn)
+      .wait(5000)
+      .to({ x: 0 }, 300, Ease.cubicIn)
+      .wait(150)
+      .call(() => {
+        if (!group || card.parent !== group) return;
+        this.boostNum = Math.max(0, this.boostNum - 1);
+        card.destroy({ children: true });
+      });
   }
-  /** The task button's red dot follows the daily tasks. */
-  isTaskCanGet(): void {}
 
   /** Festive music (unless the stove is open) and the endless ribbons, once. */
   showRibbonDB(): void {

@@ -77,6 +77,7 @@ export function logIn(record: Record<string, unknown> = {}): UserInfo {
   user.userAccount = Number(full.userAccount);
   user.userDiamond = Number(full.userDiamond);
   user.restaurantData = user.getRestaurantData(full);
+  if (typeof record.phoneNumbers === 'string') user.phoneNumbers = record.phoneNumbers;
   GameConfig.userInfo = user;
   return user;
 }

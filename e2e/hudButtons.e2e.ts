@@ -1,0 +1,258 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GameHarness } from './GameHarness';
+
+/** One HUD entry: its part, whether it sits in the more menu, and the screen it opens. */
+interface Entry {
+  part: string;
+  inMenu?: boolean;
+  /** The stand-in screen's title ends with its module key; a built screen is known by its close button. */
+  key?: number;
+}
+
+const BOTTOM_ROW = ['_developBtn', '_developNpcBtn', '_miniGameBtn', '_developFoodBtn', '_btnSynthetic'];
+const SIDE_ROW = ['_btnDropDown', '_btnCookTower', '_btnShop'];
+
+const ENTRIES: Entry[] = [
+  { part: '_developBtn' },
+  { part: '_developNpcBtn' },
+  { part: '_miniGameBtn', key: 74 },
+  { part: '_developFoodBtn' },
+  { part: '_btnSynthetic' },
+  { part: '_btnCookTower', key: 98 },
+  { part: '_btnShop' },
+  { part: '_iceBoxBtn', inMenu: true },
+  { part: '_topFoodBtn', inMenu: true },
+  { part: '_rstTop', inMenu: true, key: 25 },
+  { part: '_handBookBtn', inMenu: true },
+  { part: '_rstPrize', inMenu: true, key: 64 },
+  { part: '_mailBtn', inMenu: true, key: 83 },
+  { part: '_rstFeedBack', inMenu: true, key: 22 },
+  { part: '_rstSystem', inMenu: true, key: 62 },
+  { part: '_titleBtn', inMenu: true, key: 71 },
+  { part: '_rstNotice', inMenu: true, key: 115 },
+  { part: '_rstAgentShop', key: 63 },
+  { part: '_popTitle', key: 71 },
+  { part: '_rstHistogram', key: 81 },
+  { part: '_developEarning', key: 61 },
+];
+
+type Shown = { title?: string; close: { x: number; y: number } };
+
+/**
+ * The screen on show over the HUD: a visible close button (a built screen's `_btnClose`, a stand-in's
+ * `placeholderClose`) in the screen layers, with the stand-in's title. Read after two frames, so a
+ * screen added this frame has been laid out.
+ */
+async function shownScreen(game: GameHarness): Promise<Shown | undefined> {
+  return game.page.evaluate(async () => {
+    await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+    type Node = {
+      label?: string;
+      text?: string;
+      visible: boolean;
+      children?: Node[];
+      getBounds(): { x: number; y: number; width: number; height: number };
+    };
+    const g = (window as unknown as { __game: { lookup: { find(p: string): Node | undefined } } }).__game;
+    let found: Shown | undefined;
+    const walk = (n: Node): void => {
+      if (found || !n.visible) return;
+      const kids = n.children ?? [];
+      const close = kids.find(
+        (c) => (c.label === '_btnClose' || c.label === 'placeholderClose') && c.visible,
+      );
+      const b = close?.getBounds();
+      if (b && b.width > 0) {
+        const title = kids.find((c) => c.label === 'placeholderTitle')?.text;
+        found = { title, close: { x: b.x + b.width / 2, y: b.y + b.height / 2 } };
+        return;
+      }
+      for (const c of kids) walk(c);
+    };
+    for (const layer of ['panelLayer', 'effectLayer', 'maskLayer', 'topLayer']) {
+      const l = g.lookup.find(layer);
+      if (l) walk(l);
+    }
+    return found;
+  });
+}
+
+/** A screen loads its pictures first: up to a minute on a loaded machine. */
+async function waitScreen(game: GameHarness, what: string): Promise<Shown> {
+  const end = Date.now() + 60_000;
+  while (Date.now() < end) {
+    const shown = await shownScreen(game);
+    if (shown) return shown;
+  }
+  throw new Error(`no screen opened from ${what}`);
+}
+
+/** Taps the screen's close button once it has come to rest (opening effects slide and scale it). */
+async function closeScreen(game: GameHarness, shown: Shown): Promise<void> {
+  let at = shown.close;
+  for (let i = 0; i < 60; i++) {
+    await game.waitFrames(5);
+    const now = (await shownScreen(game))?.close;
+    if (!now) return;
+    const still = Math.abs(now.x - at.x) < 0.5 && Math.abs(now.y - at.y) < 0.5;
+    at = now;
+    if (still) break;
+  }
+  await game.page.touchscreen.tap(at.x, at.y);
+  for (let i = 0; i < 240; i++) if (!(await shownScreen(game))) return;
+  throw new Error(`the screen ${shown.title ?? ''} did not close`);
+}
+
+const menuState = (game: GameHarness) =>
+  game.page.evaluate(
+    () =>
+      (
+        window as unknown as { __game: { lookup: { find(p: string): { name?: string } | undefined } } }
+      ).__game.lookup.find('_btnDropDown')?.name,
+  );
+
+async function setMenu(game: GameHarness, open: boolean): Promise<void> {
+  if ((await menuState(game)) === (open ? '2' : '1')) return;
+  await game.tap('_btnDropDown');
+  await game.page.waitForFunction(
+    (want) =>
+      (
+        window as unknown as { __game: { lookup: { find(p: string): { name?: string } | undefined } } }
+      ).__game.lookup.find('_btnDropDown')?.name === want,
+    open ? '2' : '1',
+    { timeout: 10_000 },
+  );
+}
+
+const shownParts = async (game: GameHarness, parts: string[]) => {
+  const out: string[] = [];
+  for (const p of parts) if ((await game.bounds(p))?.visible) out.push(p);
+  return out;
+};
+
+describe('every HUD button of a late player opens its screen', () => {
+  const game = new GameHarness();
+
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'mid-game' });
+    await game.open('/');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('_btnShop', 20_000);
+    await game.waitFrames(30);
+    // A screen the start-up opened by itself (the offline earnings) goes first.
+    for (let shown = await shownScreen(game); shown; shown = await shownScreen(game))
+      await closeScreen(game, shown);
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  it('shows both rows, the side entries and no bind button or developer controls', async () => {
+    expect(await shownParts(game, [...BOTTOM_ROW, ...SIDE_ROW])).toEqual([...BOTTOM_ROW, ...SIDE_ROW]);
+    expect(
+      await shownParts(game, ['_rstAgentShop', '_popTitle', '_rstHistogram', '_developEarning']),
+    ).toHaveLength(4);
+    expect(await shownParts(game, ['_checkBtn', '_btnDataTest', '_Testcamaradelet'])).toEqual([]);
+    await game.screenshot('hud-buttons');
+    await setMenu(game, true);
+    await game.waitFrames(10);
+    await game.screenshot('hud-more-menu');
+    // The game-club button leaves the menu open.
+    await game.tap('_rstCircle');
+    await game.waitFrames(30);
+    expect(await menuState(game)).toBe('2');
+    await setMenu(game, false);
+  });
+
+  for (const entry of ENTRIES) {
+    it(`${entry.part} opens its screen and the screen closes`, async () => {
+      if (entry.inMenu) await setMenu(game, true);
+      await game.tap(entry.part);
+      const shown = await waitScreen(game, entry.part);
+      if (entry.key !== undefined) expect(shown.title).toMatch(new RegExp(`\\(${entry.key}\\)$`));
+      else expect(shown.title).toBeUndefined();
+      // A tap on a menu button also closes the menu.
+      if (entry.inMenu)
+        await game.page.waitForFunction(
+          () =>
+            (
+              window as unknown as { __game: { lookup: { find(p: string): { name?: string } | undefined } } }
+            ).__game.lookup.find('_btnDropDown')?.name === '1',
+          undefined,
+          { timeout: 10_000 },
+        );
+      await game.waitFrames(20);
+      await game.screenshot(`hud-screen${entry.part}`);
+      await closeScreen(game, shown);
+    }, 120_000);
+  }
+
+  it('left no error in the console', () => {
+    expect(game.consoleErrors).toEqual([]);
+  });
+});
+
+describe('a player without a bound phone', () => {
+  const game = new GameHarness();
+
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'unbound' });
+    await game.open('/');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  it('gets the phone form by itself, and again from the bind button', async () => {
+    await game.waitFor('_checkGoBtn', 20_000);
+    await game.waitFrames(20);
+    await game.screenshot('hud-bind-form');
+    await game.tap('topLayer/_btnClose');
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { __game: { lookup: { find(p: string): unknown } } }).__game.lookup.find(
+          '_checkGoBtn',
+        ) === undefined,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await game.tap('_checkBtn');
+    await game.waitFor('_checkGoBtn', 10_000);
+    await game.waitFrames(20);
+    await game.screenshot('hud-bind-again');
+    await game.tap('topLayer/_btnClose');
+    expect(await shownParts(game, ['_checkBtn'])).toEqual(['_checkBtn']);
+    expect(game.consoleErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('an early player', () => {
+  const game = new GameHarness();
+
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'staff-guide' });
+    await game.open('/');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    await game.waitFor('_btnDropDown', 20_000);
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  it('at the staff task sees only the buttons its main task opens, from x 5 in each row', async () => {
+    await game.waitFrames(30);
+    expect(await shownParts(game, [...BOTTOM_ROW, ...SIDE_ROW])).toEqual([
+      '_developBtn',
+      '_developFoodBtn',
+      '_btnDropDown',
+      '_btnCookTower',
+    ]);
+    const [decorations, book] = [await game.bounds('_developBtn'), await game.bounds('_developFoodBtn')];
+    // Neighbours 123 design px apart: half that in CSS px at this viewport.
+    expect(Math.round(book!.x - decorations!.x)).toBe(62);
+    await game.screenshot('hud-early-player');
+    expect(game.consoleErrors).toEqual([]);
+  });
+});
