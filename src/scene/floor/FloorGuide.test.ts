@@ -1,8 +1,11 @@
 import { Rectangle } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 
+import { CustomerSourceApproach, TipType } from '../../app/constants/RestaurantConstants';
+import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { MainTaskID, Stage } from '../../guide/Guide';
+import { fakeFloor } from './testing/fakeFloorPorts';
 import { FloorGuide, type FloorGuidePorts, type GuidePurchaser } from './FloorGuide';
 
 /** Ports over plain records: a guide that stands at a stage and step, and a log of what was asked. */
@@ -20,6 +23,7 @@ function fixture(
     dishes?: string[];
     tips?: number[];
     clock?: FrameClock;
+    createCustomer?: (source: number) => void;
   } = {},
 ) {
   const log: string[] = [];
@@ -54,7 +58,10 @@ function fixture(
     sendImgTxtTip: (body) => log.push(`imgTxtTip ${body.type} ${body.delay}`),
     recordedStage: () => fields.recorded,
     customerLeaveForRequire: () => log.push('customer leaves'),
-    createCustomer: (source) => log.push(`customer ${source} at ${clock.now()}`),
+    createCustomer: (source) =>
+      fields.createCustomer
+        ? fields.createCustomer(source)
+        : log.push(`customer ${source} at ${clock.now()}`),
     every: (ms, tick) => {
       const timer = clock.createTimer(ms).onTick(tick);
       timer.start();
@@ -146,6 +153,152 @@ describe('the floor starting chain stages', () => {
     // No step-0 test here: the guide may stand anywhere.
     const f = fixture({ stage: Stage.Cook, step: 4, task, purchaserOnFloor: onFloor });
     f.guide.checkGuidePurchaseOut();
+    expect(f.log).toEqual(expected);
+  });
+});
+
+describe("the floor's own guide steps", () => {
+  it.each([
+    ['GetPurchaseGoods', Stage.GetPurchaseGoods, ['stand', 'scroll 8', 'step 8.3 rect 1']],
+    ['MachineLvUp', Stage.MachineLvUp, ['scroll 18', 'step 18.3 rect 9']],
+    ['PurchaseOut', Stage.PurchaseOut, ['stand wait', 'scroll 19', 'step 19.3 rect 5']],
+  ])('%s step 2 places, scrolls, then opens step 3 over its target', (_name, stage, expected) => {
+    const f = fixture({ purchaserOnFloor: true });
+    f.guide.otherGuide({ stage, step: 2 });
+    expect(f.log).toEqual(expected);
+  });
+
+  it('without a purchaser the next step still opens, keeping the rectangle the table gives it', () => {
+    const f = fixture({ purchaserOnFloor: false });
+    f.guide.otherGuide({ stage: Stage.PurchaseOut, step: 2 });
+    f.guide.touchGuide({ stage: Stage.PurchaseOut, step: 3 });
+    expect(f.log).toEqual(['scroll 19', 'step 19.3', 'imgTxtTip 1 1000']);
+  });
+
+  it.each([
+    ['GetPurchaseGoods', Stage.GetPurchaseGoods, '', ['tap bubble', 'cd']],
+    ['MachineLvUp', Stage.MachineLvUp, '', [`open ${ModuleKeyDict.autoMachines}`]],
+    ['PurchaseOut', Stage.PurchaseOut, '', ['tap purchaser', 'imgTxtTip 1 1000']],
+    ['PurchaseOut with its tip shown', Stage.PurchaseOut, '2,1', ['tap purchaser']],
+  ])('%s step 3 acts as the tap', (_name, stage, shown, expected) => {
+    const f = fixture({ purchaserOnFloor: true, shown });
+    f.guide.touchGuide({ stage, step: 3 });
+    expect(f.log).toEqual(expected);
+  });
+
+  it('other stages and steps do nothing', () => {
+    const f = fixture({ purchaserOnFloor: true });
+    f.guide.otherGuide({ stage: Stage.GetPurchaseGoods, step: 3 });
+    f.guide.otherGuide({ stage: Stage.Cook, step: 2 });
+    f.guide.touchGuide({ stage: Stage.PurchaseOut, step: 2 });
+    f.guide.touchGuide({ stage: Stage.BuyDesk, step: 3 });
+    f.guide.otherGuide(undefined);
+    expect(f.log).toEqual([]);
+  });
+});
+
+describe('the requirement guide', () => {
+  it.each([
+    ['FoodStudy', Stage.FoodStudy, ['step 0.3']],
+    ['MiniGame', Stage.MiniGame, ['step 0.4']],
+    ['DeskLvUp', Stage.DeskLvUp, ['step 0.5']],
+    ['DecLvUp', Stage.DecLvUp, ['step 0.6']],
+    ['another stage', Stage.Cook, [`close ${ModuleKeyDict.guideNew}`, 'customer leaves']],
+    ['no recorded position', undefined, [`close ${ModuleKeyDict.guideNew}`, 'customer leaves']],
+  ])('step 2 with %s recorded', (_name, recorded, expected) => {
+    const f = fixture({ recorded });
+    f.guide.otherGuide({ stage: Stage.LockRequireRect, step: 2 });
+    expect(f.log).toEqual(expected);
+  });
+
+  it('the customer leaves when the guide asks, whatever the stage', () => {
+    const f = fixture();
+    f.guide.requireCustomerLeave(Stage.FoodStudy);
+    expect(f.log).toEqual(['customer leaves']);
+  });
+});
+
+describe('customers for guide tasks', () => {
+  it('brings n customers of source GuideNeed 2 s apart, the first 2 s after the call, then stops', () => {
+    const f = fixture();
+    f.guide.createCustomerForTask(4);
+    f.clock.advance(1999);
+    expect(f.log).toEqual([]);
+    f.clock.advance(20000);
+    const source = CustomerSourceApproach.GuideNeed;
+    expect(
+      f.log.map((l) =>
+        l.replace(/at (\d+)(\.\d+)?/, (_m, ms: string) => `at ${Math.round(Number(ms) / 100) / 10}s`),
+      ),
+    ).toEqual([
+      `customer ${source} at 2s`,
+      `customer ${source} at 4s`,
+      `customer ${source} at 6s`,
+      `customer ${source} at 8s`,
+    ]);
+  });
+
+  it('goes on while the floor is paused; the floor makes them or owes them as it can', () => {
+    const floor = fakeFloor();
+    floor.core.startTimer();
+    floor.core.pauseAllTimer();
+    const f = fixture({ clock: floor.clock, createCustomer: (source) => floor.core.createCustomer(source) });
+    f.guide.createCustomerForTask(4);
+    floor.clock.advance(4000);
+    floor.calls.push('full');
+    floor.clock.advance(4000);
+    floor.rst.can = false;
+    floor.clock.advance(4000);
+    const source = CustomerSourceApproach.GuideNeed;
+    expect(floor.calls.filter((c) => /^(create|owed)/.test(c))).toEqual([
+      `create ${source} 1`,
+      `create ${source} 1`,
+      `owed ${source}`,
+      `owed ${source}`,
+    ]);
+  });
+
+  it.each([[0], [-2], ['x'], [undefined]])('brings none for %s', (n) => {
+    const f = fixture();
+    f.guide.createCustomerForTask(n);
+    f.clock.advance(10000);
+    expect(f.log).toEqual([]);
+  });
+});
+
+describe('early operate tips', () => {
+  const garbageTip = 'tip 点击清扫垃圾 at g2 -105,-95';
+  const dishTip = 'tip 点击清扫脏盘 at d2 -85,-85';
+  it.each([
+    ['a new garbage piece before 70005', 70004, undefined, [], [garbageTip, dishTip]],
+    ['the last task with tips', MainTaskID.ShowTip, undefined, [], [garbageTip, dishTip]],
+    ['an empty floor at 70005: the horn tip only', MainTaskID.ShowTip, TipType.Solicit, [], ['horn tip']],
+    ['an empty floor before 70005', 70003, TipType.Solicit, [], [garbageTip, dishTip]],
+    ['tips already floating', 70003, undefined, [TipType.Garbage, TipType.Dish], []],
+    ['after 70005', MainTaskID.Purchase, undefined, [], []],
+    ['after 70005 on an empty floor', MainTaskID.Purchase, TipType.Solicit, [], []],
+  ])('%s', (_name, task, kind, tips, expected) => {
+    const f = fixture({ task: { id: task, progress: 0 }, garbage: ['g1', 'g2'], dishes: ['d1', 'd2'], tips });
+    f.guide.checkGuideTip(kind);
+    expect(f.log).toEqual(expected);
+  });
+
+  it('makes no tip without garbage or dishes', () => {
+    const f = fixture({ task: { id: 70002, progress: 0 } });
+    f.guide.checkGuideTip();
+    expect(f.log).toEqual([]);
+  });
+});
+
+describe("the recipe book's picture-and-text tip", () => {
+  it.each([
+    ['asked for under 70007 with "1" stored', MainTaskID.FoodBookStudy, '1', ['imgTxtTip 2 1000']],
+    ['asked for under 70007 with nothing stored', MainTaskID.FoodBookStudy, '', ['imgTxtTip 2 1000']],
+    ['not asked again with "2,5" stored', MainTaskID.FoodBookStudy, '2,5', []],
+    ['not asked under another main task', MainTaskID.Purchase, '', []],
+  ])('%s', (_name, task, shown, expected) => {
+    const f = fixture({ task: { id: task, progress: 0 }, shown });
+    f.guide.showImgTxtTip();
     expect(f.log).toEqual(expected);
   });
 });
