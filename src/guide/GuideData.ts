@@ -85,6 +85,10 @@ const RAISE = -380;
 const DEVELOP = 43;
 const DEVELOP_DECORATE = 46;
 const DEVELOP_NPC = 49;
+const RESTAURANT = 39;
+const AUTO_MACHINES = 47;
+const GET_REWARD_PURCHASE = 97;
+const GUIDE_NEW = 70;
 const KEEP = { saveKeyArr: [...defaultSaveKeyArr] };
 
 /** One step: its type, number, next and options. */
@@ -335,6 +339,7 @@ function buildTable(): Map<number, GuideStageData> {
   table.get(Stage.Plot)!.data = plotSteps();
   for (const [stage, steps] of [...cookingSteps(), ...developmentSteps()]) table.get(stage)!.data = steps;
   for (const [stage, steps] of hudSteps()) addSteps(table, stage, steps);
+  for (const [stage, steps] of floorSteps()) addSteps(table, stage, steps);
   return table;
 }
 
@@ -372,4 +377,88 @@ export class GuideData {
   static reset(): void {
     GuideData.table = buildTable();
   }
+}
+
+/** The floor's steps: the chain stages' lead-in lines, the purchaser, the machine and a requirement. */
+function floorSteps(): [number, GuideStep[]][] {
+  const floor = { keyArr: [RESTAURANT] };
+  const machine = { keyArr: [AUTO_MACHINES] };
+  const opening = (stage: number, text: string): [number, GuideStep[]] => [
+    stage,
+    stepsOf(stage, [[TextDes, 1, Next, { ...KEEP, text }]]),
+  ];
+  return [
+    [
+      Stage.LockRequireRect,
+      stepsOf(Stage.LockRequireRect, [
+        [Other, 0, Null, floor],
+        [LightTip, 1, Next, { ...floor, text: '客人对餐厅有要求' }],
+        [Other, 2, Null, floor],
+        [TextDes, 3, Complete, { text: '客人想吃的菜我们还不会做，去研究新的菜谱吧！' }],
+        [TextDes, 4, Complete, { text: '食材不够用了，去玩一局拼图游戏赢些食材吧！' }],
+        [TextDes, 5, Complete, { text: '餐桌太少，客人坐不下了，去给餐厅添置餐桌吧！' }],
+        [TextDes, 6, Complete, { text: '客人嫌装饰太简陋了，去把装饰升一升级吧！' }],
+      ]),
+    ],
+    [
+      Stage.Cook,
+      stepsOf(Stage.Cook, [
+        [TextDes, 1, Next, { ...KEEP, text: '欢迎来到你的小餐厅！客人已经在路上了。' }],
+        [TextDes, 2, Next, { text: '客人点的菜要先学会才能做，我们从第一道菜开始吧。' }],
+        [TextDes, 3, Next, { isClose: true, text: '跟着任务一步一步来，餐厅很快就会热闹起来！' }],
+      ]),
+    ],
+    opening(Stage.TouchHorn, '门口冷冷清清的，用喇叭吆喝几声招揽客人吧！'),
+    opening(Stage.Shop, '商店里有不少好东西，我们去逛逛吧！'),
+    [
+      Stage.SyntheticStudy,
+      stepsOf(Stage.SyntheticStudy, [
+        [TextDes, 1, Next, { ...KEEP, text: '相同的食材放在一起，可以合成更好的食材。' }],
+        [TextDes, 2, Next, { text: '我们去合成台试一试吧！' }],
+      ]),
+    ],
+    opening(Stage.CheckHandBook, '见过的客人和得到的宝物都记在图鉴里，去看看吧！'),
+    opening(Stage.CookTower, '厨神塔开放了，完成塔里的任务能让餐厅更上一层楼！'),
+    opening(Stage.MiniGameFever, '拼图游戏里消除得越多，奖励条涨得越快哦！'),
+    [
+      Stage.GetPurchaseGoods,
+      stepsOf(Stage.GetPurchaseGoods, [
+        [TextDes, 1, Next, { ...KEEP, text: '采购员买菜回来了，快去看看带回了什么好东西！' }],
+        [Other, 2, Null, floor],
+        [ForceTouch, 3, Null, { ...floor, isClose: true }],
+        [ForceTouch, 4, Complete, { keyArr: [GET_REWARD_PURCHASE], isClose: true }],
+      ]),
+    ],
+    [
+      Stage.MachineLvUp,
+      stepsOf(Stage.MachineLvUp, [
+        [TextDes, 1, Next, { ...KEEP, isClose: true, text: '门口的自动售卖机能替你卖菜，我们去看看吧！' }],
+        [Other, 2, Null, floor],
+        [ForceTouch, 3, Null, { ...floor, isClose: true }],
+        [TextDes, 4, Next, { text: '把菜放进售卖机，路过的客人也能买走。' }],
+        [Other, 5, Null, machine],
+        [ForceTouch, 6, Null, { ...machine, text: '选一个格子' }],
+        [ForceTouch, 7, Null, { ...machine, text: '放一道菜进去' }],
+        [ForceTouch, 8, Null, { ...machine, text: '升级售卖机' }],
+        [TextDes, 9, Next, { text: '售卖机等级越高，能放的菜就越多。' }],
+        [Other, 10, Complete, { ...machine, isClose: true }],
+      ]),
+    ],
+    [
+      Stage.PurchaseOut,
+      stepsOf(Stage.PurchaseOut, [
+        [
+          TextDes,
+          1,
+          Next,
+          {
+            saveKeyArr: [RESTAURANT, HUD, DEVELOP_NPC, GUIDE_NEW],
+            text: '采购员到岗了，让他出门去采购食材吧！',
+          },
+        ],
+        [Other, 2, Null, floor],
+        [ForceTouch, 3, Complete, { ...floor, isClose: true }],
+      ]),
+    ],
+  ];
 }
