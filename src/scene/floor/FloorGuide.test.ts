@@ -24,6 +24,7 @@ function fixture(
     tips?: number[];
     clock?: FrameClock;
     createCustomer?: (source: number) => void;
+    done?: number[];
   } = {},
 ) {
   const log: string[] = [];
@@ -46,6 +47,7 @@ function fixture(
     floorOnTop: () => fields.onTop ?? true,
     hasEmployee: (id) => id === 500 && (fields.purchaserHired ?? false),
     mainTask: () => fields.task ?? { id: 70001, progress: 0 },
+    stageDoneThisRun: (stage) => (fields.done ?? []).includes(stage),
     purchaser: () => (fields.purchaserOnFloor ? purchaser : undefined),
     autoScroll: (stage, end) => {
       log.push(`scroll ${stage}`);
@@ -145,13 +147,14 @@ describe('the floor starting chain stages', () => {
   });
 
   it.each([
-    ['main task 70006 at progress 0 with a purchaser', { id: 70006, progress: 0 }, true, ['step 19.1']],
-    ['progress already made', { id: 70006, progress: 1 }, true, []],
-    ['another main task', { id: 70007, progress: 0 }, true, []],
-    ['no purchaser on the floor', { id: 70006, progress: 0 }, false, []],
-  ])('the going-out step: %s', (_name, task, onFloor, expected) => {
+    ['main task 70006 at progress 0 with a purchaser', { id: 70006, progress: 0 }, true, [], ['step 19.1']],
+    ['the purchaser just hired (progress 1)', { id: 70006, progress: 1 }, true, [], ['step 19.1']],
+    ['the lesson already done in this run', { id: 70006, progress: 1 }, true, [Stage.PurchaseOut], []],
+    ['another main task', { id: 70007, progress: 0 }, true, [], []],
+    ['no purchaser on the floor', { id: 70006, progress: 0 }, false, [], []],
+  ])('the going-out step: %s', (_name, task, onFloor, done, expected) => {
     // No step-0 test here: the guide may stand anywhere.
-    const f = fixture({ stage: Stage.Cook, step: 4, task, purchaserOnFloor: onFloor });
+    const f = fixture({ stage: Stage.Cook, step: 4, task, purchaserOnFloor: onFloor, done });
     f.guide.checkGuidePurchaseOut();
     expect(f.log).toEqual(expected);
   });

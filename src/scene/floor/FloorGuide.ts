@@ -77,6 +77,8 @@ export interface FloorGuidePorts<Node = unknown> {
   /** Whether the restaurant knows an employee of the staff id. */
   hasEmployee(staffId: number): boolean;
   mainTask(): { id: number; progress: number };
+  /** Whether the chain stage was finished since the game started. */
+  stageDoneThisRun(stage: number): boolean;
   /** The first purchaser on the floor. */
   purchaser(): GuidePurchaser | undefined;
   /** The floor's guided scroll for a stage, with its end call. */
@@ -188,11 +190,16 @@ export class FloorGuide<Node = unknown> {
     }
   }
 
-  /** The purchaser's going out begins when its main task has just begun and a purchaser is on the floor. */
+  /**
+   * The purchaser's going out begins under its main task with a purchaser on the floor, once a run.
+   * Hiring the purchaser already completes that main task, so its progress is not waited for at 0:
+   * the lesson would never begin.
+   */
   checkGuidePurchaseOut(): void {
-    const task = this.ports.mainTask();
-    if (task.id !== MainTaskID.Purchase || task.progress !== 0 || !this.ports.purchaser()) return;
-    this.ports.doAppointStepGuide(Stage.PurchaseOut, FIRST_STEP);
+    const p = this.ports;
+    if (p.mainTask().id !== MainTaskID.Purchase || !p.purchaser()) return;
+    if (p.stageDoneThisRun(Stage.PurchaseOut)) return;
+    p.doAppointStepGuide(Stage.PurchaseOut, FIRST_STEP);
   }
 
   /** The requirement guide's text for the stage it interrupted; otherwise the customer simply leaves. */

@@ -50,6 +50,7 @@ export function floorGuidePorts(
       const record = models()?.restaurant.restaurantData;
       return { id: record?._mainTaskId ?? 0, progress: record?._mainTaskProgress ?? 0 };
     },
+    stageDoneThisRun: (stage) => guide()._allGuideStage.includes(stage),
     purchaser: () => people()?.getEmployeeByType?.(PeopleType.Purchase)[0] as GuidePurchaser | undefined,
     autoScroll: (stage, endCall) => view.autoScroll(stage, endCall),
     machineRect: () => (view._machine ? getObjRect(view._machine) : undefined),
