@@ -177,13 +177,26 @@ export const TASK_CLAIM_PLAYER: PlayerFixture = {
   items: [],
 };
 
+/** The staff-guide restaurant with its four staff and the purchaser hired, at the purchaser's main task. */
+export const PURCHASE_OUT_PLAYER: PlayerFixture = {
+  name: 'purchase-out',
+  record: {
+    ...STAFF_GUIDE_PLAYER.record,
+    taskId: '70006|0',
+    roomStaffs: [staff(100, 1), staff(200, 1), staff(300, 1), staff(400, 1), staff(500, 1)],
+  },
+  items: [],
+};
+
 /** A restaurant with its starter decorations and no desk yet, at the desk tutorial's main task. */
 export const DESK_GUIDE_PLAYER: PlayerFixture = {
   name: 'desk-guide',
   record: {
     ...STAFF_GUIDE_PLAYER.record,
     taskId: '70002|0',
-    roomTools: (STAFF_GUIDE_PLAYER.record.roomTools ?? []).filter((t) => (t as { toolId: number }).toolId !== 1),
+    roomTools: (STAFF_GUIDE_PLAYER.record.roomTools ?? []).filter(
+      (t) => (t as { toolId: number }).toolId !== 1,
+    ),
   },
   items: [],
 };
@@ -193,6 +206,13 @@ export const UNBOUND_PLAYER: PlayerFixture = {
   name: 'unbound',
   record: { ...MID_GAME_PLAYER.record, phoneNumbers: undefined },
   items: MID_GAME_PLAYER.items,
+};
+
+/** The staff-guide restaurant at the horn's main task, its guide over: the early operate tips still show. */
+export const EARLY_TIPS_PLAYER: PlayerFixture = {
+  name: 'early-tips',
+  record: { ...STAFF_GUIDE_PLAYER.record, taskId: '70005|1', roomStaffs: [staff(100, 1), staff(400, 1)] },
+  items: [],
 };
 
 /** The fixtures by name, as `SEED_PLAYER` names them. */
@@ -206,6 +226,8 @@ export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [TASK_CLAIM_PLAYER.name]: TASK_CLAIM_PLAYER,
   [DESK_GUIDE_PLAYER.name]: DESK_GUIDE_PLAYER,
   [UNBOUND_PLAYER.name]: UNBOUND_PLAYER,
+  [PURCHASE_OUT_PLAYER.name]: PURCHASE_OUT_PLAYER,
+  [EARLY_TIPS_PLAYER.name]: EARLY_TIPS_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */

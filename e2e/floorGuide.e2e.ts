@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GameHarness } from './GameHarness';
+
+type Staff = { isGo?: boolean; touchState?: number };
+type Tip = { _tipType: number; _tipNode: unknown; _tipLabel: { text: string } };
+type Floor = {
+  tipData: Tip[];
+  garbageArr: unknown[];
+  peopleManager?: { employeeArr: { purchase: Staff[] } };
+};
+type Box = { x: number; y: number; width: number; height: number };
+type Win = { __game: { lookup: { find(p: string): { parent?: Floor } | undefined } } };
+
+/** Evaluates an expression over the floor view in the page. */
+const onFloor = (game: GameHarness, body: string): Promise<unknown> =>
+  game.page.evaluate((b) => {
+    const floor = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent;
+    return new Function('floor', `return ${b};`)(floor);
+  }, body);
+const untilOnFloor = (game: GameHarness, body: string, timeout = 60_000): Promise<unknown> =>
+  game.page.waitForFunction(
+    (b) => {
+      const floor = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent;
+      return floor ? new Function('floor', `return ${b};`)(floor) : false;
+    },
+    body,
+    { timeout },
+  );
+
+// A step takes taps once its hole stands and the pause after the last tap has passed.
+const pause = (game: GameHarness) => game.page.waitForTimeout(700);
+
+describe('the floor leads a player with a purchaser through sending it out', () => {
+  const game = new GameHarness();
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'purchase-out' });
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  it('speaks, points at the purchaser, sends it out on the tap and opens the purchase tip a second later', async () => {
+    await game.open('/');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    // The trigger check finds the purchaser hired and begins its going-out lesson.
+    await game.waitFor('_groupText/_btnNext', 30_000);
+    await game.screenshot('floor-guide-1-speech');
+    await pause(game);
+    await game.tap('_groupText/_btnNext');
+    await game.waitFor('_guideLayer/_groupTouch/_mask_u', 30_000);
+    await pause(game);
+    await game.screenshot('floor-guide-2-purchaser');
+    const purchaser = await game.page.evaluate(() => {
+      const floor = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent;
+      const p = floor?.peopleManager?.employeeArr.purchase[0] as unknown as { getBounds(): Box };
+      const b = p.getBounds();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    });
+    // The step takes only a tap inside its hole: a tap on the purchaser sends it out.
+    await game.page.touchscreen.tap(purchaser.x, purchaser.y);
+    const tappedAt = await game.page.evaluate(() => performance.now());
+    await untilOnFloor(game, 'floor.peopleManager.employeeArr.purchase[0].isGo === true', 10_000);
+    await game.waitFor('_imgContent', 10_000);
+    const openedAt = await game.page.evaluate(() => performance.now());
+    expect(openedAt - tappedAt).toBeGreaterThan(900);
+    await game.waitFrames(20);
+    await game.screenshot('floor-guide-3-tip');
+    expect(game.consoleErrors).toEqual([]);
+  }, 180_000);
+});
+
+describe('an early player sees the operate tip over garbage', () => {
+  const game = new GameHarness();
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'early-tips' });
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  it('floats "点击清扫垃圾" over a garbage piece until the piece is swept', async () => {
+    await game.open('/');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    await untilOnFloor(game, 'floor.tipData.some((t) => t._tipType === 2)', 90_000);
+    const tip = (await onFloor(
+      game,
+      '(() => { const t = floor.tipData.find((t) => t._tipType === 2); return { text: t._tipLabel.text, onGarbage: floor.garbageArr.includes(t._tipNode) }; })()',
+    )) as { text: string; onGarbage: boolean };
+    expect(tip).toEqual({ text: '点击清扫垃圾', onGarbage: true });
+    // Bring the piece into view and sweep it: the tip goes with it.
+    const pieceCentre = () =>
+      game.page.evaluate(() => {
+        const w = window as unknown as Win & { __piece?: { getBounds(): Box } };
+        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
+        w.__piece ??= floor!.tipData.find((x) => x._tipType === 2)!._tipNode as { getBounds(): Box };
+        const b = w.__piece.getBounds();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+    const piece = await pieceCentre();
+    const [cx, cy] = [375 / 2, 750 / 2];
+    await game.page.mouse.move(cx, cy);
+    await game.page.mouse.down();
+    await game.page.mouse.move(cx + (cx - piece.x), cy + (cy - piece.y), { steps: 10 });
+    await game.page.mouse.up();
+    await game.waitFrames(30);
+    await game.screenshot('floor-guide-4-garbage-tip');
+    const at = await pieceCentre();
+    await game.page.touchscreen.tap(at.x, at.y);
+    await game.page.waitForFunction(
+      () => {
+        const w = window as unknown as Win & { __piece?: unknown };
+        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
+        return (
+          !floor!.garbageArr.includes(w.__piece) && !floor!.tipData.some((t) => t._tipNode === w.__piece)
+        );
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(game.consoleErrors).toEqual([]);
+  }, 180_000);
+});
