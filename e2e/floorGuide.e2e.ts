@@ -121,3 +121,45 @@ describe('an early player sees the operate tip over garbage', () => {
     expect(game.consoleErrors).toEqual([]);
   }, 180_000);
 });
+
+describe("a player at the desks' task is led through its customer's requirement", () => {
+  const game = new GameHarness();
+  beforeAll(async () => {
+    await game.start({ seedPlayer: 'desk-require' });
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  it('points at the requirement, explains the lack of desks, then the guide customers come', async () => {
+    await game.open('/');
+    await game.waitFor('mapLayer/_desk1', 20_000);
+    // The tutorial customer sits, finds too few desks and the guide frames its bubble.
+    await game.waitFor('_guideLayer/_groupTouch/_mask_u', 120_000);
+    await pause(game);
+    await game.screenshot('floor-guide-5-requirement');
+    await game.page.touchscreen.tap(375 / 2, 700);
+    await game.waitFor('_groupText/_btnNext', 30_000);
+    await game.screenshot('floor-guide-6-requirement-text');
+    await pause(game);
+    await game.tap('_groupText/_btnNext');
+    // Guide customers come one every 2 s; the tutorial customer leaves.
+    await game.page.waitForFunction(
+      () => {
+        const w = window as unknown as Win & { __guideCustomers?: Set<unknown> };
+        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent as unknown as {
+          peopleManager: {
+            activeCustomerArr: { id: number; sourceApproach?: number; isInRequireGuide: boolean }[];
+          };
+        };
+        const seen = (w.__guideCustomers ??= new Set());
+        for (const c of floor.peopleManager.activeCustomerArr) if (c.sourceApproach === 4) seen.add(c.id);
+        return seen.size >= 2 && !floor.peopleManager.activeCustomerArr.some((c) => c.isInRequireGuide);
+      },
+      undefined,
+      { timeout: 60_000, polling: 200 },
+    );
+    await game.screenshot('floor-guide-7-guide-customers');
+    expect(game.consoleErrors).toEqual([]);
+  }, 240_000);
+});

@@ -215,6 +215,17 @@ export const EARLY_TIPS_PLAYER: PlayerFixture = {
   items: [],
 };
 
+/** The staff-guide restaurant with its four staff, at the desks' main task: its customer asks for more desks. */
+export const DESK_REQUIRE_PLAYER: PlayerFixture = {
+  name: 'desk-require',
+  record: {
+    ...STAFF_GUIDE_PLAYER.record,
+    taskId: '70009|0',
+    roomStaffs: [staff(100, 1), staff(200, 1), staff(300, 1), staff(400, 1)],
+  },
+  items: [],
+};
+
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
@@ -228,6 +239,7 @@ export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [UNBOUND_PLAYER.name]: UNBOUND_PLAYER,
   [PURCHASE_OUT_PLAYER.name]: PURCHASE_OUT_PLAYER,
   [EARLY_TIPS_PLAYER.name]: EARLY_TIPS_PLAYER,
+  [DESK_REQUIRE_PLAYER.name]: DESK_REQUIRE_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */
