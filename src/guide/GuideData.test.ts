@@ -39,3 +39,47 @@ describe('the HUD steps of the guide table', () => {
     expect(GuideData.getGuideData(Stage.Cook, 12)).toBeUndefined();
   });
 });
+
+describe("the floor's steps of the guide table", () => {
+  const floorStarted = [
+    Stage.Cook,
+    Stage.BuyDesk,
+    Stage.BuyCooker,
+    Stage.BuyDishCounter,
+    Stage.TouchHorn,
+    Stage.Shop,
+    Stage.EmployeeLvUp,
+    Stage.GetPurchaseGoods,
+    Stage.PurchaseOut,
+    Stage.BuyCamera,
+    Stage.SyntheticStudy,
+    Stage.CheckHandBook,
+    Stage.MachineLvUp,
+    Stage.MiniGameFever,
+    Stage.AdvancedCooker,
+    Stage.CookTower,
+    Stage.BuyPurchase,
+  ];
+
+  it.each(floorStarted)('stage %i opens with a speech and every step it goes on to exists', (stage) => {
+    GuideData.reset();
+    expect(GuideData.getGuideData(stage, 1)?.type).toBe(TextDes);
+    for (let n = 1; GuideData.getGuideData(stage, n)?.next === Next; n++)
+      expect(GuideData.getGuideData(stage, n + 1), `step ${n + 1}`).toBeDefined();
+  });
+
+  it('the requirement guide has its floor steps 0 to 2 and one closing line per interrupted stage', () => {
+    GuideData.reset();
+    const steps = [0, 1, 2, 3, 4, 5, 6].map((n) => GuideData.getGuideData(Stage.LockRequireRect, n));
+    expect(steps.map((s) => [s?.type, s?.next])).toEqual([
+      [Other, Null],
+      [LightTip, Next],
+      [Other, Null],
+      [TextDes, Complete],
+      [TextDes, Complete],
+      [TextDes, Complete],
+      [TextDes, Complete],
+    ]);
+    expect(steps.slice(0, 3).every((s) => s?.keyArr?.includes(39))).toBe(true);
+  });
+});

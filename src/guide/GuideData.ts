@@ -420,8 +420,6 @@ function floorSteps(): [number, GuideStep[]][] {
     opening(Stage.CheckHandBook, '客人和宝物都记在图鉴里，去看看吧！'),
     opening(Stage.CookTower, '厨神塔开放了，去完成塔里的任务吧！'),
     opening(Stage.MiniGameFever, '拼图消除越多，奖励条涨得越快哦！'),
-    // The requirement guide hands back to this stage's step 1, which only ends it.
-    [Stage.DeskLvUp, stepsOf(Stage.DeskLvUp, [[Other, 1, Complete, { keyArr: [HUD], isClose: true }]])],
     [
       Stage.GetPurchaseGoods,
       stepsOf(Stage.GetPurchaseGoods, [
