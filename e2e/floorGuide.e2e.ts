@@ -43,7 +43,11 @@ describe('the floor leads a player with a purchaser through sending it out', () 
   it('speaks, points at the purchaser, sends it out on the tap and opens the purchase tip a second later', async () => {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
-    // The trigger check finds the purchaser hired and begins its going-out lesson.
+    // Closing the staff screen, where the purchaser was hired, begins its going-out lesson.
+    await game.tap('_developNpcBtn');
+    await game.waitFor('_btnClose', 30_000);
+    await game.waitFrames(30);
+    await game.tap('_btnClose');
     await game.waitFor('_groupText/_btnNext', 30_000);
     await game.screenshot('floor-guide-1-speech');
     await pause(game);
@@ -122,44 +126,52 @@ describe('an early player sees the operate tip over garbage', () => {
   }, 180_000);
 });
 
-describe("a player at the desks' task is led through its customer's requirement", () => {
+describe('a player claiming the task that brings guide customers', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'desk-require' });
+    await game.start({ seedPlayer: 'task-customers' });
   });
   afterAll(async () => {
     await game.stop();
   });
 
-  it('points at the requirement, explains the lack of desks, then the guide customers come', async () => {
+  it('claims the dish counter task, and guide customers come one every 2 s', async () => {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
-    // The tutorial customer sits, finds too few desks and the guide frames its bubble.
-    await game.waitFor('_guideLayer/_groupTouch/_mask_u', 120_000);
-    await pause(game);
-    await game.screenshot('floor-guide-5-requirement');
-    await game.page.touchscreen.tap(375 / 2, 700);
-    await game.waitFor('_groupText/_btnNext', 30_000);
-    await game.screenshot('floor-guide-6-requirement-text');
-    await pause(game);
-    await game.tap('_groupText/_btnNext');
-    // Guide customers come one every 2 s; the tutorial customer leaves.
+    await game.waitFor('_btnGetTaskReward', 30_000);
+    await game.waitFrames(30);
+    await game.screenshot('floor-guide-5-claim');
+    await game.tap('_btnGetTaskReward');
+    const claimedAt = await game.page.evaluate(() => performance.now());
+    // Made, or owed while the queue is full: each is seen as it is asked for on the floor.
+    const firstAt = await game.page.waitForFunction(
+      () => {
+        const w = window as unknown as Win & { __guideCustomers?: Set<unknown> };
+        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent as unknown as {
+          peopleManager: { activeCustomerArr: { id: number; sourceApproach?: number }[] };
+        };
+        const seen = (w.__guideCustomers ??= new Set());
+        for (const c of floor.peopleManager.activeCustomerArr) if (c.sourceApproach === 4) seen.add(c.id);
+        return seen.size >= 1 ? performance.now() : false;
+      },
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    expect((await firstAt.jsonValue()) as number).toBeGreaterThan(claimedAt + 1900);
     await game.page.waitForFunction(
       () => {
         const w = window as unknown as Win & { __guideCustomers?: Set<unknown> };
         const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent as unknown as {
-          peopleManager: {
-            activeCustomerArr: { id: number; sourceApproach?: number; isInRequireGuide: boolean }[];
-          };
+          peopleManager: { activeCustomerArr: { id: number; sourceApproach?: number }[] };
         };
-        const seen = (w.__guideCustomers ??= new Set());
-        for (const c of floor.peopleManager.activeCustomerArr) if (c.sourceApproach === 4) seen.add(c.id);
-        return seen.size >= 2 && !floor.peopleManager.activeCustomerArr.some((c) => c.isInRequireGuide);
+        for (const c of floor.peopleManager.activeCustomerArr)
+          if (c.sourceApproach === 4) w.__guideCustomers!.add(c.id);
+        return w.__guideCustomers!.size >= 2;
       },
       undefined,
-      { timeout: 60_000, polling: 200 },
+      { timeout: 30_000, polling: 100 },
     );
-    await game.screenshot('floor-guide-7-guide-customers');
+    await game.screenshot('floor-guide-6-guide-customers');
     expect(game.consoleErrors).toEqual([]);
   }, 240_000);
 });
