@@ -109,19 +109,21 @@ describe('an early player sees the operate tip over garbage', () => {
     await game.page.mouse.up();
     await game.waitFrames(30);
     await game.screenshot('floor-guide-4-garbage-tip');
-    const at = await pieceCentre();
-    await game.page.touchscreen.tap(at.x, at.y);
-    await game.page.waitForFunction(
-      () => {
+    // Customers walk over the piece now and then: a tap they take is tried again.
+    const swept = () =>
+      game.page.evaluate(() => {
         const w = window as unknown as Win & { __piece?: unknown };
         const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
         return (
           !floor!.garbageArr.includes(w.__piece) && !floor!.tipData.some((t) => t._tipNode === w.__piece)
         );
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
+      });
+    for (let tries = 0; tries < 10 && !(await swept()); tries++) {
+      const at = await pieceCentre();
+      await game.page.touchscreen.tap(at.x, at.y);
+      await game.page.waitForTimeout(800);
+    }
+    expect(await swept()).toBe(true);
     expect(game.consoleErrors).toEqual([]);
   }, 180_000);
 });
