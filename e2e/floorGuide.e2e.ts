@@ -93,14 +93,18 @@ describe('an early player sees the operate tip over garbage', () => {
     )) as { text: string; onGarbage: boolean };
     expect(tip).toEqual({ text: '点击清扫垃圾', onGarbage: true });
     // Bring the piece into view and sweep it: the tip goes with it.
-    const pieceCentre = () =>
-      game.page.evaluate(() => {
-        const w = window as unknown as Win & { __piece?: { getBounds(): Box } };
-        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
-        w.__piece ??= floor!.tipData.find((x) => x._tipType === 2)!._tipNode as { getBounds(): Box };
-        const b = w.__piece.getBounds();
-        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      });
+    // A point of the piece, as fractions of its bounds.
+    const pieceCentre = (fx = 0.5, fy = 0.5) =>
+      game.page.evaluate(
+        ([x, y]) => {
+          const w = window as unknown as Win & { __piece?: { getBounds(): Box } };
+          const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
+          w.__piece ??= floor!.tipData.find((t) => t._tipType === 2)!._tipNode as { getBounds(): Box };
+          const b = w.__piece.getBounds();
+          return { x: b.x + b.width * x!, y: b.y + b.height * y! };
+        },
+        [fx, fy] as const,
+      );
     const piece = await pieceCentre();
     const [cx, cy] = [375 / 2, 750 / 2];
     await game.page.mouse.move(cx, cy);
@@ -109,7 +113,7 @@ describe('an early player sees the operate tip over garbage', () => {
     await game.page.mouse.up();
     await game.waitFrames(30);
     await game.screenshot('floor-guide-4-garbage-tip');
-    // Customers walk over the piece now and then: a tap they take is tried again.
+    // Customers queue or walk over the piece now and then: a tap they take is tried elsewhere on it.
     const swept = () =>
       game.page.evaluate(() => {
         const w = window as unknown as Win & { __piece?: unknown };
@@ -118,8 +122,9 @@ describe('an early player sees the operate tip over garbage', () => {
           !floor!.garbageArr.includes(w.__piece) && !floor!.tipData.some((t) => t._tipNode === w.__piece)
         );
       });
-    for (let tries = 0; tries < 10 && !(await swept()); tries++) {
-      const at = await pieceCentre();
+    const spots = [0.5, 0.8, 0.2, 0.65, 0.35];
+    for (let tries = 0; tries < 15 && !(await swept()); tries++) {
+      const at = await pieceCentre(spots[tries % spots.length], tries % 2 ? 0.35 : 0.65);
       await game.page.touchscreen.tap(at.x, at.y);
       await game.page.waitForTimeout(800);
     }
@@ -131,7 +136,7 @@ describe('an early player sees the operate tip over garbage', () => {
 describe('a player claiming the task that brings guide customers', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'task-customers' });
+    await game.start({ seedPlayer: 'task-claim' });
   });
   afterAll(async () => {
     await game.stop();

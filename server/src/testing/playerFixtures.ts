@@ -215,18 +215,6 @@ export const EARLY_TIPS_PLAYER: PlayerFixture = {
   items: [],
 };
 
-/** The staff-guide restaurant with its four staff and a dish counter: the dish counter's main task is done. */
-export const TASK_CUSTOMERS_PLAYER: PlayerFixture = {
-  name: 'task-customers',
-  record: {
-    ...STAFF_GUIDE_PLAYER.record,
-    taskId: '70004|1',
-    roomTools: [...(STAFF_GUIDE_PLAYER.record.roomTools ?? []), tool(14, 10049)],
-    roomStaffs: [staff(100, 1), staff(200, 1), staff(300, 1), staff(400, 1)],
-  },
-  items: [],
-};
-
 /** The fixtures by name, as `SEED_PLAYER` names them. */
 export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [NEW_PLAYER.name]: NEW_PLAYER,
@@ -240,7 +228,6 @@ export const PLAYER_FIXTURES: Readonly<Record<string, PlayerFixture>> = {
   [UNBOUND_PLAYER.name]: UNBOUND_PLAYER,
   [PURCHASE_OUT_PLAYER.name]: PURCHASE_OUT_PLAYER,
   [EARLY_TIPS_PLAYER.name]: EARLY_TIPS_PLAYER,
-  [TASK_CUSTOMERS_PLAYER.name]: TASK_CUSTOMERS_PLAYER,
 };
 
 /** A seeded player: its id and the secret that lets a device log in as it. */

@@ -21,6 +21,8 @@ let hud: Restaurant2DCamera;
 async function openAt(taskId: string, taskTip?: string) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // The floor would begin the task's lesson over the HUD; these tests are about the bar alone.
+  vi.spyOn(GuideViewNewManager.prototype, 'openTriggerCheck').mockImplementation(() => {});
   if (taskTip === undefined) Storage.current.removeItem('TaskTip');
   else Storage.current.setItem('TaskTip', taskTip);
   sim = await FloorSimulation.open({
@@ -95,7 +97,10 @@ describe('the staff tip', () => {
     Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, report);
     expect(sim.rst.restaurantData._mainTaskProgress).toBe(1);
     expect(tips).toEqual([EMPLOYEE_TIP]);
-    Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, { baseTaskId: 80032, num: -1 });
+    Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, {
+      baseTaskId: 80032,
+      num: -1,
+    });
     Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, report);
     expect(tips).toEqual([EMPLOYEE_TIP]);
   });
@@ -118,7 +123,10 @@ describe('the pointing hand', () => {
     hud.isCanShowTaskHand();
     await sim.advance(250);
     expect(hud.mainTaskHooks.handDB).toBeDefined();
-    Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, { baseTaskId: 80032, num: 1 });
+    Facade.getInstance().sendNotification(RstNotifyDict.updateMainTaskProgress, {
+      baseTaskId: 80032,
+      num: 1,
+    });
     expect(hud.mainTaskHooks.handDB).toBeUndefined();
   });
 });
@@ -126,7 +134,9 @@ describe('the pointing hand', () => {
 describe('screens closing and the story ending', () => {
   it('after the stove a claimable task starts the reward guide', async () => {
     await openAt('70005|4');
-    const step = vi.spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide').mockImplementation(() => {});
+    const step = vi
+      .spyOn(GuideViewNewManager.getInstance(), 'doAppointStepGuide')
+      .mockImplementation(() => {});
     hud.panelLayerClose(ModuleKeyDict.Cook);
     expect(step).toHaveBeenCalledWith(Stage.getMainTaskReward, 1);
   });
