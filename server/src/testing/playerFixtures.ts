@@ -245,6 +245,10 @@ export async function seedPlayer(
   return store.unitOfWork(async (db) => {
     const user = await db.users.create(now - 1000 * (fixture.awaySeconds ?? 0));
     await db.users.saveRecord(user.userId, { ...user.record, ...structuredClone(fixture.record) });
+    // A fixture's phone is bound as a bind would, so a stored-phone login finds its account.
+    const phone = fixture.record.phoneNumbers;
+    if (phone && (await db.phoneBindings.userFor(phone)) === undefined)
+      await db.phoneBindings.bind(phone, user.userId);
     for (const item of fixture.items) await db.items.add(user.userId, item.store, item.id, item.num);
     for (const skill of fixture.machineSkills ?? [])
       await db.machine.setSkill(user.userId, skill.skillId, skill.level);

@@ -11,7 +11,6 @@ import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { getPlatform } from '../../app/platform/Platform';
 import { getLocalData, setLocalData } from '../../app/platform/localData';
-import { CheckView } from '../../app/boot/login/CheckView';
 import { sendHall } from '../../app/routing/HallBodies';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { Ease } from '../../engine/tween/Ease';
@@ -94,6 +93,11 @@ const TITLE_IMAGE = 'popTitle_json.titleImg';
 
 /** Weights of the speed-up's ad modes: video, interstitial, share. */
 const SPEED_UP_WEIGHTS = [60, 20, 20] as const;
+
+/** The phone form in bind mode, as the HUD shows and removes it. */
+export interface BindForm extends Container {
+  remove(): void;
+}
 
 /** User Timing mark of the first business start after the page loaded. */
 export const FLOOR_READY_MARK = 'floor-ready';
@@ -280,7 +284,9 @@ export class Restaurant2DCamera extends BaseView {
   /** The pending street-sale countdown. */
   histogramTimeout: TimerIndex | undefined;
   /** The phone-binding form while shown. */
-  checkView: CheckView | undefined;
+  checkView: BindForm | undefined;
+  /** Makes the bind-mode phone form; installed at start-up. */
+  static makeBindForm: (() => BindForm) | undefined;
   hornDb: number | undefined;
   feverBgDB: number | undefined;
   feverDB: number | undefined;
@@ -916,8 +922,8 @@ export class Restaurant2DCamera extends BaseView {
 
   /** The bind-mode phone form on the top layer, one at a time. */
   createBindCheck(): void {
-    if (this.checkView) return;
-    const view = new CheckView(false);
+    if (this.checkView || !Restaurant2DCamera.makeBindForm) return;
+    const view = Restaurant2DCamera.makeBindForm();
     view.position.set(0, 0);
     view.width = GameConfig.curWidth();
     view.height = GameConfig.curHeight();
