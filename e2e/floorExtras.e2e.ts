@@ -38,12 +38,15 @@ describe('garbage and the offline gold on the running floor', () => {
   const floor = `(window.__game.lookup.find('mapLayer/_groupChange').parent)`;
   const read = <T>(expr: string): Promise<T> => game.page.evaluate(expr) as Promise<T>;
 
-  /** One finger drags the floor so the object at path stands near (180, 350) of the page. */
+  /**
+   * One finger drags the floor so the object at path stands near (180, 350) of the page, clear of
+   * the HUD's side buttons and of the main-task bar and buttons along the bottom.
+   */
   const bringIntoView = async (path: string): Promise<void> => {
     const at = (await game.bounds(path))!;
     const cx = at.x + at.width / 2;
     const cy = at.y + at.height / 2;
-    if (cx > 60 && cx < 320 && cy > 150 && cy < 600) return;
+    if (cx > 60 && cx < 320 && cy > 150 && cy < 520) return;
     const from = { x: 180, y: 300 };
     const to = { x: from.x + (180 - cx), y: from.y + (350 - cy) };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
