@@ -92,12 +92,8 @@ describe('the guide dish cooked from the recipe book, from the restaurant back t
     await expect.poll(() => cook.text('_lbPop'), { timeout: 15_000 }).toBe(String(after.popularity));
     await game.screenshot('journey-reloaded');
 
-    // The large remote dish pictures and the music have no stand-in files on the local server.
     const errors = game.consoleErrors.filter(
-      (e) =>
-        !e.includes('/prop522/propBig_') &&
-        !e.includes('bg_game.mp3') &&
-        !e.startsWith('Failed to load resource'),
+      (e) => !e.includes('bg_game.mp3') && !e.startsWith('Failed to load resource'),
     );
     expect(errors).toEqual([]);
   }, 900_000);

@@ -95,10 +95,6 @@ describe('a dish cooked on the stove', () => {
       { timeout: 20_000 },
     );
     expect(await bookAndPopularity()).toEqual(priced);
-    // The large remote dish pictures have no stand-in art on the local server yet; nothing else may fail.
-    const errors = game.consoleErrors.filter(
-      (e) => !e.includes('/prop522/propBig_') && !e.startsWith('Failed to load resource'),
-    );
-    expect(errors).toEqual([]);
+    expect(game.consoleErrors).toEqual([]);
   }, 720_000);
 });
