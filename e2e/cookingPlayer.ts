@@ -6,7 +6,9 @@ type Box = { x: number; y: number; width: number; height: number };
 export const BOOK_CELL = 'foodBook/_list/item0/_list/item0/_foodImg';
 
 /** The slicing round as the page has it: its score, the pieces thrown and those in the air (CSS px). */
-export type CutRound = { hitScore: number; thrown: number; inAir: Box[] };
+/** A piece in the air: its bounds, and whether it is a spoiled decoy. */
+export type CutPiece = Box & { bad: boolean };
+export type CutRound = { hitScore: number; thrown: number; inAir: CutPiece[] };
 
 /**
  * Plays the cooking screens around the stove as a player would: the recipe book and the card, the
@@ -144,15 +146,22 @@ export class CookingPlayer {
   /** The slicing round, or undefined when it is not open. */
   cutRound(): Promise<CutRound | undefined> {
     return this.page.evaluate(() => {
-      type Raw = { isGone: boolean; isDead: boolean; moveTime: number; delayTime: number; getBounds(): Box };
+      type Raw = {
+        isGone: boolean;
+        isDead: boolean;
+        isBad: boolean;
+        moveTime: number;
+        delayTime: number;
+        getBounds(): Box;
+      };
       type View = { hitScore: number; throwRawNum: number; rawArr: Map<number, Raw>; destroyed: boolean };
       type G = { __game: { lookup: { find(p: string): { parent?: View } | undefined } } };
       const view = (window as unknown as G).__game.lookup.find('cutFood/_moveGroup')?.parent;
       if (!view || view.destroyed) return undefined;
       const inAir = [...view.rawArr.values()]
         .filter((r) => !r.isGone && !r.isDead && r.moveTime - r.delayTime > 300)
-        .map((r) => r.getBounds())
-        .map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height }))
+        .map((r) => ({ b: r.getBounds(), bad: r.isBad }))
+        .map(({ b, bad }) => ({ x: b.x, y: b.y, width: b.width, height: b.height, bad }))
         .filter((b) => b.y > 40 && b.y + b.height < window.innerHeight - 40);
       return { hitScore: view.hitScore, thrown: view.throwRawNum, inAir };
     });
@@ -180,7 +189,20 @@ export class CookingPlayer {
         await this.page.waitForTimeout(400);
         continue;
       }
-      const piece = now.inAir[0];
+      // A player slashes the good pieces and keeps the stroke off the spoiled ones where it can.
+      const good = now.inAir.filter((p) => !p.bad);
+      const bad = now.inAir.filter((p) => p.bad);
+      const clear = (p: CutPiece) => {
+        const x = p.x + p.width / 2;
+        return !bad.some(
+          (d) =>
+            x > d.x - 10 &&
+            x < d.x + d.width + 10 &&
+            d.y < p.y + 2 * p.height &&
+            d.y + d.height > p.y - p.height,
+        );
+      };
+      const piece = good.find(clear) ?? good[0];
       if (!piece) {
         await this.page.waitForTimeout(50);
         continue;
