@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Router } from '../Router';
-import { openTempStore, type TempStore } from '../testing/tempStore';
+import type { TempStore } from '../testing/tempStore';
+import { openTouristSession } from '../testing/touristSession';
 import { parseMainTask } from './mainTask';
-import { createGameRouter } from './routeModules';
 
 const LOGIN = '/common/api/game-user-login';
 const SAVE = '/kavendo/api/update-task-id';
@@ -16,10 +16,7 @@ describe('saved main task', () => {
   let deviceSecret: string;
 
   beforeEach(async () => {
-    temp = await openTempStore();
-    router = createGameRouter(temp.store);
-    ({ userId, token, deviceSecret } = (await router.handle(LOGIN, JSON.stringify({ type: 0, gameId: 3 })))
-      .body.data as { userId: number; token: string; deviceSecret: string });
+    ({ temp, router, userId, token, deviceSecret } = await openTouristSession());
   });
   afterEach(() => temp.dispose());
 
