@@ -41,33 +41,6 @@ describe('the HUD steps of the guide table', () => {
 });
 
 describe("the floor's steps of the guide table", () => {
-  const floorStarted = [
-    Stage.Cook,
-    Stage.BuyDesk,
-    Stage.BuyCooker,
-    Stage.BuyDishCounter,
-    Stage.TouchHorn,
-    Stage.Shop,
-    Stage.EmployeeLvUp,
-    Stage.GetPurchaseGoods,
-    Stage.PurchaseOut,
-    Stage.BuyCamera,
-    Stage.SyntheticStudy,
-    Stage.CheckHandBook,
-    Stage.MachineLvUp,
-    Stage.MiniGameFever,
-    Stage.AdvancedCooker,
-    Stage.CookTower,
-    Stage.BuyPurchase,
-  ];
-
-  it.each(floorStarted)('stage %i opens with a speech and every step it goes on to exists', (stage) => {
-    GuideData.reset();
-    expect(GuideData.getGuideData(stage, 1)?.type).toBe(TextDes);
-    for (let n = 1; GuideData.getGuideData(stage, n)?.next === Next; n++)
-      expect(GuideData.getGuideData(stage, n + 1), `step ${n + 1}`).toBeDefined();
-  });
-
   it('the requirement guide has its floor steps 0 to 2 and one closing line per interrupted stage', () => {
     GuideData.reset();
     const steps = [0, 1, 2, 3, 4, 5, 6].map((n) => GuideData.getGuideData(Stage.LockRequireRect, n));

@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { CustomerSourceApproach, TipType } from '../../app/constants/RestaurantConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
-import { MainTaskID, Stage } from '../../guide/Guide';
+import { MainTaskID, NextStep, Stage, Type } from '../../guide/Guide';
+import { GuideData } from '../../guide/GuideData';
 import { fakeFloor } from './testing/fakeFloorPorts';
-import { FloorGuide, type FloorGuidePorts, type GuidePurchaser } from './FloorGuide';
+import { FLOOR_STARTED_STAGES, FloorGuide, type FloorGuidePorts, type GuidePurchaser } from './FloorGuide';
 
 /** Ports over plain records: a guide that stands at a stage and step, and a log of what was asked. */
 function fixture(
@@ -304,4 +305,16 @@ describe("the recipe book's picture-and-text tip", () => {
     f.guide.showImgTxtTip();
     expect(f.log).toEqual(expected);
   });
+});
+
+describe('the guide table for the stages the floor starts', () => {
+  it.each(FLOOR_STARTED_STAGES)(
+    'stage %i opens with a speech and every step it goes on to exists',
+    (stage) => {
+      GuideData.reset();
+      expect(GuideData.getGuideData(stage, 1)?.type).toBe(Type.TextDes);
+      for (let n = 1; GuideData.getGuideData(stage, n)?.next === NextStep.Next; n++)
+        expect(GuideData.getGuideData(stage, n + 1), `step ${n + 1}`).toBeDefined();
+    },
+  );
 });

@@ -35,6 +35,8 @@ const ONLY_NEW: readonly number[] = [
   Stage.AdvancedCooker,
   Stage.CookTower,
 ];
+/** Every stage the floor's trigger can start (the purchaser's hire has a rule of its own). */
+export const FLOOR_STARTED_STAGES: readonly number[] = [...ALWAYS, ...ONLY_NEW, Stage.BuyPurchase];
 /** The requirement guide's text step for the stage that was running when it began. */
 const REQUIRE_TEXT_STEP: Readonly<Record<number, number>> = {
   [Stage.FoodStudy]: 3,
