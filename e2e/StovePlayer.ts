@@ -129,6 +129,17 @@ export class StovePlayer {
       await this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
   }
 
+  /**
+   * Waits until the part no longer shows, up to `maxMs`: the loop goes on as soon as the popup has
+   * closed, as a player's eyes would, so what comes right after it (a kitchen fire lasts a few
+   * seconds) is not missed on a loaded machine.
+   */
+  private async waitGone(path: string, maxMs: number): Promise<void> {
+    const end = Date.now() + maxMs;
+    while (Date.now() < end && (await this.game.bounds(path))?.visible)
+      await this.page.waitForTimeout(100);
+  }
+
   /** Holds the part pressed for `ms`, then lets go. */
   private async hold(path: string, ms: number): Promise<boolean> {
     const b = await this.game.bounds(path);
@@ -183,7 +194,7 @@ export class StovePlayer {
       await this.page.waitForTimeout(700);
       await this.game.screenshot(`${this.shots}-event-pour`);
       await this.page.mouse.up();
-      await this.page.waitForTimeout(2500);
+      await this.waitGone(press, 2500);
       return true;
     }
     if (await this.shown('_btnChao')) {
@@ -195,7 +206,7 @@ export class StovePlayer {
       if (!(await this.stir('cookEvent/_jbGroup', 3))) return false;
       this.played.push('cookEvent stirring');
       await this.game.screenshot(`${this.shots}-event-stirring`);
-      await this.page.waitForTimeout(6500);
+      await this.waitGone('cookEvent/_event_101', 6500);
       return true;
     }
     if (await this.shown('_btnHandle')) {

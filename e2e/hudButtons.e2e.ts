@@ -78,14 +78,70 @@ async function shownScreen(game: GameHarness): Promise<Shown | undefined> {
   });
 }
 
-/** A screen loads its pictures first: up to a minute on a loaded machine. */
-async function waitScreen(game: GameHarness, what: string): Promise<Shown> {
-  const end = Date.now() + 60_000;
+/** Waits up to `ms` for a screen to show. */
+async function screenWithin(game: GameHarness, ms: number): Promise<Shown | undefined> {
+  const end = Date.now() + ms;
   while (Date.now() < end) {
     const shown = await shownScreen(game);
     if (shown) return shown;
   }
-  throw new Error(`no screen opened from ${what}`);
+  return undefined;
+}
+
+/** What lies under the part's centre, by the labels up its parents, and the screens open or loading. */
+async function underFinger(game: GameHarness, part: string): Promise<string> {
+  const b = await game.bounds(part);
+  if (!b) return `${part} is gone`;
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  return game.page.evaluate(
+    ([px, py]) => {
+      type Node = { label?: string; parent?: Node | null };
+      const g = (
+        window as unknown as {
+          __game: {
+            openModules(): number[];
+            stage: {
+              app: {
+                renderer: {
+                  events: {
+                    mapPositionToPoint(p: { x: number; y: number }, x: number, y: number): void;
+                    rootBoundary: { hitTest(x: number, y: number): Node | null };
+                  };
+                };
+              };
+            };
+          };
+        }
+      ).__game;
+      const events = g.stage.app.renderer.events;
+      const at = { x: 0, y: 0 };
+      events.mapPositionToPoint(at, px!, py!);
+      const path: string[] = [];
+      for (let n = events.rootBoundary.hitTest(at.x, at.y); n; n = n.parent ?? null)
+        path.unshift(n.label ?? '?');
+      return `under the finger: ${path.join('/') || 'nothing'}; open screens: ${g.openModules().join(', ')}`;
+    },
+    [x, y] as const,
+  );
+}
+
+/**
+ * A screen loads its pictures first: up to a minute on a loaded machine. A tap that opened nothing
+ * in 20 s is tried once more, as a player would, and what lay under the finger is reported.
+ */
+async function openScreen(game: GameHarness, { part, inMenu }: Entry): Promise<Shown> {
+  if (inMenu) await setMenu(game, true);
+  await game.tap(part);
+  const first = await screenWithin(game, 20_000);
+  if (first) return first;
+  const before = await underFinger(game, part);
+  console.warn(`a tap on ${part} opened nothing in 20 s; tapping again (${before})`);
+  if (inMenu) await setMenu(game, true);
+  await game.tap(part);
+  const second = await screenWithin(game, 40_000);
+  if (second) return second;
+  throw new Error(`no screen opened from ${part}: ${await underFinger(game, part)}`);
 }
 
 /** Taps the screen's close button once it has come to rest (opening effects slide and scale it). */
@@ -167,9 +223,7 @@ describe('every HUD button of a late player opens its screen', () => {
 
   for (const entry of ENTRIES) {
     it(`${entry.part} opens its screen and the screen closes`, async () => {
-      if (entry.inMenu) await setMenu(game, true);
-      await game.tap(entry.part);
-      const shown = await waitScreen(game, entry.part);
+      const shown = await openScreen(game, entry);
       if (entry.key !== undefined) expect(shown.title).toMatch(new RegExp(`\\(${entry.key}\\)$`));
       else expect(shown.title).toBeUndefined();
       // A tap on a menu button also closes the menu.

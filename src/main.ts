@@ -30,6 +30,8 @@ async function boot(): Promise<void> {
       model: (key: number) => Global.getModel(key),
       // Opens a screen by module key with its opening data, for screens no tap opens.
       open: (key: number, data?: unknown) => ModuleViewManager.openModule(key, data),
+      // The keys of the open screens (a key enters when its loading starts), for failure reports.
+      openModules: () => [...ModuleViewManager.openModuleArr],
       // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers
       // come; start-up imports them anyway, so they come statically.
       widgets: { CustomerBubble, CustomerClock },
