@@ -167,6 +167,87 @@ export class GameHarness {
   }
 
   /**
+   * Puts `__hitChain(x, y)` on the page: the objects from the one a tap at page point (x, y) would
+   * reach up to the stage, as the game's own event system finds it.
+   */
+  private async installHitChain(): Promise<void> {
+    await this.page.evaluate(() => {
+      type Node = { parent?: Node | null };
+      type Events = {
+        mapPositionToPoint(p: { x: number; y: number }, x: number, y: number): void;
+        rootBoundary: { rootTarget: Node | null; hitTest(x: number, y: number): Node | null };
+      };
+      const w = window as unknown as {
+        __hitChain?: (x: number, y: number) => Node[];
+        __game: { stage: { app: { stage: Node; renderer: { events: Events } } } };
+      };
+      if (w.__hitChain) return;
+      w.__hitChain = (x, y) => {
+        const { app } = w.__game.stage;
+        const { events } = app.renderer;
+        // The boundary learns its root from the first pointer event; before it, it is the stage.
+        events.rootBoundary.rootTarget ??= app.stage;
+        const at = { x: 0, y: 0 };
+        events.mapPositionToPoint(at, x, y);
+        const chain: Node[] = [];
+        for (let n = events.rootBoundary.hitTest(at.x, at.y); n; n = n.parent ?? null) chain.push(n);
+        return chain;
+      };
+    });
+  }
+
+  /**
+   * The labels from the stage down to the object a tap at page point (x, y) would reach, and the
+   * screens open or loading: what a test reports when a tap did not do what it should.
+   */
+  async underPoint(x: number, y: number): Promise<string> {
+    await this.installHitChain();
+    return this.page.evaluate(
+      ([px, py]) => {
+        const w = window as unknown as {
+          __hitChain(x: number, y: number): { label?: string }[];
+          __game: { openModules(): number[] };
+        };
+        const path = w
+          .__hitChain(px!, py!)
+          .map((n) => n.label ?? '?')
+          .reverse();
+        return `under the finger: ${path.join('/') || 'nothing'}; open screens: ${w.__game.openModules().join(', ')}`;
+      },
+      [x, y] as const,
+    );
+  }
+
+  /**
+   * Taps a point of the object that the page expression `find` gives where nothing lies over it, as
+   * a player taps the part of a floor piece a passing customer leaves free; waits while it is covered.
+   */
+  async tapUncovered(find: string, timeoutMs = 60_000): Promise<void> {
+    await this.installHitChain();
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const spot = await this.page.evaluate((expr) => {
+        type Box = { x: number; y: number; width: number; height: number };
+        const w = window as unknown as { __hitChain(x: number, y: number): unknown[] };
+        const target = (0, eval)(expr) as { getBounds(): Box } | undefined;
+        if (!target) return null;
+        const b = target.getBounds();
+        const fractions = [0.5, 0.3, 0.7, 0.15, 0.85];
+        for (const fy of fractions)
+          for (const fx of fractions) {
+            const x = b.x + b.width * fx;
+            const y = b.y + b.height * fy;
+            if (w.__hitChain(x, y).includes(target)) return { x, y };
+          }
+        return null;
+      }, find);
+      if (spot) return this.page.touchscreen.tap(spot.x, spot.y);
+      if (Date.now() > end) throw new Error(`nothing of ${find} could be tapped: it stayed covered`);
+      await this.page.waitForTimeout(300);
+    }
+  }
+
+  /**
    * Waits until the page expression `read` gives the same value on `frames` animation frames in a
    * row: a drag's glide, a scroll or an effect has come to rest.
    */

@@ -136,8 +136,7 @@ export class StovePlayer {
    */
   private async waitGone(path: string, maxMs: number): Promise<void> {
     const end = Date.now() + maxMs;
-    while (Date.now() < end && (await this.game.bounds(path))?.visible)
-      await this.page.waitForTimeout(100);
+    while (Date.now() < end && (await this.game.bounds(path))?.visible) await this.page.waitForTimeout(100);
   }
 
   /** Holds the part pressed for `ms`, then lets go. */

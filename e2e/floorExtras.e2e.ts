@@ -103,7 +103,8 @@ describe('garbage and the offline gold on the running floor', () => {
         r.url().endsWith(ADD_GOLD) && (JSON.parse(r.postData() ?? '{}') as { gold?: number }).gold === 10,
       { timeout: 15_000 },
     );
-    await game.tap(piece);
+    // A customer walking over the piece takes the tap on itself: the tap goes where the piece shows.
+    await game.tapUncovered(`window.__game.lookup.find('${piece}')`);
     await paid;
     expect(await read<number>(`${floor}.garbageArr.length`)).toBe(before - 1);
     await game.page.waitForFunction(

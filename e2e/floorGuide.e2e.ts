@@ -93,19 +93,13 @@ describe('an early player sees the operate tip over garbage', () => {
     )) as { text: string; onGarbage: boolean };
     expect(tip).toEqual({ text: '点击清扫垃圾', onGarbage: true });
     // Bring the piece into view and sweep it: the tip goes with it.
-    // A point of the piece, as fractions of its bounds.
-    const pieceCentre = (fx = 0.5, fy = 0.5) =>
-      game.page.evaluate(
-        ([x, y]) => {
-          const w = window as unknown as Win & { __piece?: { getBounds(): Box } };
-          const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
-          w.__piece ??= floor!.tipData.find((t) => t._tipType === 2)!._tipNode as { getBounds(): Box };
-          const b = w.__piece.getBounds();
-          return { x: b.x + b.width * x!, y: b.y + b.height * y! };
-        },
-        [fx, fy] as const,
-      );
-    const piece = await pieceCentre();
+    const piece = await game.page.evaluate(() => {
+      const w = window as unknown as Win & { __piece?: { getBounds(): Box } };
+      const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent;
+      w.__piece = floor!.tipData.find((t) => t._tipType === 2)!._tipNode as { getBounds(): Box };
+      const b = w.__piece.getBounds();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    });
     const [cx, cy] = [375 / 2, 750 / 2];
     await game.page.mouse.move(cx, cy);
     await game.page.mouse.down();
@@ -113,7 +107,7 @@ describe('an early player sees the operate tip over garbage', () => {
     await game.page.mouse.up();
     await game.waitFrames(30);
     await game.screenshot('floor-guide-4-garbage-tip');
-    // Customers queue or walk over the piece now and then: a tap they take is tried elsewhere on it.
+    // Customers queue or walk over the piece now and then: the tap goes where the piece shows.
     const swept = () =>
       game.page.evaluate(() => {
         const w = window as unknown as Win & { __piece?: unknown };
@@ -122,10 +116,8 @@ describe('an early player sees the operate tip over garbage', () => {
           !floor!.garbageArr.includes(w.__piece) && !floor!.tipData.some((t) => t._tipNode === w.__piece)
         );
       });
-    const spots = [0.5, 0.8, 0.2, 0.65, 0.35];
-    for (let tries = 0; tries < 15 && !(await swept()); tries++) {
-      const at = await pieceCentre(spots[tries % spots.length], tries % 2 ? 0.35 : 0.65);
-      await game.page.touchscreen.tap(at.x, at.y);
+    for (let tries = 0; tries < 5 && !(await swept()); tries++) {
+      await game.tapUncovered('window.__piece');
       await game.page.waitForTimeout(800);
     }
     expect(await swept()).toBe(true);

@@ -88,42 +88,10 @@ async function screenWithin(game: GameHarness, ms: number): Promise<Shown | unde
   return undefined;
 }
 
-/** What lies under the part's centre, by the labels up its parents, and the screens open or loading. */
+/** What lies under the part's centre, and the screens open or loading. */
 async function underFinger(game: GameHarness, part: string): Promise<string> {
   const b = await game.bounds(part);
-  if (!b) return `${part} is gone`;
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  return game.page.evaluate(
-    ([px, py]) => {
-      type Node = { label?: string; parent?: Node | null };
-      const g = (
-        window as unknown as {
-          __game: {
-            openModules(): number[];
-            stage: {
-              app: {
-                renderer: {
-                  events: {
-                    mapPositionToPoint(p: { x: number; y: number }, x: number, y: number): void;
-                    rootBoundary: { hitTest(x: number, y: number): Node | null };
-                  };
-                };
-              };
-            };
-          };
-        }
-      ).__game;
-      const events = g.stage.app.renderer.events;
-      const at = { x: 0, y: 0 };
-      events.mapPositionToPoint(at, px!, py!);
-      const path: string[] = [];
-      for (let n = events.rootBoundary.hitTest(at.x, at.y); n; n = n.parent ?? null)
-        path.unshift(n.label ?? '?');
-      return `under the finger: ${path.join('/') || 'nothing'}; open screens: ${g.openModules().join(', ')}`;
-    },
-    [x, y] as const,
-  );
+  return b ? game.underPoint(b.x + b.width / 2, b.y + b.height / 2) : `${part} is gone`;
 }
 
 /**
