@@ -160,6 +160,22 @@ export class GameHarness {
     return (await this.bounds(path))!;
   }
 
+  /** Whether the object at `path` is on show. */
+  async shown(path: string): Promise<boolean> {
+    return (await this.bounds(path))?.visible === true;
+  }
+
+  /**
+   * Taps the object where it stands, up to `times` times while it stays on show, `pauseMs` apart: it
+   * may go away under the finger, and a tap during a pop-up's opening effect is not taken.
+   */
+  async tapWhileShown(path: string, times: number, pauseMs = 0): Promise<void> {
+    for (let i = 0, b = await this.bounds(path); i < times && b?.visible; i++, b = await this.bounds(path)) {
+      await this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      if (pauseMs > 0) await this.page.waitForTimeout(pauseMs);
+    }
+  }
+
   /** Taps the centre of the object at `path`, as a finger would. */
   async tap(path: string): Promise<void> {
     const b = await this.waitFor(path);

@@ -106,7 +106,7 @@ export class StovePlayer {
 
   private async shown(path: string): Promise<boolean> {
     if (this.seenNow && path in this.seenNow) return this.seenNow[path]!;
-    return (await this.game.bounds(path))?.visible === true;
+    return this.game.shown(path);
   }
 
   /** Looks at every part a round may play, in one go. */
@@ -117,16 +117,6 @@ export class StovePlayer {
       const g = (window as unknown as { __game: { lookup: { bounds(p: string): B } } }).__game;
       return Object.fromEntries(paths.map((p) => [p, g.lookup.bounds(p)?.visible === true]));
     }, LOOKED_AT);
-  }
-
-  /** Taps the part where it stands, up to `times` times while it shows: it may go away under the finger. */
-  private async tapWhileShown(path: string, times: number): Promise<void> {
-    for (
-      let i = 0, b = await this.game.bounds(path);
-      i < times && b?.visible;
-      i++, b = await this.game.bounds(path)
-    )
-      await this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
   }
 
   /**
@@ -178,7 +168,7 @@ export class StovePlayer {
   async playEvent(): Promise<boolean> {
     // Slicing's tutorial pages step on by their button; the round itself ends when its pieces have flown.
     if (await this.shown('cutFoodGuide/_btnNext')) {
-      await this.tapWhileShown('cutFoodGuide/_btnNext', 1);
+      await this.game.tapWhileShown('cutFoodGuide/_btnNext', 1);
       await this.page.waitForTimeout(300);
       return true;
     }
@@ -198,7 +188,7 @@ export class StovePlayer {
     }
     if (await this.shown('_btnChao')) {
       if (!this.played.includes('_btnChao')) this.played.push('_btnChao');
-      await this.tapWhileShown('_btnChao', 10);
+      await this.game.tapWhileShown('_btnChao', 10);
       return true;
     }
     if (await this.shown('cookEvent/_event_101')) {
@@ -213,12 +203,12 @@ export class StovePlayer {
         this.played.push('_btnHandle');
         await this.game.screenshot(`${this.shots}-event-fire`);
       }
-      await this.tapWhileShown('_btnHandle', 6);
+      await this.game.tapWhileShown('_btnHandle', 6);
       return true;
     }
     if (await this.playPickling()) return true;
     if (await this.shown('_labelClose')) {
-      await this.tapWhileShown('_labelClose', 1);
+      await this.game.tapWhileShown('_labelClose', 1);
       return true;
     }
     if ((await this.shown('_fireCtrl/_groupFireCtrl')) && !(await this.shown('_btnChao'))) {
@@ -268,13 +258,13 @@ export class StovePlayer {
         await this.game.screenshot('pickle-clocks');
       }
       // The right time is the last clock shown; a clock may fade away once the choice is made.
-      await this.tapWhileShown(path, 1);
+      await this.game.tapWhileShown(path, 1);
       await this.page.waitForTimeout(3600);
       return true;
     }
     if (await this.shown('pickleRaw/_startCook')) {
       this.played.push('pickle start');
-      await this.tapWhileShown('pickleRaw/_startCook', 1);
+      await this.game.tapWhileShown('pickleRaw/_startCook', 1);
       await this.page.waitForTimeout(600);
       return true;
     }
@@ -306,7 +296,7 @@ export class StovePlayer {
       if (states.includes((await this.stoveStep()) ?? '')) return;
       await this.look();
       if (await this.shown('_groupText/_btnNext')) {
-        await this.tapWhileShown('_groupText/_btnNext', 1);
+        await this.game.tapWhileShown('_groupText/_btnNext', 1);
         await this.page.waitForTimeout(400);
         continue;
       }

@@ -37,9 +37,9 @@ describe('the guide dish cooked from the recipe book, from the restaurant back t
 
     // The tofu is sliced first, past the slicing tutorial for a cook who has not read it.
     await expect.poll(() => cook.slicingShown(), { timeout: 90_000 }).toBe(true);
-    if (await cook.shown('cutFoodGuide/_btnNext')) {
+    if (await game.shown('cutFoodGuide/_btnNext')) {
       await game.screenshot('journey-slicing-guide');
-      await cook.tapWhileShown('cutFoodGuide/_btnNext', 30);
+      await game.tapWhileShown('cutFoodGuide/_btnNext', 30, 400);
     }
     await expect.poll(() => cook.cutRound(), { timeout: 30_000 }).toBeDefined();
     expect((await cook.playSlicing()).strokes).toBeGreaterThan(3);

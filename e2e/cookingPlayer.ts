@@ -5,9 +5,9 @@ type Box = { x: number; y: number; width: number; height: number };
 /** The first cell of the recipe book: the guide dish for a player whose book starts with it. */
 export const BOOK_CELL = 'foodBook/_list/item0/_list/item0/_foodImg';
 
-/** The slicing round as the page has it: its score, the pieces thrown and those in the air (CSS px). */
 /** A piece in the air: its bounds, and whether it is a spoiled decoy. */
 export type CutPiece = Box & { bad: boolean };
+/** The slicing round as the page has it: its score, the pieces thrown and those in the air (CSS px). */
 export type CutRound = { hitScore: number; thrown: number; inAir: CutPiece[] };
 
 /**
@@ -29,10 +29,6 @@ export class CookingPlayer {
     return this.game.screenshot(`${this.shots}-${name}`);
   }
 
-  async shown(path: string): Promise<boolean> {
-    return (await this.game.bounds(path))?.visible === true;
-  }
-
   tapBox(b: Box): Promise<void> {
     return this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
   }
@@ -44,18 +40,6 @@ export class CookingPlayer {
       await this.page.waitForTimeout(150);
       const b = await this.game.bounds(path);
       now = b ? b.x * 10_000 + b.y : -2;
-    }
-  }
-
-  /** Taps the part while it stays on show: a tap during a pop-up's opening effect is not taken. */
-  async tapWhileShown(path: string, times = 10, pauseMs = 400): Promise<void> {
-    for (
-      let i = 0, b = await this.game.bounds(path);
-      i < times && b?.visible;
-      i++, b = await this.game.bounds(path)
-    ) {
-      await this.tapBox(b);
-      if (pauseMs > 0) await this.page.waitForTimeout(pauseMs);
     }
   }
 
@@ -302,7 +286,7 @@ export class CookingPlayer {
     );
     if (!shows) return false;
     await this.shot('review-guide');
-    await this.tapWhileShown('reviewGuideBox/_btnNext', 8);
+    await this.game.tapWhileShown('reviewGuideBox/_btnNext', 8, 400);
     return true;
   }
 
@@ -332,7 +316,7 @@ export class CookingPlayer {
 
   /** Skips the review when it still runs; the chest drops in and a tap opens it. Gives the rewards granted. */
   async skipAndOpenChest(): Promise<number> {
-    if (await this.shown('levelGameOver/_review/_jumpBtn'))
+    if (await this.game.shown('levelGameOver/_review/_jumpBtn'))
       await this.game.tap('levelGameOver/_review/_jumpBtn');
     await this.game.waitFor('treasure/_touchRect', 30_000);
     await this.page.waitForTimeout(300);

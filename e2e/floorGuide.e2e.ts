@@ -142,34 +142,25 @@ describe('a player claiming the task that brings guide customers', () => {
     await game.screenshot('floor-guide-5-claim');
     await game.tap('_btnGetTaskReward');
     const claimedAt = await game.page.evaluate(() => performance.now());
-    // Made, or owed while the queue is full: each is seen as it is asked for on the floor.
-    const firstAt = await game.page.waitForFunction(
-      () => {
-        const w = window as unknown as Win & { __guideCustomers?: Set<unknown> };
-        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent as unknown as {
-          peopleManager: { activeCustomerArr: { id: number; sourceApproach?: number }[] };
-        };
-        const seen = (w.__guideCustomers ??= new Set());
-        for (const c of floor.peopleManager.activeCustomerArr) if (c.sourceApproach === 4) seen.add(c.id);
-        return seen.size >= 1 ? performance.now() : false;
-      },
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
+    // Made, or owed while the queue is full: each is seen as it is asked for on the floor, and the
+    // time the count reached `need` is given.
+    const guideCustomers = (need: number) =>
+      game.page.waitForFunction(
+        (n) => {
+          const w = window as unknown as Win & { __guideCustomers?: Set<unknown> };
+          const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent as unknown as {
+            peopleManager: { activeCustomerArr: { id: number; sourceApproach?: number }[] };
+          };
+          const seen = (w.__guideCustomers ??= new Set());
+          for (const c of floor.peopleManager.activeCustomerArr) if (c.sourceApproach === 4) seen.add(c.id);
+          return seen.size >= n ? performance.now() : false;
+        },
+        need,
+        { timeout: 30_000, polling: 100 },
+      );
+    const firstAt = await guideCustomers(1);
     expect((await firstAt.jsonValue()) as number).toBeGreaterThan(claimedAt + 1900);
-    await game.page.waitForFunction(
-      () => {
-        const w = window as unknown as Win & { __guideCustomers?: Set<unknown> };
-        const floor = w.__game.lookup.find('mapLayer/_groupChange')?.parent as unknown as {
-          peopleManager: { activeCustomerArr: { id: number; sourceApproach?: number }[] };
-        };
-        for (const c of floor.peopleManager.activeCustomerArr)
-          if (c.sourceApproach === 4) w.__guideCustomers!.add(c.id);
-        return w.__guideCustomers!.size >= 2;
-      },
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
+    await guideCustomers(2);
     await game.screenshot('floor-guide-6-guide-customers');
     expect(game.consoleErrors).toEqual([]);
   }, 240_000);
