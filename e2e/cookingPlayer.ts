@@ -173,20 +173,22 @@ export class CookingPlayer {
         await this.page.waitForTimeout(400);
         continue;
       }
-      // A player slashes the good pieces and keeps the stroke off the spoiled ones where it can.
+      // A player slashes the good pieces and keeps the stroke off the spoiled ones: each costs two
+      // hits, so in a crowded round a stroke waits for a good piece standing clear of them. The band
+      // kept clear is wider than the stroke, as the pieces move while it is drawn.
       const good = now.inAir.filter((p) => !p.bad);
       const bad = now.inAir.filter((p) => p.bad);
       const clear = (p: CutPiece) => {
         const x = p.x + p.width / 2;
         return !bad.some(
           (d) =>
-            x > d.x - 10 &&
-            x < d.x + d.width + 10 &&
-            d.y < p.y + 2 * p.height &&
-            d.y + d.height > p.y - p.height,
+            x > d.x - 30 &&
+            x < d.x + d.width + 30 &&
+            d.y < p.y + 2.5 * p.height &&
+            d.y + d.height > p.y - 1.5 * p.height,
         );
       };
-      const piece = good.find(clear) ?? good[0];
+      const piece = good.find(clear);
       if (!piece) {
         await this.page.waitForTimeout(50);
         continue;
