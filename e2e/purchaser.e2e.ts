@@ -168,7 +168,8 @@ describe('the purchaser and the usher on the running game', () => {
     const path = `mapLayer/_groupChange/benchSitter${spot}`;
     await bringIntoView(path);
     await game.screenshot('bench-1-event-offered');
-    await game.tap(path);
+    // Customers walk past the bench: the tap goes where the sitter shows.
+    await game.tapUncovered(`window.__game.lookup.find('${path}')`);
     await game.waitFor('placeholderClose', 20_000);
     await game.screenshot('bench-2-event-open');
     await game.tap('placeholderClose');
