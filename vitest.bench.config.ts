@@ -7,7 +7,7 @@ export default defineConfig({
     pool: 'forks',
     environment: 'happy-dom',
     include: ['tools/bench/**/*.sim.ts'],
-    setupFiles: ['src/engine/testing/setup.ts', 'src/app/boot/testing/setup.ts'],
+    setupFiles: ['src/engine/testing/setup.ts', 'src/boot/testing/setup.ts'],
     testTimeout: 0,
   },
 });

@@ -15,7 +15,7 @@ export default defineConfig({
           name: 'game',
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
-          setupFiles: ['src/engine/testing/setup.ts', 'src/app/boot/testing/setup.ts'],
+          setupFiles: ['src/engine/testing/setup.ts', 'src/boot/testing/setup.ts'],
         },
       },
       {

@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -11,6 +11,7 @@ import { hostBuildDir, type HostName } from './hostBuilds';
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const SCREENSHOT_DIR = join(ROOT, 'test-results', 'screenshots');
+const MISSING_DIR = join(ROOT, 'test-results');
 
 interface Bounds {
   x: number;
@@ -28,6 +29,8 @@ export class GameHarness {
   readonly consoleErrors: string[] = [];
   /** Plain console lines (not warnings or errors) the page wrote. */
   readonly consoleLines: string[] = [];
+  /** Picture keys the page asked for and found no picture for, with how often. */
+  readonly missingPictures = new Map<string, number>();
   page!: Page;
   baseUrl = '';
   private server?: ChildProcess;
@@ -37,14 +40,24 @@ export class GameHarness {
   private stillWaits = 0;
   private port = 0;
   private serverEnv: Record<string, string> = {};
+  private debugNames?: string[];
+  private timeScale = 1;
 
   /**
    * Starts server and browser on the test build of the host (the web build in dist/ by default).
    * With `seedPlayer` (`new` or `mid-game`) the server makes that player and the page logs in as it.
+   * With `timeScale` every page opened runs the game's clock that many times faster than wall time
+   * (the server's own limits stay in wall time: keep the scale low where a journey meets them).
    */
   async start(
-    options: { serverEnv?: Record<string, string>; host?: HostName; seedPlayer?: string } = {},
+    options: {
+      serverEnv?: Record<string, string>;
+      host?: HostName;
+      seedPlayer?: string;
+      timeScale?: number;
+    } = {},
   ): Promise<this> {
+    this.timeScale = options.timeScale ?? 1;
     this.dataDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
     this.port = await freePort();
     this.baseUrl = `http://127.0.0.1:${this.port}`;
@@ -68,6 +81,8 @@ export class GameHarness {
     this.page.on('console', (m: ConsoleMessage) => {
       if (m.type() === 'error') this.consoleErrors.push(m.text());
       if (m.type() === 'log' || m.type() === 'info') this.consoleLines.push(m.text());
+      const missing = m.type() === 'warning' ? /picture "(.+)" is missing/.exec(m.text())?.[1] : undefined;
+      if (missing) this.missingPictures.set(missing, (this.missingPictures.get(missing) ?? 0) + 1);
     });
     this.page.on('pageerror', (e) => this.consoleErrors.push(String(e)));
     this.page.on('response', (r) => {
@@ -106,6 +121,8 @@ export class GameHarness {
       cwd: ROOT,
       env: {
         ...process.env,
+        // Every journey's tourists come from this one address.
+        TOURIST_BURST: '10000',
         ...this.serverEnv,
         PORT: String(this.port),
         HOST: '127.0.0.1',
@@ -127,12 +144,79 @@ export class GameHarness {
     }
   }
 
-  /** Opens a page of the game and waits until its entry class has started. */
+  /** Opens a page of the game (at the journey's time scale) and waits until its entry class has started. */
   async open(path = '/'): Promise<void> {
-    await this.page.goto(this.baseUrl + path);
+    const url = new URL(path, this.baseUrl);
+    if (this.timeScale !== 1) url.searchParams.set('timeScale', String(this.timeScale));
+    await this.page.goto(url.href);
     await this.page.waitForFunction(
       () => (window as unknown as { __gameReady?: boolean }).__gameReady === true,
     );
+    if (this.timeScale !== 1 && (await this.gameTimeScale()) !== this.timeScale)
+      throw new Error(`the page did not take the time scale ${this.timeScale}`);
+  }
+
+  /** Runs the open page's game clock `scale` times faster than wall time, from now on. */
+  async setTimeScale(scale: number): Promise<void> {
+    await this.page.evaluate(
+      (n) => (window as unknown as { __game: { setTimeScale(n: number): number } }).__game.setTimeScale(n),
+      scale,
+    );
+    this.timeScale = scale;
+  }
+
+  /** The open page's time scale. */
+  async gameTimeScale(): Promise<number> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __game: { timeScale(): number } }).__game.timeScale(),
+    );
+  }
+
+  /** The game clock's running time, ms. */
+  async gameNow(): Promise<number> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __game: { clock: { now(): number } } }).__game.clock.now(),
+    );
+  }
+
+  /**
+   * Lets `ms` of game time pass (an animation, a pop-up's opening): a slow machine waits longer, a
+   * faster time scale shorter.
+   */
+  async waitGameTime(ms: number): Promise<void> {
+    await this.waitForGame(() => false, null, ms, 'nothing', true);
+  }
+
+  /**
+   * Waits until `condition` (run in the page, each frame) holds, for at most `gameMs` of game time: a
+   * loaded machine slows the game and this limit alike. With `untilLimit` the limit's end is what is
+   * waited for. A clock that stops (a hidden page) fails after ten times the limit and a minute of
+   * wall time.
+   */
+  async waitForGame<A>(
+    condition: (arg: A) => unknown,
+    arg: A,
+    gameMs: number,
+    what = 'the condition',
+    untilLimit = false,
+  ): Promise<void> {
+    type Clocked = { __game: { clock: { now(): number } } };
+    const start = await this.gameNow();
+    const outcome = await this.page
+      .waitForFunction(
+        ([source, a, limit, from]) => {
+          const test = new Function(`return (${source});`)() as (x: unknown) => unknown;
+          if (test(a)) return 'met';
+          return (window as unknown as Clocked).__game.clock.now() - from! >= limit! ? 'limit' : false;
+        },
+        [condition.toString(), arg as unknown, gameMs, start] as const,
+        { polling: 'raf', timeout: (gameMs * 10) / Math.min(this.timeScale, 1) + 60_000 },
+      )
+      .then((h) => h.jsonValue())
+      .catch(() => 'stopped');
+    if (outcome === 'met' || (untilLimit && outcome === 'limit')) return;
+    if (outcome === 'limit') throw new Error(`${what} did not come within ${gameMs} ms of game time`);
+    throw new Error(`the game clock stopped while waiting for ${what}`);
   }
 
   /** Global bounds (CSS px) of the display object at a label path, or undefined. */
@@ -160,9 +244,52 @@ export class GameHarness {
     return (await this.bounds(path))!;
   }
 
+  /** Waits until the guide overlay on show takes taps (its step has come in: frame, speech, hand). */
+  async guideReady(timeoutMs = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        type Overlay = { destroyed: boolean; isNextBtnEnabled: boolean; canHandleTouchEvt: boolean };
+        const g = (window as unknown as { __game: { lookup: { find(p: string): unknown } } }).__game;
+        const v = (g.lookup.find('_guideLayer') as { parent?: Overlay } | undefined)?.parent;
+        return !!v && !v.destroyed && v.isNextBtnEnabled && v.canHandleTouchEvt;
+      },
+      undefined,
+      { timeout: timeoutMs },
+    );
+  }
+
   /** Whether the object at `path` is on show. */
   async shown(path: string): Promise<boolean> {
     return (await this.bounds(path))?.visible === true;
+  }
+
+  /** A new player's opening story: each paragraph hurried on by a tap, until the story has ended. */
+  async hurryStory(timeoutMs = 30_000): Promise<void> {
+    await this.waitFor('_guideLayer/_groupDark', timeoutMs);
+    const end = Date.now() + timeoutMs;
+    while ((await this.shown('_guideLayer/_groupDark')) && Date.now() < end) {
+      await this.tapWhileShown('_guideLayer/_groupDark', 1);
+      await this.page.waitForTimeout(400);
+    }
+    if (await this.shown('_guideLayer/_groupDark')) throw new Error('the opening story never ended');
+  }
+
+  /** The titles of the stand-in panels on show ("name (key)" of each screen not built yet). */
+  async shownPlaceholders(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      type Node = { label?: string; text?: string; visible: boolean; children?: Node[] };
+      const out: string[] = [];
+      const walk = (n: Node, up: boolean): void => {
+        const v = up && n.visible;
+        const kids = n.children ?? [];
+        const title = kids.find((c) => c.label === 'placeholderTitle');
+        if (v && title) out.push(title.text ?? '');
+        for (const c of kids) walk(c, v);
+      };
+      const g = (window as unknown as { __game: { stage: { app: { stage: Node } } } }).__game;
+      walk(g.stage.app.stage, true);
+      return out;
+    });
   }
 
   /**
@@ -176,8 +303,47 @@ export class GameHarness {
     }
   }
 
-  /** Taps the centre of the object at `path`, as a finger would. */
+  /**
+   * Taps the centre of the object at `path`, as a finger would: once it has come to rest (an opening
+   * effect no longer moves it), nothing unrelated lies over its centre, and a guide overlay over it
+   * takes taps. If that never comes, it taps where the object stands, as a hurried player would.
+   */
   async tap(path: string): Promise<void> {
+    await this.waitFor(path);
+    await this.installHitChain();
+    const slot = `__tapRest${++this.stillWaits}`;
+    const spot = await this.page
+      .waitForFunction(
+        ([p, key]) => {
+          type Node = { parent?: Node | null; isNextBtnEnabled?: boolean; canHandleTouchEvt?: boolean };
+          const w = window as unknown as Record<string, { last: string; count: number } | undefined> & {
+            __hitChain(x: number, y: number): Node[];
+            __game: { lookup: { bounds(x: string): Bounds | undefined; find(x: string): Node | undefined } };
+          };
+          const b = w.__game.lookup.bounds(p!);
+          if (!b?.visible) return false;
+          const now = `${b.x},${b.y},${b.width},${b.height}`;
+          const seen = w[key!];
+          if (seen && seen.last === now) seen.count++;
+          else w[key!] = { last: now, count: 0 };
+          if (w[key!]!.count < 2) return false;
+          const x = b.x + b.width / 2;
+          const y = b.y + b.height / 2;
+          const chain = w.__hitChain(x, y);
+          const overlay = chain.find((n) => 'canHandleTouchEvt' in n && 'isNextBtnEnabled' in n);
+          if (overlay) return overlay.isNextBtnEnabled && overlay.canHandleTouchEvt ? { x, y } : false;
+          const target = w.__game.lookup.find(p!);
+          const hit = chain[0];
+          if (!hit || !target || chain.includes(target)) return { x, y };
+          for (let n: Node | null | undefined = target; n; n = n.parent) if (n === hit) return { x, y };
+          return false;
+        },
+        [path, slot] as const,
+        { polling: 'raf', timeout: 10_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>)
+      .catch(() => undefined);
+    if (spot) return this.page.touchscreen.tap(spot.x, spot.y);
     const b = await this.waitFor(path);
     await this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
   }
@@ -283,6 +449,61 @@ export class GameHarness {
     );
   }
 
+  /**
+   * The most GL draw calls one frame of the game's renderer made over the next `frames` frames
+   * (the renderer's draw functions are counted from the first call on).
+   */
+  async drawCallsPerFrame(frames = 20): Promise<number> {
+    await this.page.evaluate('globalThis.__name = (fn) => fn');
+    return this.page.evaluate(
+      (n) =>
+        new Promise<number>((done) => {
+          type Gl = Record<string, unknown>;
+          type App = {
+            renderer: { gl: Gl };
+            ticker: {
+              add(fn: () => void, ctx: unknown, priority: number): void;
+              remove(fn: () => void): void;
+            };
+          };
+          const w = window as unknown as { __game: { stage: { app: App } }; __draws?: { n: number } };
+          const app = w.__game.stage.app;
+          if (!w.__draws) {
+            const meter = { n: 0 };
+            const gl = app.renderer.gl;
+            for (const name of [
+              'drawElements',
+              'drawArrays',
+              'drawElementsInstanced',
+              'drawArraysInstanced',
+            ]) {
+              const original = gl[name] as ((...args: unknown[]) => unknown) | undefined;
+              if (typeof original !== 'function') continue;
+              gl[name] = function (this: unknown, ...args: unknown[]) {
+                meter.n++;
+                return original.apply(this, args);
+              };
+            }
+            w.__draws = meter;
+          }
+          const meter = w.__draws;
+          let most = 0;
+          let left = n;
+          // Before every other listener: the count of the frame just drawn, then a fresh count.
+          const tick = (): void => {
+            if (left < n) most = Math.max(most, meter.n);
+            meter.n = 0;
+            if (left-- <= 0) {
+              app.ticker.remove(tick);
+              done(most);
+            }
+          };
+          app.ticker.add(tick, null, 1e6);
+        }),
+      frames,
+    );
+  }
+
   /** Waits for `count` frames to be drawn. */
   async waitFrames(count = 3): Promise<void> {
     await this.page.evaluate(
@@ -298,12 +519,111 @@ export class GameHarness {
     );
   }
 
+  /**
+   * Takes a screenshot of the page, then fails when the game's display shows debug text: a text
+   * equal to a resource key, an armature name or a module name, or two overlapping labels of one
+   * button (see `debugTextFaults`).
+   */
   async screenshot(name: string): Promise<void> {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await this.page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+    const faults = await this.debugTextFaults();
+    if (faults.length > 0) throw new Error(`debug text on screen at "${name}":\n  ${faults.join('\n  ')}`);
+  }
+
+  /**
+   * What a player must not read on the game's display: every shown text equal to a resource key
+   * (a sheet frame included), an armature name or a module name, or shaped like a key (a word with
+   * an underscore), and every pair of shown labels of one button that overlap. The development pages (`?dev=`, gallery, layers) are not checked.
+   */
+  async debugTextFaults(): Promise<string[]> {
+    this.debugNames ??= await this.readDebugNames();
+    return this.page.evaluate((names) => {
+      if (/[?&]dev=/.test(location.search) || !/\/(index\.html)?$/.test(location.pathname)) return [];
+      type Node = {
+        label?: string;
+        text?: unknown;
+        visible: boolean;
+        alpha: number;
+        labelDisplay?: unknown;
+        children?: Node[];
+        getBounds(): { x: number; y: number; width: number; height: number };
+      };
+      const g = (window as unknown as { __game?: { stage: { app: { stage: Node } } } }).__game;
+      if (!g) return [];
+      const known = new Set(names);
+      const faults: string[] = [];
+      const texts = (n: Node, out: Node[]): void => {
+        if (!n.visible || n.alpha <= 0) return;
+        const kids = n.children ?? [];
+        if (typeof n.text === 'string' && kids.length === 0) {
+          if (n.text.trim() !== '') out.push(n);
+          return;
+        }
+        for (const c of kids) texts(c, out);
+      };
+      const overlap = (a: Node, b: Node): boolean => {
+        const p = a.getBounds();
+        const q = b.getBounds();
+        const w = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x);
+        const h = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y);
+        return w > 2 && h > 2;
+      };
+      const walk = (n: Node): void => {
+        if (!n.visible || n.alpha <= 0) return;
+        if (n.labelDisplay !== undefined) {
+          const shown: Node[] = [];
+          texts(n, shown);
+          for (let i = 0; i < shown.length; i++)
+            for (let j = i + 1; j < shown.length; j++)
+              if (overlap(shown[i]!, shown[j]!))
+                faults.push(
+                  `button "${n.label ?? ''}": labels "${String(shown[i]!.text)}" and "${String(shown[j]!.text)}" overlap`,
+                );
+        }
+        for (const c of n.children ?? []) walk(c);
+      };
+      const all: Node[] = [];
+      texts(g.stage.app.stage, all);
+      for (const t of all) {
+        const text = String(t.text).trim();
+        // A computed key shows as an identifier with an underscore, which no player text is.
+        if (known.has(text) || /^[A-Za-z][A-Za-z0-9]*_[A-Za-z0-9_.]+$/.test(text))
+          faults.push(`text "${text}" (${t.label ?? 'unnamed'}) is a resource key, armature or module name`);
+      }
+      walk(g.stage.app.stage);
+      return faults;
+    }, this.debugNames);
+  }
+
+  // The names no text may equal: resource keys and sheet frames, armature and module names.
+  private async readDebugNames(): Promise<string[]> {
+    const json = async (path: string): Promise<unknown> =>
+      (await fetch(`${this.baseUrl}/resource/${path}`)).json();
+    const names = new Set<string>();
+    for (const file of ['default.res.json', 'urlLoad.res.json']) {
+      const config = (await json(file)) as { resources: { name: string; subkeys?: string }[] };
+      for (const r of config.resources) {
+        names.add(r.name);
+        for (const sub of (r.subkeys ?? '').split(',')) if (sub) names.add(sub);
+      }
+    }
+    const armatures = (await json('assets/gameConfig/DBConfig.json')) as {
+      config: { name: string; gujia: string }[];
+    };
+    for (const a of armatures.config) names.add(a.name).add(a.gujia);
+    const modules = (await json('assets/gameConfig/module.json')) as { mudule: { name: string }[] };
+    for (const m of modules.mudule) names.add(m.name);
+    return [...names];
   }
 
   async stop(): Promise<void> {
+    // The journeys' missing pictures, gathered for the resource check's list of computed keys.
+    if (this.missingPictures.size > 0) {
+      mkdirSync(MISSING_DIR, { recursive: true });
+      const lines = [...this.missingPictures].map(([key, n]) => `${key}\t${n}`).join('\n');
+      appendFileSync(join(MISSING_DIR, 'missing-pictures.tsv'), `${lines}\n`);
+    }
     await this.browser?.close().catch(() => undefined);
     await this.stopServer();
     if (this.dataDir) rmSync(this.dataDir, { recursive: true, force: true });

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameHarness } from './GameHarness';
 
 const RESTAURANT = 39;
+// The floor's journeys run the game clock three times faster than wall time.
+const TIME_SCALE = 3;
 type Guest = { state: number; seatIdx: number; id: number; lineUpState: number };
 type Win = {
   __game: {
@@ -11,23 +13,18 @@ type Win = {
   };
 };
 
+/** The game's clock, on which a journey's frame listener runs. */
+type GameClock = { __game: { clock: { add(fn: () => void): void; remove(fn: () => void): void } } };
+
 describe('customers on the running game', () => {
   const game = new GameHarness();
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
   });
-
-  const guests = (): Promise<Guest[]> =>
-    game.page.evaluate(() =>
-      (
-        (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager
-          ?.activeCustomerArr ?? []
-      ).map((c) => ({ state: c.state, seatIdx: c.seatIdx, id: c.id, lineUpState: c.lineUpState })),
-    );
 
   it('the horn calls a customer in, who walks to a seat and orders its dish', async () => {
     await game.open('/');
@@ -42,22 +39,39 @@ describe('customers on the running game', () => {
     );
     await game.waitFor('mapLayer/_groupChange/customer', 10_000);
     await game.screenshot('customer-arrives');
-    // Sitting down (8), then ordering (3): its order waits for a cooker.
-    await game.page.waitForFunction(
+    // Sitting down (8), then ordering (3): its order waits for a cooker, who may take it within a few
+    // frames, so each frame of the game's clock looks.
+    await game.page.evaluate(
       ([rst]) => {
-        const w = window as unknown as Win;
-        const guest =
-          w.__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager?.activeCustomerArr[0];
-        return (
-          guest?.state === 3 && w.__game.model(rst).waitOrderDataArr.some((o) => o.customerId === guest.id)
-        );
+        const w = window as unknown as Win & GameClock & { __ordered?: Guest };
+        const look = (): void => {
+          const guest =
+            w.__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager?.activeCustomerArr[0];
+          if (
+            guest?.state !== 3 ||
+            !w.__game.model(rst).waitOrderDataArr.some((o) => o.customerId === guest.id)
+          )
+            return;
+          w.__ordered = {
+            state: guest.state,
+            seatIdx: guest.seatIdx,
+            id: guest.id,
+            lineUpState: guest.lineUpState,
+          };
+          w.__game.clock.remove(look);
+        };
+        w.__game.clock.add(look);
       },
-      [RESTAURANT],
+      [RESTAURANT] as const,
+    );
+    const ordered = await game.page.waitForFunction(
+      () => (window as unknown as { __ordered?: Guest }).__ordered,
+      undefined,
       { timeout: 60_000 },
     );
-    const [guest] = await guests();
-    expect(guest!.seatIdx).toBeGreaterThanOrEqual(1);
-    expect(guest!.seatIdx).toBeLessThanOrEqual(12);
+    const guest = (await ordered.jsonValue()) as Guest;
+    expect(guest.seatIdx).toBeGreaterThanOrEqual(1);
+    expect(guest.seatIdx).toBeLessThanOrEqual(12);
     await game.screenshot('customer-ordered');
     expect(game.consoleErrors).toEqual([]);
   }, 150_000);
@@ -103,7 +117,7 @@ describe('the first full restaurant loop on the running game', () => {
   const game = new GameHarness();
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
@@ -134,10 +148,11 @@ describe('the first full restaurant loop on the running game', () => {
       ([rst]) => (window as unknown as Loop).__game.model(rst).restaurantData._gold,
       [RESTAURANT] as const,
     );
-    // The business clock brings customers too, and a state may last a frame only: every frame, each
-    // visit on the floor notes its states, payment and seat, and each seat its states.
+    // The business clock brings customers too, and a state may last a frame only: every frame of the
+    // game's clock (several a display frame at a faster time scale), each visit on the floor notes its
+    // states, payment and seat, and each seat its states.
     await game.page.evaluate(() => {
-      const w = window as unknown as Loop & { __visits: Visits };
+      const w = window as unknown as Loop & { __visits: Visits } & GameClock;
       const rec: Visits = { open: {}, done: [], seats: {} };
       for (let seat = 1; seat <= 12; seat++) rec.seats[seat] = [];
       w.__visits = rec;
@@ -162,9 +177,8 @@ describe('the first full restaurant loop on the running game', () => {
           const state = floor?.core.getSeatState(seat);
           if (state !== undefined && list[list.length - 1] !== state) list.push(state);
         }
-        requestAnimationFrame(note);
       };
-      requestAnimationFrame(note);
+      w.__game.clock.add(note);
     });
     const served =
       'rec.done.find((v) => [8, 4, 5].every((s, i, a) => v.states.indexOf(s) >= 0 && (i === 0 || v.states.indexOf(s) > v.states.indexOf(a[i - 1]))) && v.paid > 0)';

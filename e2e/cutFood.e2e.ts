@@ -45,7 +45,7 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
   it('plays the tutorial, slashes the flying pieces for ten seconds, grades the cut and hands back to the stove', async () => {
     await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_deskLock1', 20_000);
-    await game.tap('maskLayer/placeholderClose');
+    await game.hurryStory();
     await game.waitFor('stoveDev/dish_1005', 20_000);
     await game.tap('stoveDev/dish_1005');
 
@@ -82,7 +82,7 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
     // Logged in again as the same cook, now past the tutorial; the round is left to run out.
     await game.open('/?dev=stove');
     await game.waitFor('mapLayer/_deskLock1', 30_000);
-    await game.tap('maskLayer/placeholderClose');
+    // The story was told at the first login and is not told again.
     await game.waitFor('stoveDev/dish_1007', 20_000);
     await game.tap('stoveDev/dish_1007');
     await expect.poll(() => cook.slicingShown(), { timeout: 60_000 }).toBe(true);

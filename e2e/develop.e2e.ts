@@ -71,6 +71,8 @@ describe('staff and decorations bought on their screens', () => {
     await game.tap('_npcList/npc101');
     await game.waitFor('_btnEmploy');
     await game.screenshot('develop-2-staff-101');
+    // The staff screen's names, ranks, badges and marks are real pictures, none a stand-in.
+    expect([...game.missingPictures.keys()]).toEqual([]);
     await game.tap('_btnEmploy');
     await until('model.getNpcVoById(101) !== null');
     await until(HIRED_ON_FLOOR);
@@ -91,13 +93,15 @@ describe('staff and decorations bought on their screens', () => {
     await game.waitFor('_levelUpBtn', 60_000);
     await game.waitFrames(30);
     await game.screenshot('develop-5-desk-popup');
+    // So are the decoration rows' titles and the pop-up's ticks and crosses.
+    expect([...game.missingPictures.keys()]).toEqual([]);
     await game.tap('_levelUpBtn');
     await until('model.decorateModel.getDecorateIdBySlotId(1) === 10002');
     await game.waitFrames(10);
     await game.screenshot('develop-6-desk-on-floor');
     const after = await state();
-    // 101 costs 2000 to hire; a level-2 desk costs 2500 in slot 1.
-    expect(after.gold).toBe(before.gold - 2000 - 2500);
+    // 101 costs 2000 to hire; a level-2 desk costs 1000 in slot 1.
+    expect(after.gold).toBe(before.gold - 2000 - 1000);
 
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
@@ -105,5 +109,6 @@ describe('staff and decorations bought on their screens', () => {
     await until(HIRED_ON_FLOOR);
     await game.screenshot('develop-7-after-login');
     expect(game.consoleErrors).toEqual([]);
+    expect([...game.missingPictures.keys()]).toEqual([]);
   }, 180_000);
 });

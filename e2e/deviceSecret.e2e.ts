@@ -80,3 +80,34 @@ describe('an account that only its device can open', () => {
     },
   );
 });
+
+describe('new tourists from one address', () => {
+  const game = new GameHarness();
+  type Lookup = { __game: { lookup: { find(p: string): { text?: string } | undefined } } };
+
+  beforeAll(async () => {
+    // One new account, and none more for the rest of the hour.
+    await game.start({ serverEnv: { TOURIST_BURST: '1', TOURIST_PER_HOUR: '0' } });
+  });
+  afterAll(async () => {
+    await game.stop();
+  });
+
+  it('makes the first, and answers the next tap of the tourist button with the server’s refusal', async () => {
+    await game.open('/');
+    await game.tap('_btnLogin4');
+    await game.waitFor(FLOOR_DESK, 20_000);
+    await game.page.evaluate(() => localStorage.clear());
+    await game.open('/');
+    await game.tap('_btnLogin4');
+    await game.waitFor('alert');
+    const message = await game.page.evaluate(
+      (p) => (window as unknown as Lookup).__game.lookup.find(p)?.text,
+      'alert/txt_msg',
+    );
+    expect(message).toBe('创建游客账号过于频繁，请稍后再试');
+    expect(await game.shown('_btnLogin4')).toBe(true);
+    await game.screenshot('tourist-limit-refused');
+    expect(game.consoleErrors).toEqual([]);
+  });
+});

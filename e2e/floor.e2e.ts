@@ -24,7 +24,7 @@ describe('the restaurant floor under the player’s fingers', () => {
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    await game.start();
+    await game.start({ seedPlayer: 'mid-game' });
     cdp = await game.page.context().newCDPSession(game.page);
   });
   afterAll(async () => {
@@ -61,25 +61,20 @@ describe('the restaurant floor under the player’s fingers', () => {
     await game.waitForStill(FLOOR_AT);
   };
 
-  it('opens at x -621, drags within the edges, pinches to zoom and opens the refrigerator on a tap', async () => {
+  it('opens at x -521, drags within the edges, pinches to zoom and opens the refrigerator on a tap', async () => {
+    // A player past the first lessons, which would stand over the floor.
     await game.open('/');
-    await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_deskLock1', 20_000);
-    // A new player's story guide stands in as a panel over the floor: close it first.
-    await game.tap('maskLayer/placeholderClose');
-    await game.page.waitForFunction(
-      () => (window as unknown as Lookup).__game.lookup.find('maskLayer/placeholderClose') === undefined,
-    );
     await game.waitForStill(FLOOR_AT);
-    // The floor stands centred on the stage's height, at the x the game enters with.
-    expect(await floor()).toEqual({ x: -621, y: (1500 - 4250) / 2, scale: 1 });
+    // The floor stands where the game enters: its first desk and top row clear of the HUD.
+    expect(await floor()).toEqual({ x: -521, y: -1150, scale: 1 });
     await game.screenshot('floor-open');
 
     // 1 CSS pixel is 2 stage points: a drag of 200 px to the left and up moves the floor 400 points.
     await gesture([{ x: 300, y: 500, id: 1 }], [{ x: 100, y: 300, id: 1 }]);
     const dragged = await floor();
-    expect(dragged.x).toBeCloseTo(-1021, 0);
-    expect(dragged.y).toBeCloseTo(-1375 - 400, 0);
+    expect(dragged.x).toBeCloseTo(-921, 0);
+    expect(dragged.y).toBeCloseTo(-1150 - 400, 0);
     // Further left than the floor reaches stops at its right edge.
     await gesture([{ x: 300, y: 400, id: 1 }], [{ x: 50, y: 400, id: 1 }]);
     expect((await floor()).x).toBeCloseTo(-(1893 - 750), 0);
@@ -116,7 +111,8 @@ describe('the restaurant floor under the player’s fingers', () => {
     expect(smallest.x).toBe(0);
     await game.screenshot('floor-zoomed-out');
 
-    // The refrigerator is in view now: a tap with a little jitter opens the ice box.
+    // The refrigerator is in view now: a tap opens the ice box (a finger that moves, however
+    // little, drags the floor instead).
     // The tap area is an empty group over the refrigerator's picture: aim at the picture.
     const fridge = await game.waitFor('mapLayer/_refrigerator');
     const cx = fridge.x + fridge.width / 2;
@@ -124,7 +120,6 @@ describe('the restaurant floor under the player’s fingers', () => {
     expect(cx).toBeGreaterThan(0);
     expect(cx).toBeLessThan(375);
     await touch('touchStart', [{ x: cx, y: cy, id: 1 }]);
-    await touch('touchMove', [{ x: cx + 1.5, y: cy, id: 1 }]);
     await touch('touchEnd', []);
     // The ice box opens over the floor.
     await game.waitFor('IceBoxView/_btnClose', 30_000);

@@ -1,6 +1,7 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { answerOpenDayEvent } from './dayEventChat';
 import { GameHarness } from './GameHarness';
 
 // Where the floor stands (its characters move, so not its bounds).
@@ -65,23 +66,29 @@ describe('garbage and the offline gold on the running floor', () => {
     await game.waitFor('mapLayer/_offline_front', 30_000);
     expect(await read<string>(`String(${floor}._offline_front.source)`)).toBe('offLine_gold_much_f');
     expect(await read<string>(`${floor}._offlineGold.text`)).not.toBe('');
+    await answerOpenDayEvent(game);
     await bringIntoView('mapLayer/_offline_front');
     await game.screenshot('floor-offline-gold');
 
     await game.tap('mapLayer/_offline_front');
-    await game.waitFor('panelLayer/placeholderClose', 15_000);
+    await game.waitFor('panelLayer/_rewardGroup', 15_000);
     await game.page.waitForFunction((expr) => !((0, eval)(expr) as Floor)._offline_front.visible, floor, {
       timeout: 10_000,
     });
     expect(await read<boolean>(`${floor}._offlineGold.visible`)).toBe(false);
     await game.screenshot('floor-offline-earnings');
-    await game.tap('panelLayer/placeholderClose');
+    // Only collecting ends the offline earnings: the collect button shows a second after opening.
+    await game.tap('panelLayer/_btnGet');
     await game.page.waitForFunction(
-      () => (window as unknown as Win).__game.lookup.find('panelLayer/placeholderClose') === undefined,
+      () => (window as unknown as Win).__game.lookup.find('panelLayer/_rewardGroup') === undefined,
+      undefined,
+      { timeout: 15_000 },
     );
   });
 
   it('the business clock leaves garbage on the floor, and a tap sweeps it for 10 gold', async () => {
+    // The day event the first roll-over may have brought would cover the floor.
+    await answerOpenDayEvent(game);
     // The game's own clock, moved a second at a time as frames would, until garbage falls.
     await game.page.evaluate(async (expr) => {
       const view = (0, eval)(expr as string) as Floor;
@@ -98,9 +105,11 @@ describe('garbage and the offline gold on the running floor', () => {
     await game.screenshot('floor-garbage');
     const before = await read<number>(`${floor}.garbageArr.length`);
 
+    // The piece's 10 gold go in the report window's change, summed with any sale of the same window.
     const paid = game.page.waitForRequest(
       (r) =>
-        r.url().endsWith(ADD_GOLD) && (JSON.parse(r.postData() ?? '{}') as { gold?: number }).gold === 10,
+        r.url().endsWith(ADD_GOLD) &&
+        ((JSON.parse(r.postData() ?? '{}') as { gold?: number }).gold ?? 0) >= 10,
       { timeout: 15_000 },
     );
     // A customer walking over the piece takes the tap on itself: the tap goes where the piece shows.

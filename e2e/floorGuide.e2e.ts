@@ -10,7 +10,9 @@ type Floor = {
   peopleManager?: { employeeArr: { purchase: Staff[] } };
 };
 type Box = { x: number; y: number; width: number; height: number };
-type Win = { __game: { lookup: { find(p: string): { parent?: Floor } | undefined } } };
+type Win = {
+  __game: { clock: { now(): number }; lookup: { find(p: string): { parent?: Floor } | undefined } };
+};
 
 /** Evaluates an expression over the floor view in the page. */
 const onFloor = (game: GameHarness, body: string): Promise<unknown> =>
@@ -28,13 +30,18 @@ const untilOnFloor = (game: GameHarness, body: string, timeout = 60_000): Promis
     { timeout },
   );
 
+// The floor's journeys run the game clock three times faster than wall time.
+const TIME_SCALE = 3;
+
 // A step takes taps once its hole stands and the pause after the last tap has passed.
-const pause = (game: GameHarness) => game.page.waitForTimeout(700);
+const pause = (game: GameHarness) => game.waitGameTime(700);
+const gameNow = (game: GameHarness) =>
+  game.page.evaluate(() => (window as unknown as Win).__game.clock.now());
 
 describe('the floor leads a player with a purchaser through sending it out', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'purchase-out' });
+    await game.start({ seedPlayer: 'purchase-out', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
@@ -63,10 +70,10 @@ describe('the floor leads a player with a purchaser through sending it out', () 
     });
     // The step takes only a tap inside its hole: a tap on the purchaser sends it out.
     await game.page.touchscreen.tap(purchaser.x, purchaser.y);
-    const tappedAt = await game.page.evaluate(() => performance.now());
+    const tappedAt = await gameNow(game);
     await untilOnFloor(game, 'floor.peopleManager.employeeArr.purchase[0].isGo === true', 10_000);
     await game.waitFor('_imgContent', 10_000);
-    const openedAt = await game.page.evaluate(() => performance.now());
+    const openedAt = await gameNow(game);
     expect(openedAt - tappedAt).toBeGreaterThan(900);
     await game.waitFrames(20);
     await game.screenshot('floor-guide-3-tip');
@@ -77,7 +84,7 @@ describe('the floor leads a player with a purchaser through sending it out', () 
 describe('an early player sees the operate tip over garbage', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'early-tips' });
+    await game.start({ seedPlayer: 'early-tips', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
@@ -118,7 +125,7 @@ describe('an early player sees the operate tip over garbage', () => {
       });
     for (let tries = 0; tries < 5 && !(await swept()); tries++) {
       await game.tapUncovered('window.__piece');
-      await game.page.waitForTimeout(800);
+      await game.waitGameTime(800);
     }
     expect(await swept()).toBe(true);
     expect(game.consoleErrors).toEqual([]);
@@ -128,7 +135,7 @@ describe('an early player sees the operate tip over garbage', () => {
 describe('a player claiming the task that brings guide customers', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'task-claim' });
+    await game.start({ seedPlayer: 'task-claim', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
@@ -140,8 +147,9 @@ describe('a player claiming the task that brings guide customers', () => {
     await game.waitFor('_btnGetTaskReward', 30_000);
     await game.waitFrames(30);
     await game.screenshot('floor-guide-5-claim');
+    // Game time, read before the tap: the claim's reply, and the customers' timer, come after it.
+    const claimedAt = await gameNow(game);
     await game.tap('_btnGetTaskReward');
-    const claimedAt = await game.page.evaluate(() => performance.now());
     // Made, or owed while the queue is full: each is seen as it is asked for on the floor, and the
     // time the count reached `need` is given.
     const guideCustomers = (need: number) =>
@@ -153,7 +161,7 @@ describe('a player claiming the task that brings guide customers', () => {
           };
           const seen = (w.__guideCustomers ??= new Set());
           for (const c of floor.peopleManager.activeCustomerArr) if (c.sourceApproach === 4) seen.add(c.id);
-          return seen.size >= n ? performance.now() : false;
+          return seen.size >= n ? w.__game.clock.now() : false;
         },
         need,
         { timeout: 30_000, polling: 100 },

@@ -109,6 +109,31 @@ describe('the HUD on the running game', () => {
     );
   });
 
+  it('the x2 button doubles the staff’s pace on the web host, which has no adverts to play', async () => {
+    const speed = () =>
+      game.page.evaluate((rst) => (window as unknown as Win).__game.model(rst).npcSpeedUp, RESTAURANT);
+    // The usher stands beckoning at the door: its armature's pace shows the speed-up or not.
+    const usherPace = () =>
+      game.page.evaluate(() => {
+        type Figure = { children: { timeScale?: unknown }[] };
+        const people = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent
+          ?.peopleManager as unknown as { employeeArr: { usher: Figure[] } } | undefined;
+        const armature = people?.employeeArr.usher[0]?.children.find((c) => typeof c.timeScale === 'number');
+        return armature?.timeScale as number | undefined;
+      });
+    expect(await speed()).toBe(1);
+    const pace = await usherPace();
+    expect(pace).toBeGreaterThan(0);
+    await game.tap('_adSpeedUpBtn');
+    await game.page.waitForFunction(
+      (rst) => (window as unknown as Win).__game.model(rst).npcSpeedUp === 2,
+      RESTAURANT,
+      { timeout: 10_000 },
+    );
+    // Within the floor's next second, without waiting for the usher's next walk.
+    await expect.poll(usherPace, { timeout: 10_000 }).toBeCloseTo(pace! * 2);
+  });
+
   it('happy diners fill the fever arc: it slides in at half and a full arc starts the fever', async () => {
     const feed = (times: number) =>
       game.page.evaluate(

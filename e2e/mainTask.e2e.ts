@@ -10,26 +10,9 @@ type Win = {
       find(p: string): { text?: string } | undefined;
       bounds(p: string): { x: number; width: number; visible: boolean } | undefined;
     };
-    stage: { app: { stage: Node } };
     clock: { pause(): void; resume(): void };
   };
 };
-type Node = { label?: string; text?: string; visible: boolean; children?: Node[] };
-
-/** The titles of the stand-in screens now shown. */
-const shownPlaceholders = (game: GameHarness) =>
-  game.page.evaluate(() => {
-    const out: string[] = [];
-    const walk = (n: Node, up: boolean): void => {
-      const v = up && n.visible;
-      const kids = n.children ?? [];
-      const title = kids.find((c) => c.label === 'placeholderTitle');
-      if (v && title) out.push(title.text ?? '');
-      for (const c of kids) walk(c, v);
-    };
-    walk((window as unknown as Win).__game.stage.app.stage, true);
-    return out;
-  });
 
 const task = (game: GameHarness) =>
   game.page.evaluate(
@@ -81,8 +64,8 @@ describe('the main-task bar', () => {
     await game.page.waitForFunction(() => localStorage.getItem('TaskTip') === '70005', undefined, {
       timeout: 10_000,
     });
-    await game.waitFrames(20);
-    expect((await shownPlaceholders(game)).some((t) => t.includes('curTaskTip'))).toBe(true);
+    await game.waitFor('_lbTip', 10_000);
+    expect((await game.page.evaluate(() => (window as unknown as Win).__game.lookup.find('_lbTip')?.text)) ?? '').not.toBe('');
     await game.screenshot('main-task-3-next-and-tip');
     const after = await task(game);
     expect(after.pro).toBe('(0/4)');
@@ -100,7 +83,7 @@ describe('the main-task bar', () => {
     await game.waitFor('_mainTask/_lbTask', 20_000);
     expect((await task(game)).id).toBe(70005);
     await game.page.waitForTimeout(1500);
-    expect((await shownPlaceholders(game)).some((t) => t.includes('curTaskTip'))).toBe(false);
+    expect(await game.shown('_lbTip')).toBe(false);
     expect(game.consoleErrors).toEqual([]);
   }, 180_000);
 });

@@ -12,7 +12,7 @@ function stovePage() {
     await game.open('/?dev=stove');
     await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_deskLock1', 20_000);
-    await game.tap('maskLayer/placeholderClose');
+    await game.hurryStory();
   });
   afterAll(async () => {
     await game.stop();

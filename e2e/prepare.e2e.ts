@@ -5,7 +5,7 @@ import { GameHarness } from './GameHarness';
 describe('a dish prepared and started on the stove, guided as a new cook', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start();
+    await game.start({ seedPlayer: 'new-cook' });
     await game.open('/?dev=stove');
   });
   afterAll(async () => {
@@ -47,9 +47,8 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
   };
 
   it('follows the preparation guide, picks a quality in every slot, starts, pours on the dosing bar and turns the fire knob', async () => {
-    await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_deskLock1', 20_000);
-    await game.tap('maskLayer/placeholderClose');
+    await game.hurryStory();
     await game.tap('stoveDev/prep_1002');
     // Its resources load first; a busy machine takes its time.
     await game.waitFor('_listRaw/slot1', 60_000);
@@ -59,15 +58,15 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
     // A new cook is guided: the recipe text, three speeches, then the first slot and its best quality.
     await game.waitFor('_guideLayer/_groupTouch', 10_000);
     await game.screenshot('prepare-guide-recipe');
-    await game.page.waitForTimeout(300);
+    await game.guideReady();
     await game.tap('_guideLayer/_mask');
     for (let i = 0; i < 3; i++) {
       await game.waitFor('_groupText/_btnNext', 10_000);
-      await game.page.waitForTimeout(400);
+      await game.guideReady();
       await game.tap('_groupText/_btnNext');
     }
     await game.waitFor('_groupTouch/_groupTouchText', 10_000);
-    await game.page.waitForTimeout(400);
+    await game.guideReady();
     await game.screenshot('prepare-guide-slot');
     // The overlay takes the tap in its hole and the screen opens the slot's picker.
     await game.tap('slot1');
@@ -86,7 +85,7 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
     await game.screenshot('prepare-filled');
     // The last pick moves the guide to the start button, whose tap starts the cooking.
     await game.waitFor('_groupTouch/_groupTouchText', 10_000);
-    await game.page.waitForTimeout(400);
+    await game.guideReady();
     await game.tap('_startChallenge');
     await game.waitFor('panelLayer/_cookModel', 30_000);
 

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { answerOpenDayEvent } from './dayEventChat';
 import { GameHarness } from './GameHarness';
 
 const HALL = 3;
+/** The day-event chat, which a bench sitter's event opens. */
+const DAY_EVENT_CHAT = 75;
 type Goods = { id: number; num: number }[];
 type Staff = {
   state: number;
@@ -31,6 +34,7 @@ type Win = {
           }
         | undefined;
     };
+    openModules(): number[];
   };
 };
 
@@ -170,9 +174,14 @@ describe('the purchaser and the usher on the running game', () => {
     await game.screenshot('bench-1-event-offered');
     // Customers walk past the bench: the tap goes where the sitter shows.
     await game.tapUncovered(`window.__game.lookup.find('${path}')`);
-    await game.waitFor('placeholderClose', 20_000);
+    // The server draws the sitter's event, and the chat opens with it; an answer and the close end it.
+    await game.page.waitForFunction(
+      (key) => (window as unknown as Win).__game.openModules().includes(key),
+      DAY_EVENT_CHAT,
+      { timeout: 60_000 },
+    );
     await game.screenshot('bench-2-event-open');
-    await game.tap('placeholderClose');
+    expect(await answerOpenDayEvent(game)).toBe(true);
     await game.page.waitForFunction(
       (n) =>
         !(window as unknown as Win).__game.lookup

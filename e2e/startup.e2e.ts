@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core';
+import type { Request, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GameHarness } from './GameHarness';
@@ -13,12 +13,16 @@ describe('start-up of a new player', () => {
   const game = new GameHarness();
   const logins: Record<string, unknown>[] = [];
   const scripts: string[] = [];
+  const policies: (string | undefined)[] = [];
 
   beforeAll(async () => {
     await game.start();
     game.page.on('request', (r: Request) => {
       if (r.url().endsWith('/common/api/game-user-login')) logins.push(JSON.parse(r.postData() ?? '{}'));
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    game.page.on('response', (r: Response) => {
+      if (r.request().resourceType() === 'document') policies.push(r.headers()['content-security-policy']);
     });
   });
   afterAll(async () => {
@@ -54,6 +58,8 @@ describe('start-up of a new player', () => {
     // The stove's screens come with the first cooking, not with the game.
     expect(scripts.some((path) => path.includes('/assets/game-'))).toBe(true);
     expect(scripts.filter((path) => path.includes('cookingScreens'))).toEqual([]);
+    // All of it under the page's policy, which refused nothing.
+    expect(policies).toEqual([expect.stringContaining("default-src 'self'")]);
     expect(game.consoleErrors).toEqual([]);
     // A production build writes no debug lines (requests, opened screens, registry notices).
     expect(game.consoleLines).toEqual([]);
@@ -67,5 +73,44 @@ describe('start-up of a new player', () => {
     expect(logins).toHaveLength(2);
     expect(logins[1]).toMatchObject({ type: 1, userId: stored });
     expect(game.consoleErrors).toEqual([]);
+  });
+
+  it('reads no debug text, and the check finds a key shown as text or a button with overlapping labels', async () => {
+    expect(await game.debugTextFaults()).toEqual([]);
+    // A text that reads a picture's key, and a button whose caption lies over a second label.
+    await game.page.evaluate(() => {
+      type Node = { text?: unknown; children?: Node[]; constructor: new (o: object) => Node };
+      const stage = (window as unknown as { __game: { stage: { app: { stage: Node & Adder } } } }).__game
+        .stage.app.stage;
+      type Adder = { addChild(n: object): void; removeChild(n: object): void };
+      const find = (n: Node): Node | undefined =>
+        typeof n.text === 'string' && !n.children?.length ? n : (n.children ?? []).map(find).find(Boolean);
+      const TextClass = find(stage)!.constructor;
+      const probe = new TextClass({ text: 'rst_desk', style: { fontSize: 20 } }) as Node & { label: string };
+      probe.label = 'probeKey';
+      const button = new (
+        stage.constructor as unknown as new () => Adder & { label: string; labelDisplay?: unknown }
+      )();
+      button.label = 'probeButton';
+      const caption = new TextClass({ text: '开始烹饪', style: { fontSize: 30 } });
+      button.addChild(caption);
+      button.addChild(new TextClass({ text: '确定', style: { fontSize: 30 } }));
+      button.labelDisplay = caption;
+      stage.addChild(probe);
+      stage.addChild(button);
+      (window as unknown as { __probes: object[] }).__probes = [probe, button];
+    });
+    await game.waitFrames(2);
+    expect(await game.debugTextFaults()).toEqual([
+      'text "rst_desk" (probeKey) is a resource key, armature or module name',
+      'button "probeButton": labels "开始烹饪" and "确定" overlap',
+    ]);
+    await game.page.evaluate(() => {
+      const w = window as unknown as {
+        __probes: { removeFromParent(): void }[];
+      };
+      for (const p of w.__probes) p.removeFromParent();
+    });
+    expect(await game.debugTextFaults()).toEqual([]);
   });
 });

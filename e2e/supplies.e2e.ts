@@ -24,6 +24,8 @@ type Win = {
   };
 };
 
+type Clock = { __game: { clock: { advance(ms: number): void } } };
+
 describe('the ingredient shop, the ice box and the hand book, from the HUD', () => {
   const game = new GameHarness();
   beforeAll(async () => {
@@ -113,6 +115,21 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     );
     await game.waitFrames(10);
     await game.screenshot('supplies-shop-page2');
+    // A slow drag that starts on a cell turns the page back and puts nothing in the cart.
+    const grid = (await game.bounds('ShopView/_scroller'))!;
+    const [x0, y0] = [grid.x + grid.width / 6, grid.y + grid.height / 6];
+    await game.page.mouse.move(x0, y0);
+    await game.page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await game.page.evaluate(() => (window as unknown as Clock).__game.clock.advance(200));
+      await game.page.mouse.move(x0 + i * 6, y0);
+    }
+    await game.page.mouse.up();
+    await until(
+      `(() => { const s = window.__game.lookup.find('ShopView/_scroller'); return s && Math.abs(s.scrollH) < 1; })()`,
+    );
+    await game.waitFrames(10);
+    expect(await read<string>(`lookup.find('ShopView/_lbBuyGold').text`)).toBe('0');
     await game.tap('ShopView/_btnClose');
     await gone('ShopView');
 

@@ -1,6 +1,6 @@
-import { FrameHooks } from './app/boot/FrameHooks';
-import { installHostStandIn } from './app/boot/hostStandIns';
-import { Main } from './app/boot/Main';
+import { FrameHooks } from './boot/FrameHooks';
+import { installHostStandIn } from './boot/hostStandIns';
+import { Main } from './boot/Main';
 import { Global } from './app/config/Global';
 import { ModuleViewManager } from './app/framework/ModuleViewManager';
 import { FrameClock } from './engine/clock/FrameClock';
@@ -9,6 +9,7 @@ import { readStageSettings } from './engine/stage/StageSettings';
 import { DisplayLookup } from './engine/testing/DisplayLookup';
 import { CustomerBubble } from './people/widgets/CustomerBubble';
 import { CustomerClock } from './people/widgets/CustomerClock';
+import { ReportWindow } from './services/net/ReportWindow';
 
 // Creates the engine from the start page's settings, then starts the entry class.
 async function boot(): Promise<void> {
@@ -17,13 +18,19 @@ async function boot(): Promise<void> {
   const host = document.getElementById('game') ?? document.body;
   const stage = await GameStage.create(host, readStageSettings(host));
   if (__TEST_BUILD__) {
-    const { AdvertProbe } = await import('./app/boot/dev/AdvertProbe');
-    const { BusiestFloor } = await import('./app/boot/dev/BusiestFloor');
+    const { AdvertProbe } = await import('./boot/dev/AdvertProbe');
+    const { BusiestFloor } = await import('./boot/dev/BusiestFloor');
+    const { GameTimeScale } = await import('./boot/dev/GameTimeScale');
+    const timeScale = new GameTimeScale(FrameClock.main);
+    timeScale.readQuery(location.search);
     // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
     (window as unknown as { __game: unknown }).__game = {
       lookup: new DisplayLookup(stage.app.stage),
       stage,
       clock: FrameClock.main,
+      // Game milliseconds per wall millisecond, for journeys that wait for game time.
+      setTimeScale: (scale: number) => timeScale.set(scale),
+      timeScale: () => timeScale.value,
       adverts: new AdvertProbe(),
       // Keeps the open restaurant at its busiest, for the benchmark.
       busiest: new BusiestFloor(),
@@ -35,6 +42,8 @@ async function boot(): Promise<void> {
       // The characters' widgets, for journeys that put a bubble or a clock on the floor before customers
       // come; start-up imports them anyway, so they come statically.
       widgets: { CustomerBubble, CustomerClock },
+      // The reports the window holds, so a journey can send them before it reads the server.
+      reports: ReportWindow.shared,
     };
   }
   const devPage = __TEST_BUILD__ ? new URLSearchParams(location.search).get('dev') : null;
@@ -48,8 +57,12 @@ async function boot(): Promise<void> {
     // The stage and its clock with nothing on them: the benchmark's measure of the machine itself.
   } else if (devPage === 'stove') {
     new Main(stage);
-    const { StoveDevPage } = await import('./app/boot/dev/StoveDevPage');
+    const { StoveDevPage } = await import('./boot/dev/StoveDevPage');
     (window as unknown as { __stove: unknown }).__stove = new StoveDevPage(stage);
+  } else if (devPage === 'robGuest') {
+    new Main(stage);
+    const { RobGuestDevPage } = await import('./goals/offers/robGuest/dev/RobGuestDevPage');
+    (window as unknown as { __robGuest: unknown }).__robGuest = new RobGuestDevPage(stage);
   } else {
     new Main(stage);
   }

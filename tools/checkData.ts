@@ -17,11 +17,15 @@ import type { DataCheck, DataContext } from './dataCheck';
 import { itemChecks, itemResourceChecks } from './itemChecks';
 import { peopleResourceChecks, peopleTableChecks } from './checks/peopleTableChecks';
 import { reachabilityCheck } from './checks/reachabilityChecks';
+import { codePictureChecks } from './checks/codePictureChecks';
+import { figureSoundChecks } from './checks/figureSoundChecks';
 import { skinPictureChecks } from './checks/skinPictureChecks';
 import { speechTableChecks } from './checks/speechTableChecks';
 import { taskTableChecks } from './checks/taskTableChecks';
 import { moduleResourceChecks, moduleTableChecks } from './moduleChecks';
 import { readResourceConfigs } from './resourceFiles';
+import { readArtTable } from './art/ArtSource';
+import { ART_TABLE_FILE, artTableFaults, gameLooks } from './art/artTable';
 import { ContentResources } from './placeholder/ContentResources';
 
 /** Where the shipped tables lie. */
@@ -61,6 +65,8 @@ export const resourceChecks: DataCheck[] = [
   ...moduleResourceChecks,
   ...peopleResourceChecks,
   ...skinPictureChecks,
+  ...codePictureChecks,
+  ...figureSoundChecks,
 ];
 /** Every check that `npm run check-data` runs, after the tables have loaded. */
 export const dataChecks: DataCheck[] = [...tableChecks, ...resourceChecks];
@@ -216,6 +222,9 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   const stale = await ContentResources.sync(resolve(import.meta.dirname, '..'), true);
   for (const f of stale.changed)
     problems.push(`resources: ${f} is out of date; run node --import tsx tools/dataset/buildDataset.ts`);
+  // Every picture key has its source in the art table, and every icon it names is installed.
+  const resourceDir = resolve(import.meta.dirname, '..', 'resource');
+  problems.push(...artTableFaults(readArtTable(ART_TABLE_FILE), resourceDir, gameLooks()));
   for (const n of notes) console.log(`note: ${n}`);
   for (const p of problems) console.error(p);
   console.log(

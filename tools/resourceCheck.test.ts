@@ -105,6 +105,28 @@ describe('findMissingResources', () => {
     expect(problems[0]).toContain(part);
   });
 
+  it('holds the keys the data rows ask for to a resource, a listed frame or a sheet frame', () => {
+    const asked = [
+      { key: 'a_png', from: 'item 1' },
+      { key: 'ok', from: 'staff 100' },
+      { key: 'ui_json.no', from: 'decoration slot 1' },
+      { key: 'npc_cooker_name1', from: 'staff 100 on the staff screen' },
+      { key: 'ui_json.gone', from: 'decoration slot 2' },
+    ];
+    expect(findMissingResources(fixture(), asked)).toEqual([
+      'staff 100 on the staff screen: picture "npc_cooker_name1" has no file in any resource configuration',
+      'decoration slot 2: picture "ui_json.gone" has no file in any resource configuration',
+    ]);
+    // A listed frame whose sheet file lacks it is a fault too, also for the key that asks for it.
+    const listed = fixture({
+      resources: [{ name: 'v_json', type: 'sheet', url: 'assets/ui.json', subkeys: 'gone' }],
+    });
+    expect(findMissingResources(listed, [{ key: 'gone', from: 'staff 101' }])).toEqual([
+      'default.res.json: v_json: frame "gone" is not in the sheet',
+      'staff 101: picture "gone" is not in its sheet v_json',
+    ]);
+  });
+
   it('reports a folder without configurations and a malformed one', () => {
     const empty = mkdtempSync(join(tmpdir(), 'rescheck-'));
     dirs.push(empty);

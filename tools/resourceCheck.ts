@@ -2,14 +2,16 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 
 import type { ResourceEntry } from '../src/engine/assets/AssetTypes';
+import type { AskedPicture } from './checks/askedPictures';
 import { localPath, readResourceConfigs } from './resourceFiles';
 
 /**
  * Checks that every key of every resource configuration in a resource folder resolves to a real
  * file there: sheets with their picture and frames, bitmap fonts with their pages, group keys with
- * a resource. Returns one line per fault; empty when all is well.
+ * a resource; and so does every picture key the game asks for at run time (`asked`: the keys its
+ * data rows name or make). Returns one line per fault; empty when all is well.
  */
-export function findMissingResources(resourceDir: string): string[] {
+export function findMissingResources(resourceDir: string, asked: readonly AskedPicture[] = []): string[] {
   const problems: string[] = [];
   let configs;
   try {
@@ -76,6 +78,21 @@ export function findMissingResources(resourceDir: string): string[] {
       }
     }
   }
+
+  // A key asked for at run time: a resource (its file checked above), a listed frame or "sheet.frame".
+  for (const { key, from } of asked) {
+    if (entries.has(key)) continue;
+    const alias = aliases.get(key);
+    if (alias !== undefined) {
+      if (frames.get(alias)?.has(key) === false)
+        problems.push(`${from}: picture "${key}" is not in its sheet ${alias}`);
+      continue;
+    }
+    const dot = key.indexOf('.');
+    const sheet = dot > 0 ? key.slice(0, dot) : '';
+    if (frames.get(sheet)?.has(key.slice(dot + 1))) continue;
+    problems.push(`${from}: picture "${key}" has no file in any resource configuration`);
+  }
   return problems;
 }
 
@@ -92,7 +109,7 @@ function isFile(path: string): boolean {
 function checkSheet(resourceDir: string, path: string, where: string, problems: string[]): Set<string> {
   let data: { frames?: Record<string, unknown>; meta?: { image?: string } };
   try {
-    data = JSON.parse(readFileSync(path, 'utf8'));
+    data = JSON.parse(readFileSync(path, 'utf8')) as typeof data;
   } catch {
     problems.push(`${where}: sheet is not valid JSON`);
     return new Set();

@@ -1,4 +1,4 @@
-// `npm test`: the type check, the layer check, the unit tests, the server's tests again on PostgreSQL, the data check, then the
+// `npm test`: the type check, the layer check, the linter, the unit tests, the server's tests again on PostgreSQL, the data check, then the
 // browser tests, then one summary line each.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -40,6 +40,7 @@ async function postgresLeg(): Promise<number> {
 
 const typecheck = run(['tsc', '--noEmit', '-p', 'tsconfig.json']);
 const layers = run(['--import', 'tsx', 'tools/checkLayers.ts'], process.execPath);
+const lint = run(['oxlint', '--type-aware']);
 const unit = run(['vitest', 'run']);
 const postgres = await postgresLeg();
 const data = run(['--import', 'tsx', 'tools/checkData.ts'], process.execPath);
@@ -49,6 +50,7 @@ const word = (code: number): string => (code === 0 ? 'passed' : code === SKIPPED
 console.log('\n──────── summary ────────');
 console.log(`typecheck:     ${word(typecheck)}`);
 console.log(`layer check:   ${word(layers)}`);
+console.log(`linter:        ${word(lint)}`);
 console.log(`unit tests:    ${word(unit)}`);
 console.log(`on PostgreSQL: ${word(postgres)}${postgres === SKIPPED ? ' (no PostgreSQL; see above)' : ''}`);
 console.log(`data check:    ${word(data)}`);
@@ -56,6 +58,7 @@ console.log(`browser tests: ${word(browser)}${browser === SKIPPED ? ' (no Chromi
 const failed =
   typecheck !== 0 ||
   layers !== 0 ||
+  lint !== 0 ||
   unit !== 0 ||
   (postgres !== 0 && postgres !== SKIPPED) ||
   data !== 0 ||

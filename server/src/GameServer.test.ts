@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,12 +52,20 @@ describe('GameServer', () => {
     writeFileSync(join(page, 'assets', 'font.fnt'), 'info face=x');
     writeFileSync(join(page, 'assets', 'hero.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     writeFileSync(join(root, 'secret.txt'), 'do not serve');
+    mkdirSync(join(root, 'outside'));
+    writeFileSync(join(root, 'outside', 'leak.js'), 'do not serve');
+    // Links inside the page folder to what lies outside it, and to a file inside it.
+    symlinkSync(join(root, 'secret.txt'), join(page, 'linked.txt'));
+    symlinkSync(join(root, 'outside'), join(page, 'assets', 'linked'));
+    symlinkSync(join(page, 'assets', 'main.js'), join(page, 'alias.js'));
+    symlinkSync(join(root, 'outside', 'leak.js'), join(page, 'assets', 'main.js.br'));
     temp = await openTempStore();
     server = new GameServer({
       router: createGameRouter(temp.store),
       staticDir: page,
       maxBodyBytes: 1024,
       log: (line) => logs.push(line),
+      frameAncestors: ["'self'", 'https://host.example'],
     });
     port = await server.listen(0, '127.0.0.1');
   });
@@ -94,6 +102,9 @@ describe('GameServer', () => {
       '/%E0%A4%A',
       '/assets',
       '/missing.js',
+      '/linked.txt',
+      '/assets/linked/leak.js',
+      '/alias.js',
     ])('refuses %s with a JSON 404', async (path) => {
       const reply = await send(port, 'GET', path);
       expect(reply.status).toBe(404);
@@ -102,7 +113,64 @@ describe('GameServer', () => {
     });
   });
 
+  it('sends the page with a policy that keeps other origins out, and no file with a sniffable type', async () => {
+    const page = await send(port, 'GET', '/');
+    const policy = String(page.headers['content-security-policy']);
+    const directives = new Map(
+      policy.split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name!, values] as const;
+      }),
+    );
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toContain("'self'");
+    expect(directives.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'self'", 'https://host.example']);
+    expect(policy).not.toMatch(/\*|https?:\/\/(?!host\.example)/);
+    const script = await send(port, 'GET', '/assets/main.js');
+    expect(script.headers['content-security-policy']).toBeUndefined();
+    for (const reply of [page, script]) expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('refuses a precompressed copy that is a link out of the page folder', async () => {
+    const reply = await send(port, 'GET', '/assets/main.js', undefined, { 'Accept-Encoding': 'br' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toBe('console.log(1)');
+  });
+
   describe('the API', () => {
+    it('marks every API reply nosniff, refusals and unknown paths too', async () => {
+      for (const [method, path] of [
+        ['POST', '/kavendo/api/get-user-prop'],
+        ['GET', '/kavendo/api/get-user-prop'],
+        ['POST', '/kavendo/api/nope'],
+      ] as const) {
+        const reply = await send(port, method, path, method === 'POST' ? '{}' : undefined);
+        expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      }
+    });
+
+    it('limits new tourists per address over HTTP: a burst, then 429', async () => {
+      const limited = new GameServer({
+        router: createGameRouter(temp.store, { touristLimit: { burst: 2, perHour: 1 } }),
+        staticDir: root,
+        log: () => undefined,
+      });
+      const limitedPort = await limited.listen(0, '127.0.0.1');
+      try {
+        const body = JSON.stringify({ type: 0, userId: '', sceneCode: 1, gameId: 3 });
+        const codes: number[] = [];
+        for (let i = 0; i < 3; i++) {
+          const reply = await send(limitedPort, 'POST', '/common/api/game-user-login', body);
+          codes.push((JSON.parse(reply.body) as { code: number }).code);
+        }
+        expect(codes).toEqual([200, 200, 429]);
+      } finally {
+        await limited.close();
+      }
+    });
+
     it('logs in over HTTP and logs path, code and time only', async () => {
       const body = JSON.stringify({ type: 0, userId: '', sceneCode: 1, gameId: 3, appId: '' });
       const reply = await send(port, 'POST', '/common/api/game-user-login', body, {

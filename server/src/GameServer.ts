@@ -14,6 +14,8 @@ export interface GameServerOptions {
   maxBodyBytes?: number;
   /** One line per request; never given bodies. */
   log?: (line: string) => void;
+  /** The pages that may show the game in a frame (`frame-ancestors`; default its own origin). */
+  frameAncestors?: readonly string[];
 }
 
 /** Path prefixes of the game's API. */
@@ -41,7 +43,7 @@ export class GameServer {
 
   constructor(options: GameServerOptions) {
     this.router = options.router;
-    this.files = new StaticFiles(options.staticDir);
+    this.files = new StaticFiles(options.staticDir, { frameAncestors: options.frameAncestors });
     this.maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
     this.log = options.log ?? ((line) => console.log(line));
     this.http = createServer((req, res) => void this.serve(req, res));
@@ -121,7 +123,7 @@ export class GameServer {
           fail(ReplyCode.TooLarge, `请求内容过大（上限 ${this.maxBodyBytes} 字节）`),
         );
       }
-      const reply = await this.router.handle(path, body, req.headers);
+      const reply = await this.router.handle(path, body, req.headers, req.socket.remoteAddress);
       return this.sendJson(res, reply.status, reply.body);
     }
     if (method === 'GET' || method === 'HEAD') {
@@ -174,6 +176,7 @@ export class GameServer {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),
       'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
     });
     res.end(text);
     return body.code;

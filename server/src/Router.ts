@@ -42,6 +42,7 @@ const Messages = {
   badKey: 'Idempotency-Key 无效（1 到 128 个可见字符）',
   keyReused: 'Idempotency-Key 已用于另一个请求',
   crashed: '服务器内部错误',
+  storageFull: '服务器存储空间不足，暂时无法保存，请稍后再试',
   invalid: '请求参数错误：',
 } as const;
 
@@ -81,17 +82,30 @@ export class Router {
     return this.routes.has(path);
   }
 
-  /** Answers one request: its path (no query), the body text and the headers. */
-  async handle(path: string, bodyText: string, headers: RequestHeaders = {}): Promise<RouterReply> {
+  /**
+   * Answers one request: its path (no query), the body text, the headers and, over HTTP, the
+   * address it came from.
+   */
+  async handle(
+    path: string,
+    bodyText: string,
+    headers: RequestHeaders = {},
+    clientAddress?: string,
+  ): Promise<RouterReply> {
     const route = this.routes.get(path);
     if (!route) return { status: 404, body: fail(ReplyCode.NotFound, Messages.notFound) };
     return {
       status: 200,
-      body: await this.run(route, () => this.answer(route, bodyText, lowerCaseKeys(headers))),
+      body: await this.run(route, () => this.answer(route, bodyText, lowerCaseKeys(headers), clientAddress)),
     };
   }
 
-  private async answer(route: Route, bodyText: string, headers: RequestHeaders): Promise<ServerReplyBody> {
+  private async answer(
+    route: Route,
+    bodyText: string,
+    headers: RequestHeaders,
+    clientAddress: string | undefined,
+  ): Promise<ServerReplyBody> {
     let raw: unknown;
     try {
       raw = JSON.parse(bodyText);
@@ -109,7 +123,13 @@ export class Router {
     const parsed = route.schema.safeParse(raw);
     if (!parsed.success) return fail(ReplyCode.BadRequest, Messages.invalid + describeIssues(parsed.error));
 
-    const ctx: HandlerContext = { body: parsed.data, userId, now, headers };
+    const ctx: HandlerContext = {
+      body: parsed.data,
+      userId,
+      now,
+      headers,
+      ...(clientAddress !== undefined && { clientAddress }),
+    };
     if (!route.changes) return this.run(route, () => this.store.read((db) => this.invoke(route, db, ctx)));
 
     const key = header(headers, IDEMPOTENCY_HEADER);
@@ -129,9 +149,25 @@ export class Router {
    */
   private async invoke(route: Route, db: Repositories, ctx: HandlerContext): Promise<ServerReplyBody> {
     if (route.changes && ctx.userId !== null) await db.users.lock(ctx.userId);
-    const reply = await route.handle({ ...ctx, db });
-    if (ctx.userId !== null) await db.users.touch(ctx.userId, ctx.now);
-    return reply;
+    db.source.route = route.path;
+    db.source.now = ctx.now;
+    try {
+      const reply = await route.handle({ ...ctx, db });
+      if (ctx.userId === null) return reply;
+      if (route.changes) await db.users.touch(ctx.userId, ctx.now);
+      else {
+        try {
+          await db.users.touch(ctx.userId, ctx.now);
+        } catch {
+          // A read is served even when the store takes no writes (a full disk): the note of the
+          // player's activity waits for the next request.
+        }
+      }
+      return reply;
+    } finally {
+      db.source.route = 'store';
+      db.source.now = 0;
+    }
   }
 
   /** A keyed changing request: a repeat gets the stored first reply; the first run stores it with its changes. */
@@ -159,7 +195,7 @@ export class Router {
       }),
     );
     // A refusal rolled its changes back; remember it too, so the repeat gets the same answer.
-    if (reply.code !== ReplyCode.ServerError) {
+    if (reply.code !== ReplyCode.ServerError && reply.code !== ReplyCode.Unavailable) {
       return this.run(route, () =>
         this.store.unitOfWork(async (db) => {
           const stored = await replay(db);
@@ -178,6 +214,10 @@ export class Router {
       return await step();
     } catch (error) {
       if (error instanceof RouteError) return fail(error.code, error.message, error.data);
+      if (isStorageFull(error)) {
+        this.logError(`${route.path}: the database has no room left to write (${errorText(error)})`);
+        return fail(ReplyCode.Unavailable, Messages.storageFull);
+      }
       this.logError(
         `handler of ${route.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
@@ -194,6 +234,16 @@ export class Router {
     const owner = await this.store.read((db) => db.sessions.userIdFor(token, now, this.sessionIdleMs));
     return owner === claimed ? claimed : null;
   }
+}
+
+/** A write refused because the disk (or the database's own size limit) is full, on either engine. */
+function isStorageFull(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_FULL' || code === '53100' || code === 'ENOSPC';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function lowerCaseKeys(headers: RequestHeaders): RequestHeaders {

@@ -1,4 +1,4 @@
-import { createReadStream, type Stats, statSync } from 'node:fs';
+import { createReadStream, realpathSync, type Stats, statSync } from 'node:fs';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
@@ -64,6 +64,8 @@ const ALIASES: readonly (readonly [string, string])[] = [
   ['/gameResources/tolu/gameTest2/resource/', '/resource/'],
   // The large item pictures; the build draws stand-ins there.
   ['/gameResources/tolu/prop522/', '/resource/remote/prop522/'],
+  // The help screen's explanation pictures, drawn by the build.
+  ['/gameResources/tolu/help/', '/resource/remote/help/'],
 ];
 
 /** The encodings a request's `Accept-Encoding` allows (those with a weight above 0). */
@@ -93,18 +95,45 @@ function statFile(path: string): Stats | undefined {
   }
 }
 
+/**
+ * What the page may load: its own scripts (the engine compiles its shader bindings at run time),
+ * workers and the pictures, sounds and fonts it makes from blob: and data: addresses, the API on
+ * its own origin; nothing from elsewhere. `frameAncestors` are the pages that may embed it.
+ */
+export function pagePolicy(frameAncestors: readonly string[] = ["'self'"]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "worker-src 'self' blob:",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "font-src 'self' data: blob:",
+    "connect-src 'self' data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    `frame-ancestors ${frameAncestors.length ? frameAncestors.join(' ') : "'none'"}`,
+  ].join('; ');
+}
+
 /** Whether `If-None-Match` names the tag (weak comparison, as for GET). */
 function matchesTag(header: string, etag: string): boolean {
   const bare = (tag: string): string => tag.trim().replace(/^W\//, '');
   return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
-/** Serves the built page from one folder; nothing outside that folder can be reached. */
+/**
+ * Serves the built page from one folder; nothing outside that folder can be reached, symbolic links
+ * inside it included.
+ */
 export class StaticFiles {
   private readonly root: string;
+  private readonly policy: string;
 
-  constructor(root: string) {
+  constructor(root: string, options: { frameAncestors?: readonly string[] } = {}) {
     this.root = resolve(root);
+    this.policy = pagePolicy(options.frameAncestors);
   }
 
   /**
@@ -125,7 +154,7 @@ export class StaticFiles {
     const path = resolve(join(this.root, wanted));
     const rel = relative(this.root, path);
     if (rel === '' || rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel)) return undefined;
-    const stats = statFile(path);
+    const stats = this.plainFile(path, rel);
     if (!stats) return undefined;
     const contentType = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
     const hashed = rel.startsWith('assets' + sep) && HASHED_NAME.test(basename(path));
@@ -133,7 +162,7 @@ export class StaticFiles {
     const accepted = acceptedEncodings(acceptEncoding);
     let varies = false;
     for (const [encoding, suffix] of ENCODINGS) {
-      const copy = statFile(path + suffix);
+      const copy = this.plainFile(path + suffix, rel + suffix);
       // A copy older than its file is left over from an earlier build.
       if (!copy || copy.mtimeMs < stats.mtimeMs) continue;
       varies = true;
@@ -156,6 +185,7 @@ export class StaticFiles {
       ETag: file.etag,
       'Last-Modified': file.lastModified.toUTCString(),
     };
+    if (file.contentType.startsWith('text/html')) headers['Content-Security-Policy'] = this.policy;
     if (file.encoding) headers['Content-Encoding'] = file.encoding;
     if (file.varies) headers.Vary = 'Accept-Encoding';
     if (this.notModified(file, request)) {
@@ -174,6 +204,17 @@ export class StaticFiles {
     stream.on('error', () => res.destroy());
     stream.pipe(res);
     return 200;
+  }
+
+  /** The file's stats when it is a file reached without a symbolic link on the way from the root. */
+  private plainFile(path: string, rel: string): Stats | undefined {
+    const stats = statFile(path);
+    if (!stats) return undefined;
+    try {
+      return realpathSync(path) === join(realpathSync(this.root), rel) ? stats : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private notModified(file: StaticFile, request: IncomingHttpHeaders): boolean {

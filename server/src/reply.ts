@@ -17,6 +17,8 @@ export const ReplyCode = {
   Conflict: 409,
   TooLarge: 413,
   ServerError: 500,
+  /** The store takes no writes for now (a full disk); nothing was changed. */
+  Unavailable: 503,
 } as const;
 
 /** A successful reply carrying `data`. */

@@ -18,6 +18,8 @@ export interface RouteContext<Body, UserId extends number | null = number> {
   /** The server's time of this request, ms since the epoch. */
   now: number;
   headers: RequestHeaders;
+  /** The address the request came from (undefined for requests made in process). */
+  clientAddress?: string;
   /** On a changing route without a session: the request's idempotency key and fingerprint, if sent. */
   requestKey?: { key: string; requestHash: string };
 }

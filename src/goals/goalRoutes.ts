@@ -3,16 +3,16 @@ import { ModuleKeyDict } from '../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../app/routing/HallNotifyDict';
 import type { SubsystemRoutes } from '../app/routing/NotifyRoute';
 import { RstNotifyDict } from '../app/routing/RstNotifyDict';
-import type { AgentShopMediator } from './agentShop/AgentShopMediator';
-import type { CookTowerMediator } from './cookTower/CookTowerMediator';
-import type { CookTowerTaskMediator } from './cookTowerTask/CookTowerTaskMediator';
-import type { HistogramMediator } from './histogram/HistogramMediator';
-import type { MainTaskMsgMediator } from './mainTaskMsg/MainTaskMsgMediator';
-import type { MiniGameMediator } from './miniGame/MiniGameMediator';
-import type { PopTitleMediator } from './popTitle/PopTitleMediator';
-import type { SetMediator } from './set/SetMediator';
-import type { TaskMediator } from './task/TaskMediator';
-import type { TopMediator } from './top/TopMediator';
+import type { AgentShopMediator } from './offers/agentShop/AgentShopMediator';
+import type { CookTowerMediator } from './tower/cookTower/CookTowerMediator';
+import type { CookTowerTaskMediator } from './tower/cookTowerTask/CookTowerTaskMediator';
+import type { HistogramMediator } from './street/HistogramMediator';
+import type { MainTaskMsgMediator } from './tasks/mainTaskMsg/MainTaskMsgMediator';
+import type { MiniGameMediator } from './puzzle/miniGame/MiniGameMediator';
+import type { PopTitleMediator } from './social/popTitle/PopTitleMediator';
+import type { SetMediator } from './social/set/SetMediator';
+import type { TaskMediator } from './tasks/task/TaskMediator';
+import type { TopMediator } from './social/top/TopMediator';
 
 const k = ModuleKeyDict;
 

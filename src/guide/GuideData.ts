@@ -69,11 +69,12 @@ function plotSteps(): GuideStep[] {
   return steps;
 }
 
-const { TextDes, ForceTouch, LightTip, Other } = Type;
+const { TextDes, ForceTouch, LightTip, Other, HandMove } = Type;
 const { Null, Next, Complete } = NextStep;
 const COOK = 5;
 const FOOD_BOOK = 12;
 const FOOD_BOOK_DETAIL = 14;
+const LEVEL_GAME_OVER = 24;
 const COOK_PROCESS = 31;
 const COOK_PLATE = 32;
 const CUT_FOOD = 34;
@@ -81,8 +82,19 @@ const COOK_EVENT = 35;
 const PICKLE_RAW = 50;
 const JIAOBAN = 51;
 const MINI_GAME = 74;
+const HAND_BOOK = 77;
+const REVIEW = 80;
+const HISTOGRAM = 81;
+const HAND_BOOK_MSG = 85;
+const COOK_TOWER = 98;
+const COOK_TOWER_TASK = 99;
+const SYNTHETIC = 101;
+const CHIP = 104;
+const REQUIRE_GUIDE = 110;
 const RAISE = -380;
+const STUDY_RAISE = -360;
 const DEVELOP = 43;
+const DEVELOP_LEVEL_UP_FOOD = 45;
 const DEVELOP_DECORATE = 46;
 const DEVELOP_NPC = 49;
 const RESTAURANT = 39;
@@ -98,13 +110,24 @@ function stepsOf(stage: number, specs: StepSpec[]): GuideStep[] {
   return specs.map(([type, step, next, options]) => new GuideStep(type, stage, step, options ?? {}, next));
 }
 
+const on = (...keys: number[]) => ({ keyArr: keys });
+const closing = (...keys: number[]) => ({ keyArr: keys, isClose: true });
+const say = (text: string, more: GuideStepOptions = {}): GuideStepOptions => ({ text, ...more });
+
 /** The cooking screens' stages. */
 function cookingSteps(): [number, GuideStep[]][] {
   const event = (stage: number, text: string, keys: number[]): GuideStep[] =>
     stepsOf(stage, [
       [TextDes, 1, Next, { text, textBgY: RAISE }],
-      [Other, 2, Complete, { keyArr: keys, isClose: true }],
+      [Other, 2, Complete, closing(...keys)],
     ]);
+  const twoOthers = (stage: number, key: number): [number, GuideStep[]] => [
+    stage,
+    stepsOf(stage, [
+      [Other, 1, Null, closing(key)],
+      [Other, 2, Complete, closing(key)],
+    ]),
+  ];
   return [
     [
       Stage.CookProcess,
@@ -113,32 +136,22 @@ function cookingSteps(): [number, GuideStep[]][] {
           LightTip,
           1,
           Next,
-          { keyArr: [COOK_PROCESS], text: '菜谱里标出的就是要用的食材', textDir: TextDir.Down },
+          { ...on(COOK_PROCESS), text: '菜谱里标出的就是要用的食材', textDir: TextDir.Down },
         ],
-        [TextDes, 2, Next, { text: '做菜之前，先把每一样食材都准备好吧。' }],
-        [TextDes, 3, Next, { text: '食材的品质越高，特殊值就越高，越容易做出稀有和传说的菜。' }],
-        [TextDes, 4, Next, { text: '特殊值满一百，就一定是稀有模式；满两百，就一定是传说模式。' }],
-        [Other, 5, Null, { keyArr: [COOK_PROCESS] }],
-        [ForceTouch, 6, Null, { keyArr: [COOK_PROCESS], text: '点击添加食材' }],
-        [ForceTouch, 7, Null, { keyArr: [COOK_PROCESS], isClose: true, text: '选择品质最高的食材' }],
-        [ForceTouch, 8, Complete, { keyArr: [COOK_PROCESS], isClose: true, text: '开始烹饪吧' }],
+        [TextDes, 2, Next, say('做菜之前，先把每一样食材都准备好吧。')],
+        [TextDes, 3, Next, say('食材的品质越高，特殊值就越高，越容易做出稀有和传说的菜。')],
+        [TextDes, 4, Next, say('特殊值满一百，就一定是稀有模式；满两百，就一定是传说模式。')],
+        [Other, 5, Null, on(COOK_PROCESS)],
+        [ForceTouch, 6, Null, { ...on(COOK_PROCESS), text: '点击添加食材' }],
+        [ForceTouch, 7, Null, { ...closing(COOK_PROCESS), text: '选择品质最高的食材' }],
+        [ForceTouch, 8, Complete, { ...closing(COOK_PROCESS), text: '开始烹饪吧' }],
       ]),
     ],
-    [
-      Stage.CutFood,
-      stepsOf(Stage.CutFood, [
-        [Other, 1, Null, { keyArr: [CUT_FOOD], isClose: true }],
-        [Other, 2, Complete, { keyArr: [CUT_FOOD], isClose: true }],
-      ]),
-    ],
-    [
-      Stage.CookPlate,
-      stepsOf(Stage.CookPlate, [
-        [Other, 1, Null, { keyArr: [COOK_PLATE], isClose: true }],
-        [Other, 2, Complete, { keyArr: [COOK_PLATE], isClose: true }],
-      ]),
-    ],
-    [Stage.OpenFire, stepsOf(Stage.OpenFire, [[Other, 1, Complete, { keyArr: [COOK], isClose: true }]])],
+    twoOthers(Stage.CutFood, CUT_FOOD),
+    twoOthers(Stage.CookPlate, COOK_PLATE),
+    twoOthers(Stage.Review, REVIEW),
+    twoOthers(Stage.Histogram, HISTOGRAM),
+    [Stage.OpenFire, stepsOf(Stage.OpenFire, [[Other, 1, Complete, closing(COOK)]])],
     [Stage.Fanchao, event(Stage.Fanchao, '快速点击锅子翻炒，翻炒次数越多，评分越高~', [COOK_EVENT])],
     [
       Stage.LongTouch,
@@ -147,50 +160,55 @@ function cookingSteps(): [number, GuideStep[]][] {
     [
       Stage.PickleRaw,
       stepsOf(Stage.PickleRaw, [
-        [TextDes, 1, Next, { text: '搅拌圈数越多，评分越高' }],
-        [Other, 2, Null, { keyArr: [JIAOBAN], isClose: true }],
-        [TextDes, 3, Next, { text: '选择正确的腌制时间，选择错误，会扣除分数' }],
-        [Other, 4, Null, { keyArr: [PICKLE_RAW], isClose: true }],
-        [ForceTouch, 5, Null, { keyArr: [PICKLE_RAW], isClose: true }],
-        [TextDes, 6, Next, { text: '腌制时间到了，可以进行烹饪了。' }],
-        [Other, 7, Null, { keyArr: [PICKLE_RAW] }],
-        [ForceTouch, 8, Complete, { keyArr: [PICKLE_RAW], isClose: true }],
+        [TextDes, 1, Next, say('搅拌圈数越多，评分越高')],
+        [Other, 2, Null, closing(JIAOBAN)],
+        [TextDes, 3, Next, say('选择正确的腌制时间，选择错误，会扣除分数')],
+        [Other, 4, Null, closing(PICKLE_RAW)],
+        [ForceTouch, 5, Null, closing(PICKLE_RAW)],
+        [TextDes, 6, Next, say('腌制时间到了，可以进行烹饪了。')],
+        [Other, 7, Null, on(PICKLE_RAW)],
+        [ForceTouch, 8, Complete, closing(PICKLE_RAW)],
       ]),
     ],
     [Stage.Jiaoban, event(Stage.Jiaoban, '按住锅里的食材转圈搅拌，圈数越多，评分越高~', [COOK_EVENT])],
     [
       Stage.MiniGameBox,
       stepsOf(Stage.MiniGameBox, [
-        [Other, 1, Null, { keyArr: [MINI_GAME], isClose: true }],
-        [TextDes, 2, Next, { text: '宝箱里开出了新的食材，用它们来做一道好菜吧！' }],
-        [Other, 3, Null, { keyArr: [HUD] }],
-        [ForceTouch, 4, Null, { keyArr: [HUD], isClose: true }],
-        [ForceTouch, 5, Null, { keyArr: [FOOD_BOOK], isClose: true }],
-        [ForceTouch, 6, Null, { keyArr: [FOOD_BOOK_DETAIL], isClose: true }],
-        [ForceTouch, 7, Null, { keyArr: [COOK_PROCESS], text: '点击添加食材' }],
-        [ForceTouch, 8, Null, { keyArr: [COOK_PROCESS], text: '选择刚开出的好食材' }],
-        [ForceTouch, 9, Complete, { keyArr: [COOK_PROCESS], isClose: true, text: '开始烹饪吧' }],
+        [Other, 1, Null, closing(MINI_GAME)],
+        [TextDes, 2, Next, say('宝箱里开出了新的食材，用它们来做一道好菜吧！')],
+        [Other, 3, Null, on(HUD)],
+        [ForceTouch, 4, Null, closing(HUD)],
+        [ForceTouch, 5, Null, closing(FOOD_BOOK)],
+        [ForceTouch, 6, Null, closing(FOOD_BOOK_DETAIL)],
+        [ForceTouch, 7, Null, { ...on(COOK_PROCESS), text: '点击添加食材' }],
+        [ForceTouch, 8, Null, { ...on(COOK_PROCESS), text: '选择刚开出的好食材' }],
+        [ForceTouch, 9, Complete, { ...closing(COOK_PROCESS), text: '开始烹饪吧' }],
       ]),
     ],
+    [Stage.CookScoreMax, stepsOf(Stage.CookScoreMax, [[Other, 1, Complete, closing(LEVEL_GAME_OVER)]])],
   ];
 }
 
 /** The stages of hiring, levelling and advancing staff and of buying desks and decorations. */
 function developmentSteps(): [number, GuideStep[]][] {
-  const npc = { keyArr: [DEVELOP_NPC] };
-  const hud = { keyArr: [HUD] };
+  const npc = on(DEVELOP_NPC);
+  const hud = on(HUD);
+  const buyDecoration = (stage: number, lines: [string, string]): [number, GuideStep[]] => [
+    stage,
+    stepsOf(stage, [
+      [TextDes, 1, Next, { ...KEEP, text: lines[0] }],
+      [TextDes, 2, Next, { isClose: true, text: lines[1] }],
+      [Other, 3, Null, hud],
+      [ForceTouch, 4, Null, stage === Stage.BuyDesk ? hud : closing(HUD)],
+      [ForceTouch, 5, Null, on(DEVELOP)],
+      [ForceTouch, 6, Complete, closing(DEVELOP_DECORATE)],
+    ]),
+  ];
   return [
-    [
-      Stage.BuyDesk,
-      stepsOf(Stage.BuyDesk, [
-        [TextDes, 1, Next, { ...KEEP, text: '客人越来越多了，没有餐桌可不行，我们去添置一张吧！' }],
-        [TextDes, 2, Next, { isClose: true, text: '点击装修，就能为餐厅购买新的餐桌和各种装饰。' }],
-        [Other, 3, Null, hud],
-        [ForceTouch, 4, Null, hud],
-        [ForceTouch, 5, Null, { keyArr: [DEVELOP] }],
-        [ForceTouch, 6, Complete, { keyArr: [DEVELOP_DECORATE], isClose: true }],
-      ]),
-    ],
+    buyDecoration(Stage.BuyDesk, [
+      '客人越来越多了，没有餐桌可不行，我们去添置一张吧！',
+      '点击装修，就能为餐厅购买新的餐桌和各种装饰。',
+    ]),
     [
       Stage.BuyCooker,
       stepsOf(Stage.BuyCooker, [
@@ -199,57 +217,47 @@ function developmentSteps(): [number, GuideStep[]][] {
         [Other, 3, Null, hud],
         [ForceTouch, 4, Null, hud],
         ...[5, 6, 7, 8, 9].map((n): StepSpec => [ForceTouch, n, Null, npc]),
-        [TextDes, 10, Next, { text: '太好了，伙伴们都到齐了，大家一起把餐厅经营好吧！' }],
-        [Other, 11, Null, { ...npc, isClose: true }],
-        [ForceTouch, 12, Complete, { ...npc, isClose: true }],
+        [TextDes, 10, Next, say('太好了，伙伴们都到齐了，大家一起把餐厅经营好吧！')],
+        [Other, 11, Null, closing(DEVELOP_NPC)],
+        [ForceTouch, 12, Complete, closing(DEVELOP_NPC)],
       ]),
     ],
     [
       Stage.BuyDishCounter,
       stepsOf(Stage.BuyDishCounter, [
         [TextDes, 1, Next, { ...KEEP, text: '菜做好了总要有地方摆，出菜台能让上菜更快。' }],
-        [TextDes, 2, Next, { text: '服务员会从出菜台把做好的菜端给客人。' }],
+        [TextDes, 2, Next, say('服务员会从出菜台把做好的菜端给客人。')],
         [TextDes, 3, Next, { isClose: true, text: '我们去装修里买一个出菜台吧！' }],
         [Other, 4, Null, hud],
-        [ForceTouch, 5, Null, { ...hud, isClose: true }],
-        [ForceTouch, 6, Null, { keyArr: [DEVELOP] }],
-        [ForceTouch, 7, Complete, { keyArr: [DEVELOP_DECORATE], isClose: true }],
+        [ForceTouch, 5, Null, closing(HUD)],
+        [ForceTouch, 6, Null, on(DEVELOP)],
+        [ForceTouch, 7, Complete, closing(DEVELOP_DECORATE)],
       ]),
     ],
     [
       Stage.EmployeeLvUp,
       stepsOf(Stage.EmployeeLvUp, [
         [TextDes, 1, Next, { ...KEEP, text: '员工的等级越高，干活就越快，客人也越满意。' }],
-        [TextDes, 2, Next, { text: '我们去给厨师升一级吧！' }],
-        [Other, 3, Null, { ...hud, isClose: true }],
+        [TextDes, 2, Next, say('我们去给厨师升一级吧！')],
+        [Other, 3, Null, closing(HUD)],
         [ForceTouch, 4, Null, hud],
         [ForceTouch, 5, Null, npc],
         [ForceTouch, 6, Null, npc],
-        [Other, 7, Complete, { ...npc, isClose: true }],
+        [Other, 7, Complete, closing(DEVELOP_NPC)],
       ]),
     ],
-    [
-      Stage.BuyCamera,
-      stepsOf(Stage.BuyCamera, [
-        [TextDes, 1, Next, { ...KEEP, text: '装上监控，客人会更安心地多坐一会儿。' }],
-        [TextDes, 2, Next, { isClose: true, text: '我们去装修里买一个监控吧！' }],
-        [Other, 3, Null, hud],
-        [ForceTouch, 4, Null, { ...hud, isClose: true }],
-        [ForceTouch, 5, Null, { keyArr: [DEVELOP] }],
-        [ForceTouch, 6, Complete, { keyArr: [DEVELOP_DECORATE], isClose: true }],
-      ]),
-    ],
+    buyDecoration(Stage.BuyCamera, ['装上监控，客人会更安心地多坐一会儿。', '我们去装修里买一个监控吧！']),
     [
       Stage.AdvancedCooker,
       stepsOf(Stage.AdvancedCooker, [
         [TextDes, 1, Next, { ...KEEP, text: '进阶后的厨师会掌握新的技能，做菜更加出色。' }],
-        [TextDes, 2, Next, { text: '进阶要用到专门的道具，我们去看看吧！' }],
-        [Other, 3, Null, { ...hud, isClose: true }],
+        [TextDes, 2, Next, say('进阶要用到专门的道具，我们去看看吧！')],
+        [Other, 3, Null, closing(HUD)],
         [ForceTouch, 4, Null, hud],
         [ForceTouch, 5, Null, npc],
         [LightTip, 6, Null, { ...npc, text: '集齐这些道具就能进阶', textDir: TextDir.Down }],
         [ForceTouch, 7, Null, npc],
-        [Other, 8, Complete, { ...npc, isClose: true }],
+        [Other, 8, Complete, closing(DEVELOP_NPC)],
       ]),
     ],
     [
@@ -260,45 +268,110 @@ function developmentSteps(): [number, GuideStep[]][] {
         [ForceTouch, 3, Null, hud],
         [ForceTouch, 4, Null, npc],
         [ForceTouch, 5, Null, npc],
-        [Other, 6, Complete, { ...npc, isClose: true }],
+        [Other, 6, Complete, closing(DEVELOP_NPC)],
       ]),
     ],
   ];
 }
 
-/** The HUD's steps of the stages that lead through its buttons and its main-task bar. */
+/** The stages that lead through the HUD's buttons, its main-task bar and the screens they open. */
 function hudSteps(): [number, GuideStep[]][] {
-  const hud = { keyArr: [HUD] };
-  const hudClose = { keyArr: [HUD], isClose: true };
-  const prepared = (step: number): StepSpec[] => [
-    [Other, step, Null, hud],
-    [ForceTouch, step + 1, Null, hudClose],
-  ];
+  const hud = on(HUD);
+  const hudClose = closing(HUD);
   return [
     [
       Stage.Cook,
       stepsOf(Stage.Cook, [
+        [TextDes, 1, Next, { ...KEEP, text: '欢迎来到你的小餐厅，客人快到了！' }],
+        [TextDes, 2, Next, say('先学会做菜，从第一道菜开始吧。')],
+        [TextDes, 3, Next, { isClose: true, text: '跟着任务走，餐厅很快会热闹起来！' }],
         [Other, 4, Null, hud],
         [LightTip, 5, Next, { ...hudClose, text: '这里是当前的主线任务', textDir: TextDir.Down }],
         [Other, 6, Null, hud],
         [ForceTouch, 7, Null, hudClose],
+        [ForceTouch, 8, Null, closing(FOOD_BOOK)],
+        [LightTip, 9, Next, { ...on(FOOD_BOOK_DETAIL), text: '这里是做菜要用的食材', textDir: TextDir.Down }],
+        [Other, 10, Null, on(FOOD_BOOK_DETAIL)],
+        [ForceTouch, 11, Complete, closing(FOOD_BOOK_DETAIL)],
       ]),
     ],
     [
       Stage.TouchHorn,
       stepsOf(Stage.TouchHorn, [
+        [TextDes, 1, Next, { ...KEEP, text: '门口太冷清了，用喇叭招揽客人吧！' }],
         [Other, 2, Null, hud],
         [ForceTouch, 3, Null, { ...hud, text: '点击喇叭招揽客人' }],
         [ForceTouch, 4, Null, { ...hudClose, text: '再点一次，客人就来了' }],
+        [TextDes, 5, Complete, { isClose: true, text: '客人来了！喇叭的能量满了就能再招来客人。' }],
       ]),
     ],
-    [Stage.MiniGame, stepsOf(Stage.MiniGame, prepared(3))],
-    [Stage.FoodStudy, stepsOf(Stage.FoodStudy, prepared(3))],
-    [Stage.SyntheticStudy, stepsOf(Stage.SyntheticStudy, prepared(3))],
+    [
+      Stage.MiniGame,
+      stepsOf(Stage.MiniGame, [
+        [TextDes, 1, Next, { ...KEEP, text: '食材不够的时候，玩拼图就能赢来食材。' }],
+        [TextDes, 2, Next, { isClose: true, text: '我们去拼图里试一试吧！' }],
+        [Other, 3, Null, hud],
+        [ForceTouch, 4, Null, hudClose],
+        [Other, 5, Null, closing(MINI_GAME)],
+        [Other, 6, Null, on(MINI_GAME)],
+        [
+          HandMove,
+          7,
+          Null,
+          { text: '拖动方块，填满一整行就能消除', startPos: { x: 300 }, endPos: { x: 380 } },
+        ],
+        [Other, 8, Complete, closing(MINI_GAME)],
+      ]),
+    ],
+    [
+      Stage.FoodStudy,
+      stepsOf(Stage.FoodStudy, [
+        [TextDes, 1, Next, { ...KEEP, text: '客人想吃的菜我们还不会做，去研究一道新菜谱吧！' }],
+        [TextDes, 2, Next, { isClose: true, text: '在研究台里，用残谱就能研究出新的菜谱。' }],
+        [Other, 3, Null, hud],
+        [ForceTouch, 4, Null, hudClose],
+        [ForceTouch, 5, Null, { ...closing(SYNTHETIC), text: '点击残谱' }],
+        [TextDes, 6, Next, say('残谱上记着一道菜的做法，只是缺了几页。')],
+        [TextDes, 7, Next, say('把残谱放进研究台，就能把它补全。')],
+        [Other, 8, Null, on(CHIP)],
+        [ForceTouch, 9, Null, closing(CHIP)],
+        [Other, 10, Null, on(SYNTHETIC)],
+        [ForceTouch, 11, Null, { ...on(SYNTHETIC), text: '点击放入研究材料' }],
+        [ForceTouch, 12, Null, { ...on(SYNTHETIC), text: '选择这份材料' }],
+        [
+          LightTip,
+          13,
+          Next,
+          { ...on(SYNTHETIC), text: '材料越多，研究成功的机会越大', textDir: TextDir.Down },
+        ],
+        [TextDes, 14, Next, say('材料备齐了，开始研究吧！', { textBgY: STUDY_RAISE })],
+        [Other, 15, Null, on(SYNTHETIC)],
+        [ForceTouch, 16, Null, on(SYNTHETIC)],
+        [ForceTouch, 17, Null, closing(SYNTHETIC)],
+        [TextDes, 18, Next, say('研究成功了！新的菜谱已经记进菜谱书里。')],
+        [Other, 19, Null, on(DEVELOP_LEVEL_UP_FOOD)],
+        [ForceTouch, 20, Complete, closing(DEVELOP_LEVEL_UP_FOOD)],
+      ]),
+    ],
+    [
+      Stage.SyntheticStudy,
+      stepsOf(Stage.SyntheticStudy, [
+        [TextDes, 1, Next, { ...KEEP, text: '相同的食材能合成更好的食材。' }],
+        [TextDes, 2, Next, say('我们去合成台试一试吧！')],
+        [Other, 3, Null, hud],
+        [ForceTouch, 4, Null, hudClose],
+        [ForceTouch, 5, Null, on(SYNTHETIC)],
+        [TextDes, 6, Next, say('放入五份同样品质的食材，就能合成更高品质的一份。')],
+        [Other, 7, Null, on(SYNTHETIC)],
+        ...[8, 9, 10, 11, 12].map((n): StepSpec => [ForceTouch, n, Null, on(SYNTHETIC)]),
+        [ForceTouch, 13, Null, closing(SYNTHETIC)],
+        [Other, 14, Complete, closing(SYNTHETIC)],
+      ]),
+    ],
     [
       Stage.getMainTaskReward,
       stepsOf(Stage.getMainTaskReward, [
-        [TextDes, 1, Next, { text: '任务完成啦！点击任务栏就能领取奖励。' }],
+        [TextDes, 1, Next, say('任务完成啦！点击任务栏就能领取奖励。')],
         [Other, 2, Null, hudClose],
         [ForceTouch, 3, Complete, hudClose],
       ]),
@@ -306,40 +379,70 @@ function hudSteps(): [number, GuideStep[]][] {
     [
       Stage.CheckHandBook,
       stepsOf(Stage.CheckHandBook, [
+        [TextDes, 1, Next, { ...KEEP, text: '客人和宝物都记在图鉴里，去看看吧！' }],
         [Other, 2, Null, hud],
         [ForceTouch, 3, Null, hud],
         [ForceTouch, 4, Null, hudClose],
+        [ForceTouch, 5, Null, closing(HAND_BOOK)],
+        [Other, 6, Null, closing(HAND_BOOK_MSG)],
+        [Other, 7, Complete, closing(HAND_BOOK)],
       ]),
     ],
-    [Stage.CookTower, stepsOf(Stage.CookTower, prepared(2))],
-    [Stage.MiniGameFever, stepsOf(Stage.MiniGameFever, prepared(2))],
+    [
+      Stage.CookTower,
+      stepsOf(Stage.CookTower, [
+        [TextDes, 1, Next, { ...KEEP, text: '厨神塔开放了，去完成塔里的任务吧！' }],
+        [Other, 2, Null, hud],
+        [ForceTouch, 3, Null, hudClose],
+        [ForceTouch, 4, Null, on(COOK_TOWER)],
+        [LightTip, 5, Null, { ...on(COOK_TOWER_TASK), text: '这里是厨神塔的任务' }],
+        [LightTip, 6, Null, { ...on(COOK_TOWER_TASK), text: '完成任务就能获得厨神经验' }],
+        [LightTip, 7, Null, { ...on(COOK_TOWER_TASK), text: '经验满了，厨神塔就会升级' }],
+        [LightTip, 8, Null, { ...on(COOK_TOWER_TASK), text: '升级后会解锁新的员工和餐桌' }],
+        [ForceTouch, 9, Null, { ...on(COOK_TOWER_TASK), text: '点击领取奖励' }],
+        [TextDes, 10, Next, say('继续完成任务，让厨神塔越来越高吧！')],
+        [Other, 11, Null, closing(COOK_TOWER_TASK)],
+        [Other, 12, Complete, closing(COOK_TOWER)],
+      ]),
+    ],
+    [
+      Stage.MiniGameFever,
+      stepsOf(Stage.MiniGameFever, [
+        [TextDes, 1, Next, { ...KEEP, text: '拼图消除越多，奖励条涨得越快哦！' }],
+        [Other, 2, Null, hud],
+        [ForceTouch, 3, Null, hudClose],
+        [TextDes, 4, Next, say('奖励条满了，餐厅就会迎来一大波客人。')],
+        [Other, 5, Null, on(MINI_GAME)],
+        [LightTip, 6, Complete, { ...closing(MINI_GAME), text: '这就是奖励条', textDir: TextDir.Up }],
+      ]),
+    ],
+    [
+      Stage.MiniGameReward,
+      stepsOf(Stage.MiniGameReward, [
+        [ForceTouch, 1, Complete, { ...closing(MINI_GAME), text: '点击领取奖励' }],
+      ]),
+    ],
     [
       Stage.Shop,
       stepsOf(Stage.Shop, [
+        [TextDes, 1, Next, { ...KEEP, text: '商店里有不少好东西，我们去逛逛吧！' }],
         [Other, 2, Null, hud],
         [ForceTouch, 3, Complete, hudClose],
       ]),
     ],
     [Stage.DeskLvUp, stepsOf(Stage.DeskLvUp, [[Other, 1, Complete, hudClose]])],
     [Stage.DecLvUp, stepsOf(Stage.DecLvUp, [[Other, 1, Complete, hudClose]])],
+    [Stage.requireTouch, stepsOf(Stage.requireTouch, [[Other, 1, Complete, closing(REQUIRE_GUIDE)]])],
   ];
 }
 
-/** Adds steps to a stage's list, keeping the steps it has, in step order. */
-function addSteps(table: Map<number, GuideStageData>, stage: number, steps: GuideStep[]): void {
-  const entry = table.get(stage)!;
-  const have = new Set(entry.data.map((s) => s.step));
-  entry.data = [...entry.data, ...steps.filter((s) => !have.has(s.step))].sort((a, b) => a.step - b.step);
-}
-
-/** The steps of each stage; stages whose steps are not written yet have an empty list. */
+/** The steps of each stage, and a mode for every stage that has an entry. */
 function buildTable(): Map<number, GuideStageData> {
   const table = new Map<number, GuideStageData>();
   for (const [stage, mode] of Object.entries(MODES)) table.set(Number(stage), { guideMode: mode, data: [] });
   table.get(Stage.Plot)!.data = plotSteps();
-  for (const [stage, steps] of [...cookingSteps(), ...developmentSteps()]) table.get(stage)!.data = steps;
-  for (const [stage, steps] of hudSteps()) addSteps(table, stage, steps);
-  for (const [stage, steps] of floorSteps()) addSteps(table, stage, steps);
+  for (const [stage, steps] of [...cookingSteps(), ...developmentSteps(), ...hudSteps(), ...floorSteps()])
+    table.get(stage)!.data = steps;
   return table;
 }
 
@@ -379,14 +482,12 @@ export class GuideData {
   }
 }
 
-/** The floor's steps: the chain stages' lead-in lines, the purchaser, the machine and a requirement. */
+/** The floor's steps: the requirement guide, the purchaser and the selling machine. */
 function floorSteps(): [number, GuideStep[]][] {
-  const floor = { keyArr: [RESTAURANT] };
-  const machine = { keyArr: [AUTO_MACHINES] };
-  const opening = (stage: number, text: string): [number, GuideStep[]] => [
-    stage,
-    stepsOf(stage, [[TextDes, 1, Next, { ...KEEP, text }]]),
-  ];
+  const floor = on(RESTAURANT);
+  const machine = on(AUTO_MACHINES);
+  // Each line ends the requirement guide and closes the overlay: the stage it leads to opens anew.
+  const lack = (step: number, text: string): StepSpec => [TextDes, step, Complete, { text, isClose: true }];
   return [
     [
       Stage.LockRequireRect,
@@ -394,39 +495,19 @@ function floorSteps(): [number, GuideStep[]][] {
         [Other, 0, Null, floor],
         [LightTip, 1, Next, { ...floor, text: '客人对餐厅有要求' }],
         [Other, 2, Null, floor],
-        [TextDes, 3, Complete, { text: '这道菜还不会做，去研究新菜谱吧！' }],
-        [TextDes, 4, Complete, { text: '食材不够了，去玩拼图赢些食材吧！' }],
-        [TextDes, 5, Complete, { text: '餐桌太少了，去给餐厅添置餐桌吧！' }],
-        [TextDes, 6, Complete, { text: '装饰太简陋了，去把装饰升升级吧！' }],
+        lack(3, '这道菜还不会做，去研究新菜谱吧！'),
+        lack(4, '食材不够了，去玩拼图赢些食材吧！'),
+        lack(5, '餐桌太少了，去给餐厅添置餐桌吧！'),
+        lack(6, '装饰太简陋了，去把装饰升升级吧！'),
       ]),
     ],
-    [
-      Stage.Cook,
-      stepsOf(Stage.Cook, [
-        [TextDes, 1, Next, { ...KEEP, text: '欢迎来到你的小餐厅，客人快到了！' }],
-        [TextDes, 2, Next, { text: '先学会做菜，从第一道菜开始吧。' }],
-        [TextDes, 3, Next, { isClose: true, text: '跟着任务走，餐厅很快会热闹起来！' }],
-      ]),
-    ],
-    opening(Stage.TouchHorn, '门口太冷清了，用喇叭招揽客人吧！'),
-    opening(Stage.Shop, '商店里有不少好东西，我们去逛逛吧！'),
-    [
-      Stage.SyntheticStudy,
-      stepsOf(Stage.SyntheticStudy, [
-        [TextDes, 1, Next, { ...KEEP, text: '相同的食材能合成更好的食材。' }],
-        [TextDes, 2, Next, { text: '我们去合成台试一试吧！' }],
-      ]),
-    ],
-    opening(Stage.CheckHandBook, '客人和宝物都记在图鉴里，去看看吧！'),
-    opening(Stage.CookTower, '厨神塔开放了，去完成塔里的任务吧！'),
-    opening(Stage.MiniGameFever, '拼图消除越多，奖励条涨得越快哦！'),
     [
       Stage.GetPurchaseGoods,
       stepsOf(Stage.GetPurchaseGoods, [
         [TextDes, 1, Next, { ...KEEP, text: '采购员回来了，看看带回了什么！' }],
         [Other, 2, Null, floor],
-        [ForceTouch, 3, Null, { ...floor, isClose: true }],
-        [ForceTouch, 4, Complete, { keyArr: [GET_REWARD_PURCHASE], isClose: true }],
+        [ForceTouch, 3, Null, closing(RESTAURANT)],
+        [ForceTouch, 4, Complete, closing(GET_REWARD_PURCHASE)],
       ]),
     ],
     [
@@ -434,14 +515,14 @@ function floorSteps(): [number, GuideStep[]][] {
       stepsOf(Stage.MachineLvUp, [
         [TextDes, 1, Next, { ...KEEP, isClose: true, text: '售卖机能替你卖菜，去看看吧！' }],
         [Other, 2, Null, floor],
-        [ForceTouch, 3, Null, { ...floor, isClose: true }],
-        [TextDes, 4, Next, { text: '把菜放进售卖机，路人也能买走。' }],
+        [ForceTouch, 3, Null, closing(RESTAURANT)],
+        [TextDes, 4, Next, say('把菜放进售卖机，路人也能买走。')],
         [Other, 5, Null, machine],
         [ForceTouch, 6, Null, { ...machine, text: '选一个格子' }],
         [ForceTouch, 7, Null, { ...machine, text: '放一道菜进去' }],
         [ForceTouch, 8, Null, { ...machine, text: '升级售卖机' }],
-        [TextDes, 9, Next, { text: '售卖机等级越高，能放的菜就越多。' }],
-        [Other, 10, Complete, { ...machine, isClose: true }],
+        [TextDes, 9, Next, say('售卖机等级越高，能放的菜就越多。')],
+        [Other, 10, Complete, closing(AUTO_MACHINES)],
       ]),
     ],
     [
@@ -457,7 +538,7 @@ function floorSteps(): [number, GuideStep[]][] {
           },
         ],
         [Other, 2, Null, floor],
-        [ForceTouch, 3, Complete, { ...floor, isClose: true }],
+        [ForceTouch, 3, Complete, closing(RESTAURANT)],
       ]),
     ],
   ];

@@ -2,6 +2,7 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameConfig } from '../app/config/GameConfig';
+import { Global } from '../app/config/Global';
 import { ModuleViewManager } from '../app/framework/ModuleViewManager';
 import { UserInfo } from '../app/login/UserInfo';
 import { ModuleKeyDict } from '../app/module/ModuleKeyDict';
@@ -80,9 +81,26 @@ describe('GuideViewNewManager steps', () => {
     expect(GuideData.getGuideData(Stage.Plot, 3)!.text).toBe(PlotText[3]);
   });
 
-  it('a step the table lacks moves the guide but opens nothing', () => {
+  it('a step the table lacks opens nothing and leaves the guide where it was', () => {
+    guide.initStage(Stage.Cook, 5);
     guide.doAppointStepGuide(Stage.Plot, 7);
-    expect([guide._curStage, guide._curStep, open.mock.calls.length]).toEqual([Stage.Plot, 7, 0]);
+    guide.doAppointStepGuide(Stage.HandleEvent, 1);
+    expect([guide._curStage, guide._curStep, open.mock.calls.length]).toEqual([Stage.Cook, 5, 0]);
+  });
+
+  it.each([
+    ['still loading its assets', false, true, true],
+    ['still loading its code', true, false, true],
+    ['on show', false, false, false],
+  ])('a step reaching an overlay %s is the one it opens with', (_n, awaitingCode, loading, reopened) => {
+    vi.spyOn(ModuleViewManager, 'isOpenModule').mockReturnValue(true);
+    vi.spyOn(ModuleViewManager, 'isAwaitingCode').mockReturnValue(awaitingCode);
+    vi.spyOn(Global, 'getMediator').mockReturnValue({ isInLoadingState: loading });
+    const close = vi.spyOn(ModuleViewManager, 'closeModule').mockImplementation(() => -1);
+    guide.doAppointStepGuide(Stage.LockRequireRect, 1);
+    expect(close.mock.calls).toEqual(reopened ? [[ModuleKeyDict.guideNew, true, false]] : []);
+    expect(open).toHaveBeenCalledWith(ModuleKeyDict.guideNew, expect.objectContaining({ stage: 0, step: 1 }));
+    if (reopened) expect(close.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0]);
   });
 
   it('a tap step carries the target rectangle', () => {

@@ -94,17 +94,26 @@ export class GuideViewNewManager {
 
   /**
    * Shows a step on the guide overlay: it becomes the current stage and step whatever ran before.
-   * A step the table lacks is logged and shows nothing.
+   * A step the table lacks is logged, shows nothing and leaves the guide where it was.
    */
   doAppointStepGuide(stage: number, step: number, overrides?: GuideStepOptions | null): void {
     const data = GuideData.getGuideData(stage, step, overrides);
-    this._curStage = stage;
-    this._curStep = step;
     if (!data) {
       Log.print(LogLvType.Necessary, 'guide step without an entry', stage, step);
       return;
     }
-    ModuleViewManager.openModule(ModuleKeyDict.guideNew, data);
+    this._curStage = stage;
+    this._curStep = step;
+    const key = ModuleKeyDict.guideNew;
+    // An overlay still loading would open with the step it was first given and drop this one, and
+    // the guide would stand still under it: the opening starts again with this step.
+    if (
+      ModuleViewManager.isOpenModule(key) &&
+      (ModuleViewManager.isAwaitingCode(key) ||
+        Global.getMediator<{ isInLoadingState?: boolean }>(key)?.isInLoadingState === true)
+    )
+      ModuleViewManager.closeModule(key, true, false);
+    ModuleViewManager.openModule(key, data);
   }
 
   /** Shows a step with the target's rectangle as the hole the player must tap. */

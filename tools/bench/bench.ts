@@ -1,8 +1,9 @@
 // `npm run bench`: the game's speed on this machine. The first load (production build), the
 // busiest floor beside an empty stage (test build, in the system Chromium), the floor's simulation
 // headless in Node, and the game server under 50 connections. Prints a table against the targets
-// and writes every figure to test-results/bench/bench.json. A benchmark, not a test: the machine's
-// load moves the figures, so compare runs made one after the other.
+// and writes every figure to test-results/bench/bench.json. The machine's load moves the figures:
+// each target states the noise of its measure, a figure past its target within that noise is
+// shown as such, and the run exits with 1 when a figure misses a target beyond it.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -11,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { measureFloor } from './floorBench';
 import { measureLoad, printLoad } from './loadBench';
 import { measureServer } from './serverBench';
+import { describeTarget, exitCode, judge, type Target, type Verdict } from './targets';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'test-results', 'bench');
@@ -32,9 +34,28 @@ function measureSimulation(): unknown {
 }
 
 type Row = [string, string, string, string];
-const mark = (ok: boolean): string => (ok ? 'met' : 'MISSED');
 
-async function main(): Promise<void> {
+/** The targets, with the noise of each measure as runs one after the other on one machine showed it. */
+const TARGETS = {
+  passP95Ms: { kind: 'max', limit: 8, noise: 0.25 },
+  drawCalls: { kind: 'max', limit: 30, noise: 0.1 },
+  textureUploads: { kind: 'max', limit: 0, noise: 0 },
+  simulationSpeed: { kind: 'min', limit: 1000, noise: 0.2 },
+  simulationHeapGrowthMiB: { kind: 'max', limit: 5, noise: 0.4 },
+  requestsOfDay: { kind: 'max', limit: 300, noise: 0 },
+  firstLoadKiB: { kind: 'max', limit: 600, noise: 0 },
+  largestFileKiB: { kind: 'max', limit: 512, noise: 0 },
+} satisfies Record<string, Target>;
+
+const verdicts: Verdict[] = [];
+/** The target and verdict cells of a row, the verdict kept for the exit code. */
+function against(value: number, target: Target, unit = ''): [string, string] {
+  const verdict = judge(value, target);
+  verdicts.push(verdict);
+  return [describeTarget(target, unit), verdict];
+}
+
+async function main(): Promise<number> {
   mkdirSync(OUT_DIR, { recursive: true });
   console.log('building the production page...');
   run('npm', ['run', 'build', '--silent']);
@@ -45,8 +66,10 @@ async function main(): Promise<void> {
   console.log('running the floor headless...');
   const simulation = measureSimulation() as {
     timesRealTime: number;
+    timesRealTimeCpu: number;
     heapGrowthMiB: number;
     heapMiBEvery5SimMinutes: number[];
+    requestsOfDay: number;
   };
   console.log('loading the server...');
   const server = await measureServer();
@@ -69,8 +92,7 @@ async function main(): Promise<void> {
     [
       'busiest floor: ticker pass median / p95',
       `${b.passMs.median} / ${b.passMs.p95} ms`,
-      'p95 ≤ 8 ms',
-      mark(b.passMs.p95 <= 8),
+      ...against(b.passMs.p95, TARGETS.passP95Ms, ' ms'),
     ],
     ['  empty stage: ticker pass median / p95', `${e.passMs.median} / ${e.passMs.p95} ms`, '', ''],
     [
@@ -89,14 +111,12 @@ async function main(): Promise<void> {
     [
       'busiest floor: draw calls median / max',
       `${b.drawCalls.median} / ${b.drawCalls.max}`,
-      '≤ 30',
-      mark(b.drawCalls.max <= 30),
+      ...against(b.drawCalls.max, TARGETS.drawCalls),
     ],
     [
       'busiest floor: texture uploads (frames with one)',
       `${b.textureUploads.total} (${b.textureUploads.frames} of ${b.frames})`,
-      '0',
-      mark(b.textureUploads.total === 0),
+      ...against(b.textureUploads.total, TARGETS.textureUploads),
     ],
     ['busiest floor: texture memory', `${b.textureMemoryMiB} MiB`, '', ''],
     ['busiest floor: display objects', `${b.displayObjects}`, '', ''],
@@ -108,30 +128,31 @@ async function main(): Promise<void> {
       '',
     ],
     [
-      'simulation: times faster than real time',
-      `${simulation.timesRealTime.toFixed(0)} ×`,
-      '≥ 1000 ×',
-      mark(simulation.timesRealTime >= 1000),
+      'simulation: times faster than real time (CPU time)',
+      `${simulation.timesRealTime.toFixed(0)} × (${simulation.timesRealTimeCpu.toFixed(0)} ×)`,
+      ...against(simulation.timesRealTime, TARGETS.simulationSpeed, ' ×'),
     ],
     [
       'simulation: heap over 30 simulated minutes',
       `${simulation.heapMiBEvery5SimMinutes[0]!.toFixed(1)} → ${simulation.heapMiBEvery5SimMinutes.at(-1)!.toFixed(1)} MiB`,
-      'flat',
-      mark(Math.abs(simulation.heapGrowthMiB) < 5),
+      ...against(Math.abs(simulation.heapGrowthMiB), TARGETS.simulationHeapGrowthMiB, ' MiB growth'),
+    ],
+    [
+      'simulation: requests of a played business day',
+      `${simulation.requestsOfDay}`,
+      ...against(simulation.requestsOfDay, TARGETS.requestsOfDay),
     ],
     ['first load: login interactive (empty cache)', `${load.firstVisit.readyMs} ms`, '', ''],
     [
       'first load: bytes / script before the login',
       `${(load.firstVisit.bytes / 1024).toFixed(0)} / ${(load.firstVisit.scriptBytes / 1024).toFixed(0)} KiB`,
-      '',
-      '',
+      ...against(load.firstVisit.bytes / 1024, TARGETS.firstLoadKiB, ' KiB in all'),
     ],
     ['returning player: floor interactive (empty cache)', `${load.returningToFloor.readyMs} ms`, '', ''],
     [
       'largest built file',
       `${load.largestFile.path}, ${(load.largestFile.bytes / 1024).toFixed(0)} KiB`,
-      '≤ 512 KiB',
-      mark(load.largestFile.bytes <= 512 * 1024),
+      ...against(load.largestFile.bytes / 1024, TARGETS.largestFileKiB, ' KiB'),
     ],
     [
       'server: login at 50 connections',
@@ -158,6 +179,9 @@ async function main(): Promise<void> {
         .trimEnd(),
     );
   console.log(`\nfigures written to ${join('test-results', 'bench', 'bench.json')}`);
+  const missed = verdicts.filter((v) => v === 'MISSED').length;
+  if (missed > 0) console.log(`${missed} target(s) missed beyond the noise of their measure`);
+  return exitCode(verdicts);
 }
 
-await main();
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(await main());

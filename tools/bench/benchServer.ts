@@ -17,7 +17,7 @@ export interface BenchServer {
 }
 
 export async function startBenchServer(
-  options: { seedPlayer?: string; staticDir?: string } = {},
+  options: { seedPlayer?: string; staticDir?: string; env?: NodeJS.ProcessEnv } = {},
 ): Promise<BenchServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-server-'));
   const port = await freePort();
@@ -29,8 +29,11 @@ export async function startBenchServer(
       PORT: String(port),
       HOST: '127.0.0.1',
       DB_PATH: join(dataDir, 'game.db'),
+      // Every bench player is a tourist from this one address.
+      TOURIST_BURST: '100000',
       ...(options.seedPlayer ? { SEED_PLAYER: options.seedPlayer } : {}),
       ...(options.staticDir ? { STATIC_DIR: options.staticDir } : {}),
+      ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

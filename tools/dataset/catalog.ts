@@ -1,4 +1,5 @@
 // The dataset's ingredients and dishes, shared by every table that names them.
+import { moreDishes } from './moreDishes.ts';
 
 /** An ingredient or seasoning; each has five quality rows. */
 export interface RawDef {
@@ -98,6 +99,16 @@ export const RAWS: RawDef[] = [
   { id: 3003, name: '酱油', en: 'Soy sauce', ja: '醤油', rawType: 2, isPiece: 0, filter: '' },
   { id: 3004, name: '香醋', en: 'Vinegar', ja: '酢', rawType: 2, isPiece: 0, filter: '' },
   { id: 3005, name: '豆瓣酱', en: 'Bean paste', ja: '豆板醤', rawType: 2, isPiece: 0, filter: '' },
+  // Added with the larger recipe book; appended so that the earlier rows keep their propIds.
+  { id: 2003, name: '鸡蛋', en: 'Egg', ja: '卵', rawType: 1, isPiece: 0, filter: '' },
+  { id: 2006, name: '虾仁', en: 'Shrimp', ja: 'むきえび', rawType: 1, isPiece: 0, filter: '' },
+  { id: 2007, name: '排骨', en: 'Spare ribs', ja: 'スペアリブ', rawType: 1, isPiece: 1, filter: '0xff9a8a' },
+  { id: 2506, name: '白菜', en: 'Napa cabbage', ja: '白菜', rawType: 1, isPiece: 0, filter: '' },
+  { id: 2507, name: '香菇', en: 'Shiitake', ja: 'しいたけ', rawType: 1, isPiece: 0, filter: '' },
+  { id: 2508, name: '茄子', en: 'Eggplant', ja: 'なす', rawType: 1, isPiece: 0, filter: '' },
+  { id: 2509, name: '黄瓜', en: 'Cucumber', ja: 'きゅうり', rawType: 1, isPiece: 0, filter: '' },
+  { id: 3002, name: '辣椒粉', en: 'Chili powder', ja: '唐辛子粉', rawType: 2, isPiece: 0, filter: '' },
+  { id: 3006, name: '料酒', en: 'Cooking wine', ja: '料理酒', rawType: 2, isPiece: 0, filter: '' },
 ];
 
 /** The cook actions 100-110 of the raw table, one quality-1 row each. */
@@ -440,6 +451,8 @@ export const DISHES: DishDef[] = [
     rstDes: ['酸爽暖胃的神秘汤品。', 'A warming, tangy mystery soup.', '体が温まる謎のスープ。'],
   },
 ];
+
+DISHES.push(...moreDishes(RAWS));
 
 /** The dish that the tower bonus 50012 adds to the recipe book. */
 export const UNLOCK_FOOD_ID = 1011;

@@ -47,7 +47,7 @@ export function checkRaws(files: Files, r: Report): Map<number, Row[]> {
     last = id;
   }
   for (const [id, list] of groups) {
-    const qualities = list.map((x) => int(x.quality)).sort();
+    const qualities = list.map((x) => int(x.quality)).sort((a, b) => a - b);
     const types = new Set(list.map((x) => `${int(x.propType)}/${int(x.rawType)}`));
     r.check(types.size === 1, `rawConfig: raw ${id} mixes kinds`);
     const [propType, rawType] = [int(list[0].propType), int(list[0].rawType)];
@@ -243,8 +243,8 @@ export function checkAdvanceProps(
   r.check(
     bills
       .map((b) => int(b.npcId))
-      .sort()
-      .join() === [...staff].sort().join(),
+      .sort((a, b) => a - b)
+      .join() === [...staff].sort((a, b) => a - b).join(),
     'advanceConfig: one row per staff id',
   );
   for (const b of bills) {

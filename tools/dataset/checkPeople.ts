@@ -23,8 +23,8 @@ export function checkStaff(files: Files, r: Report): void {
   r.check(
     npcs
       .map((n) => int(n.id))
-      .sort()
-      .join() === [...STAFF_KINDS.keys()].sort().join(),
+      .sort((a, b) => a - b)
+      .join() === [...STAFF_KINDS.keys()].sort((a, b) => a - b).join(),
     'npcConfig: staff ids must be exactly those of the game',
   );
   for (const n of npcs) {
@@ -43,7 +43,7 @@ export function checkStaff(files: Files, r: Report): void {
     const own = skills
       .filter((s) => int(s.ownerId) === id)
       .map((s) => int(s.level))
-      .sort();
+      .sort((a, b) => a - b);
     r.check(own.join() === '1,2,3,4', `skillConfig: staff ${id} needs skills of levels 1-4`);
   }
   for (const s of skills) {

@@ -4,6 +4,15 @@ type Row = Record<string, string>;
 const LEVEL_WORDS = ['简易', '精致', '豪华', '典雅', '奢华', '至尊'];
 const LIMITS = [0, 200, 800, 2000, 5000, 10000];
 const PRICES = [1000, 2500, 6200, 15500, 38000, 93000];
+/** A desk's price per level (rows) and slot (columns). */
+const DESK_PRICES: number[][] = [
+  [1000, 1500, 4200, 12600, 31500, 63000],
+  [1000, 1000, 1000, 2000, 2000, 2000],
+  [2500, 2500, 2500, 5000, 5000, 5000],
+  [8000, 8000, 8000, 12500, 12500, 12500],
+  [16000, 16000, 16000, 31250, 31250, 31250],
+  [40000, 40000, 40000, 78125, 78125, 78125],
+];
 const PROP_COUNTS = [1, 2, 4, 8, 16, 32];
 
 /** Decoration kinds: first id, type, name, design prop, effect values by level, caption. */
@@ -108,11 +117,7 @@ export function decorateConfig(): Row[] {
       const isDesk = kind.type === 1;
       let price: string;
       if (!isDesk) price = String(PRICES[level - 1]);
-      else if (level === 1) price = '1000,1500,4200,12600,31500,63000';
-      else {
-        const p = PRICES[level - 1];
-        price = [p, p, p, p * 2, p * 2, p * 2].join(',');
-      }
+      else price = DESK_PRICES[level - 1].join(',');
       const needsProps = !isDesk && !(level === 1 && kind.noFirstProp);
       rows.push({
         id: String(kind.first + level - 1),

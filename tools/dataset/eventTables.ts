@@ -207,6 +207,24 @@ export function eventConfig(t: TextTable): Row[] {
   });
 }
 
+/**
+ * The events as the server draws and pays them: type, weight and, per answer (per camera outcome
+ * for type 3), the effect kinds with their amounts.
+ */
+export function serverEvents(): {
+  id: number;
+  type: number;
+  weight: number;
+  answers: [number, number][][];
+}[] {
+  return EVENTS.map((e) => ({
+    id: e.id,
+    type: e.type,
+    weight: e.weight,
+    answers: e.answers.map((x) => x.effects.map(([k, n]) => [k, n] as [number, number])),
+  }));
+}
+
 /** The street-sale events (the street sale never starts, but the table is loaded). */
 export function historamConfig(): Row[] {
   return [

@@ -1,6 +1,10 @@
 // The food, raw and knowledge tables.
 import { ACTIONS, DISHES, foodPropId, RAW_PROP_IDS, RAWS, type DishDef } from './catalog.ts';
+import { MORE_KNOWLEDGE } from './knowledgeCards.ts';
 import type { TextTable } from './TextTable.ts';
+
+/** What a dish's first successful cooking pays: kind 1 gold, 2 diamonds, 3 popularity. */
+export const FIRST_COOK_BONUS = { type: 1, num: 5000 } as const;
 
 type Row = Record<string, string>;
 
@@ -88,8 +92,8 @@ function foodRow(dish: DishDef, index: number, t: TextTable): Row {
     foodType: String(dish.foodType),
     foodLittleType: '家常-下饭',
     efficacy: '0',
-    firstType: '1',
-    firstNum: '5000',
+    firstType: String(FIRST_COOK_BONUS.type),
+    firstNum: String(FIRST_COOK_BONUS.num),
     foodIndex: String(index + 1),
     pickledTime: dish.pickled ? String(dish.pickled.minutes) : '',
     cookTime: String(dish.cookTime),
@@ -139,6 +143,11 @@ export function knowConfig(t: TextTable): Row[] {
     id: String(id),
     des: t.add(1633 + id, zh, en, ja),
   }));
-  rows.push({ id: '1000', des: t.add(1644, '厨房着火啦！', 'The kitchen is on fire!', '厨房が火事だ！') });
+  // Cards 1-60 take the texts 1634-1693; the fire's row comes after them.
+  MORE_KNOWLEDGE.forEach(([zh, en, ja], i) => {
+    const id = cards.length + 1 + i;
+    rows.push({ id: String(id), des: t.add(1633 + id, zh, en, ja) });
+  });
+  rows.push({ id: '1000', des: t.add(1694, '厨房着火啦！', 'The kitchen is on fire!', '厨房が火事だ！') });
   return rows;
 }

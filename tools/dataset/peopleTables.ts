@@ -98,7 +98,7 @@ export const CUSTOMERS: {
     ja: 'ピアノの先生',
   },
   {
-    id: 1600,
+    id: 1650,
     level: 100,
     bigLevel: 4,
     look: 11,
@@ -167,6 +167,57 @@ export const CUSTOMERS: {
     en: 'Epicure Tang',
     ja: '美食家の唐老',
   },
+  // Later guests; they reuse the looks of earlier ones.
+  {
+    id: 1510,
+    level: 11,
+    bigLevel: 5,
+    look: 1,
+    gender: 1,
+    zh: '出租车司机老刘',
+    en: 'Cab driver Liu',
+    ja: 'タクシー運転手の劉さん',
+  },
+  {
+    id: 1511,
+    level: 12,
+    bigLevel: 5,
+    look: 4,
+    gender: 2,
+    zh: '护士小周',
+    en: 'Nurse Zhou',
+    ja: '看護師の周さん',
+  },
+  {
+    id: 1512,
+    level: 13,
+    bigLevel: 6,
+    look: 7,
+    gender: 1,
+    zh: '程序员阿杰',
+    en: 'Coder Jie',
+    ja: 'プログラマーの傑くん',
+  },
+  {
+    id: 1513,
+    level: 14,
+    bigLevel: 6,
+    look: 10,
+    gender: 2,
+    zh: '画家林姐',
+    en: 'Painter Lin',
+    ja: '画家の林さん',
+  },
+  {
+    id: 1651,
+    level: 103,
+    bigLevel: 5,
+    look: 12,
+    gender: 2,
+    zh: '旅行博主莉娜',
+    en: 'Travel blogger Lina',
+    ja: '旅ブロガーのリナ',
+  },
 ];
 
 /** The customer table. */
@@ -205,19 +256,42 @@ function ramp(first: number, last: number, n: number): number[] {
 
 const STAFF_VALUES: Record<
   number,
-  { gender: number; cost: number; duty1: [number, number]; pop: number; power: number }
+  {
+    gender: number;
+    cost: number;
+    /** The first level-up's cost (level 1 to 2) and the last's (to the highest level). */
+    levelUp: [number, number];
+    duty1: [number, number];
+    pop: number;
+    power: number;
+  }
 > = {
-  100: { gender: 1, cost: 500, duty1: [1000, 8400], pop: 100, power: 20000 },
-  101: { gender: 2, cost: 2000, duty1: [1200, 9700], pop: 200, power: 20000 },
-  102: { gender: 2, cost: 10000, duty1: [1500, 12300], pop: 300, power: 20000 },
-  103: { gender: 1, cost: 20000, duty1: [1700, 14000], pop: 400, power: 20000 },
-  200: { gender: 2, cost: 500, duty1: [0, 110000], pop: 100, power: 120000 },
-  300: { gender: 1, cost: 500, duty1: [6000, 17000], pop: 100, power: 20000 },
-  301: { gender: 2, cost: 10000, duty1: [7000, 18000], pop: 200, power: 20000 },
-  400: { gender: 2, cost: 500, duty1: [6000, 17000], pop: 100, power: 20000 },
-  401: { gender: 1, cost: 10000, duty1: [7000, 18000], pop: 100, power: 20000 },
-  500: { gender: 1, cost: 2000, duty1: [1000, 12000], pop: 100, power: 20000 },
+  100: { gender: 1, cost: 500, levelUp: [1000, 74000], duty1: [1000, 8400], pop: 100, power: 20000 },
+  101: { gender: 2, cost: 2000, levelUp: [2000, 90000], duty1: [1200, 9700], pop: 200, power: 20000 },
+  102: { gender: 2, cost: 10000, levelUp: [3000, 119000], duty1: [1500, 12300], pop: 300, power: 20000 },
+  103: { gender: 1, cost: 20000, levelUp: [4000, 125000], duty1: [1700, 14000], pop: 400, power: 20000 },
+  200: { gender: 2, cost: 500, levelUp: [10000, 30000], duty1: [0, 110000], pop: 100, power: 120000 },
+  300: { gender: 1, cost: 500, levelUp: [1000, 28000], duty1: [6000, 17000], pop: 100, power: 20000 },
+  301: { gender: 2, cost: 10000, levelUp: [2000, 57000], duty1: [7000, 18000], pop: 200, power: 20000 },
+  400: { gender: 2, cost: 500, levelUp: [1000, 28000], duty1: [6000, 17000], pop: 100, power: 20000 },
+  401: { gender: 1, cost: 10000, levelUp: [2000, 57000], duty1: [7000, 18000], pop: 100, power: 20000 },
+  500: { gender: 1, cost: 2000, levelUp: [2000, 57000], duty1: [1000, 12000], pop: 100, power: 20000 },
 };
+
+/**
+ * Level-up costs indexed by level: from the first (level 1) to the last (the level below the
+ * highest) they rise along a square curve, rounded to hundreds; the highest level repeats the last.
+ */
+export function levelUpCosts(first: number, last: number, levels: number): number[] {
+  const steps = levels - 2;
+  const costs = [0];
+  for (let k = 1; k < levels; k++) {
+    const t = steps > 0 ? (k - 1) / steps : 1;
+    costs.push(k === levels - 1 ? last : Math.round((first + (last - first) * t * t) / 100) * 100);
+  }
+  costs.push(last);
+  return costs;
+}
 
 const STAFF_NAMES: Record<number, [string, string, string, string, string, string]> = {
   100: [
@@ -319,10 +393,7 @@ export function npcConfig(t: TextTable): Row[] {
     const levels = staffLevels(type);
     const n = STAFF_NAMES[id];
     const days = staffLevelDays(type);
-    const costs = Array.from({ length: levels + 1 }, (_, k) =>
-      k === 0 ? 0 : Math.round((v.cost * (1 + k * k * 0.25)) / 100) * 100,
-    );
-    costs[levels] = costs[levels - 1];
+    const costs = levelUpCosts(v.levelUp[0], v.levelUp[1], levels);
     const duty2 = type === 3 ? [0, 1, 1, 2, 2, 3] : Array.from({ length: levels }, () => 1);
     return {
       id: String(id),

@@ -1,5 +1,5 @@
 // Advance props, the staff advance bill, drop rewards, drop pools and drop functions.
-import { foodPropId, rawPropId, RAWS, STAFF } from './catalog.ts';
+import { DISHES, foodPropId, rawPropId, RAWS, STAFF, type DishDef } from './catalog.ts';
 
 type Row = Record<string, string>;
 
@@ -111,32 +111,42 @@ export const FRAGMENTS: FragmentDef[] = [
   },
 ];
 
-const DISH_NAMES: Record<number, string> = {
-  1002: '青椒土豆丝',
-  1003: '葱油小龙虾',
-  1004: '红烧肉',
-  1005: '香煎鸡排',
-  1006: '清蒸鱼',
-  1007: '土豆烧牛肉',
-  1008: '宫保鸡丁',
-  1009: '糖醋鱼',
-  1010: '黄焖三鲜',
-  1011: '蒜香牛排',
-  1012: '番茄豆腐汤',
+const dishOf = (id: number): DishDef => {
+  const dish = DISHES.find((d) => d.id === id);
+  if (!dish) throw new Error(`no dish ${id}`);
+  return dish;
 };
-const DISH_QUALITY: Record<number, number> = {
-  1002: 1,
-  1003: 1,
-  1004: 2,
-  1005: 2,
-  1006: 3,
-  1007: 3,
-  1008: 4,
-  1009: 4,
-  1010: 5,
-  1011: 5,
-  1012: 2,
-};
+
+/** Research conditions by dish quality: stars only, then stars and a signature dish. */
+const CONDITIONS = ['', '', '6', '20', '40-1', '80-1'];
+/** The loader leaves these fragments out; their rows stand for fragments of past events. */
+const SKIPPED_FRAGMENTS = new Set([1203023, 1203024]);
+
+/**
+ * The later fragments, one per dish from 1019 on (the two skipped ids stand for 1013 and 1014):
+ * the dish's ingredients and flavours (at most five), the last one or two ingredients hidden.
+ */
+function laterFragments(): FragmentDef[] {
+  const out: FragmentDef[] = [];
+  const skipped = [1013, 1014];
+  let next = 1019;
+  for (let propId = 1203012; propId <= 1203046; propId++) {
+    const dish = dishOf(SKIPPED_FRAGMENTS.has(propId) ? skipped.shift()! : next++);
+    const entries = [...new Set(dish.step.filter((id) => id >= 2000))].slice(0, 5);
+    const rawCount = entries.filter((id) => id < 3000).length;
+    const hide = dish.quality >= 3 && rawCount >= 2 ? 2 : 1;
+    const hidden = entries.slice(0, rawCount).slice(-hide);
+    out.push({
+      propId,
+      dish: dish.id,
+      relation: entries.map((id) => (hidden.includes(id) ? 63 : r1(id))),
+      lack: hidden.map(r1),
+      conditions: CONDITIONS[dish.quality]!,
+    });
+  }
+  return out;
+}
+FRAGMENTS.push(...laterFragments());
 
 /** The advance-prop table. */
 export function advancePropConfig(): Row[] {
@@ -189,8 +199,9 @@ export function advancePropConfig(): Row[] {
     advance: '1201001',
   });
   FRAGMENTS.forEach((f, i) => {
-    const name = `${DISH_NAMES[f.dish]}残谱`;
-    row(4081 + i, f.propId, name, `集齐食材即可研究出${DISH_NAMES[f.dish]}`, DISH_QUALITY[f.dish], 10, {
+    const dish = dishOf(f.dish);
+    const shortId = i < 23 ? 4081 + i : 4148 + i - 23;
+    row(shortId, f.propId, `${dish.name}残谱`, `集齐食材即可研究出${dish.name}`, dish.quality, 10, {
       access: '4,5',
       purpose: '6',
       advance: String(foodPropId(f.dish)),

@@ -1,4 +1,6 @@
 // Daily tasks, achievements, activity chests and player levels.
+import type { TaskTables } from '../../server/src/data/ServerTables.ts';
+import { MAIN_TASKS } from './mainTaskTable.ts';
 import type { TextTable } from './TextTable.ts';
 
 type Row = Record<string, string>;
@@ -134,4 +136,86 @@ export function achieveRewardConfig(): Row[] {
 /** Player levels 1-4. */
 export function levelExpConfig(): Row[] {
   return [100, 300, 800, 2000].map((maxExp, i) => ({ level: String(i + 1), maxExp: String(maxExp) }));
+}
+
+/**
+ * What the server pays and checks task claims from: each daily task and achievement with its goals
+ * and rewards (one per tower level or phase), the activity chests and the main-task chain's order.
+ */
+export function serverTaskTables(dropGroupsOf: (dropFunId: number) => DropGroups): TaskTables {
+  const dailies = DAILIES.map(([id, , goal, kind, amount, points]) => ({
+    id,
+    type: 1 as const,
+    goals: Array.from({ length: 6 }, () => goal),
+    rewards: Array.from({ length: 6 }, () => ({ type: kind, num: amount })),
+    dailyNum: points,
+  }));
+  const achievements = ACHIEVEMENTS.map(([id, , goals, diamonds]) => ({
+    id,
+    type: 2 as const,
+    goals,
+    rewards: diamonds.map((num) => ({ type: 2, num })),
+    dailyNum: 0,
+  }));
+  const chests = achieveRewardConfig().map((row, i) => {
+    const nums = String(row.rewardNumArr).split('-').map(Number);
+    return {
+      chest: i + 1,
+      rewards: String(row.rewardTypeArr)
+        .split('-')
+        .map((type, k) => ({ type: Number(type), num: nums[k] ?? 0 })),
+    };
+  });
+  return {
+    tasks: [...dailies, ...achievements],
+    chests,
+    mainTaskIds: MAIN_TASKS.map((t) => t.id),
+    mainTaskRewards: MAIN_TASKS.map((t) => mainTaskReward(t, dropGroupsOf)),
+  };
+}
+
+// Main-task reward kinds (the client's item kinds): currencies, and the items the server makes due.
+const MAIN_GOLD = 1;
+const MAIN_DIAMOND = 7;
+const MAIN_POP = 8;
+const MAIN_ITEM_LISTS = [4, 6];
+const MAIN_SINGLE_ITEMS = [12];
+const MAIN_DROP = 0;
+const MAIN_RECIPE = 3;
+
+type DropGroups = TaskTables['mainTaskRewards'][number]['drops'][number];
+
+/**
+ * What a main task asks (its kind, target and first condition, which the server checks where its own
+ * record shows the progress) and what it pays that the server accounts for: its currencies, its ingredients, props and
+ * designs (a list kind gives one of each id listed), the recipes (dish item ids) it teaches and the
+ * drop functions the server draws at its claim.
+ */
+function mainTaskReward(t: (typeof MAIN_TASKS)[number], dropGroupsOf: (dropFunId: number) => DropGroups) {
+  const out = {
+    id: t.id,
+    goal: { kind: t.base, target: t.value, condition: t.c1 ?? 0 },
+    gold: 0,
+    diamond: 0,
+    pop: 0,
+    items: [] as { id: number; num: number }[],
+    recipes: [] as number[],
+    drops: [] as DropGroups[],
+  };
+  const add = (id: number) => {
+    const held = out.items.find((i) => i.id === id);
+    if (held) held.num++;
+    else out.items.push({ id, num: 1 });
+  };
+  t.rewardType.forEach((type, i) => {
+    const value = t.rewardValue[i] ?? 0;
+    if (type === MAIN_GOLD) out.gold = value;
+    else if (type === MAIN_DIAMOND) out.diamond = value;
+    else if (type === MAIN_POP) out.pop = value;
+    else if (MAIN_ITEM_LISTS.includes(type)) t.rewardValue.forEach(add);
+    else if (MAIN_SINGLE_ITEMS.includes(type)) add(value);
+    else if (type === MAIN_RECIPE) out.recipes.push(value);
+    else if (type === MAIN_DROP) out.drops.push(dropGroupsOf(value));
+  });
+  return out;
 }

@@ -200,8 +200,13 @@ export function handBookConfig(): Row[] {
     rewardDes,
     titel,
   });
-  const ordinary = CUSTOMERS.filter((c) => c.level < 100).map((c) => c.id);
-  const elite = CUSTOMERS.filter((c) => c.level >= 100).map((c) => c.id);
+  const byId = (x: number, y: number): number => x - y;
+  const ordinary = CUSTOMERS.filter((c) => c.level < 100)
+    .map((c) => c.id)
+    .sort(byId);
+  const elite = CUSTOMERS.filter((c) => c.level >= 100)
+    .map((c) => c.id)
+    .sort(byId);
   const artifacts = (q: number): number[] =>
     ARTIFACT_QUALITY.flatMap((aq, i) => (aq === q ? [1205000 + i] : []));
   return [

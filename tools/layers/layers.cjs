@@ -1,15 +1,16 @@
 // The layer order of src/, ground first (README, "Layers"). An import may run to its own layer or a
-// lower one; where a lower layer needs a higher one, start-up (src/app/boot) installs a hook. Tests and
-// their `testing/` fixtures build whole worlds, so they may reach upward.
+// lower one; where a lower layer needs a higher one, start-up (src/boot) installs a hook. Tests and
+// their `testing/` fixtures build whole worlds, so they may reach upward, but for the frame's: the
+// frame is what every subsystem stands on, so nothing in src/app/ names a subsystem or the root.
 // Every import counts here, type-only ones too; cycles.cjs beside it checks the cycles.
 const LAYERS = [
   ['engine', '^src/engine/'],
-  ['frame', '^src/app/(?!boot/)'],
+  ['frame', '^src/app/'],
   ['data', '^src/data/'],
   ['services', '^src/services/'],
   ['state', '^src/state/'],
   ['subsystems', '^src/(scene|people|cooking|development|goals|guide)/'],
-  ['root', '^src/(app/boot/|main\\.ts$)'],
+  ['root', '^src/(boot/|main\\.ts$)'],
 ];
 
 const upward = LAYERS.slice(0, -1).map(([name, path], i) => ({
@@ -22,8 +23,18 @@ const upward = LAYERS.slice(0, -1).map(([name, path], i) => ({
   to: { path: LAYERS.slice(i + 1).map(([, p]) => p) },
 }));
 
+const [, FRAME] = LAYERS[1];
+const ABOVE_STATE = LAYERS.slice(5).map(([, p]) => p);
+const frameStandsAlone = {
+  name: 'frame-names-no-subsystem',
+  comment: 'src/app/ is the shared frame under every subsystem: its code and its tests name none, nor the root',
+  severity: 'error',
+  from: { path: FRAME },
+  to: { path: ABOVE_STATE },
+};
+
 module.exports = {
-  forbidden: upward,
+  forbidden: [...upward, frameStandsAlone],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^(node_modules|server|e2e|tools)/' },

@@ -74,8 +74,8 @@ describe('the content plan', () => {
     const many = Array.from({ length: 170 }, (_, i) => picture(`prop_${i}`, 'items'));
     const sheets = ContentResources.plan([], many, nothingKnown).resources;
     expect(sheets.map((s) => [s.name, s.subkeys!.split(',').length])).toEqual([
-      ['content_items_json', 160],
-      ['content_items2_json', 10],
+      ['content_items_json', 100],
+      ['content_items2_json', 70],
     ]);
   });
 });

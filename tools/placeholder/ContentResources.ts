@@ -63,8 +63,8 @@ const MANAGED_URL = /^assets\/(dragonBones|content)\//;
 /** The manifest of the picture sheets, written whole by this tool beside the hand-kept one. */
 export const CONTENT_MANIFEST = 'contentManifest.json';
 const QUALITIES = [1, 2, 3, 4, 5];
-/** Frames per picture sheet: keeps every sheet well under 4096 pixels high. */
-const SHEET_FRAMES = 160;
+/** Frames per picture sheet: keeps every sheet picture well under the 512 KiB a built file may weigh. */
+const SHEET_FRAMES = 100;
 /** Staff and floor-decoration armatures: the floor shows them at once on entering. */
 const FLOOR_ARMATURES =
   /^(cooker|waiter|cleaner|usher|purchase|employee)_|^(billBoardDB|cashierDB|iceBoxDB|hornDB|lampDB|guide_hand_new|dianji|waitLoading)$/;
@@ -145,7 +145,7 @@ export class ContentResources {
             // The floor draws desks with their chairs and the cameras as a pair, by level.
             const extra =
               type === DecorateType.Desk
-                ? Object.values(deskPictures(d.level))
+                ? (Object.values(deskPictures(d.level)) as string[])
                 : type === DecorateType.Camera
                   ? cameraPictures(d.level)
                   : [];

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { loadImage } from '@napi-rs/canvas';
-import { CanvasSource, DOMAdapter, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DBConfigVo } from '../../src/data/DBConfigVo';
@@ -12,6 +11,7 @@ import { FrameClock } from '../../src/engine/clock/FrameClock';
 import { findMissingResources } from '../resourceCheck';
 import { readResourceConfigs } from '../resourceFiles';
 import { PlaceholderArmatures } from './PlaceholderArmatures';
+import { pngTexture as textureOf } from '../art/pngTexture';
 
 const row = (name: string, stem: string, gujia: string, actions: string[]) =>
   new DBConfigVo().loadjson({
@@ -29,17 +29,6 @@ const chests = [
   row('treasureDB2', 'treasure', 'bx45', ['4bx_lx', '4bx', '4bx_dk', '5bx']),
 ];
 const waiter = row('waiter_1_z', 'waiter_1_z', 'waiter_1_z', ['zhanli', 'chengcai_zou', 'qiaoda']);
-
-async function textureOf(png: Buffer): Promise<Texture> {
-  const image = await loadImage(png);
-  const canvas = DOMAdapter.get().createCanvas(image.width, image.height);
-  (canvas.getContext('2d') as unknown as CanvasRenderingContext2D).drawImage(
-    image as unknown as CanvasImageSource,
-    0,
-    0,
-  );
-  return new Texture({ source: new CanvasSource({ resource: canvas }) });
-}
 
 describe('placeholder armature files', () => {
   it('groups definitions by skeleton file and refuses a file named with two atlases', () => {
@@ -84,13 +73,54 @@ describe('placeholder armature files', () => {
   });
 
   it('shows the playing action by name and keeps loop parts looping when their stored count is taken', () => {
-    const [set] = PlaceholderArmatures.sets([waiter]);
-    const skeleton = PlaceholderArmatures.files(set!).skeleton as {
+    type Skeleton = {
       armatures: { slots: { name: string; displays: string[] }[]; animations: { name: string }[] }[];
     };
-    const [armature] = skeleton.armatures;
-    expect(armature!.animations.map((a) => a.name)).toEqual(waiter.actions);
-    expect(armature!.slots.find((s) => s.name === 'action')!.displays).toHaveLength(waiter.actions.length);
+    const [chestSet] = PlaceholderArmatures.sets([chests[1]!]);
+    const [chest] = (PlaceholderArmatures.files(chestSet!).skeleton as Skeleton).armatures;
+    expect(chest!.animations.map((a) => a.name)).toEqual(chests[1]!.actions);
+    expect(chest!.slots.find((s) => s.name === 'action')!.displays).toHaveLength(chests[1]!.actions.length);
+    // A standing figure is a person made of parts, one animation per action.
+    const [set] = PlaceholderArmatures.sets([waiter]);
+    const [figure] = (PlaceholderArmatures.files(set!).skeleton as Skeleton).armatures;
+    expect(figure!.animations.map((a) => a.name)).toEqual(waiter.actions);
+    expect(figure!.slots.map((s) => s.name)).toEqual(
+      expect.arrayContaining(['head', 'torso', 'legL', 'armR']),
+    );
+  });
+
+  it.each([
+    ['chui', 'chui', 'rotation'],
+    ['huo', 'huo_da', 'scaleY'],
+    ['feverDB', 'fever1', 'scaleY'],
+    ['treasureDB1', '1bx_dk', 'y'],
+    ['treasureDB1', '1bx', 'rotation'],
+    ['levelUpDB', 'shengji', 'y'],
+    ['guangCooker', 'guang1', 'rotation'],
+    ['yanwu', 'chuxian', 'scaleX'],
+  ])('moves the effect %s in its action %s by its %s', (name, action, key) => {
+    const [set] = PlaceholderArmatures.sets([row(name, name, name, [action])]);
+    type Frames = { frames: Record<string, number>[] }[];
+    const [armature] = (
+      PlaceholderArmatures.files(set!).skeleton as { armatures: { animations: { bones: Frames }[] }[] }
+    ).armatures;
+    const frames = armature!.animations[0]!.bones[0]!.frames;
+    const values = new Set(frames.map((f) => f[key] ?? (key.startsWith('scale') ? 1 : 0)));
+    expect(values.size).toBeGreaterThan(1);
+  });
+
+  it('fades an effect out over its disappearing action', () => {
+    const [set] = PlaceholderArmatures.sets([
+      row('yunqianDB', 'yunqianDB', 'yunqianDB', ['yun_cx', 'yun_xs']),
+    ]);
+    const [armature] = (
+      PlaceholderArmatures.files(set!).skeleton as {
+        armatures: { animations: { slots: { name: string; frames: { alpha?: number }[] }[] }[] }[];
+      }
+    ).armatures;
+    const [appear, vanish] = armature!.animations;
+    expect(appear!.slots.some((s) => s.name === 'body')).toBe(false);
+    expect(vanish!.slots.find((s) => s.name === 'body')!.frames.at(-1)!.alpha).toBe(0);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 
 import type { ResourceEntry } from '../../src/engine/assets/AssetTypes';
 import { DBConfigVo } from '../../src/data/DBConfigVo';
+import { ArtPainter } from '../art/ArtPainter';
+import { figureFiles, isFigureSet } from '../art/figures/FigureArmatures';
+import type { ArtSource } from '../art/ArtSource';
 import { localPath } from '../resourceFiles';
-import { PlaceholderPainter } from './PlaceholderPainter';
 
 /** The definitions that share one skeleton file, with the atlas and texture stems they name. */
 export interface ArmatureSet {
@@ -54,7 +56,8 @@ const FIGURE_WORDS = /^(customer|cooker|waiter|cleaner|usher|purchase|employee)_
 /**
  * Placeholder armatures for the armature list: per skeleton file one skeleton in our armature
  * format (an armature per definition, an animation per action: a one-second bob, pulse or sway
- * that shows the action's name), its atlas and a texture painted with the armature names.
+ * with no text on it), its atlas and a texture: standing figures as people of their job, effects
+ * and props as an icon of their kind.
  */
 export class PlaceholderArmatures {
   /** The three asset keys of a definition: skeleton data, atlas data, texture. */
@@ -112,6 +115,8 @@ export class PlaceholderArmatures {
 
   /** Builds the skeleton, atlas and texture of one set. */
   static files(set: ArmatureSet): ArmatureFiles {
+    // People are drawn part by part and move like people.
+    if (isFigureSet(set.definitions)) return figureFiles(set);
     const layout = PlaceholderArmatures.layout(set);
     return {
       skeleton: PlaceholderArmatures.skeleton(set),
@@ -160,8 +165,21 @@ export class PlaceholderArmatures {
             name: action,
             duration: ROUND_FRAMES,
             playTimes: PlaceholderArmatures.playTimesOf(action, d.actions),
-            bones: [{ name: 'body', frames: motion(i) }],
-            slots: [{ name: 'action', frames: [{ frame: 0, displayIndex: i }] }],
+            bones: [{ name: 'body', frames: effectMotion(d.name, action) ?? motion(i) }],
+            slots: [
+              { name: 'action', frames: [{ frame: 0, displayIndex: i }] },
+              ...(/(^|_)(xs|xiaoshi)$|_xiaoshi|^sy_xiaoshi$/.test(action)
+                ? [
+                    {
+                      name: 'body',
+                      frames: [
+                        { frame: 0, alpha: 1 },
+                        { frame: ROUND_FRAMES, alpha: 0 },
+                      ],
+                    },
+                  ]
+                : []),
+            ],
           })),
         };
       }),
@@ -194,15 +212,83 @@ export class PlaceholderArmatures {
     const canvas = createCanvas(layout.width, layout.height);
     const ctx = canvas.getContext('2d');
     for (const d of set.definitions) {
-      const colour = tintOf(d.name);
       const body = layout.regions[bodyRegion(d)]!;
-      const kind = FIGURE_WORDS.test(d.name) ? 'button' : 'circle';
-      const look = { kind, size: [body.width, body.height] as [number, number] } as const;
-      PlaceholderPainter.drawPicture(ctx, look, d.name, colour, body.x, body.y);
-      d.actions.forEach((action, i) => strip(ctx, layout.regions[actionRegion(d, i)]!, action, colour));
+      // No names on the picture: a standing figure is a person of its job, anything else a shape.
+      const figure = FIGURE_WORDS.exec(d.name)?.[1];
+      const source: ArtSource = { draw: 'icon', icon: figure ? personOf(figure, d.name) : effectOf(d.name) };
+      ArtPainter.draw(ctx, source, body.x, body.y, body.width, body.height);
     }
     return canvas.toBuffer('image/png');
   }
+}
+
+// People by job; customers vary by their name.
+const PEOPLE: Record<string, readonly string[]> = {
+  cooker: ['man-cook', 'woman-cook'],
+  waiter: ['man-in-tuxedo', 'woman-in-tuxedo'],
+  cleaner: ['woman-with-headscarf', 'man-mechanic'],
+  usher: ['person-tipping-hand'],
+  purchase: ['woman-farmer'],
+  employee: ['man-office-worker'],
+  customer: [
+    'man-walking',
+    'woman-walking',
+    'person-walking',
+    'man-standing',
+    'woman-standing',
+    'old-man',
+    'old-woman',
+    'man-student',
+    'woman-student',
+    'man-office-worker',
+    'woman-office-worker',
+    'man-beard',
+  ],
+};
+
+// Effects and props by the words of their names; anything else sparkles.
+const EFFECTS: [RegExp, string][] = [
+  [/^dianji/, 'backhand-index-pointing-down'],
+  [/hand/, 'backhand-index-pointing-up'],
+  [/jinbi|cashier/, 'coin'],
+  [/huohou|^huo$|fever|cookTable/, 'fire'],
+  [/^yan|yun/, 'cloud'],
+  [/huichen/, 'dashing-away'],
+  [/chui/, 'hammer'],
+  [/billBoard/, 'placard'],
+  [/iceBox/, 'snowflake'],
+  [/horn|laba/, 'loudspeaker'],
+  [/lamp/, 'red-paper-lantern'],
+  [/ribbon/, 'ribbon'],
+  [/^top/, 'trophy'],
+  [/guo|fanChao|cook_/, 'cooking'],
+  [/treasure|baoxiang|dabao/, 'wrapped-gift'],
+  [/taoxin/, 'red-heart'],
+  [/wenhao|yiwen/, 'red-question-mark'],
+  [/gantanhao/, 'red-exclamation-mark'],
+  [/sandian/, 'speech-balloon'],
+  [/jiayou/, 'flexed-biceps'],
+  [/nice|bang/, 'thumbs-up'],
+  [/combo/, 'collision'],
+  [/waitLoading/, 'hourglass-not-done'],
+  [/Complate/, 'check-mark-button'],
+  [/Star|pingfen|wanmei/, 'glowing-star'],
+  [/qiecai/, 'kitchen-knife'],
+  [/jiaoban/, 'spoon'],
+  [/chucai/, 'fork-and-knife-with-plate'],
+  [/zhi\d/, 'page-facing-up'],
+  [/miniGame/, 'video-game'],
+  [/robGuest/, 'person-running'],
+  [/levelUp|towerLevelUp/, 'up-arrow'],
+];
+
+function effectOf(name: string): string {
+  return EFFECTS.find(([pattern]) => pattern.test(name))?.[1] ?? 'sparkles';
+}
+
+function personOf(job: string, name: string): string {
+  const list = PEOPLE[job] ?? ['person-standing'];
+  return list[tintOf(name) % list.length]!;
 }
 
 function bodyRegion(d: DBConfigVo): string {
@@ -211,6 +297,68 @@ function bodyRegion(d: DBConfigVo): string {
 
 function actionRegion(d: DBConfigVo, index: number): string {
   return `${d.gujia}_action${index}`;
+}
+
+// Effects move by what they are: a hammer knocks, fire flickers, a chest shakes and springs open,
+// lights twinkle, a level-up rises, things pop in and shrink away. Undefined leaves the plain motion.
+function effectMotion(name: string, action: string): object[] | undefined {
+  const R = ROUND_FRAMES;
+  if (/(^|_)(cx|chuxian)$|^sy_chuxian$|^chuxian$/.test(action))
+    return [{ frame: 0, scaleX: 0.2, scaleY: 0.2, tween: 'backOut' }, { frame: R * 0.6 }, { frame: R }];
+  if (/(^|_)(xs|xiaoshi)$|^sy_xiaoshi$/.test(action))
+    return [
+      { frame: 0, tween: 'backIn' },
+      { frame: R, scaleX: 0.2, scaleY: 0.2 },
+    ];
+  if (/chui/.test(name))
+    return [
+      { frame: 0, rotation: -35, tween: 'quadIn' },
+      { frame: R / 4, rotation: 15, tween: 'quadOut' },
+      { frame: R / 2, rotation: -35, tween: 'quadIn' },
+      { frame: (R * 3) / 4, rotation: 15, tween: 'quadOut' },
+      { frame: R, rotation: -35 },
+    ];
+  if (/^treasure|baoxiang$/.test(name) || /bx_dk$/.test(action)) {
+    if (/_dk$/.test(action))
+      return [
+        { frame: 0, tween: 'quadOut' },
+        { frame: R * 0.3, scaleX: 1.15, scaleY: 0.8, tween: 'backOut' },
+        { frame: R * 0.55, y: -18, scaleX: 0.92, scaleY: 1.2, tween: 'bounceOut' },
+        { frame: R },
+      ];
+    if (/^\dbx$/.test(action))
+      return [
+        { frame: 0, tween: 'sineInOut' },
+        { frame: R / 6, rotation: -8, tween: 'sineInOut' },
+        { frame: R / 3, rotation: 8, tween: 'sineInOut' },
+        { frame: R / 2, rotation: -5, tween: 'sineInOut' },
+        { frame: (R * 2) / 3, rotation: 5, tween: 'sineInOut' },
+        { frame: R },
+      ];
+  }
+  if (/huo|fever|huohou|cookTable/.test(name))
+    return [
+      { frame: 0, tween: 'sineInOut' },
+      { frame: R / 6, scaleX: 0.94, scaleY: 1.12, tween: 'sineInOut' },
+      { frame: R / 3, scaleX: 1.04, scaleY: 0.96, tween: 'sineInOut' },
+      { frame: R / 2, scaleX: 0.92, scaleY: 1.15, tween: 'sineInOut' },
+      { frame: (R * 2) / 3, scaleX: 1.03, scaleY: 0.97, tween: 'sineInOut' },
+      { frame: (R * 5) / 6, scaleX: 0.95, scaleY: 1.1, tween: 'sineInOut' },
+      { frame: R },
+    ];
+  if (/levelUp|shengji/.test(name + action))
+    return [
+      { frame: 0, y: 20, scaleX: 0.6, scaleY: 0.6, tween: 'backOut' },
+      { frame: R * 0.6, y: -10, scaleX: 1.15, scaleY: 1.15, tween: 'sineInOut' },
+      { frame: R },
+    ];
+  if (/guang|shanguang|light|Star|wanmei|pingfen|sparkle/i.test(name + action))
+    return [
+      { frame: 0, scaleX: 0.8, scaleY: 0.8, tween: 'sineInOut' },
+      { frame: R / 2, rotation: 20, scaleX: 1.2, scaleY: 1.2, tween: 'sineInOut' },
+      { frame: R, rotation: 40, scaleX: 0.8, scaleY: 0.8 },
+    ];
+  return undefined;
 }
 
 // Three simple motions by action index, so neighbouring actions look different.
@@ -237,27 +385,6 @@ function motion(index: number): object[] {
         { frame: ROUND_FRAMES },
       ];
   }
-}
-
-// A dark strip with the action's whole name, shrunk to fit.
-function strip(ctx: SKRSContext2D, at: Place, text: string, colour: number): void {
-  ctx.save();
-  ctx.fillStyle = 'rgba(20,20,20,0.85)';
-  ctx.fillRect(at.x, at.y, at.width, at.height);
-  ctx.strokeStyle = `#${colour.toString(16).padStart(6, '0')}`;
-  ctx.lineWidth = 2;
-  ctx.strokeRect(at.x + 1, at.y + 1, at.width - 2, at.height - 2);
-  let size = 16;
-  ctx.font = `bold ${size}px sans-serif`;
-  while (size > 8 && ctx.measureText(text).width > at.width - 8) {
-    size--;
-    ctx.font = `bold ${size}px sans-serif`;
-  }
-  ctx.fillStyle = '#FFFFFF';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(text, at.x + at.width / 2, at.y + at.height / 2);
-  ctx.restore();
 }
 
 /** A stable bright colour per armature name; names a letter apart get far-apart hues. */

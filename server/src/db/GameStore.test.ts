@@ -27,6 +27,29 @@ describe('the game store', () => {
     await temp.reopen([...migrations, extra]);
   });
 
+  it('opens the ledger with each stored player’s balances', async () => {
+    temp = await openTempStore();
+    const rich = await temp.db.users.create(1);
+    const poor = await temp.db.users.create(2);
+    // A store from before the ledger: its players' balances have no lines yet.
+    await temp.sql.run('DROP TABLE ledger');
+    await temp.sql.run('DELETE FROM schema_migrations WHERE version = 7');
+    const record = '{"userAccount":500,"userDiamond":7,"popularity":40}';
+    await temp.sql.run('UPDATE users SET record = ? WHERE user_id = ?', [record, rich.userId]);
+    const reopened = await temp.reopen(migrations);
+    const lines = await reopened.read((db) => db.ledger.lines(rich.userId));
+    expect(lines).toEqual([
+      expect.objectContaining({
+        reason: 'opening balance',
+        gold: 500,
+        diamond: 7,
+        popularity: 40,
+        goldAfter: 500,
+      }),
+    ]);
+    expect(await reopened.read((db) => db.ledger.lines(poor.userId))).toEqual([]);
+  });
+
   it('rolls back every write of a unit of work that throws', async () => {
     temp = await openTempStore();
     await expect(
@@ -41,9 +64,9 @@ describe('the game store', () => {
   it('fills fields missing from an older stored record with their new-player values', async () => {
     temp = await openTempStore();
     const { userId } = await temp.db.users.create(1);
-    await temp.sql.run('UPDATE users SET record = ? WHERE user_id = ?', ['{"userAccount":77}', userId]);
+    await temp.sql.run('UPDATE users SET record = ? WHERE user_id = ?', ['{"xpValue":77}', userId]);
     const record = (await temp.db.users.get(userId))!.record;
-    expect(record).toMatchObject({ userId, userAccount: 77, levelValue: 1, roomTools: [], taskId: '' });
+    expect(record).toMatchObject({ userId, xpValue: 77, levelValue: 1, roomTools: [], taskId: '' });
   });
 
   it.runIf(testDialect === 'sqlite')('runs SQLite in WAL mode, synced at each commit', async () => {

@@ -38,9 +38,23 @@ export class SessionRepository {
       [hash],
     );
     if (!row || now - row.last_used_at > idleMs) return undefined;
-    if (now - row.last_used_at >= TOUCH_EVERY_MS)
-      await this.sql.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', [now, hash]);
+    if (now - row.last_used_at >= TOUCH_EVERY_MS) {
+      try {
+        await this.sql.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', [now, hash]);
+      } catch {
+        // A note of activity; a store that takes no writes (a full disk) still serves the request.
+      }
+    }
     return row.user_id;
+  }
+
+  /** Whether the device's session is still the one its login opened at `openedAt`. */
+  async openedAt(deviceHash: string, openedAt: number): Promise<boolean> {
+    const row = await this.sql.get<{ created_at: number }>(
+      'SELECT created_at FROM sessions WHERE device_hash = ?',
+      [deviceHash],
+    );
+    return row?.created_at === openedAt;
   }
 
   /** Removes the sessions unused since `before`; answers how many. */

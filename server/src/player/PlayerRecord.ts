@@ -1,4 +1,5 @@
 // The player's persistent record: the fields the game's login reply carries, kept as JSON per user.
+import type { PuzzleBox } from './puzzleChest';
 
 /** Server settings handed to the client as the JSON text `gameConfig` of the login reply. */
 export const CLIENT_GAME_SETTINGS = { jigsawTimesUp: 5, intervalTime: 20 } as const;
@@ -29,11 +30,21 @@ export interface PlayerRecord {
   timesLocks: unknown[];
   goldWatchNum: number;
   diamondWatchNum: number;
+  /** The server day the lucky views were last given anew. */
+  watchViewsDay?: string;
+  /** The absence the last login reported, seconds, until its offline gold is collected. */
+  offlineDue?: { seconds: number; at: number };
   activitys: unknown[];
   /** Business day of the latest day event. */
   operateReward: number;
   /** User id the player praised in this period's power ranking; absent or 0 when none. */
   praiseRank?: number;
+  /** The ranking week (its Monday's date) of `praiseRank`. */
+  praiseWeek?: string;
+  /** The ranking week whose start last wrote the power ranking's reward mail. */
+  rankMailWeek?: string;
+  /** The last ranked day whose dish reward mails are written. */
+  dayRankMailed?: string;
   perfectStepTimes: number;
   titleId: number;
   /** JSON text of server settings for the client. */
@@ -62,10 +73,55 @@ export interface PlayerRecord {
   jigsawRefills: DayCounter<number>;
   /** Block-puzzle plays today. */
   miniGamePlays: DayCounter<number>;
+  /** The saved block-puzzle game; absent when none is kept. */
+  miniGame?: { gameStr1: string; gameStr2: string; gameStr3: string };
+  /** Server time of the day's free second puzzle chest; absent before the first. */
+  miniRewardAt?: number;
+  /** The box bar of the puzzle game in progress as the server accounts for it; absent before the first game. */
+  puzzleBox?: PuzzleBox;
+  /** The guide's puzzle chest was given. */
+  puzzleGuideChestGiven?: boolean;
   /** The last cooking whose critics' chest has not been opened yet. */
   reviewChest?: { menuId: number; score: number };
-  /** The lucky draw's state; absent until the player first draws. */
-  prizeState?: PrizeState;
+  /** What is left of the income the restaurant may still report; absent before the first report. */
+  income?: { at: number; gold: number; diamond: number; popularity: number };
+  /** The dish (food id) whose cooking was started and not yet reported over. */
+  pendingCook?: number;
+  /** Dishes (food ids) of started cookings whose price and ranking reports have not come yet. */
+  startedCooks?: { price: number[]; rank: number[] };
+  /** Cookings the server started, all told. */
+  cookStarts?: number;
+  /** By task (`type:id`): the day of its record and the started cookings its value has taken. */
+  cookCounted?: Record<string, { day: string; seen: number }>;
+  /** Dishes (food ids) whose first cooking's bonus was made due. */
+  firstCooksPaid?: number[];
+  /** Items a server-side source made due, for the grant request of their reward area. */
+  rewardsDue?: { handType: number; id: number; num: number }[];
+  /** Items granted today by rewards the server has no source of its own for. */
+  rewardBudget?: DayCounter<number>;
+  /** The lucky draw's state, its server day and when its running timed draw arrives; absent until first asked. */
+  prizeState?: PrizeState & { day?: string; nextAt?: number };
+  /** The gift code whose random items were drawn for the player, kept until it is redeemed. */
+  giftDraw?: { codeId: string; entries: { rewardType: number; toolId: number; toolNum: number }[] };
+  /** The floor's events: open and last drawn; absent before the first. */
+  events?: EventState;
+  /** Server time of the purchaser's last trip drawn; absent before the first. */
+  purchaseTripAt?: number;
+  /** Server time of each finding skill's last find; absent before the first. */
+  floorFinds?: { skillId: number; at: number }[];
+}
+
+/** Who opens a floor event: the bench outside, a customer in trouble, the day itself. */
+export type EventOpener = 'bench' | 'trouble' | 'day';
+
+/** The floor's events the server drew. */
+export interface EventState {
+  /** The drawn event of each opener not answered yet. */
+  open: { opener: EventOpener; eventId: number; at: number }[];
+  /** Each opener's last drawn event and when. */
+  last: { opener: EventOpener; eventId: number; at: number }[];
+  /** The business day of the last day event. */
+  dayEventDay?: number;
 }
 
 /** The lucky draw's state, named as the draw replies name it. */

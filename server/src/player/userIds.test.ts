@@ -24,6 +24,7 @@ describe('player ids', () => {
     [0, null],
     [-3, null],
     [1.5, null],
+    // oxlint-disable-next-line eslint/no-loss-of-precision -- a number past the safe range, on purpose
     [9007199254740993, null],
     [null, null],
     [undefined, null],

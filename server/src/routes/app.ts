@@ -4,10 +4,12 @@ import { z } from 'zod';
 
 import type { Repositories } from '../db/Repositories';
 import { SMS_CODE_LENGTH, type SmsCheck } from '../db/SmsCodeRepository';
+import type { StoredLoginKey } from '../db/LoginKeyRepository';
 import type { StoredUser } from '../db/UserRepository';
 import { parseUserId } from '../player/userIds';
-import { fail, ok, type ServerReplyBody } from '../reply';
+import { fail, ok, ReplyCode, type ServerReplyBody } from '../reply';
 import { defineRoute, type Route } from '../route';
+import { type RateLimit, RateLimiter } from '../RateLimiter';
 import { RouteError } from '../RouteError';
 import { gameIdField, userIdField } from '../schemas';
 import { DevSmsSender } from '../sms/DevSmsSender';
@@ -28,6 +30,10 @@ export const UNKNOWN_ACCOUNT_CODE = 300;
 export const PHONE_REFUSED_CODE = 403;
 /** Reply code of an SMS code asked for again too soon. */
 export const SMS_TOO_SOON_CODE = 429;
+/** Reply code of a new tourist asked for from an address that has made its allowance of them. */
+export const TOO_MANY_TOURISTS_CODE = 429;
+/** New tourist accounts one address may make: 30 at once, then 30 an hour. */
+export const DEFAULT_TOURIST_LIMIT: RateLimit = { burst: 30, perHour: 30 };
 
 const Msg = {
   unknownAccount: '账号不存在，请重新登录',
@@ -36,6 +42,8 @@ const Msg = {
   storedPhoneRefused: '请使用手机验证码登录',
   otherDevice: '该账号已在其他设备登录，请重新登录',
   keyReused: 'Idempotency-Key 已用于另一个请求',
+  loginDone: '该登录请求已完成，请重新登录',
+  tooManyTourists: '创建游客账号过于频繁，请稍后再试',
   sent: '验证码已发送',
   bound: '绑定成功',
   phoneTaken: '该手机号已绑定其他账号',
@@ -120,6 +128,8 @@ async function loginReply(
     ...user.record,
     isNewUser,
     lastAutoTime: isNewUser ? 0 : Math.max(0, now - user.lastSeenAt),
+    // How long the current business day has run: since the last day's end, or since the account began.
+    operateDayTime: Math.max(0, now - (user.record.operateOverAt ?? user.createdAt)),
     token: await db.sessions.create(user.userId, device.hash, now),
     ...(device.secret !== undefined && { deviceSecret: device.secret }),
   };
@@ -140,7 +150,12 @@ async function answer(
   now: number,
 ): Promise<LoginResult> {
   const data = await loginReply(db, user, isNewUser, device, now);
-  if (!isNewUser) await db.users.touch(user.userId, now);
+  if (!isNewUser) {
+    // The absence this login reports is what its offline gold may be collected for, once.
+    user.record.offlineDue = { seconds: Math.floor(Number(data.lastAutoTime) / 1000), at: now };
+    await db.users.saveRecord(user.userId, user.record);
+    await db.users.touch(user.userId, now);
+  }
   return { reply: ok(data), userId: user.userId, deviceHash: device.hash };
 }
 
@@ -149,19 +164,18 @@ async function newDevice(db: Repositories, userId: number, now: number): Promise
 }
 
 /**
- * The device of a returning login: the one the secret names, or for an account stored before
- * devices existed (no device holds it yet) a new one, so the device that holds it keeps working.
+ * The device of a returning login: the one the secret names. An account that no device holds
+ * (stored before devices existed, or its devices forgotten) opens only through its phone's SMS code.
  */
-async function returningDevice(
-  db: Repositories,
-  userId: number,
-  secret: unknown,
-  now: number,
-): Promise<LoginDevice> {
+async function returningDevice(db: Repositories, userId: number, secret: unknown): Promise<LoginDevice> {
   const hash = await db.devices.verify(userId, secret);
   if (hash !== undefined) return { hash };
   if (await db.devices.any(userId)) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.otherDevice);
-  return newDevice(db, userId, now);
+  const phone = await db.phoneBindings.phoneOf(userId);
+  throw new RouteError(
+    UNKNOWN_ACCOUNT_CODE,
+    phone === undefined ? Msg.unknownAccount : Msg.storedPhoneRefused,
+  );
 }
 
 function phoneOf(enciphered: unknown): string {
@@ -217,7 +231,7 @@ async function storedPhoneLogin(
   const user =
     bound !== undefined && bound === parseUserId(body.userId) ? await db.users.get(bound) : undefined;
   if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.storedPhoneRefused);
-  return answer(db, user, false, await returningDevice(db, user.userId, body.deviceSecret, now), now);
+  return answer(db, user, false, await returningDevice(db, user.userId, body.deviceSecret), now);
 }
 
 /** Type 1: a tourist id with this device's secret. */
@@ -229,55 +243,65 @@ async function returningTouristLogin(
   const userId = parseUserId(body.userId);
   const user = userId === null ? undefined : await db.users.get(userId);
   if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
-  // An id alone never opens a phone account: its stored login also names the phone.
-  if (!(await db.devices.any(user.userId)) && (await db.phoneBindings.phoneOf(user.userId)) !== undefined)
-    throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.otherDevice);
-  return answer(db, user, false, await returningDevice(db, user.userId, body.deviceSecret, now), now);
+  return answer(db, user, false, await returningDevice(db, user.userId, body.deviceSecret), now);
 }
 
 /**
- * A repeat of a keyed login that made or opened an account: the same account again, on a fresh
- * device secret (the first reply may never have arrived, and its secrets were not kept).
+ * A repeat of a keyed login that gave a new device an account (a new tourist, a phone code): the
+ * same account again, on a fresh device secret, as long as the first reply evidently never arrived:
+ * the device has not logged in since and the account has sent nothing since. Otherwise the key and
+ * body could hand the account to whoever learnt them, and log its device out.
  */
-async function repeatLogin(
-  db: Repositories,
-  userId: number,
-  deviceHash: string,
-  now: number,
-): Promise<LoginResult> {
-  const user = await db.users.get(userId);
+async function repeatLogin(db: Repositories, earlier: StoredLoginKey, now: number): Promise<LoginResult> {
+  const user = await db.users.get(earlier.userId);
   if (!user) throw new RouteError(UNKNOWN_ACCOUNT_CODE, Msg.unknownAccount);
-  await db.devices.remove(deviceHash);
-  return answer(db, user, false, await newDevice(db, userId, now), now);
+  const unused =
+    user.lastSeenAt <= earlier.createdAt &&
+    (await db.sessions.openedAt(earlier.deviceHash, earlier.createdAt));
+  if (!unused) throw new RouteError(ReplyCode.Conflict, Msg.loginDone);
+  await db.devices.remove(earlier.deviceHash);
+  return answer(db, user, false, await newDevice(db, earlier.userId, now), now);
+}
+
+/** Settings of the application frame's endpoints. */
+export interface AppRouteOptions {
+  /** New tourist accounts per address (over HTTP); default `DEFAULT_TOURIST_LIMIT`. */
+  touristLimit?: RateLimit;
 }
 
 /** "/common/api/game-user-login": tourist logins (types 0 and 1) and phone logins (types 10 and 11). */
-const login = defineRoute({
-  path: '/common/api/game-user-login',
-  schema: loginBody,
-  session: false,
-  changes: true,
-  handle: async ({ body, db, now, requestKey }) => {
-    const earlier = requestKey && (await db.loginKeys.get(requestKey.key));
-    if (earlier && earlier.requestHash !== requestKey!.requestHash) return fail(409, Msg.keyReused);
-    let result: LoginResult;
-    if (earlier) result = await repeatLogin(db, earlier.userId, earlier.deviceHash, now);
-    else if (body.type === LoginType.NewTourist) {
-      const user = await db.users.create(now);
-      result = await answer(db, user, true, await newDevice(db, user.userId, now), now);
-    } else if (body.type === LoginType.PhoneCode)
-      result = await phoneCodeLogin(db, body.code, body.sceneCode, now);
-    else if (body.type === LoginType.StoredPhone) result = await storedPhoneLogin(db, body, now);
-    else result = await returningTouristLogin(db, body, now);
-    if (requestKey && result.userId !== undefined && result.deviceHash !== undefined)
-      await db.loginKeys.put(
-        requestKey.key,
-        { ...requestKey, userId: result.userId, deviceHash: result.deviceHash },
-        now,
-      );
-    return result.reply;
-  },
-});
+function loginRoute(tourists: RateLimiter): Route {
+  return defineRoute({
+    path: '/common/api/game-user-login',
+    schema: loginBody,
+    session: false,
+    changes: true,
+    handle: async ({ body, db, now, requestKey, clientAddress }) => {
+      const earlier = requestKey && (await db.loginKeys.get(requestKey.key));
+      if (earlier && earlier.requestHash !== requestKey!.requestHash) return fail(409, Msg.keyReused);
+      // A returning login carries its device's secret, so a repeat simply logs that device in again.
+      const proven = body.type === LoginType.ReturningTourist || body.type === LoginType.StoredPhone;
+      let result: LoginResult;
+      if (earlier && !proven) result = await repeatLogin(db, earlier, now);
+      else if (body.type === LoginType.NewTourist) {
+        if (clientAddress !== undefined && !tourists.take(clientAddress, now))
+          return fail(TOO_MANY_TOURISTS_CODE, Msg.tooManyTourists);
+        const user = await db.users.create(now);
+        result = await answer(db, user, true, await newDevice(db, user.userId, now), now);
+      } else if (body.type === LoginType.PhoneCode)
+        result = await phoneCodeLogin(db, body.code, body.sceneCode, now);
+      else if (body.type === LoginType.StoredPhone) result = await storedPhoneLogin(db, body, now);
+      else result = await returningTouristLogin(db, body, now);
+      if (requestKey && result.userId !== undefined && result.deviceHash !== undefined)
+        await db.loginKeys.put(
+          requestKey.key,
+          { ...requestKey, userId: result.userId, deviceHash: result.deviceHash },
+          now,
+        );
+      return result.reply;
+    },
+  });
+}
 
 /** "/common/api/send-game-sms": sends a fresh SMS code to the phone number (at most one a minute). */
 const sendGameSms = defineRoute({
@@ -346,4 +370,7 @@ const updateGameUserInfo = defineRoute({
 });
 
 /** Every endpoint of the application frame. */
-export const appRoutes: readonly Route[] = [login, sendGameSms, bindingPhoneNumbers, updateGameUserInfo];
+export function appRoutes(options: AppRouteOptions = {}): readonly Route[] {
+  const tourists = new RateLimiter(options.touristLimit ?? DEFAULT_TOURIST_LIMIT);
+  return [loginRoute(tourists), sendGameSms, bindingPhoneNumbers, updateGameUserInfo];
+}

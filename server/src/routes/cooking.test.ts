@@ -25,26 +25,29 @@ describe('cook tries and the step order', () => {
     (await router.handle(API + path, JSON.stringify({ userId, ...body }), { 'X-Session-Token': token })).body;
   const tries = async () =>
     (await send('get-jigsaw-times')).data as { jigsawTimes: number; countDown: number };
-  const start = (menuId = 101, cookingStep = '3,1,2') =>
+  const start = (menuId = 1001, cookingStep = '3,1,2') =>
     send('update-room-menu-step', { gameId: 3, menuId, cookingStep });
 
   it('counts down from the cap as dishes start, and keeps the step order on the food book', async () => {
-    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 101 });
+    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001 });
     expect(await tries()).toEqual({ jigsawTimes: 5, countDown: 0 });
-    expect(await start(101, '3,1,2')).toMatchObject({ code: 200, data: { jigsawTimes: 4, countDown: 1200 } });
+    expect(await start(1001, '3,1,2')).toMatchObject({
+      code: 200,
+      data: { jigsawTimes: 4, countDown: 1200 },
+    });
     now += 5 * MIN;
     expect(await tries()).toEqual({ jigsawTimes: 4, countDown: 900 });
     const user = await temp.db.users.get(userId);
-    expect(user?.record.roomMenus).toEqual([expect.objectContaining({ menuId: 101, cookingStep: '3,1,2' })]);
+    expect(user?.record.roomMenus).toEqual([expect.objectContaining({ menuId: 1001, cookingStep: '3,1,2' })]);
   });
 
   it('refuses a start with no try left, changing nothing, until the interval refills one', async () => {
-    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 101 });
+    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001 });
     for (let i = 0; i < 5; i++) expect((await start()).code).toBe(200);
     now += 19 * MIN;
     await tries(); // the session's last use moves with the clock
     const before = await snapshot(temp);
-    const refused = await start(101, '1,2');
+    const refused = await start(1001, '1,2');
     expect(refused).toMatchObject({
       code: NO_TRIES_CODE,
       success: false,
@@ -58,7 +61,7 @@ describe('cook tries and the step order', () => {
   });
 
   it('refills to the cap and no further while the player is away', async () => {
-    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 101 });
+    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001 });
     for (let i = 0; i < 3; i++) await start();
     now += 24 * 60 * MIN;
     expect(await tries()).toEqual({ jigsawTimes: 5, countDown: 0 });
@@ -66,11 +69,11 @@ describe('cook tries and the step order', () => {
 
   it.each([
     ['a dish not in the food book', { menuId: 999, cookingStep: '1' }, 404],
-    ['a step list that is not ids', { menuId: 101, cookingStep: '1,,x' }, 400],
-    ['an empty step list', { menuId: 101, cookingStep: '' }, 400],
+    ['a step list that is not ids', { menuId: 1001, cookingStep: '1,,x' }, 400],
+    ['an empty step list', { menuId: 1001, cookingStep: '' }, 400],
     ['no menu id', { cookingStep: '1' }, 400],
   ])('refuses %s and spends nothing', async (_label, body, code) => {
-    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 101 });
+    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001 });
     const before = await snapshot(temp);
     const reply = await send('update-room-menu-step', { gameId: 3, ...body });
     expect(reply).toMatchObject({ code, success: false });
@@ -81,7 +84,7 @@ describe('cook tries and the step order', () => {
   it("touches only the caller's tries", async () => {
     const other = await openTouristSession({ now: () => now });
     try {
-      await send('add-room-menu', { gameId: 3, gold: 0, menuId: 101 });
+      await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001 });
       await start();
       const theirs = (
         await other.router.handle(API + 'get-jigsaw-times', JSON.stringify({ userId: other.userId }), {
@@ -91,7 +94,7 @@ describe('cook tries and the step order', () => {
       expect(theirs.data).toEqual({ jigsawTimes: 5, countDown: 0 });
       const foreign = await send('update-room-menu-step', {
         userId: other.userId,
-        menuId: 101,
+        menuId: 1001,
         cookingStep: '1',
       });
       expect(foreign.code).not.toBe(200);
@@ -118,22 +121,30 @@ describe('the cooked dish in the food book and the critics’ chest', () => {
   const send = async (path: string, body: Record<string, unknown> = {}) =>
     (await router.handle(API + path, JSON.stringify({ userId, ...body }), { 'X-Session-Token': token })).body;
   const menu = async (menuId: number) =>
-    ((await temp.db.users.get(userId))?.record.roomMenus as { menuId: number }[]).find(
+    ((await temp.db.users.get(userId))!.record.roomMenus as { menuId: number }[]).find(
       (m) => m.menuId === menuId,
     );
-  const price = (menuId: number, salePrice: number, starValue: number, scoreValue: number) =>
-    send('update-room-menu-price', { gameId: 3, menuId, salePrice, starValue, scoreValue });
+  /** A started cooking of the dish and its price report. */
+  const price = async (menuId: number, salePrice: number, starValue: number, scoreValue: number) => {
+    await send('update-room-menu-step', { gameId: 3, menuId, cookingStep: '1' });
+    return send('update-room-menu-price', { gameId: 3, menuId, salePrice, starValue, scoreValue });
+  };
   /** A cooking of dish 1001 (quality 1) reported with its total score. */
-  const cooked = (score: number, menuId = 1000001) =>
-    send('user-cooking-over', { menuId, score, starValue: 1, levelVlaue: 0, useData: '[]' });
+  const cooked = async (score: number, menuId = 1000001) => {
+    await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001 });
+    await send('update-room-menu-step', { gameId: 3, menuId: 1001, cookingStep: '1' });
+    return send('user-cooking-over', { menuId, score, starValue: 1, levelVlaue: 0, useData: '[]' });
+  };
   const openChest = (treasureNumAdd = 0) =>
     send('user-get-rewards', { gameId: 3, rewardData: '', handType: 16, reviewTreasure: { treasureNumAdd } });
 
   it.each([
-    ['a first price on a new recipe', [], [50, 2, 2.5], [50, 2, 2.5]],
-    ['a higher price, star and score', [[50, 2, 2.5]], [80, 6, 4.9], [80, 6, 4.9]],
-    ['a worse cooking after a better one', [[80, 5, 4]], [40, 1, 0.5], [80, 5, 4]],
-    ['a better score at a lower price', [[80, 5, 3]], [60, 3, 3.5], [80, 5, 3.5]],
+    // Dish 1001 costs 50: its grades sell at 30, 40, 50, 65, 75 and 80.
+    ['a first price on a new recipe', [], [40, 2, 2.5], [40, 2, 2.5]],
+    ['a higher price, star and score', [[40, 2, 2.5]], [80, 6, 4.9], [80, 6, 4.9]],
+    ['a worse cooking after a better one', [[75, 5, 4]], [30, 1, 0.5], [75, 5, 4]],
+    ['a better score at a lower price', [[75, 5, 3]], [50, 3, 3.5], [75, 5, 3.5]],
+    ['a price above the table’s, cut to it', [], [10_000_000, 2, 1], [40, 2, 1]],
   ])('keeps the highest price, star and score: %s', async (_label, earlier, sent, kept) => {
     await send('add-room-menu', { gameId: 3, gold: 0, menuId: 1001 });
     for (const [p, s, r] of earlier as number[][]) expect((await price(1001, p!, s!, r!)).code).toBe(200);

@@ -5,6 +5,7 @@ import { ServerTables } from '../data/ServerTables';
 import type { ItemStore } from '../db/ItemRepository';
 import type { Repositories } from '../db/Repositories';
 import { cookTriesAt, secondsToRefill, type CookTries } from '../player/cookTries';
+import { noteCookStart, takeCookReport } from '../player/startedCooks';
 import {
   bonusShare,
   criticCount,
@@ -13,6 +14,7 @@ import {
   secureRandom,
   type Random,
 } from '../player/reviewChest';
+import { countDrawn } from '../player/rewardsDue';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
@@ -24,6 +26,8 @@ export const NO_TRIES_CODE = 409;
 const Msg = {
   noTries: '烹饪次数不足',
   noMenu: '还没有这道菜谱',
+  towerLow: '厨神塔等级不足',
+  notCooked: '没有开始烹饪这道菜',
 } as const;
 
 /** The item kind of ingredients, which go to the bag; every other item goes to the props. */
@@ -86,12 +90,17 @@ const updateRoomMenuStep = defineRoute({
       (m) => m?.menuId === body.menuId,
     );
     if (!menu) return fail(404, Msg.noMenu);
+    const dish = ServerTables.shared().dish(body.menuId);
+    const towerLv = dish ? ServerTables.shared().dishes.qualityTowerLv[dish.quality - 1] : undefined;
+    if (towerLv !== undefined && user.record.diningRoom < towerLv) return fail(NO_TRIES_CODE, Msg.towerLow);
     const held = await triesAt(db, userId, now);
     if (held.tries < 1)
       return fail(NO_TRIES_CODE, Msg.noTries, { jigsawTimes: 0, countDown: secondsToRefill(held, now) });
     const spent = { ...held, tries: held.tries - 1 };
     await db.cookTries.save(userId, spent);
     menu.cookingStep = body.cookingStep;
+    user.record.pendingCook = body.menuId;
+    noteCookStart(user.record, body.menuId);
     await db.users.saveRecord(userId, user.record);
     return ok({ jigsawTimes: spent.tries, countDown: secondsToRefill(spent, now) });
   },
@@ -106,7 +115,9 @@ interface PricedMenu {
 
 /**
  * "/kavendo/api/update-room-menu-price": a cooked dish's sale price, star and best review score;
- * the book keeps the highest of each, so a worse cooking never lowers them.
+ * the book keeps the highest of each, so a worse cooking never lowers them. The price is the
+ * table's for the dish and the grade at most. Each started cooking of the dish reports once; a
+ * report that would raise the book without one is refused and changes nothing.
  */
 const updateRoomMenuPrice = defineRoute({
   path: '/kavendo/api/update-room-menu-price',
@@ -116,8 +127,20 @@ const updateRoomMenuPrice = defineRoute({
     const user = await db.users.get(userId);
     if (!user) throw new RouteError(401, '登录已失效');
     const menu = (user.record.roomMenus as PricedMenu[]).find((m) => m?.menuId === body.menuId);
-    if (!menu) return fail(404, Msg.noMenu);
-    menu.salePrice = Math.max(Number(menu.salePrice) || 0, body.salePrice);
+    const dish = ServerTables.shared().dish(body.menuId);
+    if (!menu || !dish) return fail(404, Msg.noMenu);
+    const price = Math.min(body.salePrice, ServerTables.shared().cookPrice(dish, body.starValue));
+    const kept = {
+      menuId: body.menuId,
+      salePrice: Number(menu.salePrice) || 0,
+      starValue: Number(menu.starValue) || 0,
+      scoreValue: Number(menu.scoreValue) || 0,
+    };
+    const raises =
+      price > kept.salePrice || body.starValue > kept.starValue || body.scoreValue > kept.scoreValue;
+    if (!takeCookReport(user.record, 'price', body.menuId) && raises)
+      return fail(NO_TRIES_CODE, Msg.notCooked, kept);
+    menu.salePrice = Math.max(Number(menu.salePrice) || 0, price);
     menu.starValue = Math.max(Number(menu.starValue) || 0, body.starValue);
     menu.scoreValue = Math.max(Number(menu.scoreValue) || 0, body.scoreValue);
     await db.users.saveRecord(userId, user.record);
@@ -165,12 +188,10 @@ export async function grantReviewTreasure(
   const held = new Map<number, number>();
   for (const id of new Set(drop.groups.flatMap((g) => g.pools.flatMap((p) => p.items))))
     held.set(id, await db.items.count(userId, storeOf(tables.chestItemKind(id)), id));
-  const rewardList: ReviewTreasureGrant['rewardList'] = [];
-  for (const id of drawReviewChest(drop, extra, (id) => held.get(id) ?? 0, chestRandom)) {
-    const entry = rewardList.find((r) => r.id === id);
-    if (entry) entry.num++;
-    else rewardList.push({ id, num: 1, type: tables.chestItemKind(id) ?? 0 });
-  }
+  const rewardList = countDrawn(
+    drawReviewChest(drop, extra, (id) => held.get(id) ?? 0, chestRandom),
+    (id) => tables.chestItemKind(id),
+  );
   const items = [];
   for (const r of rewardList) {
     const store = storeOf(r.type);

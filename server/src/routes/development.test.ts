@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Router } from '../Router';
+import { useSynthesisRandom, type SynthesisRandom } from './development';
 import type { TempStore } from '../testing/tempStore';
 import { openTouristSession } from '../testing/touristSession';
 
@@ -23,15 +24,23 @@ describe('synthesis, research and formula lists on the server', () => {
   let userId: number;
   let token: string;
 
+  // The server's roll of 0..99 for success, then its pick among candidates; fixed per test.
+  let rolls: number[];
+  let realRandom: SynthesisRandom;
   beforeEach(async () => {
     ({ temp, router, userId, token } = await openTouristSession());
+    rolls = [];
+    realRandom = useSynthesisRandom({ pick: (n) => Math.min(rolls.shift() ?? 0, n - 1) });
   });
-  afterEach(() => temp.dispose());
+  afterEach(async () => {
+    useSynthesisRandom(realRandom);
+    await temp.dispose();
+  });
 
   const send = async (path: string, body: Record<string, unknown>) =>
     (await router.handle(API + path, JSON.stringify({ userId, ...body }), { 'X-Session-Token': token })).body;
   const grant = (items: { id: number; num: number; type: number }[]) =>
-    send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify(items), handType: 6 });
+    send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify(items), handType: 9 });
   const bag = async () =>
     Object.fromEntries(
       (
@@ -40,11 +49,16 @@ describe('synthesis, research and formula lists on the server', () => {
         }
       ).ingredientsList.map((e) => [e.ingredientsId, e.ingredientsNum]),
     );
-  const synthetise = (use: { id: number; num: number; type: number }[], reward: unknown[]) =>
+  const synthetise = (
+    use: { id: number; num: number; type: number }[],
+    reward: unknown[],
+    formulaId?: number,
+  ) =>
     send('user-synthetise-reward', {
       useData: JSON.stringify(use),
       rewardData: JSON.stringify(reward),
       handType: 2,
+      ...(formulaId === undefined ? {} : { formulaId }),
     });
 
   it('five of an ingredient of quality 4 give the same ingredient at quality 5, the five taken', async () => {
@@ -75,11 +89,50 @@ describe('synthesis, research and formula lists on the server', () => {
     );
   });
 
-  it('a failed draw takes the items and grants nothing', async () => {
+  it('a failed roll takes the items and grants nothing', async () => {
     await grant([{ id: PORK_Q1, num: 2, type: 4 }]);
+    rolls = [40];
     const reply = await synthetise([{ id: PORK_Q1, num: 2, type: 4 }], []);
     expect(reply.data).toEqual({ rewardData: [], items: [] });
     expect((await bag())[PORK_Q1]).toBe(0);
+  });
+
+  // The table's chance by slots filled: 40, 60, 80 and 100 percent for 2 to 5.
+  it.each([
+    [2, 39, true],
+    [2, 40, false],
+    [3, 59, true],
+    [3, 60, false],
+    [4, 79, true],
+    [4, 80, false],
+    [5, 99, true],
+  ])('%i slots with a roll of %i: success %s, whatever the client claims', async (k, roll, wins) => {
+    for (const claim of [[], [{ id: 1100015, num: 1, type: 4 }]]) {
+      await grant([{ id: PORK_Q1, num: k, type: 4 }]);
+      const before = (await bag())[1100015] ?? 0;
+      rolls = [roll];
+      const reply = await synthetise([{ id: PORK_Q1, num: k, type: 4 }], claim);
+      expect(reply.code).toBe(200);
+      const got = (reply.data as { rewardData: unknown[] }).rewardData;
+      expect(got).toEqual(wins ? [{ id: 1100015, num: 1, type: 4 }] : []);
+      expect((await bag())[1100015] ?? 0).toBe(before + (wins ? 1 : 0));
+    }
+  });
+
+  it('a try of two kinds fails whatever the roll', async () => {
+    await grant([
+      { id: PORK_Q1, num: 2, type: 4 },
+      { id: ONION, num: 2, type: 4 },
+    ]);
+    const reply = await synthetise(
+      [
+        { id: PORK_Q1, num: 2, type: 4 },
+        { id: ONION, num: 2, type: 4 },
+      ],
+      [],
+    );
+    expect(reply.data).toEqual({ rewardData: [], items: [] });
+    expect(await bag()).toMatchObject({ [PORK_Q1]: 0, [ONION]: 0 });
   });
 
   it.each([
@@ -151,10 +204,43 @@ describe('synthesis, research and formula lists on the server', () => {
       expect(await bag()).toMatchObject({ [ONION]: 2, [ONION_Q2]: 1 });
     });
 
-    it('a wrong try takes the items and grants nothing', async () => {
-      const reply = await synthetise([{ id: ONION, num: 2, type: 4 }], []);
+    it('a wrong try of the fragment takes the items and grants nothing, whatever the roll', async () => {
+      rolls = [0];
+      const reply = await synthetise([{ id: ONION, num: 2, type: 4 }], [], GUIDE_FRAGMENT);
       expect(reply.data).toEqual({ rewardData: [], items: [] });
-      expect((await bag())[ONION]).toBe(0);
+      const after = await bag();
+      expect([after[ONION], after[ONION_Q2] ?? 0]).toEqual([0, 0]);
+    });
+
+    it('the server judges the ingredients of the named fragment: the dish without a claim', async () => {
+      const reply = await synthetise(
+        [
+          { id: ONION, num: 1, type: 4 },
+          { id: CRAYFISH, num: 1, type: 4 },
+        ],
+        [],
+        GUIDE_FRAGMENT,
+      );
+      expect((reply.data as { rewardData: unknown }).rewardData).toEqual([
+        { id: GUIDE_DISH, num: 1, type: 3 },
+      ]);
+    });
+
+    it.each([
+      ['a dish of another fragment', [{ id: 1004, num: 1, type: 3 }], GUIDE_FRAGMENT, 400],
+      ['an unknown fragment', [], 1203999, 400],
+    ])('refuses %s and changes nothing', async (_name, reward, formulaId, code) => {
+      const before = await bag();
+      const reply = await synthetise(
+        [
+          { id: ONION, num: 1, type: 4 },
+          { id: CRAYFISH, num: 1, type: 4 },
+        ],
+        reward,
+        formulaId,
+      );
+      expect(reply.code).toBe(code);
+      expect(await bag()).toEqual(before);
     });
   });
 

@@ -9,6 +9,7 @@ import { type FormulaFragment, ServerTables, type SynthesisItem } from '../data/
 import type { ItemStore } from '../db/ItemRepository';
 import type { Repositories } from '../db/Repositories';
 import type { PlayerRecord } from '../player/PlayerRecord';
+import { bookStars } from '../player/ingredientPreference';
 import { ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
@@ -25,6 +26,7 @@ const Msg = {
   badResearch: '研究的食材不正确',
   noFragment: '残谱不存在',
   badFormula: '残谱配方不正确',
+  locked: '残谱还没有解锁',
 } as const;
 
 /** `SyntheticReward` of the game's reward areas: the only source this endpoint answers. */
@@ -46,6 +48,8 @@ const synthetiseBody = z.object({
   useData: z.string().max(2048),
   rewardData: z.string().max(2048),
   handType: z.literal(SYNTHETIC_REWARD),
+  /** The fragment a research try is for; absent for a synthesis try. */
+  formulaId: itemId.optional(),
 });
 
 const formulaBody = z.object({
@@ -113,6 +117,12 @@ function drawSynthesis(tables: ServerTables, x: SynthesisItem): SynthesisItem | 
   return candidates.length > 0 ? candidates[random.pick(candidates.length)] : undefined;
 }
 
+/** Whether a try of k slots of one item succeeds: the server rolls the table's chance for k. */
+function rollSuccess(tables: ServerTables, k: number): boolean {
+  const percent = tables.synthesis.chance[k - 1] ?? 0;
+  return random.pick(100) < percent;
+}
+
 /** Whether a claimed result is what the rule could give for x: the same kind (ingredient), one quality higher. */
 function fitsRule(x: SynthesisItem, claimed: SynthesisItem): boolean {
   if (claimed.quality !== x.quality + 1) return false;
@@ -142,6 +152,19 @@ function researchIsRight(
   return usedIngredients.size === right.size;
 }
 
+/** Whether the food book meets a fragment's conditions: its star total and its perfect dishes. */
+function conditionsMet(record: PlayerRecord, fragment: FormulaFragment): boolean {
+  let perfect = 0;
+  for (const m of record.roomMenus as { starValue?: number }[])
+    if ((Number(m?.starValue) || 0) === 6) perfect++;
+  return bookStars(record) >= fragment.starNeed && perfect >= fragment.perfectNeed;
+}
+
+/** A fragment without conditions is open from the start; another only once its list is stored. */
+function fragmentOpen(fragment: FormulaFragment, stored: boolean): boolean {
+  return stored || (fragment.starNeed === 0 && fragment.perfectNeed === 0);
+}
+
 function addMenu(record: PlayerRecord, dishId: number): void {
   const menus = record.roomMenus as { menuId?: number }[];
   if (menus.some((m) => m?.menuId === dishId)) return;
@@ -149,11 +172,11 @@ function addMenu(record: PlayerRecord, dishId: number): void {
 }
 
 /**
- * "/kavendo/api/user-synthetise-reward": a synthesis or research try. The items are taken; a
- * claimed synthesis success is checked against the rule (one item, 2 to 5 of it, below the top
- * quality, a result of its kind one quality higher) and the server draws the granted item itself; a
- * claimed dish is granted only when the ingredients solve one of its fragments. Answers what it
- * granted, with the new counts.
+ * "/kavendo/api/user-synthetise-reward": a synthesis or research try. The items are taken. A
+ * synthesis try's outcome is the server's: it rolls the chance of the slot count and draws the
+ * result (a claimed result must still be one the rule could give: one item, 2 to 5 of it, below the
+ * top quality, of its kind one quality higher); a claimed dish is granted only when the ingredients
+ * solve one of its fragments. Answers what it granted (nothing for a failure), with the new counts.
  */
 const userSynthetiseReward = defineRoute({
   path: '/kavendo/api/user-synthetise-reward',
@@ -173,27 +196,47 @@ const userSynthetiseReward = defineRoute({
     const claim = claimed[0];
     const user = await db.users.get(userId);
     if (!user) throw new RouteError(401, '登录已失效');
-    if (claim && claim.type === Kind.Food) {
-      const fragment = tables.synthesis.fragments.find((f) => f.dishId === claim.id);
-      if (!fragment) throw new RouteError(400, Msg.noFragment);
-      if (
-        !researchIsRight(
-          tables,
-          fragment,
-          used.map((u) => u.item),
-        )
-      )
-        throw new RouteError(400, Msg.badResearch);
-      addMenu(user.record, fragment.dishId);
-      await db.users.saveRecord(userId, user.record);
-      granted.push({ item: { propId: fragment.dishId, kind: Kind.Food }, num: 1 });
-    } else if (claim) {
+    const claimedDish = claim?.type === Kind.Food ? claim.id : undefined;
+    // A research try names its fragment; an older one only the dish it claims.
+    const fragment =
+      body.formulaId !== undefined
+        ? tables.fragment(body.formulaId)
+        : claimedDish !== undefined
+          ? tables.synthesis.fragments.find((f) => f.dishId === claimedDish)
+          : undefined;
+    if ((body.formulaId !== undefined || claimedDish !== undefined) && !fragment)
+      throw new RouteError(400, Msg.noFragment);
+    if (fragment) {
+      if (claim && claim.id !== fragment.dishId) throw new RouteError(400, Msg.badResearch);
+      const stored = (await db.items.formulas(userId)).some((f) => f.formulaId === fragment.propId);
+      if (!conditionsMet(user.record, fragment) || !fragmentOpen(fragment, stored))
+        throw new RouteError(409, Msg.locked);
+      // The server judges the ingredients; a claimed dish they do not make is refused.
+      const right = researchIsRight(
+        tables,
+        fragment,
+        used.map((u) => u.item),
+      );
+      if (!right && claim) throw new RouteError(400, Msg.badResearch);
+      if (right) {
+        addMenu(user.record, fragment.dishId);
+        await db.users.saveRecord(userId, user.record);
+        granted.push({ item: { propId: fragment.dishId, kind: Kind.Food }, num: 1 });
+      }
+    } else {
+      // Synthesis: the server rolls the outcome; a claimed result is only a wish, refused when no
+      // try of these items could give it.
       const x = used[0]!.item;
-      if (used.length !== 1) throw new RouteError(400, Msg.notSame);
-      if (x.quality >= 5) throw new RouteError(400, Msg.topQuality);
-      if (!fitsRule(x, known(tables, claim.id)) || claim.num !== 1) throw new RouteError(400, Msg.badResult);
-      const result = drawSynthesis(tables, x);
-      if (result) granted.push({ item: result, num: 1 });
+      if (claim) {
+        if (used.length !== 1) throw new RouteError(400, Msg.notSame);
+        if (x.quality >= 5) throw new RouteError(400, Msg.topQuality);
+        if (!fitsRule(x, known(tables, claim.id)) || claim.num !== 1)
+          throw new RouteError(400, Msg.badResult);
+      }
+      if (used.length === 1 && x.quality < 5 && rollSuccess(tables, used[0]!.num)) {
+        const result = drawSynthesis(tables, x);
+        if (result) granted.push({ item: result, num: 1 });
+      }
     }
     await takeItems(db, userId, used);
     const counts = [];
@@ -275,6 +318,12 @@ const updateFormulaInfo = defineRoute({
     const stored = (await db.items.formulas(userId)).find((f) => f.formulaId === body.formulaId);
     if (!formulaFits(tables, fragment, entries, stored?.formulaInfo.split('-').map(Number)))
       throw new RouteError(400, Msg.badFormula);
+    // A first list unlocks the fragment: its conditions must be met, unless the hand book spends one.
+    const spends = Boolean(body.useData) && parseEntries(body.useData!).length > 0;
+    if (!stored && !spends && !fragmentOpen(fragment, false)) {
+      const user = await db.users.get(userId);
+      if (!user || !conditionsMet(user.record, fragment)) throw new RouteError(409, Msg.locked);
+    }
     await spendFragment(db, userId, body.formulaId, body.useData);
     await db.items.saveFormula(userId, body.formulaId, entries.join('-'));
     return ok(null);

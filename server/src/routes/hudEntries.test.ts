@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { openTouristSession, type TouristSession } from '../testing/touristSession';
-import { FIRST_PRIZE_STATE } from './hudEntries';
+import { FIRST_PRIZE_STATE } from './prize';
 
 const PRIZE = '/kavendo/api/get-user-prize-infos';
 const TITLE = '/kavendo/api/update-title-id';
-const JUMP = '/common/api/get-jump-game-conf';
 const LOGIN = '/common/api/game-user-login';
 
 describe('the HUD entries on the server', () => {
@@ -57,11 +56,17 @@ describe('the HUD entries on the server', () => {
   });
 
   it.each([
-    ['a title of the table is worn and kept', 7, 200, 7],
+    ['a title the player holds is worn and kept', 16, 200, 16],
+    ['a title of the table not held is refused', 7, 409, 0],
     ['no title can be worn', 0, 200, 0],
     ['an unknown title is refused and changes nothing', 999, 400, 0],
     ['a negative id is refused', -1, 400, 0],
   ])('%s', async (_name, titleId, code, worn) => {
+    // A dish in the food book earns "门外汉" (16).
+    await s.temp.store.unitOfWork(async (db) => {
+      const user = await db.users.get(s.userId);
+      await db.users.saveRecord(s.userId, { ...user!.record, roomMenus: [{ menuId: 1001 }] });
+    });
     expect((await post(TITLE, { userId: s.userId, titleId })).code).toBe(code);
     expect(await wornTitle()).toBe(worn);
   });
@@ -69,13 +74,5 @@ describe('the HUD entries on the server', () => {
   it("another player's title cannot be changed", async () => {
     const reply = await post(TITLE, { userId: s.userId + 1, titleId: 7 });
     expect(reply.code).not.toBe(200);
-  });
-
-  it('lists the partner games with the game id asked for and no jumps made', async () => {
-    const reply = await post(JUMP, { userId: s.userId, gameId: 3 });
-    const list = (reply.data as { resultList: Record<string, unknown>[] }).resultList;
-    expect(list.length).toBeGreaterThan(0);
-    for (const offer of list) expect(offer).toMatchObject({ gameId: 3, jumpTimes: 0 });
-    expect((await post(JUMP, { userId: s.userId })).code).not.toBe(200);
   });
 });

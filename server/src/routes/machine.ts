@@ -3,12 +3,12 @@
 import { z } from 'zod';
 
 import { ServerTables, type AutoMachinePrices } from '../data/ServerTables';
-import type { Repositories } from '../db/Repositories';
+import { MACHINE_SLOT, machineLevel } from '../player/machineState';
 import type { PlayerRecord } from '../player/PlayerRecord';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
-import { RouteError } from '../RouteError';
 import { userIdField } from '../schemas';
+import { recordOf, wealth } from './state';
 
 /** Reply code of a machine change the balances, the stores or the machine's state refuse. */
 export const MACHINE_REFUSED_CODE = 409;
@@ -26,8 +26,7 @@ const Msg = {
   badGoods: '货架菜品不合法',
 } as const;
 
-/** The machine's decoration slot and type, as the client names them. */
-const MACHINE_SLOT = 15;
+/** The machine's decoration type, as the client names it. */
 const MACHINE_TYPE = 10;
 
 const cost = z.number().int().min(0).max(1_000_000_000);
@@ -65,16 +64,6 @@ interface MachineTool {
   toolDetail: string;
 }
 
-async function recordOf(db: Repositories, userId: number): Promise<PlayerRecord> {
-  const user = await db.users.get(userId);
-  if (!user) throw new RouteError(401, '登录已失效');
-  return user.record;
-}
-
-function wealth(record: PlayerRecord) {
-  return { userAccount: record.userAccount, userDiamond: record.userDiamond, popularity: record.popularity };
-}
-
 /** The machine's room tool, made (level 0, no goods) when the player has none yet. */
 function machineOf(record: PlayerRecord): MachineTool {
   const tools = record.roomTools as MachineTool[];
@@ -84,12 +73,6 @@ function machineOf(record: PlayerRecord): MachineTool {
     tools.push(tool);
   }
   return tool;
-}
-
-function levelOf(record: PlayerRecord): number {
-  const tool = (record.roomTools as MachineTool[]).find((t) => t && t.toolId === MACHINE_SLOT);
-  const lv = Math.trunc(Number(tool?.toolLv));
-  return Number.isFinite(lv) && lv > 0 ? lv : 0;
 }
 
 function parseJson(text: string): unknown {
@@ -111,7 +94,7 @@ const updateAutoProfitRobot = defineRoute({
   handle: async ({ body, db, userId }) => {
     const record = await recordOf(db, userId);
     const table = machinePrices();
-    const level = levelOf(record);
+    const level = machineLevel(record);
     const refuse = (msg: string) => fail(MACHINE_REFUSED_CODE, msg, wealth(record));
     if (level >= table.slotGold.length) return refuse(Msg.slotMax);
     if (body.toolLv !== level + 1) return refuse(Msg.slotOrder);
@@ -144,7 +127,7 @@ const updateAutoRobotInfo = defineRoute({
     const goods = parsed.success ? parsed.data : undefined;
     if (
       !goods ||
-      goods.length > levelOf(record) ||
+      goods.length > machineLevel(record) ||
       new Set(goods).size !== goods.length ||
       goods.some((id) => !cooked.has(id))
     )
@@ -173,7 +156,7 @@ const updateAutoRobotSkill = defineRoute({
     const held = (await db.machine.skills(userId)).find((s) => s.varId === body.varId)?.varLv ?? 0;
     if (body.varLv <= held) return ok(wealth(record));
     if (body.varLv !== held + 1) return refuse(Msg.skillOrder);
-    if (held === 0 && levelOf(record) < skill.unlock) return refuse(Msg.skillLocked);
+    if (held === 0 && machineLevel(record) < skill.unlock) return refuse(Msg.skillLocked);
     if (held >= table.skillLevelCosts.length) return refuse(Msg.skillMax);
     const price = held === 0 ? { gold: 0, parts: 0 } : table.skillLevelCosts[held - 1]!;
     const named = spentParts.safeParse(body.useData ? parseJson(body.useData) : []);

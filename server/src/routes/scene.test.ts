@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { openTouristSession, type TouristSession } from '../testing/touristSession';
-import { BUSINESS_DAY_MS } from './scene';
+import { BUSINESS_DAY_MS, rankWeek } from './scene';
 
 const OPERATE_OVER = '/kavendo/api/operate-over';
 const LOGIN = '/common/api/game-user-login';
@@ -61,6 +61,7 @@ describe('the end of a business day', () => {
     ).body.data as {
       token: string;
       operateDay: number;
+      operateDayTime: number;
       userAccount: number;
       roomStaffs: { workTime: number }[];
     };
@@ -75,6 +76,16 @@ describe('the end of a business day', () => {
     const after = await record();
     expect(after.operateDay).toBe(5);
     expect(after.roomStaffs.map((m) => m.workTime)).toEqual([2, 3, 8]);
+  });
+
+  it('a login tells how long the current day has run, from the account’s start, then from the last day’s end', async () => {
+    now += 42_000;
+    expect((await record()).operateDayTime).toBe(42_000);
+    expect((await day()).code).toBe(200);
+    now += 61_500;
+    expect((await record()).operateDayTime).toBe(61_500);
+    now += 2 * BUSINESS_DAY_MS;
+    expect((await record()).operateDayTime).toBe(61_500 + 2 * BUSINESS_DAY_MS);
   });
 
   it('grants no currency, whatever the tallies say', async () => {
@@ -122,6 +133,7 @@ describe('the floor’s server date, day event and power ranking', () => {
         operateDay: 9,
         userAccount: 700,
         praiseRank: 900003,
+        praiseWeek: rankWeek(now),
       });
     });
   });
@@ -177,6 +189,22 @@ describe('the floor’s server date, day event and power ranking', () => {
     const totals = before.rankList.map((r) => r.powerTotal);
     expect(totals).toEqual([...totals].sort((a, b) => b - a));
 
+    // A restaurant whose decorations, staff, popularity and book give at least these powers.
+    await s.temp.store.unitOfWork(async (db) => {
+      const user = await db.users.get(s.userId);
+      await db.users.saveRecord(s.userId, {
+        ...user!.record,
+        popularity: 5000,
+        // Level-6 plant, billboard and bench: 18 decoration levels.
+        roomTools: [
+          [7, 10012],
+          [8, 10018],
+          [9, 10024],
+        ].map(([toolId, toolLv]) => ({ toolId, toolLv, toolDetail: String(toolLv) })),
+        roomStaffs: [staff(100, 11, 0)],
+        roomMenus: [1001, 1002, 1003, 1004, 1005, 1006].map((menuId) => ({ menuId, starValue: -1 })),
+      });
+    });
     // 26 000 in all: between the second (27 700) and the third (25 400) standing restaurant.
     await post('/kavendo/api/update-player-power', {
       environmentPower: 10_000,

@@ -1,12 +1,15 @@
-// Endpoints of the restaurant scene: the business day's end, the server date, the day event's
-// day and the power ranking the floor's badge shows.
+// Endpoints of the restaurant scene: the business day's end, the day event's day and the power
+// ranking the floor's badge shows.
 import { z } from 'zod';
 
 import { ServerTables } from '../data/ServerTables';
+import type { Repositories } from '../db/Repositories';
+import type { PlayerRecord } from '../player/PlayerRecord';
 import { ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
 import { gameIdField, userIdField } from '../schemas';
+import { taskDay } from './goals';
 
 /** A business day lasts 300 s of the game's running time; paused time only makes it longer. */
 export const BUSINESS_DAY_MS = 300_000;
@@ -66,32 +69,6 @@ const operateOver = defineRoute({
   },
 });
 
-const autoProfitBody = z.object({
-  gameId: gameIdField.optional(),
-  userId: userIdField,
-  num: z.number().int().nonnegative(),
-  type: z.number().int(),
-  getType: z.number().int(),
-});
-
-/**
- * "/kavendo/api/auto-profit" with nothing to collect: the floor's daily check of the server date
- * (`nowTime`, ms since the epoch), with the player's totals. Collecting an amount is refused: what
- * a player may collect is the server's to work out, not the client's to name.
- */
-const autoProfit = defineRoute({
-  path: '/kavendo/api/auto-profit',
-  schema: autoProfitBody,
-  changes: false,
-  handle: async ({ body, db, userId, now }) => {
-    if (body.num !== 0) throw new RouteError(400, '暂时无法领取收益');
-    const user = await db.users.get(userId);
-    if (!user) throw new RouteError(401, '登录已失效');
-    const { userAccount, userDiamond, popularity } = user.record;
-    return ok({ nowTime: now, userAccount, userDiamond, popularity });
-  },
-});
-
 const operateRewardBody = z.object({
   gameId: gameIdField.optional(),
   userId: userIdField,
@@ -121,7 +98,7 @@ const updateOperateReward = defineRoute({
 /** Rows of the power ranking. */
 export const POWER_RANK_ROWS = 100;
 
-interface PowerRow {
+export interface PowerRow {
   userId: string;
   nickName: string;
   headImg: number;
@@ -150,27 +127,45 @@ function powerRow(
   };
 }
 
+/** The players and the standing restaurants by total power, best first, as the ranking shows them. */
+export async function powerRankList(db: Repositories): Promise<PowerRow[]> {
+  const players: PowerRow[] = [];
+  for (const p of await db.machine.topPowers(POWER_RANK_ROWS)) {
+    const other = await db.users.get(p.userId);
+    if (other) players.push(powerRow(p.userId, other.record.nickName, other.record.headImg, p));
+  }
+  const seeds = ServerTables.shared().rankSeeds.power.map((r) => ({ ...r, userId: String(r.userId) }));
+  return [...players, ...seeds]
+    .filter((r) => r.powerTotal > 0)
+    .sort((a, b) => b.powerTotal - a.powerTotal)
+    .slice(0, POWER_RANK_ROWS);
+}
+
+/** The week of the power ranking a time falls in: the date of its Monday. */
+export function rankWeek(now: number): string {
+  const d = new Date(now);
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
+  return taskDay(d.getTime());
+}
+
+/** The user id the player praised in this week's ranking; 0 when none. */
+export function praisedThisWeek(record: PlayerRecord, now: number): number {
+  return record.praiseWeek === rankWeek(now) ? Number(record.praiseRank) || 0 : 0;
+}
+
 /**
  * "/kavendo/api/get-power-rank": the players and the standing restaurants by total power, best
- * first, and the player's own powers with the user id it praised this period.
+ * first, and the player's own powers with the user id it praised this week.
  */
 const getPowerRank = defineRoute({
   path: '/kavendo/api/get-power-rank',
   schema: z.object({ gameId: gameIdField.optional(), userId: userIdField }),
   changes: false,
-  handle: async ({ db, userId }) => {
+  handle: async ({ db, userId, now }) => {
     const user = await db.users.get(userId);
     if (!user) throw new RouteError(401, '登录已失效');
-    const players: PowerRow[] = [];
-    for (const p of await db.machine.topPowers(POWER_RANK_ROWS)) {
-      const other = p.userId === userId ? user : await db.users.get(p.userId);
-      if (other) players.push(powerRow(p.userId, other.record.nickName, other.record.headImg, p));
-    }
-    const seeds = ServerTables.shared().rankSeeds.power.map((r) => ({ ...r, userId: String(r.userId) }));
-    const rankList = [...players, ...seeds]
-      .filter((r) => r.powerTotal > 0)
-      .sort((a, b) => b.powerTotal - a.powerTotal)
-      .slice(0, POWER_RANK_ROWS);
+    const rankList = await powerRankList(db);
     const own = powerRow(
       userId,
       user.record.nickName,
@@ -178,9 +173,9 @@ const getPowerRank = defineRoute({
       await db.machine.powersOf(userId),
     );
     const { userId: _id, nickName: _name, headImg: _head, ...mine } = own;
-    return ok({ rankList, myInfo: { ...mine, praiseRank: user.record.praiseRank ?? 0 } });
+    return ok({ rankList, myInfo: { ...mine, praiseRank: praisedThisWeek(user.record, now) } });
   },
 });
 
 /** The scene endpoints. */
-export const sceneRoutes: readonly Route[] = [operateOver, autoProfit, updateOperateReward, getPowerRank];
+export const sceneRoutes: readonly Route[] = [operateOver, updateOperateReward, getPowerRank];

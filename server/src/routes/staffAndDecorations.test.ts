@@ -68,12 +68,12 @@ describe('staff and decoration purchases', () => {
 
   describe('staff', () => {
     it('hires at the table cost and levels up at the cost of the current level, kept for the next login', async () => {
-      // 101 needs tower level 1 and costs 2000; 100's cost from level 4 to 5 is 2500.
+      // 101 needs tower level 1 and costs 2000; 100's cost from level 4 to 5 is 3000.
       expect(await hire(101, 2, 1, 2000)).toMatchObject({ code: 200, data: { userAccount: 50_000 } });
       // The server's price holds over the one the client expected.
-      expect(await hire(100, 2, 5, 1)).toMatchObject({ code: 200, data: { userAccount: 47_500 } });
+      expect(await hire(100, 2, 5, 1)).toMatchObject({ code: 200, data: { userAccount: 47_000 } });
       const record = await login();
-      expect(record.userAccount).toBe(47_500);
+      expect(record.userAccount).toBe(47_000);
       expect(record.roomStaffs).toEqual(
         expect.arrayContaining([
           expect.objectContaining({ staffId: 100, staffLv: 5, staffStage: 1 }),
@@ -88,7 +88,7 @@ describe('staff and decoration purchases', () => {
       expect(await advance(100, 2, 2)).toMatchObject({ code: REFUSED_CODE, msg: '道具不足' });
       expect(await snapshot(temp)).toEqual(before);
       const rewardData = JSON.stringify(stageProps.map((id) => ({ id, num: 2, type: 6 })));
-      await send('user-get-rewards', { gameId: 3, rewardData, handType: 6 });
+      await send('user-get-rewards', { gameId: 3, rewardData, handType: 9 });
       expect((await advance(100, 2, 2)).code).toBe(200);
       expect((await props()).filter((p) => stageProps.includes(p.propId)).map((p) => p.propNum)).toEqual([
         1, 1, 1,
@@ -121,14 +121,14 @@ describe('staff and decoration purchases', () => {
 
   describe('decorations', () => {
     it('buys the next level at its price and props, and puts an owned one back into use for free', async () => {
-      // A level-2 desk costs 2500 in slots 1 to 3, a level-3 desk twice 6200 in slots 4 to 6; no props.
-      expect(await buy(1, 1, 10002, 2500)).toMatchObject({ code: 200, data: { userAccount: 49_500 } });
-      expect(await buy(4, 1, 10003, 12_400)).toMatchObject({ code: 200, data: { userAccount: 37_100 } });
-      expect(await buy(1, 1, 10001, 0)).toMatchObject({ code: 200, data: { userAccount: 37_100 } });
+      // A level-2 desk costs 1000 in slots 1 to 3, a level-3 desk 5000 in slots 4 to 6; no props.
+      expect(await buy(1, 1, 10002, 1000)).toMatchObject({ code: 200, data: { userAccount: 51_000 } });
+      expect(await buy(4, 1, 10003, 5000)).toMatchObject({ code: 200, data: { userAccount: 46_000 } });
+      expect(await buy(1, 1, 10001, 0)).toMatchObject({ code: 200, data: { userAccount: 46_000 } });
       // Plant level 3: 6200 gold and four plant design props (two held, two granted).
       const rewardData = JSON.stringify([{ id: 1201000, num: 2, type: 12 }]);
-      await send('user-get-rewards', { gameId: 3, rewardData, handType: 6 });
-      expect(await buy(7, 2, 10009, 6200)).toMatchObject({ code: 200, data: { userAccount: 30_900 } });
+      await send('user-get-rewards', { gameId: 3, rewardData, handType: 9 });
+      expect(await buy(7, 2, 10009, 6200)).toMatchObject({ code: 200, data: { userAccount: 39_800 } });
       expect(await props()).toEqual([{ propId: 1201000, propNum: 0 }]);
       const tools = (await login()).roomTools as { toolId: number }[];
       expect(tools.filter((t) => [1, 4, 7].includes(t.toolId))).toEqual([

@@ -8,13 +8,20 @@ import { type DecoratePrice, ServerTables, type StaffPrice } from '../data/Serve
 
 const serverTables = (): ServerTables => ServerTables.shared();
 import type { Repositories } from '../db/Repositories';
+import { creditIncome } from '../player/incomeBound';
 import type { PlayerRecord } from '../player/PlayerRecord';
+import { drawDropGroups, drawPurchaseTrip } from '../player/purchaseTrip';
+import { secureRandom, type Random } from '../player/reviewChest';
+import { neededIngredients, preferNeeded } from '../player/ingredientPreference';
+import { countDrawn, oweRewards } from '../player/rewardsDue';
 import { fail, ok, type ServerReplyBody } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { gameIdField, userIdField } from '../schemas';
 import {
+  FLOOR_FIND_HAND_TYPE,
   MACHINE_SLOT,
   mergeDetail,
+  PURCHASE_HAND_TYPE,
   recordOf,
   roomToolBody,
   spendProps,
@@ -38,6 +45,11 @@ const Msg = {
   noDecorate: '没有这个装修',
   wrongSlot: '装修不能放在这个位置',
   noUsher: '需要拥有招待员才能购买收银台',
+  lowPopularity: '人气不足',
+  machineOwnRoute: '售卖机在自己的界面升级',
+  noPurchaser: '还没有采购员',
+  tripTooSoon: '采购员还在路上',
+  noFind: '没有找到东西',
 } as const;
 
 const USHER_TYPE = 3;
@@ -113,7 +125,7 @@ const updateStaffInfos = defineRoute({
   path: '/kavendo/api/update-staff-infos',
   schema: staffInfoBody,
   changes: true,
-  handle: async ({ body, db, userId }) => {
+  handle: async ({ body, db, userId, now }) => {
     const record = await recordOf(db, userId);
     const row = tableStaff(body.staffId, body.staffType);
     if (!row) return refuse(record, Msg.noStaff);
@@ -131,6 +143,8 @@ const updateStaffInfos = defineRoute({
     }
     if (cost > record.userAccount) return refuse(record, Msg.noGold);
     record.userAccount -= cost;
+    // A hire's popularity is due now; the client reports it as a gain.
+    if (!held) creditIncome(record, serverTables(), now, { popularity: row.pop });
     if (held) held.staffLv = body.staffLv;
     else
       staff.push({
@@ -202,38 +216,26 @@ function heldLevel(tool: StoredTool | undefined): number {
   return level;
 }
 
-/** The machine slot keeps its level in `toolLv` and its own detail; its screen pays as it asks. */
+/**
+ * The machine slot: the free machine a restaurant is given (level 1) is placed here once; its level
+ * and goods change only on the machine's own endpoints, so any other level is refused.
+ */
 async function placeMachine(
   db: Repositories,
   userId: number,
   record: PlayerRecord,
   body: z.output<typeof roomToolBody>,
 ): Promise<ServerReplyBody> {
-  if (body.gold > record.userAccount) return refuse(record, Msg.noGold);
-  if (!(await holds(db, userId, parsedSpent(body.useData)))) return refuse(record, Msg.noItems);
-  record.userAccount -= body.gold;
-  await spendProps(db, userId, body.useData);
   const tools = toolsOf(record);
-  let tool = tools.find((t) => t.toolId === MACHINE_SLOT);
-  if (!tool) {
-    tool = { toolId: MACHINE_SLOT, toolLv: body.toolLv, toolDetail: '' };
-    tools.push(tool);
-  }
-  tool.toolLv = body.toolLv;
-  if (body.toolDetail !== '') tool.toolDetail = body.toolDetail;
+  const tool = tools.find((t) => t.toolId === MACHINE_SLOT);
+  const level = Math.max(Number(tool?.toolLv) || 0, 0);
+  if (level > 0) return body.toolLv === level ? ok(wealth(record)) : refuse(record, Msg.machineOwnRoute);
+  if (body.toolLv !== 1) return refuse(record, Msg.machineOwnRoute);
+  if (tool) tool.toolLv = 1;
+  else tools.push({ toolId: MACHINE_SLOT, toolLv: 1, toolDetail: '' });
   record.roomTools = tools;
   await db.users.saveRecord(userId, record);
   return ok(wealth(record));
-}
-
-function parsedSpent(text: string | undefined): { id: number; num: number }[] {
-  if (!text) return [];
-  try {
-    const list = JSON.parse(text) as unknown;
-    return Array.isArray(list) ? (list as { id: number; num: number }[]) : [];
-  } catch {
-    return [];
-  }
 }
 
 /**
@@ -245,7 +247,7 @@ const updateRoomInfos = defineRoute({
   path: '/kavendo/api/update-room-infos',
   schema: roomToolBody,
   changes: true,
-  handle: async ({ body, db, userId }) => {
+  handle: async ({ body, db, userId, now }) => {
     const record = await recordOf(db, userId);
     if (body.toolId === MACHINE_SLOT) return placeMachine(db, userId, record, body);
     const decoration = serverTables().decoration(body.toolLv);
@@ -258,6 +260,7 @@ const updateRoomInfos = defineRoute({
       const free = decoration.level === 1 && decoration.type !== DESK_TYPE && body.gold === 0;
       if (decoration.level > heldLevel(tool) + 1) return refuse(record, Msg.badLevel);
       if (!towerAllows(decoration, body.toolId, record.diningRoom)) return refuse(record, Msg.towerLow);
+      if (record.popularity < decoration.limit) return refuse(record, Msg.lowPopularity);
       if (!free) {
         const hasUsher = staffOf(record).some(
           (s) => serverTables().staff(s.staffId)?.staffType === USHER_TYPE,
@@ -268,6 +271,8 @@ const updateRoomInfos = defineRoute({
         if (!(await holds(db, userId, decoration.props))) return refuse(record, Msg.noItems);
         record.userAccount -= price;
         await spendProps(db, userId, JSON.stringify(decoration.props));
+        // The decoration's popularity is due now; the client reports it as a gain.
+        creditIncome(record, serverTables(), now, { popularity: decoration.pop });
       }
     }
     const placed = tool ?? { toolId: body.toolId, toolLv: decoration.id, toolDetail: '' };
@@ -281,8 +286,114 @@ const updateRoomInfos = defineRoute({
 });
 
 /** The staff and decoration endpoints. */
+const PURCHASER_TYPE = 7;
+/**
+ * The least time between two trips: the walks out and back alone take longer, even in a fever, so a
+ * trip the player made is never refused.
+ */
+export const PURCHASE_TRIP_GAP_MS = 15_000;
+
+let tripRandom: Random = secureRandom;
+
+/** Replaces the trip draw's random source (tests); without an argument the secure one returns. */
+export function setTripRandom(random: Random = secureRandom): void {
+  tripRandom = random;
+}
+
+const tripBody = z.object({
+  userId: userIdField,
+  gameId: gameIdField.optional(),
+  /** The purchaser skill that fired on the trip, if any: its drop joins the goods. */
+  skillType: z.number().int().positive().max(999).optional(),
+});
+
+/**
+ * "/kavendo/api/purchase-goods": the purchaser is back at the ice box; the server draws the trip's
+ * goods from its own drop tables, by the stored purchaser's stage and level, and makes them due for
+ * the purchaser's grant (which hands them over later). Answers the goods `{ id, num, type }`.
+ */
+const purchaseGoods = defineRoute({
+  path: '/kavendo/api/purchase-goods',
+  schema: tripBody,
+  changes: true,
+  handle: async ({ body, db, userId, now }) => {
+    const record = await recordOf(db, userId);
+    const tables = serverTables();
+    const purchaser = (
+      record.roomStaffs as { staffId?: number; staffLv?: number; staffStage?: number }[]
+    ).find((s) => s && tables.staff(Number(s.staffId))?.staffType === PURCHASER_TYPE);
+    if (!purchaser) return fail(REFUSED_CODE, Msg.noPurchaser);
+    if (record.purchaseTripAt !== undefined && now - record.purchaseTripAt < PURCHASE_TRIP_GAP_MS)
+      return fail(REFUSED_CODE, Msg.tripTooSoon);
+    const needed = neededIngredients(tables, record, await db.items.formulas(userId));
+    const ids = drawPurchaseTrip(
+      tables.purchaser,
+      { level: Number(purchaser.staffLv) || 1, stage: Number(purchaser.staffStage) || 0 },
+      body.skillType,
+      tripRandom,
+      preferNeeded(tables, needed, tripRandom),
+    );
+    const goods = countDrawn(
+      ids.filter((id) => tables.itemKind(id) !== undefined),
+      (id) => tables.itemKind(id),
+    );
+    oweRewards(record, PURCHASE_HAND_TYPE, goods);
+    record.purchaseTripAt = now;
+    await db.users.saveRecord(userId, record);
+    return ok({ goods });
+  },
+});
+
+/** The least time between two finds of one skill: a skill fires at most once per piece of work. */
+export const FLOOR_FIND_GAP_MS = 2_000;
+
+const findBody = z.object({
+  userId: userIdField,
+  gameId: gameIdField.optional(),
+  /** The skill that fired: a cooker's lucky find or hearted dish, a cleaner's insight. */
+  skillId: z.number().int().positive().max(99_999_999),
+});
+
+/**
+ * "/kavendo/api/floor-find": a skill that finds an item fired on the floor; the server draws the
+ * item from the skill's drop, when a hired member owns the skill at an advance stage that opens it,
+ * and makes it due for the grant of its pick-up. Answers `{ item: { id, num, type } }`, or refuses.
+ */
+const floorFind = defineRoute({
+  path: '/kavendo/api/floor-find',
+  schema: findBody,
+  changes: true,
+  handle: async ({ body, db, userId, now }) => {
+    const record = await recordOf(db, userId);
+    const tables = serverTables();
+    const find = tables.floorFinds.find((f) => f.skillId === body.skillId);
+    const owner = (record.roomStaffs as { staffId?: number; staffStage?: number }[]).find(
+      (s) => s && Number(s.staffId) === find?.ownerId,
+    );
+    if (!find || !owner || (Number(owner.staffStage) || 0) < find.stage)
+      return fail(REFUSED_CODE, Msg.noFind);
+    const last = (record.floorFinds ??= []).find((f) => f.skillId === body.skillId);
+    if (last && now - last.at < FLOOR_FIND_GAP_MS) return fail(REFUSED_CODE, Msg.noFind);
+    const id = drawDropGroups(find.groups, tripRandom)[0];
+    const type = id === undefined ? undefined : tables.itemKind(id);
+    record.floorFinds = [
+      ...record.floorFinds.filter((f) => f.skillId !== body.skillId),
+      { skillId: body.skillId, at: now },
+    ];
+    if (id === undefined || type === undefined) {
+      await db.users.saveRecord(userId, record);
+      return fail(REFUSED_CODE, Msg.noFind);
+    }
+    oweRewards(record, FLOOR_FIND_HAND_TYPE, [{ id, num: 1 }]);
+    await db.users.saveRecord(userId, record);
+    return ok({ item: { id, num: 1, type } });
+  },
+});
+
 export const staffAndDecorationRoutes: readonly Route[] = [
   updateStaffInfos,
   updateStaffStage,
   updateRoomInfos,
+  purchaseGoods,
+  floorFind,
 ];

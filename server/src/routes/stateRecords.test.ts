@@ -38,17 +38,20 @@ describe('restaurant-record endpoints', () => {
   };
   const addMenu = (menuId: number) => send('add-room-menu', { gameId: 3, gold: 0, menuId, lockType: 1 });
   const grantRaw = (id: number, num: number) =>
-    send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify([{ id, num, type: 4 }]), handType: 6 });
+    send('user-get-rewards', { gameId: 3, rewardData: JSON.stringify([{ id, num, type: 4 }]), handType: 9 });
 
   it('keeps signature flags and dish levels of held dishes only; at most 100 signature dishes', async () => {
     await addMenu(1001);
     expect((await send('update-room-menu-special', { menuId: 1001, specialFood: 1 })).code).toBe(200);
-    expect((await send('update-menu-explv', { menuId: 1001, foodLv: 3, foodExp: 7 })).code).toBe(200);
-    expect((await menus())[0]).toMatchObject({ menuId: 1001, specialFood: 1, foodLv: 3, foodExp: 7 });
+    expect((await send('update-menu-explv', { menuId: 1001, foodLv: 1, foodExp: 6 })).code).toBe(200);
+    expect((await menus())[0]).toMatchObject({ menuId: 1001, specialFood: 1, foodLv: 1, foodExp: 6 });
     expect((await send('update-room-menu-special', { menuId: 1002, specialFood: 1 })).code).toBe(404);
     expect((await send('update-menu-explv', { menuId: 1002, foodLv: 3, foodExp: 7 })).code).toBe(404);
 
-    for (let id = 2000; id < 2000 + MAX_SIGNATURE_DISHES; id++) await addMenu(id);
+    const user = (await temp.db.users.get(userId))!;
+    const book = user.record.roomMenus;
+    for (let id = 2000; id < 2000 + MAX_SIGNATURE_DISHES; id++) book.push({ menuId: id, starValue: -1 });
+    await temp.db.users.saveRecord(userId, user.record);
     for (let id = 2000; id < 2000 + MAX_SIGNATURE_DISHES - 1; id++)
       await send('update-room-menu-special', { menuId: id, specialFood: 1 });
     const before = await snapshot(temp);
@@ -63,7 +66,11 @@ describe('restaurant-record endpoints', () => {
 
   it('adds and raises hand-book records', async () => {
     expect((await send('get-image-record')).data).toEqual({ imageRecords: [] });
+    const user = (await temp.db.users.get(userId))!;
+    user.record.roomStaffs = [{ staffId: 100, staffLv: 5, staffStage: 2 }];
+    await temp.db.users.saveRecord(userId, user.record);
     await send('add-image-record', { type: 1, imageNo: 100, levelType: 2, level: 1 });
+    await send('add-image-record', { type: 3, imageNo: 1401001, levelType: 3, level: 1 });
     await send('add-image-record', { type: 3, imageNo: 1401001, levelType: 3, level: 2 });
     await send('add-image-record', { type: 1, imageNo: 100, levelType: 2, level: 3 });
     expect((await send('get-image-record')).data).toEqual({
@@ -119,8 +126,23 @@ describe('restaurant-record endpoints', () => {
       code: REFUSED_CODE,
       msg: '今日次数已用完',
     });
-    await send('update-mini-game-num');
-    await send('update-mini-game-num');
+    // A paid puzzle start: the server's cost table at tower level 0 asks 100, then 200.
+    expect(await send('update-mini-game-num')).toMatchObject({ code: 409, data: { userAccount: 0 } });
+    await send('add-room-popularity', { gold: 350, popularity: 0, diamond: 0 });
+    expect((await send('update-mini-game-num')).data).toMatchObject({
+      userAccount: 250,
+      miniGameNum: 1,
+      cost: 100,
+    });
+    expect((await send('update-mini-game-num')).data).toMatchObject({
+      userAccount: 50,
+      miniGameNum: 2,
+      cost: 200,
+    });
+    expect(await send('update-mini-game-num')).toMatchObject({
+      code: 409,
+      data: { userAccount: 50, miniGameNum: 2 },
+    });
     expect((await send('get-game-data')).data).toMatchObject({ miniGameNum: 2 });
 
     now += DAY;
@@ -129,9 +151,15 @@ describe('restaurant-record endpoints', () => {
   });
 
   it('keeps the day’s best cooking of each dish and what it wrote across a restart', async () => {
-    await send('update-day-rank', { menuId: 1001, menuPrice: 70, menuStar: 3 });
-    await send('update-day-rank', { menuId: 1001, menuPrice: 60, menuStar: 3 });
-    await send('update-day-rank', { menuId: 1001, menuPrice: 95, menuStar: 5 });
+    await addMenu(1001);
+    for (const [menuPrice, menuStar] of [
+      [70, 3],
+      [60, 3],
+      [95, 5],
+    ]) {
+      await send('update-room-menu-step', { menuId: 1001, cookingStep: '1' });
+      await send('update-day-rank', { menuId: 1001, menuPrice, menuStar });
+    }
     await send('add-image-record', { type: 2, imageNo: 5, levelType: 1, level: 40 });
     router = createGameRouter(await temp.reopen(), { now: () => now });
     const user = (await temp.db.users.get(userId))!.record;

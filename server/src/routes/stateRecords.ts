@@ -2,14 +2,19 @@
 // hand book, the cooking report and the two daily counters (video cooking refills, mini-game plays).
 import { z } from 'zod';
 
-import type { Repositories } from '../db/Repositories';
+import { ServerTables } from '../data/ServerTables';
+import { writeDayMails } from '../player/rankMails';
 import { ofDay, type DayCounter, type PlayerRecord } from '../player/PlayerRecord';
 import { cookTriesAt } from '../player/cookTries';
+import { takeCookReport } from '../player/startedCooks';
+import { bestCustomerGold, creditIncome } from '../player/incomeBound';
 import { fail, ok } from '../reply';
 import { defineRoute, type Route } from '../route';
 import { RouteError } from '../RouteError';
 import { userIdField } from '../schemas';
 import { taskDay } from './goals';
+import { startPuzzleBox } from './puzzle';
+import { mergedReports, NOT_ENOUGH_CODE, recordOf, wealth } from './state';
 
 /** The most signature dishes a player may hold. */
 export const MAX_SIGNATURE_DISHES = 100;
@@ -20,6 +25,8 @@ export const REFUSED_CODE = 409;
 
 const Msg = {
   noMenu: '菜谱不存在',
+  notCooked: '没有开始烹饪这道菜',
+  noStaff: '没有这个员工',
   signaturesFull: '招牌菜已满',
   refillsUsed: '今日次数已用完',
   noRaw: '食材不足',
@@ -41,6 +48,8 @@ const expBody = z.object({
   menuId: foodId,
   foodLv: z.number().int().min(1).max(10_000),
   foodExp: level,
+  /** How many of the client's reports this one stands for (its report window keeps the newest). */
+  reports: mergedReports,
 });
 const rankBody = z.object({
   userId: userIdField,
@@ -54,6 +63,8 @@ const imageBody = z.object({
   imageNo: itemId,
   levelType: z.number().int().min(0).max(99),
   level,
+  /** How many of the client's reports this one stands for (its report window keeps the newest). */
+  reports: mergedReports,
 });
 const cookedBody = z.object({
   userId: userIdField,
@@ -74,12 +85,7 @@ interface BookMenu {
   specialFood?: number;
   foodLv?: number;
   foodExp?: number;
-}
-
-async function recordOf(db: Repositories, userId: number): Promise<PlayerRecord> {
-  const user = await db.users.get(userId);
-  if (!user) throw new RouteError(401, '登录已失效');
-  return user.record;
+  salePrice?: number;
 }
 
 function menuOf(record: PlayerRecord, menuId: number): BookMenu {
@@ -110,7 +116,29 @@ const updateRoomMenuSpecial = defineRoute({
   },
 });
 
-/** "/kavendo/api/update-menu-explv": a held dish's level and experience. */
+/** The most experience one report may add: a few sales' worth, for reports the network delayed. */
+const REPORT_EXP_SALES = 4;
+
+/** A dish's experience counted from level 1. */
+function totalExp(tables: ServerTables, level: number, exp: number): number {
+  let total = exp;
+  for (let l = 1; l < level; l++) total += tables.levelExp(l);
+  return total;
+}
+
+/** The level and experience of a total counted from level 1. */
+function levelOfExp(tables: ServerTables, total: number): { foodLv: number; foodExp: number } {
+  let foodLv = 1;
+  let left = total;
+  while (left >= tables.levelExp(foodLv)) left -= tables.levelExp(foodLv++);
+  return { foodLv, foodExp: left };
+}
+
+/**
+ * "/kavendo/api/update-menu-explv": a held dish's level and experience, as its sales raise them:
+ * a report never lowers them and adds at most a few sales' experience for each report it stands
+ * for (the rest is cut).
+ */
 const updateMenuExpLv = defineRoute({
   path: '/kavendo/api/update-menu-explv',
   schema: expBody,
@@ -118,20 +146,36 @@ const updateMenuExpLv = defineRoute({
   handle: async ({ body, db, userId }) => {
     const record = await recordOf(db, userId);
     const menu = menuOf(record, body.menuId);
-    menu.foodLv = body.foodLv;
-    menu.foodExp = body.foodExp;
+    const tables = ServerTables.shared();
+    const held = totalExp(
+      tables,
+      Math.max(Number(menu.foodLv) || 1, 1),
+      Math.max(Number(menu.foodExp) || 0, 0),
+    );
+    const step = tables.dishes.mealExp * REPORT_EXP_SALES * body.reports;
+    const wished = totalExp(tables, body.foodLv, body.foodExp);
+    const kept = levelOfExp(tables, Math.min(Math.max(wished, held), held + step));
+    menu.foodLv = kept.foodLv;
+    menu.foodExp = kept.foodExp;
     await db.users.saveRecord(userId, record);
     return ok(null);
   },
 });
 
-/** "/kavendo/api/update-day-rank": keeps the day's best cooking of each dish. */
+/**
+ * "/kavendo/api/update-day-rank": keeps the day's best cooking of each dish of the food book; each
+ * started cooking of the dish reports once, and a report without one is refused.
+ */
 const updateDayRank = defineRoute({
   path: '/kavendo/api/update-day-rank',
   schema: rankBody,
   changes: true,
   handle: async ({ body, db, userId, now }) => {
     const record = await recordOf(db, userId);
+    menuOf(record, body.menuId);
+    if (!takeCookReport(record, 'rank', body.menuId)) return fail(REFUSED_CODE, Msg.notCooked);
+    // A finished day's places are mailed before its record gives way to today's.
+    await writeDayMails(db, userId, record, now);
     const rank = today(record.dayRank, now, []);
     const held = rank.value.find((d) => d.menuId === body.menuId);
     if (!held) rank.value.push({ menuId: body.menuId, menuPrice: body.menuPrice, menuStar: body.menuStar });
@@ -153,7 +197,20 @@ const getImageRecord = defineRoute({
   handle: async ({ db, userId }) => ok({ imageRecords: (await recordOf(db, userId)).imageRecords ?? [] }),
 });
 
-/** "/kavendo/api/add-image-record": sets a hand-book record's level, adding the record when new. */
+/**
+ * The hand-book kinds whose level the server can bound: a staff member's stage, a customer kind's
+ * gold spent (one meal more per report), an artifact's count.
+ */
+const STAFF_RECORD = 1;
+const CUSTOMER_RECORD = 2;
+const ARTIFACT_RECORD = 3;
+
+/**
+ * "/kavendo/api/add-image-record": sets a hand-book record's level, adding the record when new. A
+ * staff record goes no higher than the hired member's stage (+1), a customer's rises by one meal's
+ * gold at most for each report the request stands for, an artifact's goes no higher than the count
+ * held (or that many above its record, for grants still on their way).
+ */
 const addImageRecord = defineRoute({
   path: '/kavendo/api/add-image-record',
   schema: imageBody,
@@ -164,8 +221,22 @@ const addImageRecord = defineRoute({
     const held = records.find(
       (r) => r.type === body.type && r.id === body.imageNo && r.levelType === body.levelType,
     );
-    if (held) held.level = body.level;
-    else records.push({ type: body.type, id: body.imageNo, levelType: body.levelType, level: body.level });
+    const heldLevel = held?.level ?? 0;
+    let most = heldLevel + body.reports;
+    if (body.type === STAFF_RECORD) {
+      const staff = (record.roomStaffs as { staffId?: number; staffStage?: number }[]).find(
+        (s) => s?.staffId === body.imageNo,
+      );
+      if (!staff) return fail(REFUSED_CODE, Msg.noStaff);
+      most = Math.max(heldLevel, (Number(staff.staffStage) || 0) + 1);
+    } else if (body.type === CUSTOMER_RECORD) {
+      most = heldLevel + bestCustomerGold(record, ServerTables.shared()) * body.reports;
+    } else if (body.type === ARTIFACT_RECORD) {
+      most = Math.max(most, await db.items.count(userId, 'prop', body.imageNo));
+    }
+    const level = Math.min(body.level, most);
+    if (held) held.level = Math.max(held.level, level);
+    else records.push({ type: body.type, id: body.imageNo, levelType: body.levelType, level });
     await db.users.saveRecord(userId, record);
     return ok(null);
   },
@@ -179,7 +250,7 @@ const userCookingOver = defineRoute({
   path: '/kavendo/api/user-cooking-over',
   schema: cookedBody,
   changes: true,
-  handle: async ({ body, db, userId }) => {
+  handle: async ({ body, db, userId, now }) => {
     const record = await recordOf(db, userId);
     let spent: z.output<typeof spentRaws>;
     try {
@@ -194,8 +265,27 @@ const userCookingOver = defineRoute({
       if (held < num) throw new RouteError(REFUSED_CODE, Msg.noRaw);
       await db.items.set(userId, 'raw', id, held - num);
     }
-    // The critics of this cooking leave one chest, which replaces any unopened one.
-    record.reviewChest = { menuId: body.menuId, score: body.score };
+    // Only a started cooking of a dish of the book leaves its critics' chest, once, replacing any
+    // unopened one; a report without one only spends its ingredients.
+    const tables = ServerTables.shared();
+    const dish = tables.dishByPropId(body.menuId);
+    const menu = (record.roomMenus as BookMenu[]).find((m) => m?.menuId === dish?.foodId);
+    if (dish && menu && record.pendingCook === dish.foodId) {
+      record.reviewChest = { menuId: body.menuId, score: body.score };
+      // A dish's first cooking pays its bonus once, before the dish has a price.
+      const paid = (record.firstCooksPaid ??= []);
+      if (!(Number(menu.salePrice) > 0) && !paid.includes(dish.foodId) && body.score > 0) {
+        paid.push(dish.foodId);
+        const { type, num } = tables.dishes.firstCook;
+        creditIncome(
+          record,
+          tables,
+          now,
+          type === 2 ? { diamond: num } : type === 3 ? { popularity: num } : { gold: num },
+        );
+      }
+    }
+    delete record.pendingCook;
     await db.users.saveRecord(userId, record);
     return ok(null);
   },
@@ -220,7 +310,11 @@ const addJigsawTimes = defineRoute({
   },
 });
 
-/** "/kavendo/api/update-mini-game-num": one more block-puzzle play today. */
+/**
+ * "/kavendo/api/update-mini-game-num": a paid block-puzzle start. The server charges the cost of its
+ * own table (tower level, games paid today) and counts the play; gold short of it is refused whole.
+ * Every reply carries the absolute totals.
+ */
 const updateMiniGameNum = defineRoute({
   path: '/kavendo/api/update-mini-game-num',
   schema: userOnly,
@@ -228,10 +322,15 @@ const updateMiniGameNum = defineRoute({
   handle: async ({ db, userId, now }) => {
     const record = await recordOf(db, userId);
     const plays = today(record.miniGamePlays, now, 0);
+    const cost = ServerTables.shared().puzzleCost(record.diningRoom, plays.value) ?? 0;
+    if (record.userAccount < cost)
+      return fail(NOT_ENOUGH_CODE, '金币不足', { ...wealth(record), miniGameNum: plays.value });
+    record.userAccount -= cost;
+    startPuzzleBox(record, plays.value);
     plays.value += 1;
     record.miniGamePlays = plays;
-    await db.users.saveRecord(userId, record);
-    return ok({ miniGameNum: plays.value });
+    await db.users.saveRecord(userId, record, 'puzzle start');
+    return ok({ ...wealth(record), miniGameNum: plays.value, cost });
   },
 });
 

@@ -12,7 +12,7 @@ import type { Migration } from '../db/Migration';
 import { PostgresSql, PostgresStore, types } from '../db/postgres/PostgresStore';
 import type { Repositories } from '../db/Repositories';
 import type { Dialect, Sql } from '../db/Sql';
-import { SqliteSql, SqliteStore } from '../db/sqlite/SqliteStore';
+import { SqliteSql, SqliteStore, type SqliteStoreOptions } from '../db/sqlite/SqliteStore';
 
 /** The engine of this test run. */
 export const testDialect: Dialect = process.env.TEST_DATABASE_URL ? 'postgres' : 'sqlite';
@@ -31,15 +31,39 @@ export interface TempStore {
   dispose(): Promise<void>;
 }
 
-/** Opens a new, empty store. */
-export async function openTempStore(): Promise<TempStore> {
-  return testDialect === 'postgres' ? openPostgres(process.env.TEST_DATABASE_URL!) : openSqlite();
+/**
+ * Every player's ledger lines must sum to their balances: checked whenever a test's store is
+ * disposed, so no test leaves a balance the ledger cannot explain. A store without the ledger (an
+ * older schema under test) has nothing to check.
+ */
+async function checkLedger(db: Repositories): Promise<void> {
+  let sums;
+  try {
+    sums = await db.ledger.sums();
+  } catch {
+    return;
+  }
+  for (const [id, held] of await db.users.balances()) {
+    const sum = sums.get(id) ?? { gold: 0, diamond: 0, popularity: 0 };
+    if (sum.gold !== held.gold || sum.diamond !== held.diamond || sum.popularity !== held.popularity)
+      throw new Error(
+        `the ledger of player ${id} sums to ${JSON.stringify(sum)}, not ${JSON.stringify(held)}`,
+      );
+  }
 }
 
-async function openSqlite(): Promise<TempStore> {
+/**
+ * Opens a new, empty store. The game's unit tests, which let a reply arrive by settling promise
+ * callbacks, pass `loopTurns: false` (SQLite only; see `SqliteStoreOptions`).
+ */
+export async function openTempStore(options: SqliteStoreOptions = {}): Promise<TempStore> {
+  return testDialect === 'postgres' ? openPostgres(process.env.TEST_DATABASE_URL!) : openSqlite(options);
+}
+
+async function openSqlite(options: SqliteStoreOptions): Promise<TempStore> {
   const dir = mkdtempSync(join(tmpdir(), 'game-db-'));
   const path = join(dir, 'game.db');
-  const store = SqliteStore.open(path);
+  const store = SqliteStore.open(path, undefined, options);
   const extra: GameStore[] = [];
   return {
     store,
@@ -52,9 +76,13 @@ async function openSqlite(): Promise<TempStore> {
       return again;
     },
     async dispose() {
-      for (const s of extra) await s.close();
-      await store.close();
-      rmSync(dir, { recursive: true, force: true });
+      try {
+        await checkLedger(await store.read(async (db) => db));
+      } finally {
+        for (const s of extra) await s.close();
+        await store.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
     },
   };
 }
@@ -78,11 +106,15 @@ async function openPostgres(url: string): Promise<TempStore> {
       return again;
     },
     async dispose() {
-      for (const s of extra) await s.close();
-      await store.close();
-      await direct.end();
-      await admin.query(`DROP SCHEMA ${schema} CASCADE`);
-      await admin.end();
+      try {
+        await checkLedger(await store.read(async (db) => db));
+      } finally {
+        for (const s of extra) await s.close();
+        await store.close();
+        await direct.end();
+        await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+        await admin.end();
+      }
     },
   };
 }

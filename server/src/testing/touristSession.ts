@@ -1,6 +1,6 @@
 // A logged-in tourist on the game's router, for route tests.
-import type { Router, RouterOptions } from '../Router';
-import { createGameRouter } from '../routes/routeModules';
+import type { Router } from '../Router';
+import { createGameRouter, type GameRouterOptions } from '../routes/routeModules';
 import { openTempStore, type TempStore } from './tempStore';
 
 const LOGIN = '/common/api/game-user-login';
@@ -33,7 +33,7 @@ export async function loginTourist(router: Router): Promise<TouristLogin> {
 }
 
 /** Opens a throw-away store, makes the game's router over it and logs a new tourist in. */
-export async function openTouristSession(options?: RouterOptions): Promise<TouristSession> {
+export async function openTouristSession(options?: GameRouterOptions): Promise<TouristSession> {
   const temp = await openTempStore();
   const router = createGameRouter(temp.store, options);
   return { temp, router, ...(await loginTourist(router)) };

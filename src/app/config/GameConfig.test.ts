@@ -9,9 +9,9 @@ describe('GameConfig endpoints', () => {
     expect(GameConfig.getReward).toBe(GameConfig.Main_IP + '/kavendo/api/user-get-rewards');
     expect(GameConfig.userLogin).toBe(GameConfig.Main_IP + '/common/api/game-user-login');
     const paths = Object.values(ServerPath);
-    expect(new Set(paths).size).toBe(98);
+    expect(new Set(paths).size).toBe(103);
     expect(paths.filter((p) => p.startsWith('/common/api/'))).toHaveLength(33);
-    expect(paths.filter((p) => p.startsWith('/kavendo/api/'))).toHaveLength(65);
+    expect(paths.filter((p) => p.startsWith('/kavendo/api/'))).toHaveLength(70);
   });
 });
 

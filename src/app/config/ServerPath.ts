@@ -90,6 +90,7 @@ export const ServerPath = {
   update_menu_explv: '/kavendo/api/update-menu-explv',
   update_game_playTimes: '/kavendo/api/update-mini-game-num',
   mini_game_reward: '/kavendo/api/get-mini-game-reward',
+  open_mini_game_box: '/kavendo/api/open-mini-game-box',
   get_machine_skill_data: '/kavendo/api/get-auto-robot-skill',
   lvUp_machine_skill: '/kavendo/api/update-auto-robot-skill',
   change_machine_food: '/kavendo/api/update-auto-robot-info',
@@ -98,6 +99,10 @@ export const ServerPath = {
   update_cook_tower_task: '/kavendo/api/update-cook-tower-task',
   get_cook_tower_infos: '/kavendo/api/get-cook-tower-infos',
   check_room_tool: '/kavendo/api/check-room-tool',
+  drawEvent: '/kavendo/api/draw-event',
+  answerEvent: '/kavendo/api/answer-event',
+  purchaseGoods: '/kavendo/api/purchase-goods',
+  floorFind: '/kavendo/api/floor-find',
 } as const;
 
 /** Key of a server endpoint. */

@@ -219,6 +219,9 @@ export class BaseView extends Component implements IView {
       childIndex: 100,
       timeScale: 0.6,
     });
+    // The hand only points: the tap it asks for must reach the button beneath it.
+    const hand = armatures.getDisplay(this.weakTouchHandIndex);
+    if (hand) hand.eventMode = 'none';
   }
 
   /** Fades the hand out and keeps it. */

@@ -10,8 +10,8 @@ import { Global } from '../config/Global';
 import { BaseView } from './BaseView';
 
 /**
- * Stand-in for a screen whose own view is not built yet: a panel naming its module, with a close
- * button, opened and closed by the framework like the real view will be.
+ * Stand-in for a screen whose own view is not built yet: a plain panel with a close button, opened
+ * and closed by the framework like the real view will be.
  */
 export class PlaceholderView extends BaseView {
   /** The parts the stand-in skin provides. */
@@ -20,7 +20,7 @@ export class PlaceholderView extends BaseView {
   declare _bgEffect: Rect | undefined;
   /** Content scaled by the opening effect that needs one. */
   declare _groupEffect: Group | undefined;
-  /** Shows the module's name and key. */
+  /** Holds the module's name and key for the log and the browser tests; never drawn. */
   declare placeholderTitle: Label | undefined;
   /** Closes the screen; hidden on screens the player must not close. */
   declare placeholderClose: Button | undefined;
@@ -44,7 +44,10 @@ export class PlaceholderView extends BaseView {
   override onInitComplete(): void {
     this.closing = false;
     const name = Global.getModuleVo(this.key)?.name ?? '';
-    if (this.placeholderTitle) this.placeholderTitle.text = `${name} (${this.key})`;
+    if (this.placeholderTitle) {
+      this.placeholderTitle.text = `${name} (${this.key})`;
+      this.placeholderTitle.visible = false;
+    }
   }
 
   /** The close button closes the screen, once, then the stand-in hands on. */

@@ -87,6 +87,8 @@ export class UserInfo {
   xcxTimes = 0;
   /** Whole seconds the player was away. */
   lastAutoTime = 0;
+  /** Ms the current business day had run at the login, as the server counts it. */
+  operateDayTime = 0;
   /** Time locks read by the decoration level-up screen. */
   lockArr: unknown[] = [];
   /** Remaining ad views of the gold offer. */
@@ -138,6 +140,7 @@ export class UserInfo {
     this.shareTimes = num(d.shareTimes);
     this.xcxTimes = num(d.xcxTimes);
     this.lastAutoTime = Math.max(0, Math.floor(num(d.lastAutoTime) / 1000));
+    this.operateDayTime = Math.max(0, num(d.operateDayTime));
     this.lockArr = list(d.timesLocks);
     this.goldWatchNum = num(d.goldWatchNum);
     this.diamondWatchNum = num(d.diamondWatchNum);

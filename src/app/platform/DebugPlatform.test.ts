@@ -12,7 +12,7 @@ describe('DebugPlatform', () => {
     const cb = vi.fn();
     const p = new DebugPlatform();
     await expect(p.getUserInfo()).resolves.toEqual({ nickName: 'username' });
-    p.login();
+    await p.login();
     p.showVideo();
     p.navigateToMiniProgram();
     await Promise.resolve();

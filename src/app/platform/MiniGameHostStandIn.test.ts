@@ -84,15 +84,35 @@ describe('MiniGameHostStandIn', () => {
       expect(JSON.parse(result.rawData!)).toEqual(result.userInfo);
     });
 
-    it('finds no update and lets no share or jump take place', async () => {
+    it('finds no update and lets no share take place', () => {
       host.gameUpdate(undefined, null, 'http/host/resource/');
       expect(host.updateChecks).toEqual(['http/host/resource/']);
       expect(host.wxShare('title', 'img.png', 'q=1')).toBe(false);
       expect(host.shares).toEqual([{ title: 'title', imageUrl: 'img.png', query: 'q=1' }]);
-      const jumped = vi.fn();
-      host.navigateToMiniProgram('app', '', '', '', jumped);
+    });
+
+    it('a jump is reported made on a later frame and puts the game in the back until the player leaves the other app', async () => {
+      const calls: string[] = [];
+      host.onHide(() => calls.push('hide'));
+      host.onShow(() => calls.push('show'));
+      const jumped = vi.fn((made: boolean) => calls.push('jumped ' + made));
+      host.navigateToMiniProgram('app', 'p/1', '', '', jumped);
+      // A second jump while the first is under way does not take place.
+      host.navigateToMiniProgram('other', 'p/2', '', '', jumped);
+      expect(jumped).not.toHaveBeenCalled();
       await frame();
-      expect(jumped).toHaveBeenCalledWith(false);
+      expect([calls, host.hidden, host.jumps]).toEqual([
+        ['jumped true', 'hide', 'jumped false'],
+        true,
+        [{ appId: 'app', path: 'p/1' }],
+      ]);
+      host.currentPartner!.leave();
+      host.currentPartner?.leave();
+      expect([calls.slice(3), host.hidden, host.currentPartner]).toEqual([['show'], false, undefined]);
+      // Back in the game, the next jump takes place again.
+      host.navigateToMiniProgram('other', 'p/2', '', '', jumped);
+      await frame();
+      expect(host.jumps).toHaveLength(2);
     });
   });
 

@@ -16,6 +16,7 @@ import type {
   Platform,
 } from './Platform';
 import { StandInAdvert } from './StandInAdvert';
+import { StandInPartnerApp } from './StandInPartnerApp';
 
 /** The launch data a mini-game host hands to `onLaunch`. */
 export interface HostLaunchData {
@@ -78,8 +79,8 @@ async function fetchPost(url: string, body: string, headers: Record<string, stri
  * Plays the mini-game host where the page has none: a host login and profile, requests carried to
  * the server, show and hide from the page's visibility (or by hand), stand-in adverts drawn over the
  * game that always call back (a tap skips them), sound through the page's audio, a share sheet that
- * reports nothing was shared, an update check that finds nothing, and an open-data context that
- * keeps what the game posts. Callbacks come on a later frame, as a real host's do.
+ * reports nothing was shared, jumps to a stand-in of the other mini program that a tap leaves, an
+ * update check that finds nothing, and an open-data context that keeps what the game posts. Callbacks come on a later frame, as a real host's do.
  */
 export class MiniGameHostStandIn implements Platform {
   /** What the game posted to the friends' ranking, oldest first. */
@@ -92,6 +93,8 @@ export class MiniGameHostStandIn implements Platform {
   readonly updateChecks: string[] = [];
   /** Results of the rewarded videos, oldest first. */
   readonly videoResults: StandInVideoResult[] = [];
+  /** The jumps to other mini programs, oldest first. */
+  readonly jumps: { appId: string; path: string }[] = [];
   /** The ad unit of the banner shown, if any. */
   banner: string | undefined;
   /** Whether the game asked to be closed. */
@@ -106,6 +109,8 @@ export class MiniGameHostStandIn implements Platform {
     audioEnd: [] as HostCallback[],
   };
   private advert: StandInAdvert | undefined;
+  private partner: StandInPartnerApp | undefined;
+  private jumping = false;
   private music: AudioChannel | undefined;
   private ambient: AudioChannel | undefined;
   private readonly effects = new Map<string, AudioChannel[]>();
@@ -386,16 +391,47 @@ export class MiniGameHostStandIn implements Platform {
     return false;
   }
 
-  /** There is no other mini program to jump to: calls back on a later frame that no jump took place. */
+  /**
+   * Opens a stand-in of the other mini program: on a later frame the jump is reported as made and
+   * the game goes to the back, until the player leaves the stand-in (a tap on it) for the game. A
+   * jump asked for while one is under way is reported as not made.
+   */
   navigateToMiniProgram(
-    _appId: string,
-    _path: string,
+    appId: string,
+    path: string,
     _extra1: unknown,
     _extra2: unknown,
     callback?: (jumped: boolean) => void,
     thisObj?: unknown,
   ): void {
-    void this.nextFrame().then(() => callback?.call(thisObj, false));
+    // One other app at a time: a second jump while one is under way does not take place.
+    if (this.jumping) {
+      void this.nextFrame().then(() => callback?.call(thisObj, false));
+      return;
+    }
+    this.jumping = true;
+    void this.nextFrame().then(() => {
+      this.jumps.push({ appId, path });
+      callback?.call(thisObj, true);
+      this.hide();
+      const { width, height } = this.o.size();
+      this.partner = new StandInPartnerApp({
+        appId,
+        parent: this.o.layer(),
+        width,
+        height,
+        onLeave: () => {
+          this.partner = undefined;
+          this.jumping = false;
+          this.show();
+        },
+      });
+    });
+  }
+
+  /** The other mini program the game jumped to, while the player is there. */
+  get currentPartner(): StandInPartnerApp | undefined {
+    return this.partner;
   }
 
   /** Completes at once; the stand-in draws no game-club button. */

@@ -1,7 +1,8 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import type { Container, Text } from 'pixi.js';
 
 import type { EngineTimer } from '../../engine/clock/EngineTimer';
 import type { FrameClock } from '../../engine/clock/FrameClock';
+import { drawStandInPage } from './standInPage';
 
 /** How a stand-in advert is shown. */
 export interface StandInAdvertOptions {
@@ -35,8 +36,23 @@ export class StandInAdvert {
     this.timer.onTick((t) => this.showLeft(seconds - t.currentCount));
     this.timer.onComplete(() => this.finish(true));
     if (options.parent) {
-      this.view = this.draw(options);
-      this.countdown = this.view.getChildByLabel('advertCountdown') as Text;
+      const page = drawStandInPage(
+        {
+          label: 'standInAdvert',
+          width: options.width,
+          height: options.height,
+          color: 0x000000,
+          alpha: 0.85,
+          title: options.title,
+          titleLabel: 'advertTitle',
+          titleSize: 56,
+          hint: '',
+          hintLabel: 'advertCountdown',
+        },
+        () => this.skip(),
+      );
+      this.view = page.view;
+      this.countdown = page.hint;
       this.showLeft(seconds);
       options.parent.addChild(this.view);
     }
@@ -64,29 +80,5 @@ export class StandInAdvert {
 
   private showLeft(seconds: number): void {
     if (this.countdown) this.countdown.text = `${seconds} 秒  点击跳过`;
-  }
-
-  private draw(o: StandInAdvertOptions): Container {
-    const view = new Container({ label: 'standInAdvert' });
-    view.addChild(new Graphics().rect(0, 0, o.width, o.height).fill({ color: 0x000000, alpha: 0.85 }));
-    const title = new Text({
-      text: o.title,
-      style: { fontFamily: 'sans-serif', fontSize: 56, fill: 0xffffff, fontWeight: 'bold' },
-      label: 'advertTitle',
-    });
-    title.anchor.set(0.5);
-    title.position.set(o.width / 2, o.height * 0.42);
-    const countdown = new Text({
-      text: '',
-      style: { fontFamily: 'sans-serif', fontSize: 34, fill: 0xdddddd },
-      label: 'advertCountdown',
-    });
-    countdown.anchor.set(0.5);
-    countdown.position.set(o.width / 2, o.height * 0.52);
-    view.addChild(title, countdown);
-    view.eventMode = 'static';
-    view.cursor = 'pointer';
-    view.on('pointertap', () => this.skip());
-    return view;
   }
 }

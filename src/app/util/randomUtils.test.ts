@@ -35,7 +35,7 @@ describe('random picks', () => {
   it('randomArr shuffles in place and keeps the elements', () => {
     const list = [1, 2, 3, 4, 5];
     expect(randomArr(list)).toBe(list);
-    expect([...list].sort()).toEqual([1, 2, 3, 4, 5]);
+    expect([...list].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
   });
 });
 

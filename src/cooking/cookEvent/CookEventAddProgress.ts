@@ -95,7 +95,6 @@ export class CookEventAddProgress extends ProgressBar {
   /** The scoring bands, best first, each "lo,hi". */
   declare intervalArr: string[];
   declare private bands: Band[];
-  declare private eventId: number;
   declare private refreshTimer: number | undefined;
 
   constructor() {
@@ -104,7 +103,6 @@ export class CookEventAddProgress extends ProgressBar {
     this.maxNum = 100;
     this.intervalArr = [];
     this.bands = [];
-    this.eventId = CookEvent.AddOil;
     this._perfectAmount.mask = this._amountMask;
     this._point.mask = this._pointMask;
     this.initProgress();
@@ -112,7 +110,6 @@ export class CookEventAddProgress extends ProgressBar {
 
   /** Chooses the scale, its pictures and its font by the event and the target. */
   setNum(eventId: number, target: number): void {
-    this.eventId = eventId;
     const { labels, maxNum } = pourScaleOf(eventId, target);
     this.maxNum = maxNum;
     this.maximum = maxNum;

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { mediatorOf, openScreen, startRouting } from '../../boot/testing/routingFixture';
 import { GameConfig } from '../../app/config/GameConfig';
 import { CookEvent } from '../../app/constants/CookConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -119,6 +119,35 @@ describe('the cook-event popup', () => {
     expect(w.of('score')).toEqual(['score(1,true)']);
     advance(2500);
     expect(w.of('enterNextStep')).toEqual(['enterNextStep(102,1,1)']);
+  });
+
+  it('a pour closes after its panel has faded out and its gauge is reset', () => {
+    const w = open(CookEvent.AddWater, 30);
+    const gauge = w.view['gauge'] as { initProgress(): void };
+    const reset = vi.spyOn(gauge, 'initProgress');
+    const panel = w.view['panel'](CookEvent.AddWater) as { alpha: number };
+    w.view.closeEvent();
+    advance(100);
+    expect(w.of('enterNextStep')).toEqual([]);
+    expect(panel.alpha).toBeGreaterThan(0);
+    advance(200);
+    expect(panel.alpha).toBe(0);
+    expect(reset).toHaveBeenCalledOnce();
+    expect(w.of('enterNextStep')).toEqual(['enterNextStep(103,0,-1)']);
+  });
+
+  it('a knowledge card the stove closes slides back up before the popup goes', () => {
+    const w = open(CookEvent.Knowledge, 1634);
+    const card = w.view['panel'](CookEvent.Knowledge) as { y: number; height: number };
+    advance(400);
+    expect(card.y).toBe(60);
+    w.view.close();
+    advance(150);
+    expect(card.y).toBeLessThan(60);
+    expect(card.y).toBeGreaterThan(-card.height);
+    advance(200);
+    expect(card.y).toBe(-card.height);
+    expect(w.closed.mock.calls.at(-1)).toEqual([true, false]);
   });
 
   it('stirring counts the circles of a finger and pays a quarter per 4', () => {

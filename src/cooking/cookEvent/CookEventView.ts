@@ -659,12 +659,7 @@ export class CookEventView extends BaseView {
 
   private closeKnowledge(): void {
     if (this.ended) return;
-    this.ended = true;
-    const card = this.panel(CookEvent.Knowledge)!;
-    Tween.removeTweens(card);
-    Tween.get(card)
-      .to({ y: -card.height }, 300)
-      .call(() => this.closeEvent());
+    this.closeEvent();
   }
 
   // ---- the kitchen fire ----
@@ -858,10 +853,24 @@ export class CookEventView extends BaseView {
       case CookEvent.AddWater: {
         const panel = this.panel(this._eventType)!;
         const gauge = this.gauge;
+        // The deep close would cut the fade short: the popup goes once it has run.
+        Tween.removeTweens(panel);
         Tween.get(panel)
           .to({ alpha: 0 }, 200, Ease.cubicIn)
-          .call(() => gauge.initProgress());
-        break;
+          .call(() => {
+            gauge.initProgress();
+            this.finishClose();
+          });
+        return;
+      }
+      case CookEvent.Knowledge: {
+        // Also when the stove's countdown closes it: the card slides back up first.
+        const card = this.panel(CookEvent.Knowledge)!;
+        Tween.removeTweens(card);
+        Tween.get(card)
+          .to({ y: -card.height }, 300)
+          .call(() => this.finishClose());
+        return;
       }
     }
     this.finishClose();

@@ -177,6 +177,8 @@ export class CookDosingStep {
 
   /** The stove closes: listeners and timers go. */
   destroy(): void {
+    // A finger still on the button leaves the pour sound looping otherwise.
+    if (!this.scored && this.row) this.host.stopSound(this.loopName());
     this.scored = true;
     this.cancelStart();
     this.bar.stopMoveAni();

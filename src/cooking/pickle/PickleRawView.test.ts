@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { mediatorOf, openScreen, startRouting } from '../../boot/testing/routingFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
@@ -14,6 +14,12 @@ import { makeModels, resetState } from '../../state/testing/stateFixture';
 import type { JiaobanView } from '../jiaoban/JiaobanView';
 import { advance, guideWithDone, recordGuideSteps } from '../testing/cookingTestKit';
 import type { PickleRawView } from './PickleRawView';
+import { Container } from 'pixi.js';
+import type { ArmatureVo } from '../../data/ArmatureVo';
+import type { DBConfigVo } from '../../data/DBConfigVo';
+import type { DB } from '../../services/armature/DB';
+import DBConfigJson from '../../../resource/assets/gameConfig/DBConfig.json';
+import { CookPot } from '../stove/CookPot';
 
 const k = ModuleKeyDict;
 /** Dish 1007 pickles beef (a raw material), salt (3 g) and soy sauce (10 mL) for 30 minutes. */
@@ -56,6 +62,9 @@ function open(foodId = PICKLED, mode = 1) {
   vi.spyOn(SoundManager.getInstance(), 'playEffectSound').mockImplementation(
     (n) => void sounds.push(n ?? ''),
   );
+  vi.spyOn(SoundManager.getInstance(), 'stopEffectSound').mockImplementation(
+    (n) => void sounds.push(`stop ${n}`),
+  );
   const notes: { name: string; body: unknown }[] = [];
   const facade = Facade.getInstance();
   const send = facade.sendNotification.bind(facade);
@@ -91,7 +100,34 @@ function open(foodId = PICKLED, mode = 1) {
     popup.stirEnd();
     advance(6200);
   };
-  return { view, rst, calls, of, sounds, notes, cutFoodData, pour, stir };
+  return { view, hall, rst, calls, of, sounds, notes, cutFoodData, pour, stir };
+}
+
+/** The stove's real pot over an armature manager that records what it shows and ends each action on request. */
+function realPot() {
+  const defs = new Map(
+    (DBConfigJson as unknown as { config: DBConfigVo[] }).config.map(
+      (d) => [d.name, d] as [string, DBConfigVo],
+    ),
+  );
+  const shown: { action: string; request: ArmatureVo }[] = [];
+  let next = 1;
+  const db = {
+    addDragonBone: (r: ArmatureVo) => (shown.push({ action: r.DBvo.actions[r.actIdx]!, request: r }), next++),
+    hideDragonBone: () => {},
+    destoryDragonBone: () => {},
+    getDBDisplayObjById: () => undefined,
+    setSlotVisible: () => {},
+  } as unknown as DB;
+  const pot = new CookPot(
+    db,
+    { db: new Container(), fire: new Container(), perfect: new Container() },
+    (n) => defs.get(n),
+    () => 0,
+    { play: () => {}, stop: () => {} },
+  );
+  const endLast = () => shown.at(-1)!.request.backFun?.call(undefined as never);
+  return { pot, shown, endLast };
 }
 
 describe('the pickling step', () => {
@@ -169,6 +205,36 @@ describe('the pickling step', () => {
     expect(shown.map((c) => c.time)).toEqual(minutes);
     expect(shown.map((c) => c.x)).toEqual(xs);
     expect(w.view.rightClock?.time).toBe(30);
+  });
+
+  it('after each pour the pot withdraws the flavour and goes back to pickling, whatever the grade', () => {
+    const w = open();
+    const { pot, shown, endLast } = realPot();
+    Object.assign(w.hall.cookView as object, {
+      playCookDB: pot.playCookDB.bind(pot),
+      playTwoCookDB: pot.playTwoCookDB.bind(pot),
+    });
+    for (const [v, withdraw] of [
+      [3, 'yanzhi_jiagt_shou'],
+      [4, 'yanzhi_jiayt_shou'],
+    ] as const) {
+      w.pour(v);
+      const at = shown.map((s) => s.action).lastIndexOf(withdraw);
+      expect(at, withdraw).toBeGreaterThanOrEqual(0);
+      shown.splice(at + 1);
+      endLast();
+      expect(shown.at(-1)!.action).toBe('yanzhi');
+    }
+  });
+
+  it('a close while the pour button is held stops the pour sound', () => {
+    const w = open();
+    for (let t = 0; t < 40 && !w.view._btnAdd.visible; t++) advance(100);
+    w.view['dosing'].rawAddTouchBegin();
+    advance(300);
+    expect(w.sounds).toContain('solidSound');
+    w.view.closeScreen();
+    expect(w.sounds.at(-1)).toBe('stop solidSound');
   });
 
   it('a dish without a pickling list hands back to the stove at once', () => {

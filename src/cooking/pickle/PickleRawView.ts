@@ -53,7 +53,14 @@ interface PickleStove {
   changeScore?(points: number): void;
   updateTasteArr?(id: number, betweenNum: number): void;
   playCookDB?(action: string, playTimes?: number, clearAtEnd?: boolean, waiting?: boolean): void;
-  playTwoCookDB?(first: string, then: string, thenTimes?: number, timeScale?: number, grade?: number): void;
+  playTwoCookDB?(
+    first: string,
+    then: string,
+    thenTimes?: number,
+    timeScale?: number,
+    grade?: number,
+    normalName?: string,
+  ): void;
   getCurCookDBName?(): string;
   setCookDBTimeScale?(x: number): void;
   setCookDBVisible?(visible: boolean, ms?: number): void;
@@ -253,7 +260,8 @@ export class PickleRawView extends BaseView {
       },
       potEnd: (row, grade) => {
         this.isStartTimeout = false;
-        this.stove?.playTwoCookDB?.(`${this.pourAction(row)}_shou`, 'yanzhi', 0, 1, grade);
+        // A graded pour returns to its "normal" action, which for pickling is the pickling one.
+        this.stove?.playTwoCookDB?.(`${this.pourAction(row)}_shou`, 'yanzhi', 0, 1, grade, 'yanzhi');
       },
       score: (r) => {
         this.stove?.updateTasteArr?.(r.id, r.betweenNum);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { mediatorOf, openScreen, startRouting } from '../../boot/testing/routingFixture';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
@@ -12,6 +12,8 @@ import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { CookProcessView } from './CookProcessView';
+import { UserInfo } from '../../app/login/UserInfo';
+import { Record as Beacon } from '../../app/constants/TaskConstants';
 
 const FOOD = { id: 101, step: [3, 1, 2] } as unknown as FoodVo;
 
@@ -31,8 +33,9 @@ describe('starting the cook', () => {
     vi.restoreAllMocks();
   });
 
-  const startOnce = async () => {
+  const startOnce = async (prepare?: (view: CookProcessView) => void) => {
     const view = new CookProcessView();
+    prepare?.(view);
     view.foodVo = FOOD;
     view.foodId = FOOD.id;
     view._startChallenge.visible = true;
@@ -53,6 +56,79 @@ describe('starting the cook', () => {
     expect(sent).toEqual([expect.objectContaining({ menuId: 101, cookingStep: '3,1,2' })]);
     expect(opened).toHaveBeenCalledOnce();
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('hands the stove the chosen ingredients in quality-group order, slot order within a group', async () => {
+    reply = { code: 200, msg: 'success', data: { jigsawTimes: 4, countDown: 1200 } };
+    const restaurant = {} as { cookProcessCostRaw?: number[]; countProcessRawIdArr?: number[] };
+    const model = Global.getModel.bind(Global);
+    vi.spyOn(Global, 'getModel').mockImplementation((key) =>
+      key === ModuleKeyDict.restaurant
+        ? restaurant
+        : key === ModuleKeyDict.HallScene
+          ? undefined
+          : model(key),
+    );
+    // propId = 10 x slot + quality; raw materials (rawType 1) and flavours (2) mixed over eight slots.
+    const chosen: [number, number][] = [
+      [1, 1],
+      [2, 5],
+      [1, 3],
+      [2, 1],
+      [1, 4],
+      [2, 2],
+      [1, 2],
+      [1, 3],
+    ];
+    const slots = chosen.map(([rawType, quality], i) => ({
+      isShowContent: true,
+      rawVo: { propId: 10 * (i + 1) + quality, rawType, quality },
+    }));
+    slots.push({ isShowContent: false, rawVo: { propId: 999, rawType: 1, quality: 3 } });
+    await startOnce((view) => ((view as unknown as { slots: unknown[] }).slots = slots));
+    // raw q3, q2, q4, q5, flavour q2, q3, q4, q5, raw q1, flavour q1
+    const order = [33, 83, 72, 54, 62, 25, 11, 41];
+    expect(restaurant.cookProcessCostRaw).toEqual(order);
+    expect(restaurant.countProcessRawIdArr).toEqual(order);
+  });
+
+  it('reports the first preparation once the stove opens, and the help video when tapped and when watched', async () => {
+    reply = { code: 200, msg: 'success', data: { jigsawTimes: 4, countDown: 1200 } };
+    const user = new UserInfo();
+    user.userId = 42;
+    user.isNewUser = true;
+    GameConfig.userInfo = user;
+    const beacons = () =>
+      sent.flatMap((b) =>
+        (b as { visitType?: number }).visitType ? [(b as { visitType: number }).visitType] : [],
+      );
+    let finish: ((data: unknown, ok: boolean) => void) | undefined;
+    const restaurant = {
+      touchBtnProperty: (_btn: unknown, done: (data: unknown, ok: boolean) => void) => void (finish = done),
+    };
+    const model = Global.getModel.bind(Global);
+    vi.spyOn(Global, 'getModel').mockImplementation((key) =>
+      key === ModuleKeyDict.restaurant
+        ? restaurant
+        : key === ModuleKeyDict.HallScene
+          ? undefined
+          : model(key),
+    );
+    try {
+      await startOnce((view) => {
+        (view as unknown as { watchVideo(): void }).watchVideo();
+        expect(finish).toBeDefined();
+        finish!(null, true);
+      });
+      await vi.waitFor(() => expect(beacons()).toContain(Beacon.FirstCookProcess));
+      expect(beacons()).toEqual([
+        Beacon.CookProcessAdTouch,
+        Beacon.CookProcessAdComplete,
+        Beacon.FirstCookProcess,
+      ]);
+    } finally {
+      GameConfig.userInfo = undefined;
+    }
   });
 
   it("shows the server's refusal and leaves the stove shut", async () => {
@@ -136,6 +212,53 @@ describe('opening the screen', () => {
     expect(left + box.width).toBeLessThanOrEqual(GameConfig.curWidth());
     // 100 design points under the cell's top, in the screen's own units.
     expect(view._selectBox.y).toBeCloseTo(view.toLocal(slot.getGlobalPosition()).y + 100);
+  });
+});
+
+describe('an ingredient the bag lacks', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('its picker shows the shortage tip, and the tip and the shop picture beside it open the shop', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { loader } = startRouting();
+    const model = Global.getModel.bind(Global);
+    const rawConfig = {
+      getRawVoById: (id: number) => ({ id, rawType: 1 }),
+      getRawVoByIdAndQua: (id: number, quality: number) => ({
+        id,
+        quality,
+        propId: id * 10 + quality,
+        name: 'r',
+      }),
+    };
+    vi.spyOn(Global, 'getModel').mockImplementation((key) =>
+      key === ModuleKeyDict.HallScene ? { rawConfig, getBagRawNum: () => 0 } : model(key),
+    );
+    const food = {
+      id: 1002,
+      name: 'dish',
+      rawIdArr: [1],
+      pickledId: [],
+      getDesData: () => ({ desTextDataArr: ['炒'] }),
+    } as unknown as FoodVo;
+    openScreen(loader, ModuleKeyDict.cookProcess, food);
+    advance(1000);
+    const view = (mediatorOf(ModuleKeyDict.cookProcess) as unknown as { view: CookProcessView }).view;
+    const opened = vi.spyOn(ModuleViewManager, 'openModule').mockImplementation(() => undefined as never);
+    for (const target of [view._itemLabel, view._btnGoShop]) {
+      view.touchTap(view._listRaw.getChildByLabel('slot1')!);
+      advance(500);
+      expect([view._selectBox.visible, view._itemLabel.visible, view._btnGoShop.visible]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      view.touchTap(target);
+      expect(opened).toHaveBeenLastCalledWith(ModuleKeyDict.Shop);
+      // Back from the shop, a tap on the slot opens its picker afresh.
+      expect(view._selectBox.visible).toBe(false);
+    }
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });
 

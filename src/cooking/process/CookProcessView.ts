@@ -1,8 +1,10 @@
-import type { Container } from 'pixi.js';
+import { type Container, Rectangle } from 'pixi.js';
+
+import { recordPlayerSituation } from '../../services/net/beacons';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
-import { towerBonueType } from '../../app/constants/TaskConstants';
+import { Record as Beacon, towerBonueType } from '../../app/constants/TaskConstants';
 import { BaseView } from '../../app/framework/BaseView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -14,19 +16,18 @@ import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
 import type { Label } from '../../engine/ui/Label';
-import type { Image } from '../../engine/ui/Image';
+import { Image } from '../../engine/ui/Image';
 import type { Rect } from '../../engine/ui/Rect';
 import type { Scroller } from '../../engine/ui/Scroller';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import type { ServerReply } from '../../services/net/ServerReply';
-import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import { TextImage } from '../../services/widgets/TextImage';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
+import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { CookRandom } from '../stove/CookRandom';
 import { ProcessItemRender } from './ProcessItemRender';
 import { ProcessSelectItemRender } from './ProcessSelectItemRender';
@@ -38,9 +39,10 @@ import {
   drawCookMode,
   recipeSlotsOf,
   specialValueOf,
+  chosenInGroupOrder,
 } from './processRules';
 import type { SpecialProgress } from './SpecialProgress';
-import { readyStove } from './stoveStart';
+import { readyStove, requestCookStart } from './stoveStart';
 // Registers the bar for the skin.
 import './SpecialProgress';
 import CookProcessSkin from '../../../resource/skins/CookProcessSkin.json';
@@ -130,6 +132,8 @@ export class CookProcessView extends BaseView {
   private slots: SlotRecord[] = [];
   private pickerCells: ProcessSelectItemRender[] = [];
   readonly desText = new TextImage();
+  /** Beside the shortage tip: the HUD's shop picture, the way to the shop. */
+  readonly _btnGoShop = new Image();
 
   constructor() {
     super(true, true, true);
@@ -232,6 +236,7 @@ export class CookProcessView extends BaseView {
     if (target === this._startChallenge) this.startCook();
     else if (target === this._btnClose) this.closeScreen();
     else if (target === this._watchStep) this.watchVideo();
+    else if (target === this._itemLabel || target === this._btnGoShop) this.goShopping();
     else if (target === this._touchRect) {
       SoundManager.getInstance().playEffectSound();
       this.closePicker();
@@ -264,7 +269,18 @@ export class CookProcessView extends BaseView {
       this.pickerCells.push(cell);
       this._selectScroller.addChild(cell);
     });
-    this._itemLabel.visible = entries.length === 0;
+    const short = entries.length === 0;
+    this._itemLabel.visible = this._btnGoShop.visible = short;
+    this._itemLabel.eventMode = this._btnGoShop.eventMode = short ? 'static' : 'none';
+    if (!this._btnGoShop.parent) {
+      this._btnGoShop.label = '_btnGoShop';
+      this._btnGoShop.source = 'rstHud_json.rst_shop';
+      this._btnGoShop.width = this._btnGoShop.height = 64;
+      this._btnGoShop.position.set(this._itemLabel.x + this._itemLabel.width + 6, this._itemLabel.y - 20);
+      // Over the empty list of the picker, which would take their taps; the label takes them on its box.
+      this._selectBox.addChild(this._itemLabel, this._btnGoShop);
+      this._itemLabel.hitArea = new Rectangle(0, 0, this._itemLabel.width, this._itemLabel.height);
+    }
     const width = Math.max(3, entries.length) * PICKER_CELL;
     this._selectScroller.width = (width + 16) / 0.9;
     const cellAt = this._scorllerFlavour.toLocal(slot.cell.getGlobalPosition());
@@ -302,6 +318,14 @@ export class CookProcessView extends BaseView {
     this.countSpecial();
   }
 
+  // The shortage tip of an empty picker leads to the ingredient shop, over this screen; back from
+  // it, the slot's picker opens afresh with what the bag holds then.
+  private goShopping(): void {
+    SoundManager.getInstance().playEffectSound('element_click');
+    this.closePicker();
+    ModuleViewManager.openModule(ModuleKeyDict.Shop);
+  }
+
   private closePicker(): void {
     this._touchRect.eventMode = 'none';
     this._touchRect.visible = false;
@@ -312,9 +336,7 @@ export class CookProcessView extends BaseView {
   /** Recomputes the special value and, with every slot filled, draws the cook mode. */
   private countSpecial(): void {
     const qualities = this.slots.filter((s) => s.isShowContent && s.rawVo).map((s) => s.rawVo!.quality);
-    const bonus = (rst() as { cookTowerManager?: { getTowerBonus(k: number): number } } | undefined)
-      ?.cookTowerManager;
-    const h = 1 + (bonus?.getTowerBonus(towerBonueType.ScoreAdd) ?? 0);
+    const h = 1 + CookTowerManager.getInstance().getTowerBonus(towerBonueType.ScoreAdd);
     this.specialValue = specialValueOf(qualities, this.totalRawFlvNum, h, this.watchValue);
     this._specialBar.setValue(Math.min(this.specialValue, SPECIAL_MAX));
     const full = this.totalRawFlvNum > 0 && qualities.length >= this.totalRawFlvNum;
@@ -349,9 +371,11 @@ export class CookProcessView extends BaseView {
         this._watchStep.visible = false;
         this.setBtnName = '';
         this.countSpecial();
+        recordPlayerSituation(Beacon.CookProcessAdComplete);
       },
       this,
     );
+    recordPlayerSituation(Beacon.CookProcessAdTouch);
   }
 
   // ---- the guides ----
@@ -435,31 +459,14 @@ export class CookProcessView extends BaseView {
     const done = (): void => {
       this.starting = false;
     };
-    sendHttpRequset(
-      GameConfig.updateCookStep,
-      (reply: ServerReply) => {
-        done();
-        if (reply.code !== 200) {
-          NoticeMsgManager.getInstance().showToast(reply.msg);
-          return;
-        }
-        this.openStove(food);
-      },
-      this,
-      {
-        menuId: this.foodId,
-        cookingStep: food.step.join(','),
-        userId: GameConfig.userInfo?.userId,
-        gameId: GameConfig.gameId,
-      },
-      false,
-      { onFail: done },
-    );
+    requestCookStart(food, () => this.openStove(food), done);
   }
 
   private openStove(food: FoodVo): void {
     // The chosen ingredients leave the bag with the cooking's report, and the critics look at them.
-    const chosen = this.slots.flatMap((s) => (s.isShowContent && s.rawVo ? [s.rawVo.propId] : []));
+    const chosen = chosenInGroupOrder(
+      this.slots.flatMap((s) => (s.isShowContent && s.rawVo ? [s.rawVo] : [])),
+    );
     const model = rst();
     if (model) {
       model.cookProcessCostRaw = chosen;
@@ -468,6 +475,7 @@ export class CookProcessView extends BaseView {
     readyStove(food);
     ModuleViewManager.openModule(ModuleKeyDict.Cook, food);
     this.close(true, false);
+    recordPlayerSituation(Beacon.FirstCookProcess);
   }
 
   private closeScreen(): void {

@@ -16,7 +16,12 @@ export function slotPointsOf(q: number, n: number, h: number): number {
 }
 
 /** The special value of the chosen qualities (one entry per filled slot). */
-export function specialValueOf(qualities: readonly number[], n: number, h: number, watchValue: number): number {
+export function specialValueOf(
+  qualities: readonly number[],
+  n: number,
+  h: number,
+  watchValue: number,
+): number {
   return qualities.reduce((sum, q) => sum + slotPointsOf(q, n, h), 0) + watchValue;
 }
 
@@ -47,4 +52,35 @@ export function recipeSlotsOf(
     if (list && !list.includes(id)) list.push(id);
   }
   return { raws, flavours };
+}
+
+/** Raw material (rawType 1) or flavour (2) and quality, in the order the chosen list is kept in. */
+const CHOSEN_GROUPS: readonly [number, number][] = [
+  [1, 3],
+  [1, 2],
+  [1, 4],
+  [1, 5],
+  [2, 2],
+  [2, 3],
+  [2, 4],
+  [2, 5],
+  [1, 1],
+  [2, 1],
+];
+
+/**
+ * The chosen ingredients' propIds grouped by kind and quality (the critics and the cooking report
+ * read them in this order), slot order within a group; an item of no group comes last.
+ */
+export function chosenInGroupOrder(
+  items: readonly { propId: number; rawType: number; quality: number }[],
+): number[] {
+  const groupOf = (it: { rawType: number; quality: number }): number => {
+    const g = CHOSEN_GROUPS.findIndex(([t, q]) => t === it.rawType && q === it.quality);
+    return g < 0 ? CHOSEN_GROUPS.length : g;
+  };
+  return items
+    .map((it, slot) => ({ id: it.propId, group: groupOf(it), slot }))
+    .sort((a, b) => a.group - b.group || a.slot - b.slot)
+    .map((e) => e.id);
 }

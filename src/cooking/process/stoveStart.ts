@@ -1,6 +1,10 @@
+import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { FoodVo } from '../../data/item/FoodVo';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
+import type { ServerReply } from '../../services/net/ServerReply';
+import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 
@@ -26,4 +30,38 @@ export function startAsPrepared(food: FoodVo, mode = 1): void {
     model.cookProcessType = mode;
   }
   readyStove(food);
+}
+
+/**
+ * Asks the server to start a cooking of the dish (it spends the cook try and is what lets the
+ * cooking's report and chest count); `started` runs on its yes, `ended` on any answer or failure.
+ * A refusal goes to `refused`, or is shown as the server words it.
+ */
+export function requestCookStart(
+  food: FoodVo,
+  started: () => void,
+  ended: () => void,
+  refused?: (reply: ServerReply) => void,
+): void {
+  sendHttpRequset(
+    GameConfig.updateCookStep,
+    (reply: ServerReply) => {
+      ended();
+      if (reply.code !== 200) {
+        if (refused) refused(reply);
+        else NoticeMsgManager.getInstance().showToast(reply.msg);
+        return;
+      }
+      started();
+    },
+    undefined,
+    {
+      menuId: food.id,
+      cookingStep: food.step.join(','),
+      userId: GameConfig.userInfo?.userId,
+      gameId: GameConfig.gameId,
+    },
+    false,
+    { onFail: ended },
+  );
 }

@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { giveView, mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { giveView, mediatorOf, openScreen, startRouting } from '../../boot/testing/routingFixture';
 import { GameConfig } from '../../app/config/GameConfig';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { advance } from '../../app/framework/testing/ScreenFixture';
@@ -10,7 +10,8 @@ import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { SeededRandom } from '../../app/util/GameRandom';
 import { Facade } from '../../engine/mvc/Facade';
-import type { TreasureView } from '../../goals/treasure/TreasureView';
+import { ChestRoll } from '../../goals/events/treasure/ChestRoll';
+import type { TreasureView } from '../../goals/events/treasure/TreasureView';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import {
   acceptedReports,
@@ -23,8 +24,10 @@ import {
 } from '../../state/testing/stateFixture';
 import type { ReviewView } from '../review/ReviewView';
 import { CookRandom } from '../stove/CookRandom';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { Timer } from '../../services/timer/Timer';
+import { SoundManager } from '../../services/sound/SoundManager';
 import type { LevelGameOverView } from './LevelGameOverView';
 
 const k = ModuleKeyDict;
@@ -51,7 +54,14 @@ const CHEST = [
 /** The result screen of dish 1002 over the real models, the cook score parts given, the server scripted. */
 function openResult(
   parts: { cut: number; fire: number; plate: number; taste: number },
-  opts: { salePrice?: number; starValue?: number; success?: boolean; popReply?: boolean } = {},
+  opts: {
+    salePrice?: number;
+    starValue?: number;
+    success?: boolean;
+    popReply?: boolean;
+    /** Ingredients chosen in preparation, each with the count the bag holds. */
+    chosen?: [number, number][];
+  } = {},
 ) {
   const { loader } = startRouting();
   let popularity = 0;
@@ -83,6 +93,8 @@ function openResult(
   // Not a first start: no new player's grant among the requests.
   Timer.getInstance().clearTimerWithObj(rst);
   rst.cookScore = { ...parts, raw: 0, cutMax: 25, fireMax: 10, plateMax: 25, rawMax: 40, tasteMax: 40 };
+  for (const [id, held] of opts.chosen ?? []) hall.bagData.set(id, held);
+  if (opts.chosen) rst.cookProcessCostRaw = opts.chosen.map(([id]) => id);
   const food = hall.foodConfig!.getFoodVoByFoodId(1002)!;
   openScreen(loader, k.levelGameOver, {
     foodVo: food,
@@ -121,6 +133,24 @@ const paths = (sent: SentRequest[], path: string) => sent.filter((r) => r.path =
 const treasure = () => mediatorOf(k.treasure).view as unknown as TreasureView | undefined;
 
 describe('the cook result over the restaurant models', () => {
+  it('takes each chosen ingredient out of the bag once, as the server does', async () => {
+    const w = openResult(
+      { cut: 20, fire: 8, plate: 20, taste: 25 },
+      {
+        chosen: [
+          [1100014, 3],
+          [1100073, 1],
+        ],
+      },
+    );
+    await settle();
+    expect(JSON.parse(String(paths(w.sent, 'user-cooking-over')[0]?.body.useData))).toEqual([
+      { id: 1100014, num: 1 },
+      { id: 1100073, num: 1 },
+    ]);
+    expect([w.hall.bagData.get(1100014), w.hall.bagData.get(1100073)]).toEqual([2, 0]);
+  });
+
   it('drops the lid, plays the review, opens the chest, shows the price and hands the restaurant back', async () => {
     const w = openResult({ cut: 20, fire: 8, plate: 20, taste: 25 });
     const notes = watchSent();
@@ -170,6 +200,7 @@ describe('the cook result over the restaurant models', () => {
     // A new artifact joins the props at once; design plans come with the next load of the store.
     expect(w.hall.advancePropData.get(1205000)).toBe(1);
     expect(w.hall.advancePropData.has(1201000)).toBe(false);
+    await until(() => paths(w.sent, 'add-image-record').length > 0, ReportWindow.WINDOW_MS + 100, w.loader);
     expect(paths(w.sent, 'add-image-record')[0]?.body).toMatchObject({ type: 3, imageNo: 1205000, level: 1 });
     treasure()!.closeJump();
 
@@ -226,6 +257,25 @@ describe('the cook result over the restaurant models', () => {
     },
     60_000,
   );
+
+  it('closed while its scores count up, the rows, the total and its sound stop', async () => {
+    const stopped: string[] = [];
+    vi.spyOn(SoundManager.getInstance(), 'stopEffectSound').mockImplementation((n) => void stopped.push(n));
+    const w = openResult({ cut: 20, fire: 8, plate: 20, taste: 25 });
+    const rows = () => w.view._infoGroup.children as unknown as { _label: { text: string } }[];
+    // Straight to the final display, as the street sale's panel asks for it.
+    advance(1500);
+    w.view.showLevelGameOver({});
+    await until(() => rows().length === 4 && rows()[0]!._label.text !== '0', 20_000, w.loader);
+    expect(w.view._lbTotalScore.text).not.toBe('73');
+    w.view.close();
+    const shown = [w.view._lbTotalScore.text, ...rows().map((r) => r._label.text)];
+    const counting = stopped.filter((n) => n === 'overProgress').length;
+    expect(counting).toBe(1);
+    advance(5000);
+    expect([w.view._lbTotalScore.text, ...rows().map((r) => r._label.text)]).toEqual(shown);
+    expect(stopped.filter((n) => n === 'overProgress')).toHaveLength(1);
+  });
 
   it('a review without critics opens no chest and hands over with 0 critics and 0 popularity', async () => {
     const w = openResult({ cut: 0, fire: 0, plate: 0, taste: 0 }, { salePrice: 40, starValue: 3 });
@@ -346,29 +396,32 @@ describe('the result screen’s taps', () => {
 
 describe('the puzzle’s paid second opening', () => {
   it.each([
-    ['a charge the server accepts opens again', 200, true],
-    ['a refused charge leaves the chest as it was', 409, false],
-  ])('%s', async (_label, code, again) => {
+    ['an opening the server charged and drew opens again', [{ id: 1100014, num: 1, type: 4 }], true],
+    ['a refused opening leaves the chest as it was', undefined, false],
+  ])('%s', async (_label, drawn, again) => {
     startRouting();
-    recordRequests({
-      ...acceptedReports(),
-      [API + 'add-room-popularity']: () => ({
-        code,
-        msg: 'no',
-        data: { userAccount: 0, userDiamond: 10, popularity: 0 },
-        success: code === 200,
-      }),
-    });
+    const sent = recordRequests(acceptedReports());
     const { rst } = makeModels({ userDiamond: 60 });
     rst.restaurantData._diamond = 60;
+    const roll = new ChestRoll();
     const view = giveView(k.treasure) as unknown as TreasureView;
-    view.initData = { dropType: 79, maxImgNum: 1, viewId: k.miniGame, viewData: true };
+    view.initData = {
+      dropType: 79,
+      maxImgNum: 1,
+      viewId: k.miniGame,
+      viewData: true,
+      getCallBack: () => roll,
+    };
     view.onInitComplete();
     view.showUI();
     view.againTreasure();
     expect(view.isOpenTwo).toBe(false);
+    roll.settle(drawn);
     await settle();
     expect(view.isOpenTwo).toBe(again);
+    // The server's request charges the diamonds; the chest never charges them itself.
+    expect(sent.filter((r) => r.path === API + 'add-room-popularity')).toEqual([]);
+    expect(rst.restaurantData._diamond).toBe(60);
   });
 
   it('asks for 50 diamonds and shows the toast when fewer are held', () => {

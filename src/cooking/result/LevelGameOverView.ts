@@ -27,7 +27,7 @@ import { Facade } from '../../engine/mvc/Facade';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { DB } from '../../services/armature/DB';
 import { EffectUtils } from '../../services/effect/EffectUtils';
 import { recordPlayerSituation } from '../../services/net/beacons';
@@ -110,6 +110,8 @@ export class LevelGameOverView extends BaseView {
   private pressAt: { x: number; y: number } | undefined;
   private reviewTimer: EngineTimer | undefined;
   private priceTimer: EngineTimer | undefined;
+  private totalTimer: EngineTimer | undefined;
+  private totalCounting = false;
   private armatures: number[] = [];
   private steamId: number | undefined;
   private lidRestY = 0;
@@ -156,7 +158,7 @@ export class LevelGameOverView extends BaseView {
   readonly _icon_zpc2 = panel('_icon_zpc2', 150, 60, 0xffe082, 1, 30);
   readonly _tip = caption('_tip', '每次烹饪都会提升菜品的熟练度', 24, 0x8a5a2b, 0, 520);
   readonly _firstGroup = part('_firstGroup', 0, 520);
-  readonly _firstImg = caption('_firstImg', '', 26, 0xff9d2e, 0, 0);
+  readonly _firstImg = icon('_firstImg', 42, 0, 0);
   readonly _firstNum = caption('_firstNum', '', 30, 0xff9d2e, 180, 0);
   readonly _btnGroup = part('_btnGroup', 0, 600);
   readonly _checkEvaluation = button('_checkEvaluation', '收下');
@@ -292,8 +294,8 @@ export class LevelGameOverView extends BaseView {
     this.starLevel = starLevelOf(this.total);
     this.shownStar = shownStarCount(this.total, data.cookSuccess);
     const raws = Array.isArray(model?.cookProcessCostRaw) ? (model.cookProcessCostRaw as number[]) : [];
+    // Sending takes the chosen ingredients out of the bag as well.
     model?.reqRawCost(food.id, raws, this.total, this.shownStar, true);
-    hall()?.changeShopData(raws.map((id) => ({ id, num: 1 })));
     if (Math.trunc(Number(data.oldStar)) < this.starLevel) this.showBoost(1);
     model?.updateFoodRank(food.id, this.total, this.starLevel);
     if (data.cookSuccess) this.loadPicture(Global.bigIcon + food.id + '.png');
@@ -326,7 +328,7 @@ export class LevelGameOverView extends BaseView {
     this._tip.visible = false;
     this._firstGroup.visible = true;
     const kind = Number(food.firstType) || 1;
-    this._firstImg.text = firstBonusIcon(kind);
+    this._firstImg.source = firstBonusIcon(kind);
     this._firstNum.text = conversionMoney(Number(food.firstNum) || 0);
     const amount = Number(food.firstNum) || 0;
     if (kind === 2) rst()?.updateRstGoldAndPop(0, 0, amount);
@@ -563,7 +565,8 @@ export class LevelGameOverView extends BaseView {
     if (this.finalShown || !this.data) return;
     this.finalShown = true;
     const record = (data ?? {}) as Partial<ReviewHandOver>;
-    this._scoreLabel.text = 'review_scoreLabel';
+    // The rating's caption, in words rather than a picture of them.
+    this._scoreLabel.text = '综合评分';
     this._reviewData.text = this._endScore.text;
     this._reviewPeopleNum.text = `${Number(record.reviewPeopleNum) || 0}人`;
     this._histogramPeopleNum.text = `+${Number(record.popNum) || 0}`;
@@ -636,16 +639,30 @@ export class LevelGameOverView extends BaseView {
     this._lbTotalScore.text = '0';
     Tween.get(this._groupTotalScore).to({ alpha: 1 }, 300);
     SoundManager.getInstance().playEffectSound('overProgress', 0);
-    countUp(
+    this.totalCounting = true;
+    this.totalTimer = countUp(
       0,
       this.total,
       counterStepMs(t, this.total),
       (v) => (this._lbTotalScore.text = String(v)),
       () => {
-        SoundManager.getInstance().stopEffectSound('overProgress');
+        this.stopTotalCount();
         Timer.getInstance().setTimeout(() => this.seal(), this, 300);
       },
     );
+  }
+
+  // The total's counter and its loop sound, also when the screen closes before it has counted up.
+  private stopTotalCount(): void {
+    this.totalTimer?.stop();
+    this.totalTimer = undefined;
+    if (this.totalCounting) SoundManager.getInstance().stopEffectSound('overProgress');
+    this.totalCounting = false;
+  }
+
+  private stopScoreRows(): void {
+    for (const row of this._infoGroup.children) if (row instanceof ScoreItemRenderer) row.stop();
+    this.stopTotalCount();
   }
 
   private seal(): void {
@@ -847,6 +864,7 @@ export class LevelGameOverView extends BaseView {
     Tween.removeTweens(this._imgGG);
     this.priceTimer?.stop();
     this.stopReviewCount();
+    this.stopScoreRows();
     const model = rst();
     if (model) {
       model.countTouchArr = [];
@@ -878,8 +896,18 @@ export class LevelGameOverView extends BaseView {
     Timer.getInstance().clearTimerWithObj(this);
     this.priceTimer?.stop();
     this.stopReviewCount();
+    this.stopScoreRows();
     super.destory();
   }
+}
+
+/** A square picture of the result screen, named for the screen's parts. */
+function icon(name: string, size: number, x: number, y: number): Image {
+  const image = new Image();
+  image.name = name;
+  image.width = image.height = size;
+  image.position.set(x, y);
+  return image;
 }
 
 function FrameClockTimer(ms: number): EngineTimer {

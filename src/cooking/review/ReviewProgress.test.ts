@@ -29,7 +29,7 @@ describe('the treasure meter', () => {
     expect(meter.value).toBe(value);
     expect(meter.getMaxImgNum()).toBe(level);
     advance(2500);
-    expect(meter._treasureImg.text).toBe(`review_treasure${level}`);
+    expect(meter._treasureImg.source).toBe(`ui_review_img_json.review_treasure${level}`);
     const lit = meter.children.filter((c) => /^\d+$/.test(c.label) && (c as { text?: string }).text === '●');
     expect(lit.map((c) => Number(c.label))).toEqual([20, 40, 60, 80, 100].filter((t) => t <= value));
   });

@@ -1,6 +1,7 @@
 import { Container, Graphics, Text } from 'pixi.js';
 
 import { Ease } from '../../engine/tween/Ease';
+import { Image } from '../../engine/ui/Image';
 import { DB } from '../../services/armature/DB';
 import { Tween } from '../../engine/tween/Tween';
 import { SoundManager } from '../../services/sound/SoundManager';
@@ -11,6 +12,7 @@ const BAR_X = 68;
 const BAR_W = 566 - 68;
 const BAR_H = 26;
 const THRESHOLDS = [20, 40, 60, 80, 100];
+const TREASURE_SIDE = 56;
 
 /**
  * The treasure meter of the review: the critics' moods move it; it never falls below the band it
@@ -21,11 +23,8 @@ export class ReviewProgress extends Container {
   private level = 1;
   private readonly fill = new Graphics({ label: '_thumb' });
   readonly _bg = new Graphics({ label: '_bg' }).roundRect(BAR_X, 0, BAR_W, BAR_H, 13).fill(0x6b4a2b);
-  readonly _treasureImg = new Text({
-    label: '_treasureImg',
-    text: '',
-    style: { fontFamily: 'cuyuan', fontSize: 24, fill: 0xffe45c, fontWeight: 'bold' },
-  });
+  /** The chest the meter's level gives, left of the bar. */
+  readonly _treasureImg = new Image();
   readonly _lvUp = new Text({
     label: '_lvUp',
     text: 'LV UP',
@@ -35,7 +34,10 @@ export class ReviewProgress extends Container {
 
   constructor() {
     super({ label: '_reviewProgress' });
-    this._treasureImg.position.set(0, -2);
+    this._treasureImg.label = '_treasureImg';
+    this._treasureImg.position.set(4, (BAR_H - TREASURE_SIDE) / 2);
+    this._treasureImg.width = TREASURE_SIDE;
+    this._treasureImg.height = TREASURE_SIDE;
     this._lvUp.anchor.set(0.5);
     this._lvUp.position.set(30, -24);
     this._lvUp.scale.set(0);
@@ -97,7 +99,7 @@ export class ReviewProgress extends Container {
   }
 
   private showLevel(): void {
-    this._treasureImg.text = `review_treasure${this.level}`;
+    this._treasureImg.source = `ui_review_img_json.review_treasure${this.level}`;
   }
 
   // Its own timers: the review's speed and skip leave them alone.

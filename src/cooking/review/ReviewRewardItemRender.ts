@@ -26,6 +26,8 @@ export class ReviewRewardItemRender extends PropGrid128 {
 
   constructor() {
     super(false, 0);
+    // A chest's cells fly in on their own; a row's slide-in would leave the frame outside the cell.
+    this.isPlayAddEffect = false;
     this.label = 'ReviewRewardItemRender';
     this._itemNum.anchor.set(1, 1);
     this._itemNum.position.set(122, 124);

@@ -176,7 +176,7 @@ describe('a critic at the table', () => {
   it('draws each little title once, then none from a spent pool', () => {
     const pools = new TitlePools();
     const ids = Array.from({ length: 6 }, () => pools.draw(1, 2, () => 0.99)!.id);
-    expect(ids.sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(ids.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(pools.draw(2, 1, () => 0)).toBeUndefined();
     expect(pools.draw(3, 5, () => 0)).toEqual({ band: 2, tone: 1, id: 1 });
   });

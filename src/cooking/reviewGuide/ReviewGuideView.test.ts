@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { giveView, startRouting } from '../../app/boot/testing/routingFixture';
+import { giveView, startRouting } from '../../boot/testing/routingFixture';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';

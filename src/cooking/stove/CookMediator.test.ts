@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../app/framework/testing/ScreenFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import { giveView, mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { giveView, mediatorOf, openScreen, startRouting } from '../../boot/testing/routingFixture';
 import { CookView } from './CookView';
 import { stoveDish } from './testing/stoveDish';
 

@@ -4,7 +4,7 @@ import { advance } from '../../app/framework/testing/ScreenFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { giveView, mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { giveView, mediatorOf, openScreen, startRouting } from '../../boot/testing/routingFixture';
 import { Facade } from '../../engine/mvc/Facade';
 import { installWidgetKit } from '../../services/widgets/testing/widgetTestKit';
 import { makeModels, resetState } from '../../state/testing/stateFixture';
@@ -15,6 +15,7 @@ import type { CookView } from './CookView';
 import { startAsPrepared } from '../process/stoveStart';
 import type { CookEventView } from '../cookEvent/CookEventView';
 import { CookEvent } from '../../app/constants/CookConstants';
+import * as SoundModule from '../../services/sound/SoundManager';
 
 const k = ModuleKeyDict;
 
@@ -128,6 +129,49 @@ describe('the stove over the restaurant models', () => {
     expect(sent.mock.calls.map((c) => c[0])).toContain(RstNotifyDict.resumeAllTimer);
     expect(hall.cookView).toBeFalsy();
     expect(hall.cookScore).toBe(0);
+  });
+});
+
+describe("the stove's flavour steps", () => {
+  it('show the grade of each pour with its sound, the perfect effect for a perfect one, and count the run', () => {
+    const { loader } = startRouting();
+    const { hall, rst } = makeModels();
+    const food = hall.foodConfig!.getFoodVoByFoodId(1002)!;
+    startAsPrepared(food, 1);
+    ModuleViewManager.largeMuduleArr.push(k.Cook);
+    openScreen(loader, k.Cook, food);
+    advance(1000);
+    const stove = mediatorOf(k.Cook).view as unknown as CookView;
+    const grades = vi.spyOn(rst, 'showEvaluateAnime');
+    const perfect = vi.spyOn(stove, 'playPerfectDB');
+    const sounds: string[] = [];
+    const { SoundManager } = SoundModule;
+    vi.spyOn(SoundManager.getInstance(), 'playEffectSound').mockImplementation(
+      (n) => void sounds.push(n ?? ''),
+    );
+    const poured: number[] = [];
+    for (let t = 0; t < 200 && poured.length < 2; t++) {
+      loader.answerAll();
+      if (stove._btnAdd.visible && !stove.dosing['scored']) {
+        const target = stove.dosing['amount'] as number;
+        // The first pour lands on the mark, the second far off.
+        stove.dosing.checkUserTouchAdd(poured.length === 0 ? target : 0);
+        poured.push(target);
+      }
+      const event = mediatorOf(k.cookEvent).view as unknown as CookEventView | undefined;
+      if (ModuleViewManager.isOpenModule(k.cookEvent) && event) playEvent(event);
+      advance(250);
+    }
+    expect(poured).toHaveLength(2);
+    const flavourGrades = grades.mock.calls.filter((c) => c[0] === stove);
+    expect(flavourGrades.map((c) => [c[1], c[4]])).toEqual([
+      [5, true],
+      [1, true],
+    ]);
+    // The popups' events show their own grades too: each top grade plays the perfect effect once.
+    expect(perfect).toHaveBeenCalledTimes(grades.mock.calls.filter((c) => c[1] === 5).length);
+    expect(sounds).toEqual(expect.arrayContaining(['add_4', 'add_1']));
+    expect(rst.jpComboNum).toBe(0);
   });
 });
 

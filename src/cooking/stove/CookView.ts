@@ -17,7 +17,7 @@ import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { Stage } from '../../guide/Guide';
 import { CookAddNumProgress } from '../dosing/CookAddNumProgress';
 import { CookAddRaw } from '../dosing/CookAddRaw';
@@ -247,6 +247,8 @@ export class CookView extends BaseView implements StoveDisplay {
 
   /** The popup of the current event step closed. */
   enterNextStep(eventId: number, useNum?: unknown, betweenNum?: unknown): void {
+    // A popup's closing animation may end after the stove itself has closed.
+    if (this.isClose()) return;
     this.seq.enterNextStep(eventId, useNum, betweenNum);
   }
 
@@ -473,8 +475,14 @@ export class CookView extends BaseView implements StoveDisplay {
         betweenNum: r.betweenNum,
       });
     this.seq.changeScoreWithStepPercent(r.share);
-    const model = rst();
-    if (model) model.jpComboNum = r.grade === 5 ? model.jpComboNum + 1 : 0;
+    // The grade's animation and sound, the perfect effect of a top grade, and the run of top grades.
+    rst()?.showEvaluateAnime(
+      this,
+      r.grade,
+      GameConfig.curWidth() / 2,
+      GameConfig.curRealHeight() - 850,
+      true,
+    );
   }
 
   // ---- count display and cooking label ----

@@ -189,7 +189,8 @@ const DEFAULT_SCORE: CookScoreRecord = {
 
 /** Fills the parts a record lacks with their starting values, keeping the record itself. */
 export function wholeCookScore(record: Record<string, number>): CookScoreRecord {
-  for (const [k, v] of Object.entries(DEFAULT_SCORE)) if (!Number.isFinite(record[k])) record[k] = v;
+  for (const [k, v] of Object.entries(DEFAULT_SCORE) as [string, number][])
+    if (!Number.isFinite(record[k])) record[k] = v;
   return record as unknown as CookScoreRecord;
 }
 

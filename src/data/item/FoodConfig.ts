@@ -27,6 +27,12 @@ export class FoodConfig {
     return this.foodDic.get(id)?.clone();
   }
 
+  /** The dish id of a dish's item id (1000011 is dish 1011); 0 when the item is no dish. */
+  static foodIdOfProp(propId: number): number {
+    const item = GameConfig.PropMap.get(propId);
+    return item instanceof FoodVo ? item.id : 0;
+  }
+
   /** A new list of every shared dish, ascending food id. */
   getAllFoodVo(): FoodVo[] {
     return [...this.foodDic.values()];

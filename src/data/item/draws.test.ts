@@ -133,7 +133,7 @@ describe('draws', () => {
 
     it('synthesis never gives a design, a decoration upgrade or a fragment', () => {
       const got = new Set(reachable(() => props.getAdvancePropVoOutCantSyntheticByQuality(2)));
-      expect([...got].sort()).toEqual([1200000, 1200001, 1205001]);
+      expect([...got].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([1200000, 1200001, 1205001]);
     });
 
     it.each<[string, () => { propId: number } | undefined, number[]]>([

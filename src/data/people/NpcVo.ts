@@ -1,6 +1,15 @@
 import { PeopleType } from '../../app/constants/RestaurantConstants';
 import { intCell, langCell, numListCell, type TableRow } from '../rowForms';
 
+/** The staff screen's name picture of each kind, followed by the member's number. */
+const NAME_IMAGES: Readonly<Record<number, string>> = {
+  [PeopleType.Cooker]: 'npc_cooker_name',
+  [PeopleType.Cleaner]: 'npc_cleaner_name',
+  [PeopleType.Usher]: 'npc_usher_name',
+  [PeopleType.Waiter]: 'npc_waiter_name',
+  [PeopleType.Purchase]: 'npc_purchase_name',
+};
+
 /** One staff member that can be hired, with the state the staff model and screens set on clones. */
 export class NpcVo {
   /** Staff id, the key; it also names the kind. */
@@ -117,6 +126,22 @@ export class NpcVo {
       default:
         return '';
     }
+  }
+
+  /** The staff screen's name picture: the kind's name picture followed by the member's number. */
+  getNameImage(): string {
+    const name = NAME_IMAGES[this.type];
+    return name ? name + this.getEmployeeIdx() : '';
+  }
+
+  /** The staff screen's title picture of an advance stage (from 0). */
+  static stageTitleImage(stage: number): string {
+    return 'npc_cooker_title' + (stage + 1);
+  }
+
+  /** The staff screen's badge of an advance stage (from 0). */
+  static stageLogoImage(stage: number): string {
+    return 'npc_logo' + (stage + 1);
   }
 
   /** Item image key by kind. */

@@ -86,7 +86,7 @@ describe('the machine screen', () => {
     ]);
     expect(game.rst.getMachineData().level).toBe(slotNo);
     expect(game.rst.restaurantData._gold).toBe(50_000 - price);
-    expect([...game.rst.getMachineData().skillLvDic.keys()].sort()).toEqual(opened);
+    expect([...game.rst.getMachineData().skillLvDic.keys()].sort((a, b) => a - b)).toEqual(opened);
     expect(sentTo(game, SKILL).map((b) => [b.varId, b.varLv])).toEqual(opened.map((id) => [id, 1]));
     expect(slot(slotNo)._itemImg!.source).toBe('auto_btn_add');
   });

@@ -17,7 +17,7 @@ import { SoundManager } from '../../services/sound/SoundManager';
 import { getObjRect } from '../../services/utils/displayUtils';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { within } from '../developmentTaps';

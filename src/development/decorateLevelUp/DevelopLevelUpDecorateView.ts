@@ -13,7 +13,7 @@ import type { DecorateVo } from '../../data/people/DecorateVo';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { watchVideo } from '../../services/ads/adFlows';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';

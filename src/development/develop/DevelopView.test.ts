@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
+import { mediatorOf } from '../../boot/testing/routingFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { Stage } from '../../guide/Guide';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { NpcVo } from '../../data/people/NpcVo';
-import { mediatorOf, spyOnMethod } from '../../app/boot/testing/routingFixture';
+import { mediatorOf, spyOnMethod } from '../../boot/testing/routingFixture';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
@@ -12,6 +12,7 @@ import {
   ok,
   openView,
   settle,
+  replied,
   guideOverlay,
   startDevelopment,
   startGuide,
@@ -44,6 +45,7 @@ function guidedStaffScreen(
   const game = startDevelopment(
     { userAccount: gold, roomStaffs, ...(taskId ? { taskId } : {}) },
     {
+      '/kavendo/api/update-staff-stage': () => ok({ userAccount: balance, userDiamond: 0, popularity: 0 }),
       [STAFF]: (body) => {
         if (refusals-- > 0)
           return { code: 202, msg: '金币不足', data: { userAccount: balance }, success: false };
@@ -91,6 +93,8 @@ describe('the staff screen tutorials', () => {
       100, 200, 300, 400,
     ]);
     expect(guide().getCurGuidePro()).toEqual({ stage: Stage.BuyCooker, step: 10 });
+    // The speech stands once the figure has slid in and its bubble has popped up.
+    advance(300);
     overlay()!.touchTap(overlay()!._btnNext);
     advance(400);
     // The Other step closes the overlay and points the next one at the close button.
@@ -202,6 +206,32 @@ describe('the staff screen', () => {
     const destroyed = vi.spyOn(DB.getInstance(), 'destoryDragonBone');
     view.touchTap(view._btnClose!);
     expect(destroyed).toHaveBeenCalledWith(effectId);
+  });
+
+  it('a hire answered after the screen closed still joins the roster and sets the gold to the reply', async () => {
+    const { game, view } = guidedStaffScreen(0, 0, { staff: [100], gold: 5000 });
+    view.updateNpc(200);
+    view.touchTap(view._btnEmploy!);
+    view.touchTap(view._btnClose!);
+    advance(1000);
+    expect(ModuleViewManager.isOpenModule(ModuleKeyDict.developNpc)).toBe(false);
+    await replied(100);
+    expect(game.rst.getNpcVoById(200)).toMatchObject({ level: 1, isHave: true });
+    expect(game.rst.restaurantData._gold).toBe(4500);
+  });
+
+  it('an advance answered after the screen closed spends the props and keeps the new stage', async () => {
+    const props = [1200004, 1200000, 1200008];
+    const { game, view } = guidedStaffScreen(0, 0, { staff: [100] });
+    for (const id of props) game.hall.advancePropData.set(id, 1);
+    view.updateNpc(100);
+    expect(view.isCanAdvance).toBe(true);
+    view.touchTap(view._advanceBtn!);
+    view.touchTap(view._btnClose!);
+    advance(1000);
+    await replied(100);
+    expect(props.map((id) => game.hall.advancePropData.get(id) ?? 0)).toEqual([0, 0, 0]);
+    expect(game.rst.getNpcVoById(100)?.staffStage).toBe(1);
   });
 
   it('fades the hire panel in and out in 100 ms, ending as the last shown member needs', () => {

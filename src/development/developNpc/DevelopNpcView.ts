@@ -10,12 +10,12 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { ArmatureVo } from '../../data/ArmatureVo';
-import type { NpcVo } from '../../data/people/NpcVo';
+import { NpcVo } from '../../data/people/NpcVo';
 import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
 import { EffectUtils } from '../../services/effect/EffectUtils';
@@ -64,14 +64,6 @@ const LEVEL_TASKS: Readonly<Record<number, number>> = {
   [PeopleType.Waiter]: BaseTaskType.WaiterLevelUp,
   [PeopleType.Purchase]: BaseTaskType.PurchaseLevelUp,
 };
-const NAME_IMAGES: Readonly<Record<number, string>> = {
-  [PeopleType.Cooker]: 'npc_cooker_name',
-  [PeopleType.Cleaner]: 'npc_cleaner_name',
-  [PeopleType.Usher]: 'npc_usher_name',
-  [PeopleType.Waiter]: 'npc_waiter_name',
-  [PeopleType.Purchase]: 'npc_purchase_name',
-};
-
 const { rst, hall, notify } = developModels;
 
 /** The staff screen: the list of every staff member, the shown one large, hire, level-up and stage advance. */
@@ -258,14 +250,14 @@ export class DevelopNpcView extends BaseView {
     this.showSkills(vo);
     if (this.isChangeDB) this.showFigure(vo);
     if (this._npcImg) this._npcImg.source = vo.image;
-    if (this._npcTitle) this._npcTitle.source = 'npc_cooker_title' + (vo.staffStage + 1);
-    if (this._cookerLogo) this._cookerLogo.source = 'npc_logo' + (vo.staffStage + 1);
+    if (this._npcTitle) this._npcTitle.source = NpcVo.stageTitleImage(vo.staffStage);
+    if (this._cookerLogo) this._cookerLogo.source = NpcVo.stageLogoImage(vo.staffStage);
     if (this._npcLevel) this._npcLevel.text = 'Lv ' + vo.level;
     if (this._titleGroup) this._titleGroup.width = vo.level > 9 ? 291 : 283;
     if (this._npcPropLabel1) this._npcPropLabel1.text = (vo.getDuty1() ?? 0) + '/s';
     if (this._npcPropLabel2) this._npcPropLabel2.text = (vo.getDuty1(vo.level) ?? 0) + '/s';
     this.showList(vo.id);
-    if (this._npcName) this._npcName.source = (NAME_IMAGES[vo.type] ?? '') + vo.getEmployeeIdx();
+    if (this._npcName) this._npcName.source = vo.getNameImage();
     if (this._npcMsg) this._npcMsg.text = vo.des;
     this.isChangeDB = false;
   }
@@ -394,17 +386,19 @@ export class DevelopNpcView extends BaseView {
     const model = rst();
     const vo = model?.getNpcVoById(target.id) ?? model?.getNpcVoFromConfigById(target.id)?.clone();
     if (!model || !vo) return;
+    // A reply may arrive after the screen closed: the state changes all the same, the drawing not.
+    const shown = !this.isClose();
     if (hired) {
       if (!model.getHandBookByIdAndType(1, vo.id, vo.type)) model.addCustomerFigure(1, vo.id, vo.type, 1);
       if (vo.pop > 0) {
         model.updateRstGoldAndPop(vo.pop, 0, 0, false);
-        if (this._btnLevelUp && model.popPoint)
+        if (shown && this._btnLevelUp && model.popPoint)
           model.showRewardEffect(this._btnLevelUp, model.popPoint, 'rstClose_popIcon');
       }
       this.sendTask(HIRE_TASKS[vo.type], 1);
       if (vo.type !== PeopleType.Purchase) this.sendTask(BaseTaskType.BuyAllEmployee, 1);
     } else {
-      this.playLevelUpEffect();
+      if (shown) this.playLevelUpEffect();
       this.sendTask(LEVEL_TASKS[vo.type], 1);
       TaskManager.getInstance().checkMainTaskMet(BaseTaskType.EmployeeLvUp, 1, level);
     }
@@ -414,7 +408,7 @@ export class DevelopNpcView extends BaseView {
     // The floor's handler updates the roster and the characters before the send returns.
     notify(HallNotifyDict.updateDevelop, { type: 2, npcData: vo.clone() });
     this.isChangeDB = true;
-    if (this.npcData?.id === vo.id) this.changeShowNpc(vo.id);
+    if (shown && this.npcData?.id === vo.id) this.changeShowNpc(vo.id);
     TaskManager.getInstance().submitTaskPro(AchieveTargetType.Npc, 1);
     CookTowerManager.getInstance().changeTowerProgress(towerTaskType.EmployeeLv, 1);
     const user = GameConfig.userInfo;
@@ -428,11 +422,12 @@ export class DevelopNpcView extends BaseView {
     const model = rst();
     const vo = model?.getNpcVoById(target.id);
     if (!model || !vo) return;
+    const shown = !this.isClose();
     hall()?.expandAdvanceProp(this.npcAdvanceListFor(target));
     vo.staffStage = stage;
-    this.playLevelUpEffect();
+    if (shown) this.playLevelUpEffect();
     notify(HallNotifyDict.updateDevelop, { type: 2, npcData: vo.clone() });
-    if (this.npcData?.id === vo.id) this.changeShowNpc(vo.id);
+    if (shown && this.npcData?.id === vo.id) this.changeShowNpc(vo.id);
     CookTowerManager.getInstance().changeTowerProgress(towerTaskType.UnLockSkill, 1);
     const record = model.getHandBookByIdAndType(1, vo.id, vo.type);
     if (!record || record.level < stage + 1) model.addCustomerFigure(1, vo.id, vo.type, stage + 1);

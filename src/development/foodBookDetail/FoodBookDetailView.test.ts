@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { GameConfig } from '../../app/config/GameConfig';
+import { AchieveTargetType } from '../../app/constants/TaskConstants';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
@@ -111,8 +113,10 @@ describe('the recipe card', () => {
     expect(view._cookTimeout!.text).toBe('05:00后烹饪次数+1');
     advance(2000);
     expect(view._cookTimeout!.text).toBe('04:58后烹饪次数+1');
+    const progress = vi.spyOn(TaskManager.getInstance(), 'submitTaskPro');
     view.touchTap(view._startGame!);
     await settle();
+    expect(progress).toHaveBeenCalledWith(AchieveTargetType.WatchVideo, 1);
     expect(view.cookNum).toBe(1);
     expect(view._startGame!.labelText2).toBe('X1');
     expect(sentTo(game, '/kavendo/api/add-jigsaw-times').map((b) => b.addTimes)).toEqual([1]);

@@ -3,7 +3,8 @@ import type { Container } from 'pixi.js';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
 import { PropType } from '../../app/constants/ItemConstants';
-import { towerBonueType } from '../../app/constants/TaskConstants';
+import { AchieveTargetType, towerBonueType } from '../../app/constants/TaskConstants';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { BaseView } from '../../app/framework/BaseView';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -395,6 +396,7 @@ export class FoodBookDetailView extends BaseView {
     if (this.cookNum <= 0) {
       watchVideo((_r: unknown, watched: boolean) => {
         if (watched) {
+          TaskManager.getInstance().submitTaskPro(AchieveTargetType.WatchVideo, 1);
           this.tries.videoWatched();
           model.sendCookNum(1);
         } else NoticeMsgManager.getInstance().showAlert(Global.getLanguageById(VIDEO_NOT_WATCHED));

@@ -10,7 +10,7 @@ import { ArmatureVo } from '../../data/ArmatureVo';
 import type { FoodVo } from '../../data/item/FoodVo';
 import { Facade } from '../../engine/mvc/Facade';
 import { Image } from '../../engine/ui/Image';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
@@ -199,8 +199,11 @@ export class DevelopLevelUpFoodView extends BaseView {
     if (guide.checkIsInGuide(Stage.FoodStudy, 19)) guide.doTouchGuide(Stage.FoodStudy, 20, this._btn);
   }
 
-  override touchGuide(_data?: unknown): void {
-    if (GuideViewNewManager.getInstance().checkIsInGuide(Stage.FoodStudy, 20)) this.goOn();
+  // The stage's last step is over (and the stage finished) by the time its tap arrives: the
+  // message, not the engine, says which step it was.
+  override touchGuide(data?: unknown): void {
+    const d = data as { stage?: number; step?: number } | undefined;
+    if (d?.stage === Stage.FoodStudy && d.step === 20) this.goOn();
   }
 }
 

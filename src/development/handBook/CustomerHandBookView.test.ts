@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { openView, startDevelopment, useDevelopmentScreens } from '../testing/developmentFixture';
 import { CustomerHandBookBigItem } from './CustomerHandBookBigItem';
 import type { CustomerHandBookView } from './CustomerHandBookView';

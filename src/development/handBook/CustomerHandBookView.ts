@@ -8,7 +8,7 @@ import { Scroller } from '../../engine/ui/Scroller';
 import { TipsManager } from '../../services/notice/TipsManager';
 import { Timer } from '../../services/timer/Timer';
 import { getObjRect } from '../../services/utils/displayUtils';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { within } from '../developmentTaps';

@@ -1,4 +1,4 @@
-import { type Container, Graphics, Text } from 'pixi.js';
+import { type Container, type FederatedPointerEvent, Graphics, Text } from 'pixi.js';
 
 import { Limits } from '../../app/constants/Limits';
 import { DecorateType } from '../../app/constants/RestaurantConstants';
@@ -7,6 +7,7 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import type { ShopVo } from '../../data/item/ShopVo';
 import { Image } from '../../engine/ui/Image';
+import { Scroller } from '../../engine/ui/Scroller';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import { within } from '../developmentTaps';
 import { clickSound } from '../synthetic/itemCell';
@@ -43,8 +44,9 @@ export class ShopItemRanderer extends BaseItemRenderer {
   readonly _icon_lack_shop = new Image('shop_icon_lack');
   /** Set while a hold of this cell repeats; taps are ignored meanwhile. */
   isInterval = false;
-  // A hold that repeated swallows the tap its release reports.
+  // A hold that repeated, or a press that became a drag, swallows the tap its release reports.
   private swallowTap = false;
+  private stopDragWatch: (() => void) | undefined;
 
   constructor() {
     super(true);
@@ -170,10 +172,11 @@ export class ShopItemRanderer extends BaseItemRenderer {
   }
 
   private hookHold(part: Container, kind: HoldKind): void {
-    part.on('pointerdown', () => {
+    part.on('pointerdown', (e: FederatedPointerEvent) => {
       if (!this.goods) return;
       this.swallowTap = false;
       clickSound();
+      this.watchDrag(part, kind, e);
       shopHold.begin(
         kind,
         () => {
@@ -183,9 +186,34 @@ export class ShopItemRanderer extends BaseItemRenderer {
         () => this.stepGoods(kind === 'add' ? 1 : -1),
       );
     });
-    const release = () => this.endHold(kind);
+    const release = () => {
+      this.stopDragWatch?.();
+      this.endHold(kind);
+    };
     part.on('pointerup', release);
     part.on('pointerupoutside', release);
+  }
+
+  // A finger that moves past the scroll threshold drags the grid: its press never becomes a hold,
+  // a hold it started stops, and its release adds nothing.
+  private watchDrag(part: Container, kind: HoldKind, down: FederatedPointerEvent): void {
+    this.stopDragWatch?.();
+    if (!down?.global) return;
+    const start = part.toLocal(down.global);
+    const onMove = (e: FederatedPointerEvent): void => {
+      if (e.pointerId !== down.pointerId || !e.global) return;
+      const p = part.toLocal(e.global);
+      if (Math.max(Math.abs(p.x - start.x), Math.abs(p.y - start.y)) <= Scroller.scrollThreshold) return;
+      stop();
+      this.endHold(kind);
+      this.swallowTap = true;
+    };
+    const stop = (): void => {
+      part.off('globalpointermove', onMove);
+      this.stopDragWatch = undefined;
+    };
+    part.on('globalpointermove', onMove);
+    this.stopDragWatch = stop;
   }
 
   /** The touch on a hold part ended: its hold stops, scrolling comes back. */
@@ -197,6 +225,7 @@ export class ShopItemRanderer extends BaseItemRenderer {
   }
 
   override destory(): void {
+    this.stopDragWatch?.();
     shopHold.endAll();
     super.destory();
   }

@@ -149,6 +149,30 @@ describe('the ingredient shop', () => {
     expect([c.goods?.countNum, c.isInterval]).toEqual([3, false]);
   });
 
+  it.each([
+    // moves of the finger every 200 ms; what the cart holds at the end
+    ['a slow drag adds nothing', [6, 6, 6, 6, 6, 6, 6, 6, 6, 6], 0],
+    ['a hold that then drags stops adding at the drag', [0, 0, 0, 0, 0, 0, 0, 20, 20, 20], 6],
+  ])('%s, and the drag turns the page', async (_name, steps, added) => {
+    const { view } = await openShop({}, undefined, 11);
+    const c = cell(view, ELEVEN[4]!.shopId);
+    const at = (x: number) => ({ pointerId: 1, global: { x, y: 600 } }) as never;
+    let x = 400;
+    c._rectBuy.emit('pointerdown', at(x));
+    view.grid._scroller.emit('pointerdown', at(x));
+    for (const dx of steps) {
+      advance(200);
+      x -= dx;
+      c._rectBuy.emit('globalpointermove', at(x));
+    }
+    c._rectBuy.emit('pointerup', at(x));
+    c.touchTap(c._rectBuy);
+    view.grid._scroller.emit('pointerup', at(x));
+    advance(1500);
+    expect([c.goods?.countNum, c.isInterval]).toEqual([added, false]);
+    expect(view.grid.pages._rowIndex).toBe(1);
+  });
+
   it('a press released before 1000 ms is a single tap', async () => {
     const { view } = await openShop();
     const c = cell(view, PORK_Q1);

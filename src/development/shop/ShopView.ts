@@ -14,7 +14,7 @@ import { EffectUtils } from '../../services/effect/EffectUtils';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { within } from '../developmentTaps';
 import { clickSound, labelButton } from '../synthetic/itemCell';
 import { developModels } from '../developModels';

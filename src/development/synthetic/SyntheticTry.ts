@@ -136,7 +136,7 @@ export class SyntheticTry {
 function grantedOf(reply: TryReply): UseEntry[] | undefined {
   const list = (reply.data as { rewardData?: unknown } | null | undefined)?.rewardData;
   if (!Array.isArray(list)) return undefined;
-  return list
+  return (list as (Partial<UseEntry> | null | undefined)[])
     .filter(
       (e): e is UseEntry =>
         typeof e?.id === 'number' && typeof e?.num === 'number' && typeof e?.type === 'number',

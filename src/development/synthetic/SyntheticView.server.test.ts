@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { GameStore } from '../../../server/src/db/GameStore';
+import { useSynthesisRandom } from '../../../server/src/routes/development';
 import { createGameRouter } from '../../../server/src/routes/routeModules';
 import { MID_GAME_PLAYER, seedPlayer } from '../../../server/src/testing/playerFixtures';
 import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
@@ -108,7 +109,7 @@ const bagOnServer = async (id: number) => {
 };
 
 beforeEach(async () => {
-  temp = await openTempStore();
+  temp = await openTempStore({ loopTurns: false });
   paths = [];
   held = undefined;
   useRouter(temp.store);
@@ -145,7 +146,35 @@ describe('the workshop against the local server', () => {
     expect(view._list.getChildByLabel(`item_${PORK_Q1}`)).toBeTruthy();
   });
 
-  it('a lost reply times out and gives the items back; its late success takes them again and grants quietly', async () => {
+  // The client's own draw of a two-slot try and the server's roll (0..99, success below 40).
+  it.each([
+    ['the client draws a success, the server rolls a failure', 0, 99, false],
+    ['the client draws a failure, the server rolls a success', 0.99, 0, true],
+  ])('the try shows the server’s outcome: %s', async (_name, clientDraw, serverRoll, wins) => {
+    const { view, hall } = await startWorkshop();
+    const before = useSynthesisRandom({ pick: (n) => Math.min(serverRoll, n - 1) });
+    try {
+      tap(view._tag3);
+      putIn(view, PORK_Q1);
+      // Two of the six pork: the rest go back to the list.
+      for (const slot of view.slots.slice(2)) view.syntheicExpandItemTouch(slot.itemParam);
+      expect(view._syntheticPercent.text).toBe('当前成功概率：40%');
+      vi.spyOn(StateRandom.source, 'next').mockReturnValue(clientDraw);
+      tap(view._btnSynthetic);
+      await play(9000);
+      const q2 = 4 + (wins ? 1 : 0);
+      expect([hall.getBagRawNum(PORK_Q1), hall.getBagRawNum(PORK_Q2)]).toEqual([4, q2]);
+      expect([await bagOnServer(PORK_Q1), await bagOnServer(PORK_Q2)]).toEqual([4, q2]);
+      const cards = vi
+        .mocked(ModuleViewManager.openModule)
+        .mock.calls.filter((c) => c[0] === ModuleKeyDict.getReward);
+      expect(cards.length).toBe(wins ? 1 : 0);
+    } finally {
+      useSynthesisRandom(before);
+    }
+  });
+
+  it('a lost reply times out and gives the items back; its late success takes them again and shows its result', async () => {
     const { view, hall } = await startWorkshop();
     const toasts = vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
     tap(view._tag3);
@@ -163,6 +192,30 @@ describe('the workshop against the local server', () => {
     expect(hall.getBagRawNum(PORK_Q1)).toBe(1);
     expect(hall.getBagRawNum(PORK_Q2)).toBe(5);
     expect([await bagOnServer(PORK_Q1), await bagOnServer(PORK_Q2)]).toEqual([1, 5]);
+    expect(ModuleViewManager.openModule).toHaveBeenCalledWith(ModuleKeyDict.getReward, [
+      expect.objectContaining({ id: PORK_Q2, num: 1, type: 2 }),
+    ]);
+    // The list shows what the server holds, not the items the time-out gave back.
+    const shown = (id: number) =>
+      (view._list.getChildByLabel(`item_${id}`) as unknown as { entry: { propNum: number } } | null)?.entry
+        .propNum;
+    expect([shown(PORK_Q1), shown(PORK_Q2)]).toEqual([1, 5]);
+  });
+
+  it('a late success after the screen closed only fills the stores', async () => {
+    const { view, hall } = await startWorkshop();
+    vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
+    tap(view._tag3);
+    putIn(view, PORK_Q1);
+    held = [];
+    tap(view._btnSynthetic);
+    await play(12_000);
+    view.close();
+    const late = held;
+    held = undefined;
+    late.forEach((go) => go());
+    await settle();
+    expect(hall.getBagRawNum(PORK_Q2)).toBe(5);
     expect(ModuleViewManager.openModule).not.toHaveBeenCalledWith(ModuleKeyDict.getReward, expect.anything());
   });
 

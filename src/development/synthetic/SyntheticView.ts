@@ -11,7 +11,7 @@ import type { AdvancePropVo } from '../../data/item/AdvancePropVo';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { GuideIds, Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
@@ -85,6 +85,8 @@ export class SyntheticView extends BaseView {
   syntheicType = 1;
   /** The list shown last. */
   nowList = 1;
+  /** The screen has closed: a late reply only fills the stores. */
+  private closed = false;
   /** Usable slots: 5 in synthesis, the formula's length in research. */
   maxExpandNum = SLOT_COUNT;
   /** Filled slots in synthesis. */
@@ -106,6 +108,8 @@ export class SyntheticView extends BaseView {
   isCanShowToast = true;
   /** The try cycle: reply matching, time-outs and the stores. */
   readonly tries: SyntheticTry;
+  /** The fragment of the research try being sent; none for a synthesis try. */
+  private tryFormulaId: number | undefined;
   readonly pot: SyntheticPot;
 
   readonly _tag1 = labelButton('_tag1', TAB_NAMES[0]!, 0xaf8149, 210, 80);
@@ -591,6 +595,7 @@ export class SyntheticView extends BaseView {
       ingredientAt: (id, q) => hall()?.rawConfig.getRawVoByRawPropIdAndQuality(id, q)?.propId,
       randomOf: (kind, q) => rst()?.advancePropConfig.getOneAdvancePropVoByQuality(q, kind)?.propId,
     });
+    this.tryFormulaId = undefined;
     this.tries.begin(use, result, (late, granted) => this.accepted(late, granted));
     this.runTryCycle(() =>
       this.tries.awaitReply((accepted, granted) => this.endSynthesis(accepted ? granted : [])),
@@ -625,6 +630,7 @@ export class SyntheticView extends BaseView {
     const result: UseEntry[] =
       judgement.isRight && dish?.id !== undefined ? [{ id: dish.id, num: 1, type: PropType.Food }] : [];
     const fragmentId = fragment.propId;
+    this.tryFormulaId = fragmentId;
     this.tries.begin(use, result, (late, granted) => {
       this.accepted(late, granted);
       sendFormula(fragmentId, revealed, null, () => this.formulaStored());
@@ -644,6 +650,8 @@ export class SyntheticView extends BaseView {
       useData: JSON.stringify(use),
       rewardData: JSON.stringify(reward),
       handType: RewardArea.SyntheticReward,
+      // A research try names its fragment, so the server judges it as research, not synthesis.
+      ...(this.tryFormulaId === undefined ? {} : { formulaId: this.tryFormulaId }),
     });
   }
 
@@ -653,7 +661,12 @@ export class SyntheticView extends BaseView {
    * gets what the server granted into the stores as well, without cards, as the server holds it.
    */
   private accepted(late: boolean, granted: readonly UseEntry[]): void {
-    if (late) this.grantResults(granted, false);
+    if (late) {
+      // The server took the items after all: what it granted shows now, as at a try's end, and the
+      // list stops showing the items the time-out gave back.
+      this.grantResults(granted, !this.closed);
+      if (!this.closed && !this.isStartSyntheic) this.showList(this.nowList);
+    }
     for (const e of granted) {
       const vo = propOf(e.id);
       if (e.type === PropType.Food || vo?.propType !== PropType.Artifact) continue;
@@ -995,6 +1008,7 @@ export class SyntheticView extends BaseView {
 
   /** However the screen closes, the idle loop's sound and the reply poll stop with it. */
   override close(deep = true, sound = true, callback?: () => void, thisObj?: unknown): void {
+    this.closed = true;
     this.pot.stop();
     this.tries.stop();
     super.close(deep, sound, callback, thisObj);

@@ -3,13 +3,13 @@
 // given by path.
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
-import { CommonCommand } from '../../app/boot/CommonCommand';
-import { HallCommand } from '../../app/boot/HallCommand';
-import { RstCommand } from '../../app/boot/RstCommand';
+import { CommonCommand } from '../../boot/CommonCommand';
+import { HallCommand } from '../../boot/HallCommand';
+import { RstCommand } from '../../boot/RstCommand';
 import { Global } from '../../app/config/Global';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
+import { mediatorOf } from '../../boot/testing/routingFixture';
 import { Facade } from '../../engine/mvc/Facade';
 import { GuideData } from '../../guide/GuideData';
 import type { GuideViewNew } from '../../guide/guideNew/GuideViewNew';

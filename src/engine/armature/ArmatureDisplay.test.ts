@@ -283,6 +283,39 @@ describe('speed and clock', () => {
   });
 });
 
+describe('poses held (the rules alone)', () => {
+  afterEach(() => ArmatureDisplay.holdPoses(false));
+
+  it('sends the same events at the same frames, posing nothing', () => {
+    const play = (held: boolean): { seen: string[]; arm: number } => {
+      ArmatureDisplay.holdPoses(held);
+      const display = build();
+      const seen = record(display);
+      display.play('move', 2);
+      for (let frame = 0; frame < 150; frame++) {
+        clock.tick(100);
+        seen.push(`frame ${frame}`);
+      }
+      return { seen, arm: display.getSlot('arm')!.container.x };
+    };
+    const drawn = play(false);
+    const held = play(true);
+    expect(held.seen).toEqual(drawn.seen);
+    expect(count(held.seen, 'complete:move')).toBe(1);
+    expect(held.arm).not.toBe(drawn.arm);
+  });
+
+  it('a stand-in for an unknown armature draws no figure', () => {
+    ArmatureDisplay.holdPoses(true);
+    const display = new ArmatureDisplay({ name: 'nobody', data: null, atlas: null, clock });
+    expect(display.children).toHaveLength(0);
+    const seen = record(display);
+    display.play('walk', 1);
+    clock.advance(ArmatureDisplay.DEFAULT_ACTION_MS);
+    expect(seen).toContain('complete:walk');
+  });
+});
+
 describe('pose', () => {
   it('interpolates bone keyframes at a mid time, through the bone chain', () => {
     const display = build();

@@ -24,15 +24,25 @@ export interface ArmatureDisplayOptions {
 }
 
 const DEFAULT_FRAME_RATE = 24;
+// The headless rules run: armatures keep their plays, rounds and events, and pose nothing.
+let posesHeld = false;
 
 /**
  * An armature on screen: plays its animations by name on the frame clock, sends 'start',
  * 'loopComplete' and 'complete' (`ArmatureEvent`), and lets callers swap or hide slots. Where the
- * data or the art is missing it draws a labelled stand-in that still plays every action for its length.
+ * data or the art is missing it draws a plain stand-in (never its name) that still plays every action for its length.
  */
 export class ArmatureDisplay extends Container {
   /** Length of an action the data does not know (every action of a stand-in without data). */
   static readonly DEFAULT_ACTION_MS = 1000;
+
+  /**
+   * From now on armatures play on the clock without posing their bones and slots (nothing is seen):
+   * the same rounds and the same events at the same times.
+   */
+  static holdPoses(on: boolean): void {
+    posesHeld = on;
+  }
 
   /** The armature's name, as asked of the factory. */
   readonly armatureName: string;
@@ -63,7 +73,6 @@ export class ArmatureDisplay extends Container {
       setRunning: (running) => this.setRunning(running),
     });
     this.isStandIn = this.data ? this.buildFromData(this.data, options.atlas) : this.buildFigure();
-    if (this.isStandIn) this.addChild(StandInArt.label(options.name));
     this.pose(null, 0);
   }
 
@@ -191,6 +200,7 @@ export class ArmatureDisplay extends Container {
   }
 
   private buildFigure(): boolean {
+    if (posesHeld) return true;
     this.figure = StandInArt.figure(this.armatureName);
     this.addChild(this.figure);
     return true;
@@ -208,6 +218,7 @@ export class ArmatureDisplay extends Container {
   }
 
   private pose(source: PlaySource | null, frame: number): void {
+    if (posesHeld) return;
     const animation =
       source && this.data?.animations.get(source.name) === source ? (source as AnimationData) : null;
     this.bones.forEach((bone, i) => {

@@ -39,12 +39,12 @@ describe('stand-in for an unknown armature', () => {
     });
   });
 
-  it('is a labelled shape, repeats for ever with count 0, and has no slots or animations', () => {
+  it('is a plain shape without its name, repeats for ever with count 0, and has no slots or animations', () => {
     const clock = new FrameClock();
     const display = new ArmatureFactory(clock).buildArmatureDisplay('cook_jian');
     expect(display.isStandIn).toBe(true);
     expect(display.children.some((c) => c instanceof Graphics)).toBe(true);
-    expect(display.children.find((c): c is Text => c instanceof Text)?.text).toBe('cook_jian');
+    expect(display.children.some((c) => c instanceof Text)).toBe(false);
     const loops = vi.fn();
     const complete = vi.fn();
     display.on('loopComplete', loops);

@@ -3,7 +3,7 @@ import { CanvasSource, DOMAdapter, Texture } from 'pixi.js';
 import { ArmatureFormat } from './ArmatureFormat';
 import { StandInArt } from './StandInArt';
 
-/** Paints a stand-in texture for an atlas: each region a framed box in its own colour with its name. */
+/** Paints a stand-in texture for an atlas: each region a framed box in its own colour (no text). */
 export class AtlasPainter {
   /** The atlas's texture drawn at run time, for samples and for atlases whose image is not made yet. */
   static paint(atlasJson: unknown): Texture {
@@ -13,17 +13,12 @@ export class AtlasPainter {
     const height = Math.ceil(atlas.height ?? Math.max(1, ...rects.map((r) => r.y + r.height)));
     const canvas = DOMAdapter.get().createCanvas(width, height);
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
     for (const [name, r] of Object.entries(atlas.regions)) {
       ctx.fillStyle = `#${StandInArt.colourOf(name).toString(16).padStart(6, '0')}`;
       ctx.fillRect(r.x, r.y, r.width, r.height);
       ctx.strokeStyle = '#222222';
       ctx.lineWidth = 2;
       ctx.strokeRect(r.x + 1, r.y + 1, r.width - 2, r.height - 2);
-      ctx.fillStyle = '#ffffff';
-      ctx.font = `${Math.max(8, Math.min(14, Math.floor(r.height / 3)))}px sans-serif`;
-      ctx.fillText(name, r.x + r.width / 2, r.y + r.height / 2, r.width - 4);
     }
     return new Texture({ source: new CanvasSource({ resource: canvas }) });
   }

@@ -1,6 +1,6 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import { Graphics } from 'pixi.js';
 
-/** Readable placeholder pictures for armatures whose data or art is missing. */
+/** Plain stand-in pictures for armatures whose data or art is missing; they carry no text. */
 export class StandInArt {
   /** Side of the stand-in figure of an armature without data. */
   static readonly FIGURE_SIZE = 120;
@@ -35,23 +35,5 @@ export class StandInArt {
       .rect(-width / 2, -height / 2, width, height)
       .fill({ color: StandInArt.colourOf(name), alpha: 0.7 })
       .stroke({ color: 0x222222, width: 2 });
-  }
-
-  /** The armature's name as a centred label. */
-  static label(name: string): Container {
-    const text = new Text({
-      text: name,
-      style: {
-        fontSize: 18,
-        fill: 0xffffff,
-        stroke: { color: 0x000000, width: 3 },
-        align: 'center',
-        wordWrap: true,
-        breakWords: true,
-        wordWrapWidth: StandInArt.FIGURE_SIZE,
-      },
-    });
-    text.anchor.set(0.5);
-    return text;
   }
 }

@@ -42,4 +42,14 @@ describe('BrowserAssetLoader', () => {
     expect(texture.destroyed).toBe(false);
     expect(texture.source).not.toBeNull();
   });
+
+  it.each([
+    ['resource/assets/ui/hud.json', 'hud.png', 'resource/assets/ui/hud.png'],
+    ['resource/assets/ui/hud.json', '../pages/platform_1.png', 'resource/assets/pages/platform_1.png'],
+    ['resource/assets/scene/a.json', '../pages/platform_1.png', 'resource/assets/pages/platform_1.png'],
+    ['http://host/res/a/b.json', '../../p.png', 'http://host/p.png'],
+    ['b.json', './p.png', 'p.png'],
+  ])('finds the picture of sheet %s named %s at %s', (sheet, image, url) => {
+    expect(BrowserAssetLoader.besideSheet(sheet, image)).toBe(url);
+  });
 });

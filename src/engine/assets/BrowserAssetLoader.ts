@@ -79,8 +79,28 @@ export class BrowserAssetLoader implements AssetLoader {
   }
 
   private sheetImageUrl(sheetUrl: string, data: SpritesheetData): string {
+    return BrowserAssetLoader.besideSheet(sheetUrl, data.meta.image ?? '');
+  }
+
+  /**
+   * The address of a sheet's picture, named relative to the sheet, with "dir/../" folded away: sheets
+   * of several folders that share one page then name the same address, so load one texture.
+   */
+  static besideSheet(sheetUrl: string, image: string): string {
     const slash = sheetUrl.lastIndexOf('/');
-    return (slash >= 0 ? sheetUrl.slice(0, slash + 1) : '') + (data.meta.image ?? '');
+    const parts = ((slash >= 0 ? sheetUrl.slice(0, slash + 1) : '') + image).split('/');
+    const out: string[] = [];
+    for (const part of parts) {
+      if (
+        part === '..' &&
+        out.length > 0 &&
+        out[out.length - 1] !== '..' &&
+        !out[out.length - 1]!.includes(':')
+      )
+        out.pop();
+      else if (part !== '.') out.push(part);
+    }
+    return out.join('/');
   }
 
   private async loadSound(url: string): Promise<HowlLike> {
@@ -115,7 +135,7 @@ export class BrowserAssetLoader implements AssetLoader {
     if (value instanceof BitmapFont) keys.push(`${url}-bitmap`, `${value.fontFamily}-bitmap`);
     for (const key of keys) if (Cache.has(key)) Cache.remove(key);
     delete Assets.loader.promiseCache[url];
-    if (value instanceof Texture) value.source.unload();
+    if (value instanceof Texture) (value as Texture).source.unload();
     else if (value instanceof BitmapFont) for (const page of value.pages) page.texture.source.unload();
     else (value as { unload?: () => void } | undefined)?.unload?.();
   }

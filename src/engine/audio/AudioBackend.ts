@@ -10,8 +10,11 @@ export interface AudioVoice {
 
 /** What the audio player needs of an audio library. */
 export interface AudioBackend {
-  /** Loads the file at `url` and calls `onReady` once it can play, or `onFail` when it cannot load. */
-  load(url: string, onReady: () => void, onFail: (reason: string) => void): void;
+  /**
+   * Loads the file at `url` and calls `onReady` once it can play, or `onFail` when it cannot load.
+   * With `stream` (music played for ever) the file is played as it arrives, not decoded whole first.
+   */
+  load(url: string, onReady: () => void, onFail: (reason: string) => void, stream?: boolean): void;
   /**
    * Starts a loaded file from its beginning. `onPassEnd` runs at the end of every pass: once when
    * not looping, at every repeat when looping.

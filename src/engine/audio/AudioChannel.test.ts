@@ -67,6 +67,12 @@ describe('AudioChannel volume and stop', () => {
     expect(channel.volume).toBe(0.4);
   });
 
+  it('streams a sound played for ever (the music) and loads a counted one whole', () => {
+    start({ loops: 0 }, 'assets/sound/bg_hall.mp3');
+    start({ loops: 2 }, 'assets/sound/gold.mp3');
+    expect([...backend.streamed]).toEqual(['assets/sound/bg_hall.mp3']);
+  });
+
   it('stopped while playing goes silent and fires no end', () => {
     const onEnd = vi.fn();
     const channel = start({ loops: 1, onEnd });

@@ -46,6 +46,11 @@ export class AudioChannel {
     return this.vol;
   }
 
+  /** Someone waits for the sound's end. */
+  get waitsForEnd(): boolean {
+    return this.options.onEnd !== undefined;
+  }
+
   /** Plays the sound repeatedly for ever. */
   get endless(): boolean {
     return this.loops <= 0;
@@ -59,6 +64,7 @@ export class AudioChannel {
       this.url,
       () => this.onLoaded(),
       (reason) => this.onFailed(reason),
+      this.endless,
     );
   }
 

@@ -47,6 +47,24 @@ describe('AudioPlayer', () => {
     expect(backend.unlocks).toBe(1);
   });
 
+  it('holds one single play of an address, but every one whose end is awaited and the music', () => {
+    const target = new EventTarget();
+    player.unlockOnFirstGesture(target);
+    const ends: number[] = [];
+    const first = player.play('gold.mp3');
+    for (let i = 0; i < 500; i++) player.play('gold.mp3');
+    player.play('bg_hall.mp3', { loops: 0 });
+    player.play('bg_hall.mp3', { loops: 0 }).stop();
+    player.play('gold.mp3', { onEnd: () => ends.push(1) });
+    player.play('gold.mp3');
+    player.play('coin.mp3');
+    expect(first.state).toBe('stopped');
+    target.dispatchEvent(new Event('touchend'));
+    expect(backend.voices.map((v) => v.url)).toEqual(['bg_hall.mp3', 'gold.mp3', 'gold.mp3', 'coin.mp3']);
+    backend.voices[1]!.endPass();
+    expect(ends).toEqual([1]);
+  });
+
   it('plays at once after the first gesture and never locks again', () => {
     const target = new EventTarget();
     player.unlockOnFirstGesture(target);

@@ -41,9 +41,25 @@ export class AudioPlayer {
   /** Plays the sound at `url`: `loops` plays (0 or less for ever) at `volume`, then `onEnd`. */
   play(url: string, options: PlayOptions = {}): AudioChannel {
     const channel = new AudioChannel(this.backend, url, options);
-    if (this.locked) this.held.push(channel);
+    if (this.locked) this.hold(channel);
     else channel.begin();
     return channel;
+  }
+
+  // A page never touched must not gather every effect the game plays, nor let them all out at the
+  // first touch: a held single play of an address replaces the one held before it (unless someone
+  // waits for that one's end), and sounds stopped meanwhile are let go.
+  private hold(channel: AudioChannel): void {
+    const replaced = (h: AudioChannel): boolean =>
+      !channel.endless && !h.endless && h.url === channel.url && !h.waitsForEnd;
+    const kept: AudioChannel[] = [];
+    for (const h of this.held) {
+      if (h.state !== 'waiting') continue;
+      if (replaced(h)) h.stop();
+      else kept.push(h);
+    }
+    kept.push(channel);
+    this.held = kept;
   }
 
   /** Whether sounds are being held for the first gesture. */

@@ -14,10 +14,13 @@ export class FakeAudioBackend implements AudioBackend {
   readonly voices: FakeAudioVoice[] = [];
   /** Number of unlock calls. */
   unlocks = 0;
+  /** Addresses asked to be streamed. */
+  readonly streamed = new Set<string>();
   private readonly pending: { url: string; onReady: () => void; onFail: (reason: string) => void }[] = [];
 
   /** Answers at once unless `autoLoad` is off. */
-  load(url: string, onReady: () => void, onFail: (reason: string) => void): void {
+  load(url: string, onReady: () => void, onFail: (reason: string) => void, stream = false): void {
+    if (stream) this.streamed.add(url);
     if (this.autoLoad) this.answer({ url, onReady, onFail });
     else this.pending.push({ url, onReady, onFail });
   }

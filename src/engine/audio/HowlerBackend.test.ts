@@ -10,6 +10,7 @@ class MockHowl {
     readonly opts: {
       src: string[];
       format: string[];
+      html5?: boolean;
       onload: () => void;
       onloaderror: (id: number, e: unknown) => void;
     },
@@ -67,12 +68,17 @@ describe('HowlerBackend.load', () => {
     b.load('s/gold.mp3', ready, vi.fn());
     b.load('s/gold.mp3', ready, vi.fn());
     expect(MockHowl.made).toHaveLength(1);
-    expect(MockHowl.made[0]!.opts).toMatchObject({ src: ['s/gold.mp3'], format: ['mp3'] });
+    expect(MockHowl.made[0]!.opts).toMatchObject({ src: ['s/gold.mp3'], format: ['mp3'], html5: false });
     MockHowl.made[0]!.opts.onload();
     expect(ready).toHaveBeenCalledTimes(2);
     b.load('s/gold.mp3', ready, vi.fn());
     expect(ready).toHaveBeenCalledTimes(3);
     expect(MockHowl.made).toHaveLength(1);
+  });
+
+  it('streams music through an audio element instead of decoding it whole', () => {
+    new HowlerBackend().load('s/bg_hall.mp3', vi.fn(), vi.fn(), true);
+    expect(MockHowl.made[0]!.opts).toMatchObject({ src: ['s/bg_hall.mp3'], html5: true });
   });
 
   it('fails every waiting caller and tries afresh next time', () => {

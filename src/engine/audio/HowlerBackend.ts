@@ -11,8 +11,11 @@ interface Entry {
 export class HowlerBackend implements AudioBackend {
   private readonly files = new Map<string, Entry>();
 
-  /** Loads once per address; a failed load is forgotten so a later call tries again. */
-  load(url: string, onReady: () => void, onFail: (reason: string) => void): void {
+  /**
+   * Loads once per address; a failed load is forgotten so a later call tries again. A streamed file
+   * (the music) plays through an audio element as it downloads instead of being decoded whole.
+   */
+  load(url: string, onReady: () => void, onFail: (reason: string) => void, stream = false): void {
     const known = this.files.get(url);
     if (known?.loaded) {
       onReady();
@@ -27,6 +30,7 @@ export class HowlerBackend implements AudioBackend {
     const howl = new Howl({
       src: [url],
       format: [HowlerBackend.formatOf(url)],
+      html5: stream,
       preload: true,
       onload: () => {
         entry.loaded = true;

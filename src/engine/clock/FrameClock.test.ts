@@ -116,4 +116,80 @@ describe('FrameClock', () => {
     expect(clock.isPaused).toBe(false);
     expect(events).toEqual(['pause', 'resume']);
   });
+
+  describe('its rate, when a display ticker drives it', () => {
+    /** A ticker that runs one display frame of `ms` per call. */
+    const ticker = () => {
+      let frame: ((t: { deltaMS: number }) => void) | undefined;
+      return {
+        add: (fn: (t: { deltaMS: number }) => void) => (frame = fn),
+        run: (ms: number) => frame!({ deltaMS: ms }),
+      };
+    };
+    const steps = (rate: number, wallMs: number) => {
+      const clock = new FrameClock();
+      clock.rate = rate;
+      const seen: number[] = [];
+      clock.add((ms) => seen.push(Math.round(ms * 100) / 100));
+      const source = ticker();
+      clock.attach(source);
+      source.run(wallMs);
+      return { seen, now: clock.now() };
+    };
+
+    it.each([
+      { rate: 1, wallMs: 16, seen: [16], now: 16 },
+      { rate: 3, wallMs: 16, seen: [16, 16, 16], now: 48 },
+      { rate: 2.5, wallMs: 20, seen: [20, 20, 10], now: 50 },
+      { rate: 0.5, wallMs: 20, seen: [10], now: 10 },
+      // A stalled tab: the display frame is capped first, then scaled, in capped frames.
+      { rate: 4, wallMs: 5000, seen: [100, 100, 100, 100], now: 400 },
+    ])('rate $rate over a display frame of $wallMs ms runs frames $seen', ({ rate, wallMs, seen, now }) => {
+      const run = steps(rate, wallMs);
+      expect(run.seen).toEqual(seen);
+      expect(run.now).toBeCloseTo(now);
+    });
+
+    it('timers and frame counts follow the game time, so a timer fires after delay / rate of wall time', () => {
+      const clock = new FrameClock();
+      clock.rate = 4;
+      const source = ticker();
+      clock.attach(source);
+      let fired = 0;
+      clock
+        .createTimer(1000, 1)
+        .onComplete(() => fired++)
+        .start();
+      for (let wall = 0; wall < 240; wall += 16) source.run(16);
+      expect(fired).toBe(0);
+      source.run(16);
+      expect(fired).toBe(1);
+      expect(clock.now()).toBeCloseTo(256 * 4);
+      expect(clock.frames).toBe(16 * 4);
+    });
+
+    it('a pause inside a display frame drops the rest of it', () => {
+      const clock = new FrameClock();
+      clock.rate = 3;
+      const source = ticker();
+      clock.attach(source);
+      let frames = 0;
+      clock.add(() => {
+        if (++frames === 2) clock.appPause();
+      });
+      source.run(16);
+      expect(frames).toBe(2);
+      expect(clock.now()).toBeCloseTo(32);
+    });
+
+    it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])(
+      'refuses the rate %s and keeps its own',
+      (rate) => {
+        const clock = new FrameClock();
+        clock.rate = 2;
+        expect(() => (clock.rate = rate)).toThrow(RangeError);
+        expect(clock.rate).toBe(2);
+      },
+    );
+  });
 });

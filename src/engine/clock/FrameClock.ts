@@ -27,11 +27,28 @@ export class FrameClock {
     return (FrameClock.mainClock ??= new FrameClock());
   }
 
-  private listeners: { fn: FrameListener; owner: unknown }[] = [];
+  // A removed listener is marked gone, so a frame already under way skips it without a search.
+  private listeners: { fn: FrameListener; owner: unknown; gone?: boolean }[] = [];
   private lifecycle: Record<LifecycleEvent, (() => void)[]> = { pause: [], resume: [] };
   private paused = false;
   private elapsedTotal = 0;
   private frameCount = 0;
+  private rateValue = 1;
+
+  /**
+   * Game milliseconds per wall millisecond while a display ticker drives the clock (1 by default).
+   * A faster rate runs more frames per display frame, each no longer than the display's own, so
+   * everything on the clock behaves as at rate 1, only sooner.
+   */
+  get rate(): number {
+    return this.rateValue;
+  }
+
+  set rate(value: number) {
+    if (!Number.isFinite(value) || value <= 0)
+      throw new RangeError(`clock rate must be above 0, got ${value}`);
+    this.rateValue = value;
+  }
 
   /** Milliseconds of running (unpaused) time since the clock was made. */
   now(): number {
@@ -55,7 +72,9 @@ export class FrameClock {
 
   remove(fn: FrameListener, owner?: unknown): void {
     const i = this.listeners.findIndex((l) => l.fn === fn && l.owner === owner);
-    if (i >= 0) this.listeners.splice(i, 1);
+    if (i < 0) return;
+    this.listeners[i]!.gone = true;
+    this.listeners.splice(i, 1);
   }
 
   has(fn: FrameListener, owner?: unknown): boolean {
@@ -78,16 +97,30 @@ export class FrameClock {
     const step = Math.min(elapsedMs, FrameClock.MAX_FRAME_MS);
     this.elapsedTotal += step;
     this.frameCount++;
-    for (const l of this.listeners.slice()) {
-      if (!this.listeners.includes(l)) continue;
-      try {
-        l.fn.call(l.owner, step);
-      } catch (err) {
-        // One broken listener must not stop the clock, the renderer or the other listeners.
-        this.reportFailure(l.fn, err);
+    // The frame's listeners are those there when it began; the copy's list is kept from frame to
+    // frame (a frame run from inside a listener takes a list of its own).
+    const pass = this.ticking ? [] : this.pass;
+    for (const l of this.listeners) pass.push(l);
+    this.ticking = true;
+    try {
+      for (let i = 0; i < pass.length; i++) {
+        const l = pass[i]!;
+        if (l.gone) continue;
+        try {
+          l.fn.call(l.owner, step);
+        } catch (err) {
+          // One broken listener must not stop the clock, the renderer or the other listeners.
+          this.reportFailure(l.fn, err);
+        }
       }
+    } finally {
+      pass.length = 0;
+      if (pass === this.pass) this.ticking = false;
     }
   }
+
+  private readonly pass: { fn: FrameListener; owner: unknown; gone?: boolean }[] = [];
+  private ticking = false;
 
   // A listener that fails every frame is reported once, not sixty times a second.
   private readonly reported = new WeakSet<FrameListener>();
@@ -113,9 +146,26 @@ export class FrameClock {
     for (let i = 0; i < count; i++) this.tick(FrameClock.FRAME_MS);
   }
 
-  /** Lets a display ticker drive the clock. */
+  /** Lets a display ticker drive the clock, at the clock's rate. */
   attach(source: FrameSource): void {
-    source.add((t) => this.tick(t.deltaMS));
+    source.add((t) => this.display(t.deltaMS));
+  }
+
+  /** One display frame of `wallMs`: `rate` times its (capped) length, in frames no longer than it. */
+  display(wallMs: number): void {
+    if (!(wallMs > 0)) return;
+    const frame = Math.min(wallMs, FrameClock.MAX_FRAME_MS);
+    if (this.rateValue === 1) {
+      this.tick(frame);
+      return;
+    }
+    let left = frame * this.rateValue;
+    // A remainder under a thousandth of a millisecond is rounding, not a frame.
+    while (left > 1e-3 && !this.paused) {
+      const step = Math.min(frame, left);
+      this.tick(step);
+      left -= step;
+    }
   }
 
   /** Makes an engine timer on this clock (repeat count 0 repeats for ever). */

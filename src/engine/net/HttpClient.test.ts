@@ -137,4 +137,63 @@ describe('HttpClient.postText', () => {
       expect.objectContaining({ method: 'POST', body: '{"a":1}', headers: { 'X-Key': 'k' } }),
     );
   });
+
+  describe('keep-alive requests', () => {
+    const LIMIT = HttpClient.KEEPALIVE_BODY_LIMIT;
+    const sentKeepalive = () => transport.requests.map((r) => r.request.keepalive === true);
+
+    it('asks the transport, and fetch, to outlive the page only for the request that wants it', async () => {
+      const held = [HttpClient.postText('a', '1', { keepalive: true }), HttpClient.postText('b', '2')];
+      expect(sentKeepalive()).toEqual([true, false]);
+      for (const r of transport.requests) r.resolve({ status: 200, text: '' });
+      await Promise.all(held);
+      const fetchMock = vi.fn(async () => new Response('{}', { status: 200 }));
+      vi.stubGlobal('fetch', fetchMock);
+      HttpClient.setTransport(fetchTransport);
+      await HttpClient.postText('c', '3', { keepalive: true });
+      await HttpClient.postText('d', '4');
+      expect(fetchMock.mock.calls.map((c) => (c as unknown[])[1])).toEqual([
+        expect.objectContaining({ keepalive: true }),
+        expect.not.objectContaining({ keepalive: true }),
+      ]);
+    });
+
+    it.each([
+      { name: 'a body at the limit keeps alive', sizes: [LIMIT], kept: [true] },
+      { name: 'a body over the limit goes as a normal request', sizes: [LIMIT + 1], kept: [false] },
+      // Multi-byte text counts in bytes: 3 bytes a character.
+      { name: 'text counts in bytes', sizes: [-(Math.floor(LIMIT / 3) + 1)], kept: [false] },
+      {
+        name: 'bodies in flight share the limit',
+        sizes: [40_000, 30_000, 20_000],
+        kept: [true, false, true],
+      },
+    ])('$name', async ({ sizes, kept }) => {
+      const held: Promise<HttpResult>[] = [];
+      for (const size of sizes)
+        held.push(
+          HttpClient.postText('u', size < 0 ? '好'.repeat(-size) : 'x'.repeat(size), { keepalive: true }),
+        );
+      expect(sentKeepalive()).toEqual(kept);
+      for (const r of transport.requests) r.resolve({ status: 200, text: '' });
+      await Promise.all(held);
+    });
+
+    it('gives a body its share back once answered, failed or timed out', async () => {
+      const big = 'x'.repeat(LIMIT);
+      const answered = HttpClient.postText('u', big, { keepalive: true });
+      transport.requests[0]!.resolve({ status: 200, text: '' });
+      await answered;
+      const failed = HttpClient.postText('u', big, { keepalive: true });
+      transport.requests[1]!.reject(new TypeError('Failed to fetch'));
+      await failed;
+      const late = HttpClient.postText('u', big, { keepalive: true, timeoutMs: 100 });
+      clock.advance(200);
+      await late;
+      const last = HttpClient.postText('u', big, { keepalive: true });
+      expect(sentKeepalive()).toEqual([true, true, true, true]);
+      transport.requests[3]!.resolve({ status: 200, text: '' });
+      await last;
+    });
+  });
 });

@@ -12,6 +12,12 @@ export interface HttpPostOptions {
   headers?: Record<string, string>;
   /** Milliseconds before the request is given up; 0 or less waits for ever. */
   timeoutMs?: number;
+  /**
+   * Asks the browser to finish the request even if the page goes away meanwhile. Such bodies in
+   * flight together may hold at most `KEEPALIVE_BODY_LIMIT` bytes: one that would pass it goes as a
+   * normal request.
+   */
+  keepalive?: boolean;
 }
 
 /** What a transport is asked to send. */
@@ -22,6 +28,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Aborted when the request times out; a transport should stop work then. */
   signal: AbortSignal;
+  /** The request should outlive the page (see `HttpPostOptions.keepalive`). */
+  keepalive?: boolean;
 }
 
 /** Sends one request and resolves with the reply, or rejects when there is none. */
@@ -34,6 +42,7 @@ export const fetchTransport: HttpTransport = async (request) => {
     headers: request.headers,
     body: request.body,
     signal: request.signal,
+    ...(request.keepalive ? { keepalive: true } : {}),
   });
   return { status: res.status, text: await res.text() };
 };
@@ -42,6 +51,11 @@ export const fetchTransport: HttpTransport = async (request) => {
 export class HttpClient {
   /** Timeout used when a request gives none. */
   static defaultTimeoutMs = 15000;
+  /** Bytes of keep-alive bodies browsers allow in flight at once. */
+  static readonly KEEPALIVE_BODY_LIMIT = 64 * 1024;
+
+  // Bytes of the keep-alive bodies sent and not yet answered.
+  private static keepaliveBytes = 0;
 
   private static defaultTransport: HttpTransport = fetchTransport;
   private static transport: HttpTransport = fetchTransport;
@@ -52,6 +66,7 @@ export class HttpClient {
     const timeoutMs = options.timeoutMs ?? HttpClient.defaultTimeoutMs;
     const controller = new AbortController();
     const transport = HttpClient.transport;
+    const keptBytes = options.keepalive ? HttpClient.reserveKeepalive(body) : 0;
     return new Promise<HttpResult>((resolve) => {
       let settled = false;
       let cancelTimer = (): void => {};
@@ -59,6 +74,7 @@ export class HttpClient {
         if (settled) return;
         settled = true;
         cancelTimer();
+        HttpClient.keepaliveBytes -= keptBytes;
         resolve(result);
       };
       if (timeoutMs > 0 && Number.isFinite(timeoutMs)) {
@@ -75,6 +91,7 @@ export class HttpClient {
           body,
           headers: { ...options.headers },
           signal: controller.signal,
+          ...(keptBytes > 0 ? { keepalive: true } : {}),
         });
       } catch (e) {
         pending = Promise.reject(e);
@@ -117,6 +134,15 @@ export class HttpClient {
     }
     const id = setTimeout(fn, ms);
     return () => clearTimeout(id);
+  }
+
+  // The body's bytes when it fits beside the keep-alive bodies in flight (then counted), else 0:
+  // the browser would refuse it outright, so it goes as a normal request instead.
+  private static reserveKeepalive(body: string): number {
+    const bytes = Math.max(1, new TextEncoder().encode(body).byteLength);
+    if (HttpClient.keepaliveBytes + bytes > HttpClient.KEEPALIVE_BODY_LIMIT) return 0;
+    HttpClient.keepaliveBytes += bytes;
+    return bytes;
   }
 
   private static describe(e: unknown): string {

@@ -10,12 +10,15 @@ import 'pixi.js/text';
 import 'pixi.js/text-bitmap';
 import 'pixi.js/filters';
 
-import { Application, Container } from 'pixi.js';
+import { Application, Container, Graphics } from 'pixi.js';
 
 import { FrameClock } from '../clock/FrameClock';
 import { hookTweensToClock } from '../tween/Tween';
 import { fixedWidthSize, type StageSettings } from './StageSettings';
 import { TouchLimiter } from './TouchLimiter';
+
+/** How long a texture or a drawn object may go undrawn before the renderer frees its GPU copy. */
+const GPU_KEEP_UNUSED_MS = 10 * 60_000;
 
 /**
  * The game's stage: a Pixi application filling its element, whose `root` is laid out in design
@@ -26,6 +29,9 @@ export class GameStage {
 
   /** Container in design units; the game adds its layers here. */
   readonly root = new Container({ label: 'root' });
+  // On a window wider than the portrait column, what lies beyond the column is cut off: the floor
+  // and the screens share the column the HUD stands in.
+  private readonly column = new Graphics({ label: 'column' });
   private resizeListeners: (() => void)[] = [];
   private width: number;
   private height: number;
@@ -59,6 +65,9 @@ export class GameStage {
       autoDensity: true,
       resolution: Math.min(window.devicePixelRatio || 1, 2),
       preference: 'webgl',
+      // A picture the floor shows now and then (a figure's back, a bubble's face) stays on the GPU
+      // instead of being dropped after a minute and sent again when next drawn.
+      gcMaxUnusedTime: GPU_KEEP_UNUSED_MS,
     });
     app.ticker.maxFPS = settings.frameRate;
     host.appendChild(app.canvas);
@@ -101,6 +110,15 @@ export class GameStage {
     const size = fixedWidthSize(w, h, this.settings.designWidth);
     this.root.scale.set(size.scale);
     this.root.x = size.offsetX;
+    this.column.clear();
+    if (size.offsetX > 0) {
+      this.column.rect(size.offsetX, 0, size.stageWidth * size.scale, h).fill(0xffffff);
+      if (!this.column.parent) this.app.stage.addChild(this.column);
+      this.root.mask = this.column;
+    } else {
+      this.root.mask = null;
+      this.column.parent?.removeChild(this.column);
+    }
     this.width = size.stageWidth;
     this.height = size.stageHeight;
     this.app.stage.hitArea = this.app.screen;

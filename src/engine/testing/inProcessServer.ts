@@ -15,7 +15,8 @@ async function open(): Promise<Server> {
     import('../../../server/src/testing/tempStore'),
     import('../../../server/src/routes/routeModules'),
   ]);
-  const temp = await openTempStore();
+  // The tests settle on promise callbacks: the store answers without waiting for the event loop.
+  const temp = await openTempStore({ loopTurns: false });
   const router = createGameRouter(temp.store);
   return {
     handle: (path, body, headers) => router.handle(path, body, headers),

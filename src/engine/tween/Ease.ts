@@ -10,6 +10,8 @@ export const Ease = {
   sineIn: 'sine.in',
   sineOut: 'sine.out',
   sineInOut: 'sine.inOut',
+  circIn: 'circ.in',
+  circOut: 'circ.out',
   backIn: 'back.in(1.7)',
   backOut: 'back.out(1.7)',
   backInOut: 'back.inOut(1.7)',

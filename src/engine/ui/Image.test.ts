@@ -1,4 +1,4 @@
-import { NineSliceSprite, Sprite, Texture } from 'pixi.js';
+import { Container, NineSliceSprite, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Image } from './Image';
@@ -65,7 +65,7 @@ describe('Image', () => {
     expect(Image.toRect('bad')).toBeUndefined();
   });
 
-  it('shows a labelled stand-in for a missing picture, logs it, and never throws', () => {
+  it('shows a stand-in without the key for a missing picture, logs it, and never throws', () => {
     const warnings: string[] = [];
     UIConfig.warn = (m) => warnings.push(m);
     UIConfig.assetAdapter = new TableAdapter({});
@@ -75,6 +75,13 @@ describe('Image', () => {
       img.validateNow();
     }).not.toThrow();
     expect([img.isMissing, img.width, img.height]).toEqual([true, Image.standInSize, Image.standInSize]);
+    const texts: string[] = [];
+    const walk = (c: Container): void => {
+      if (c instanceof Text) texts.push(c.text);
+      for (const k of c.children) walk(k);
+    };
+    walk(img);
+    expect(texts).toEqual([]);
     expect(warnings).toEqual([expect.stringContaining('nothing_png')]);
   });
 

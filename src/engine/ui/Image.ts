@@ -1,4 +1,4 @@
-import { Container, Graphics, NineSliceSprite, Rectangle, Sprite, Text, Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture } from 'pixi.js';
 
 import { ComponentRegistry } from './ComponentRegistry';
 import { UIComponent } from './UIComponent';
@@ -10,7 +10,7 @@ export type Scale9Value =
 
 /**
  * A picture from a source key (through the asset adapter; sheet frames as "sheet_json.frame") or a
- * texture, stretched to its size or drawn in nine slices. A missing picture shows a labelled stand-in.
+ * texture, stretched to its size or drawn in nine slices. A missing picture shows a plain stand-in (never its key: a player must not read it).
  */
 export class Image extends UIComponent {
   /** Size of the stand-in when the picture is missing and no size is set. */
@@ -156,15 +156,13 @@ export class Image extends UIComponent {
       this.standIn = new Container({ label: 'standIn' });
       this.standIn.eventMode = 'none';
       this.standIn.addChild(new Graphics());
-      this.standIn.addChild(new Text({ text: '', style: { fontSize: 14, fill: 0x5a2d0c } }));
       this.addChildAt(this.standIn, 0);
     }
-    (this.standIn.children[1] as Text).text = source.length > 24 ? `${source.slice(0, 23)}…` : source;
     this.invalidate();
   }
 
   private drawStandIn(width: number, height: number): void {
-    const [shape, text] = this.standIn!.children as [Graphics, Text];
+    const [shape] = this.standIn!.children as [Graphics];
     shape
       .clear()
       .rect(0, 0, width, height)
@@ -175,10 +173,6 @@ export class Image extends UIComponent {
       .moveTo(width, 0)
       .lineTo(0, height)
       .stroke({ color: 0xb0643a, width: 1, alpha: 0.5 });
-    text.visible = width >= 24 && height >= 16;
-    const fit = Math.min(1, (width - 4) / Math.max(1, text.width / text.scale.x));
-    text.scale.set(Math.max(0.3, fit));
-    text.position.set((width - text.width) / 2, (height - text.height) / 2);
   }
 
   private clearStandIn(): void {

@@ -1,5 +1,6 @@
-import { Text, type TextStyleOptions } from 'pixi.js';
+import { BitmapText, Text, type TextStyleOptions } from 'pixi.js';
 
+import { BitmapTextFactory } from './BitmapTextFactory';
 import { HtmlTextParser, type TextRun, type TextRunStyle } from './HtmlTextParser';
 import { UIComponent } from './UIComponent';
 import { UIConfig } from './UIConfig';
@@ -14,9 +15,10 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
  * alignment in its box, wrapping, line spacing and simple rich text (`textFlow` runs, or `htmlText`).
  */
 export class TextBase extends UIComponent {
-  /** The Pixi text that draws the label. */
-  protected readonly textField: Text;
+  /** The Pixi text that draws the label: a bitmap text while `bitmapText` is on and no rich runs show. */
+  protected textField: Text | BitmapText;
   private _text = '';
+  private _bitmapText = false;
   private _textFlow: TextRun[] | undefined;
   private look = {
     size: 30,
@@ -52,6 +54,25 @@ export class TextBase extends UIComponent {
     this._text = value;
     this._textFlow = undefined;
     this.changed();
+  }
+
+  /**
+   * Draws the text from a bitmap font of the same look, for labels whose words change often (a
+   * countdown, a counter, a list of lines): a change then uploads no texture. Rich runs still draw
+   * as canvas text.
+   */
+  get bitmapText(): boolean {
+    return this._bitmapText;
+  }
+  set bitmapText(v: boolean) {
+    if (this._bitmapText === Boolean(v)) return;
+    this._bitmapText = Boolean(v);
+    this.changed();
+  }
+
+  /** With `bitmapText` on, draws the glyphs of `text` in the label's look now (a list's words ahead of its rows). */
+  prepareGlyphs(text: string): void {
+    if (this._bitmapText) BitmapTextFactory.prepare({ ...this.baseStyle(), fill: this.displayColor() }, text);
   }
 
   /** Rich text as runs with their own colour, size, outline, bold or italic. */
@@ -222,10 +243,14 @@ export class TextBase extends UIComponent {
       leading: this.look.lineSpacing,
       align: this.look.textAlign,
     };
-    if (this._textFlow && this.displayText() === this._text) {
+    const runs = this.displayText() === this._text ? this._textFlow : undefined;
+    if (this._bitmapText && !runs) {
+      style.fill = this.displayColor();
+      this.show(true, BitmapTextFactory.styleFor(style), this.displayText());
+    } else if (runs) {
       const tagStyles: Record<string, TextStyleOptions> = {};
       let text = '';
-      this._textFlow.forEach((run, i) => {
+      runs.forEach((run, i) => {
         if (!run.style) {
           text += run.text;
           return;
@@ -235,13 +260,28 @@ export class TextBase extends UIComponent {
         text += `<${tag}>${run.text}</${tag}>`;
       });
       style.tagStyles = tagStyles;
-      this.textField.style = style;
-      this.textField.text = text;
+      this.show(false, style, text);
     } else {
       style.fill = this.displayColor();
-      this.textField.style = style;
-      this.textField.text = this.displayText();
+      this.show(false, style, this.displayText());
     }
+  }
+
+  /** Shows the text in a field of the kind asked for, swapped in where the other one stood. */
+  private show(bitmap: boolean, style: TextStyleOptions, text: string): void {
+    const field = this.textField;
+    if (field instanceof BitmapText === bitmap) {
+      field.style = style;
+      field.text = text;
+      return;
+    }
+    const next = bitmap ? new BitmapText({ text, style }) : new Text({ text, style });
+    next.eventMode = 'none';
+    next.visible = field.visible;
+    next.position.copyFrom(field.position);
+    this.addChildAt(next, Math.max(0, this.getChildIndex(field)));
+    field.destroy();
+    this.textField = next;
   }
 
   private baseStyle(): TextStyleOptions {

@@ -323,6 +323,7 @@ export class UIComponent extends Container {
    * Whether code or the skin set both sides, so nothing inside can change them. (A size the parent's
    * layout gives does not count: a layout may size one child from what another measures.)
    */
+  // oxlint-disable-next-line eslint/no-unused-private-class-members -- read on the ancestors (`p.hasFixedSize`)
   private get hasFixedSize(): boolean {
     return !Number.isNaN(this._explicitWidth) && !Number.isNaN(this._explicitHeight);
   }

@@ -36,6 +36,11 @@ export class UIConfig {
     return { width: 750, height: 1500 };
   }
 
+  /** The resolution texts are drawn at: the renderer's when a game stage runs, else 1. */
+  static textResolution(): number {
+    return GameStage.exists ? GameStage.instance.app.renderer.resolution : 1;
+  }
+
   /** The canvas the game draws into, when a game stage runs. */
   static canvas(): HTMLCanvasElement | undefined {
     return GameStage.exists ? GameStage.instance.app.canvas : undefined;

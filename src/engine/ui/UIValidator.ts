@@ -13,9 +13,20 @@ export interface Validatable {
 export class UIValidator {
   private static queue = new Set<Validatable>();
   private static hookedClock: FrameClock | undefined;
+  private static held = false;
+
+  /**
+   * Drops the deferred layout (the headless rules simulation, where nothing is seen): trees that
+   * change meanwhile are not laid out later either; one that is asked to lay out still does.
+   */
+  static holdFrameLayout(on: boolean): void {
+    UIValidator.held = on;
+    if (on) UIValidator.queue.clear();
+  }
 
   /** Asks for `root` to be validated on the next frame. */
   static schedule(root: Validatable): void {
+    if (UIValidator.held) return;
     UIValidator.queue.add(root);
     const clock = FrameClock.main;
     if (UIValidator.hookedClock !== clock) {

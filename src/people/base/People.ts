@@ -1,4 +1,4 @@
-import { Container, Rectangle, Text, type Texture } from 'pixi.js';
+import { type BitmapText, Container, Rectangle, type Texture } from 'pixi.js';
 
 import { Global } from '../../app/config/Global';
 import { PeopleType } from '../../app/constants/RestaurantConstants';
@@ -8,16 +8,19 @@ import { AssetManager } from '../../engine/assets/AssetManager';
 import type { GravityParticleSystem } from '../../engine/particle/GravityParticleSystem';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
+import { BitmapTextFactory } from '../../engine/ui/BitmapTextFactory';
 import { Image } from '../../engine/ui/Image';
 import { Facade } from '../../engine/mvc/Facade';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { GameConfig } from '../../app/config/GameConfig';
 import { DB } from '../../services/armature/DB';
+import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { Timer } from '../../services/timer/Timer';
 import { getParticle } from '../../services/utils/displayUtils';
 import type { MoveParam } from '../move/MoveParam';
 import { NpcMoveManager } from '../move/NpcMoveManager';
 import { PeopleFloor } from './PeopleFloor';
+import { PeoplePictures } from './PeoplePictures';
 import { UpdateSwitch, customerMoveCoefficient, walkTimeScale } from './peopleRules';
 import { skillEffectOf } from './skillEffects';
 
@@ -28,7 +31,6 @@ export interface PeopleRestaurant {
   npcSpeedUp: number;
   rstIsPaused: boolean;
   isInFever: boolean;
-  cookTowerManager?: { getTowerBonus(kind: number): number };
   restaurantData?: { _mainTaskId: number };
 }
 
@@ -67,12 +69,13 @@ export class People extends Container {
   moveParam!: MoveParam;
   speakGroup: Container | undefined;
   bubble: Image | undefined;
-  lbSpeak: Text | undefined;
+  lbSpeak: BitmapText | undefined;
   emotion: Image | undefined;
   skillDb: number | undefined;
   particleNode: GravityParticleSystem | undefined;
   readonly updateSwitch = new UpdateSwitch();
-  private bubbleTimer: number | undefined;
+  // The hide timers of the speech bubbles shown, each armed by its own showing.
+  private readonly bubbleTimers = new Set<number>();
   private bubbleScale = 1;
 
   constructor(touchEnabled = false) {
@@ -288,12 +291,19 @@ export class People extends Container {
     this.moveCoefficient = this.oldMoveCoefficient = factor;
     const rst = this.restaurantModel;
     if (this.type === PeopleType.Customer) {
-      const bonus = rst?.cookTowerManager?.getTowerBonus(towerBonueType.MoveCoefficientAdd) ?? 1;
+      const bonus = CookTowerManager.getInstance().getTowerBonus(towerBonueType.MoveCoefficientAdd);
       this.moveCoefficient = customerMoveCoefficient(factor, bonus, rst?.isInFever ?? false);
     }
     this.dbPlayTimeScale = walkTimeScale(this.moveCoefficient, this.baseCoeffecient, standing, timeScale);
+    this.applyTimeScale();
+  }
+
+  /** The armature in use plays at its own time scale times the restaurant's speed-up (staff but waiters). */
+  applyTimeScale(): void {
     const staffSpeed =
-      this.type !== PeopleType.Customer && this.type !== PeopleType.Waiter ? (rst?.npcSpeedUp ?? 1) : 1;
+      this.type !== PeopleType.Customer && this.type !== PeopleType.Waiter
+        ? (this.restaurantModel?.npcSpeedUp ?? 1)
+        : 1;
     const display =
       this.dragonBone === undefined ? undefined : DB.getInstance().getDBDisplayObjById(this.dragonBone);
     if (display) display.timeScale = this.dbPlayTimeScale * staffSpeed;
@@ -301,6 +311,7 @@ export class People extends Container {
 
   /** The speech bubble over the figure, made hidden. */
   initBubble(): void {
+    if (!PeoplePictures.drawn) return;
     this.speakGroup = this.makeBubble();
     this.bubbleScale = 1;
     this.speakGroup.position.set(0, -150);
@@ -311,7 +322,7 @@ export class People extends Container {
   initBubbleToGlobal(point: { x: number; y: number }): void {
     const view = PeopleFloor.view;
     const group = view?._groupChange;
-    if (!view || !group) {
+    if (!view || !group || !PeoplePictures.drawn) {
       this.initBubble();
       return;
     }
@@ -323,8 +334,12 @@ export class People extends Container {
     view.addChild(this.speakGroup);
   }
 
-  /** Shows a text (kind 1) or an emotion (kinds 2 and 3) bubble for a while; a new one cancels the old one's timer. */
+  /**
+   * Shows a text (kind 1) or an emotion (kinds 2 and 3) bubble for a while. Every showing arms its
+   * own hide timer, so an earlier one's timer may hide a later bubble early.
+   */
   showBubble(kind: number, value: string | number, ms = 2000): void {
+    if (!PeoplePictures.drawn) return;
     if (!this.speakGroup) this.initBubble();
     const group = this.speakGroup!;
     const text = kind === 1;
@@ -347,13 +362,19 @@ export class People extends Container {
     if (parent && parent.children.length > 5) parent.setChildIndex(group, 5);
     Tween.removeTweens(group);
     Tween.get(group).to({ scale: this.bubbleScale }, 200, Ease.cubicOut);
-    Timer.getInstance().clearTimeout(this.bubbleTimer);
-    this.bubbleTimer = Timer.getInstance().setTimeout(this.hideBubble, this, ms);
+    const timer: number = Timer.getInstance().setTimeout(
+      () => {
+        this.bubbleTimers.delete(timer);
+        this.hideBubble();
+      },
+      this,
+      ms,
+    );
+    this.bubbleTimers.add(timer);
   }
 
   hideBubble(): void {
     const group = this.speakGroup;
-    this.bubbleTimer = undefined;
     if (!group) return;
     Tween.get(group)
       .to({ alpha: 0 }, 200)
@@ -493,6 +514,8 @@ export class People extends Container {
     this.childIdx = 0;
     this.accSpeed = 1;
     this.standDir = undefined;
+    for (const timer of this.bubbleTimers) Timer.getInstance().clearTimeout(timer);
+    this.bubbleTimers.clear();
     this.speakGroup?.parent?.removeChild(this.speakGroup);
     this.speakGroup = this.bubble = this.lbSpeak = this.emotion = undefined;
     this.curDbData = {};
@@ -509,19 +532,15 @@ export class People extends Container {
     this.bubble.scale9Grid = new Rectangle(56, 17, 53, 15);
     this.bubble.width = 200;
     this.bubble.height = 90;
-    this.lbSpeak = new Text({
-      text: '',
-      style: {
-        fontFamily: 'cuyuan',
-        fontSize: 26,
-        fill: 0x333333,
-        wordWrap: true,
-        wordWrapWidth: 190,
-        breakWords: true,
-      },
-      x: 10,
-      y: 15,
+    this.lbSpeak = BitmapTextFactory.create('', {
+      fontFamily: 'cuyuan',
+      fontSize: 26,
+      fill: 0x333333,
+      wordWrap: true,
+      wordWrapWidth: 190,
+      breakWords: true,
     });
+    this.lbSpeak.position.set(10, 15);
     this.emotion = new Image('emotion_1_png');
     this.emotion.width = 48;
     this.emotion.height = 50;

@@ -10,15 +10,18 @@ import { AchieveTargetType, TaskTargetType } from '../../app/constants/TaskConst
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { MainTaskID } from '../../guide/Guide';
+import { okReply } from '../../scene/floor/testing/FloorSimulation';
 import { Timer } from '../../services/timer/Timer';
+import { StateNotify } from '../../state/StateNotify';
 import { PeopleRandom, type RandomSource } from '../base/PeopleRandom';
 import { openPeopleFloor, type PeopleFloor } from '../testing/peopleFloor';
 import { REVIEW_CLIPS } from '../widgets/ReviewSpeakBubble';
 import type { Customer } from './Customer';
 
 let floor: PeopleFloor;
+const DRAW = '/kavendo/api/draw-event';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -125,12 +128,14 @@ describe('one customer’s visit, step by step', () => {
       TaskTargetType.GeneralMax,
       AchieveTargetType.Customer,
     ]);
+    // The coin lands while its credit waits for the report window: the counters show it.
     expect(sentNames()).toEqual([
       RstNotifyDict.payMoney,
+      StateNotify.changeRestaurantNumber,
       RstNotifyDict.updateRequireGoldShow,
       RstNotifyDict.customerOutDoor,
     ]);
-    expect(floor.sent[1]!.body).toEqual({ gold: c.profitData!._gold, customerId: c.id });
+    expect(floor.sent[2]!.body).toEqual({ gold: c.profitData!._gold, customerId: c.id });
     // The dirty dish keeps the seat taken until it is cleaned.
     expect(floor.sim.floor.getSeatState(seat)).toBe(SeatState.Busy);
     await floor.sim.advance(600);
@@ -224,21 +229,40 @@ describe('trouble events after the meal', () => {
     expect(floor.sim.rst.isCanTrouble).toBe(true);
   });
 
-  it('a tap opens the event chat with the customer and its event, and stops its countdown', async () => {
+  it('a tap opens the event chat with the customer and the event the server drew, and stops its countdown', async () => {
     const [c] = await twoDiners();
     PeopleRandom.source = { next: () => 0 };
+    floor.sim.setAnswer(DRAW, () => okReply({ eventId: 117 }));
     eat(c!);
     while (c!.state !== CustomerState.SpecialEvt) await floor.sim.advance(100);
     const open = vi.spyOn(ModuleViewManager, 'openModule').mockImplementation(() => {});
-    const eventId = c!.troubleEventId;
     c!.onTouchTap();
-    expect(open).toHaveBeenCalledWith(ModuleKeyDict.dayEventChair, { customer: c, eventId });
     expect(c!.isCanTouch).toBe(false);
+    expect(floor.sim.requests.filter((r) => r.path === DRAW).map((r) => r.body)).toEqual([
+      expect.objectContaining({ eventType: 3, otherType: 1 }),
+    ]);
+    await floor.sim.advance(100);
+    expect(open).toHaveBeenCalledWith(ModuleKeyDict.dayEventChair, { customer: c, eventId: 117 });
     await floor.sim.advance(15_000);
     expect(c!.state).toBe(CustomerState.SpecialEvt);
     // A second tap does nothing.
     c!.onTouchTap();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap the server draws no event for opens nothing; the customer leaves and the gate waits', async () => {
+    const [c] = await twoDiners();
+    PeopleRandom.source = { next: () => 0 };
+    floor.sim.setAnswer(DRAW, () => ({ code: 409, msg: '现在没有新的事件', data: null }));
+    eat(c!);
+    while (c!.state !== CustomerState.SpecialEvt) await floor.sim.advance(100);
+    const open = vi.spyOn(ModuleViewManager, 'openModule').mockImplementation(() => {});
+    c!.onTouchTap();
+    await floor.sim.advance(100);
+    expect(open).not.toHaveBeenCalled();
+    expect(c!.state).not.toBe(CustomerState.SpecialEvt);
+    expect(c!.troubleEventId).toBe(0);
+    expect(floor.sim.rst.isCanTrouble).toBe(false);
   });
 
   it('points the floor at the customer only under the trouble-event task', async () => {
@@ -301,5 +325,32 @@ describe('the review figures’ speech and satisfaction bar', () => {
     expect(done).toHaveBeenCalledWith('next');
     critic.hideManyiProgress();
     expect(critic.manyiProgress!.parent).toBeNull();
+  });
+});
+
+describe('speech bubbles', () => {
+  it('every bubble arms its own hide timer: the first one’s hides a second shown a second later', async () => {
+    const c = await seatedCustomer();
+    c.showBubble(1, '一', 2000);
+    await floor.sim.advance(1000);
+    c.showBubble(1, '二', 2000);
+    const second = c.speakGroup!;
+    await floor.sim.advance(900);
+    expect(second.visible).toBe(true);
+    // The first bubble's timer runs out at 2 s and fades what shows in 200 ms.
+    await floor.sim.advance(400);
+    expect(second.visible).toBe(false);
+    // The second's own timer runs out later without harm.
+    await floor.sim.advance(1000);
+    expect(second.visible).toBe(false);
+  });
+
+  it('a figure cleared for reuse drops its pending hide timers', async () => {
+    const c = await seatedCustomer();
+    c.showBubble(1, '一', 2000);
+    const hide = vi.spyOn(c, 'hideBubble');
+    c.onClear();
+    await floor.sim.advance(3000);
+    expect(hide).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,7 @@ import type { MovieClip } from '../../engine/movieclip/MovieClip';
 import { Facade } from '../../engine/mvc/Facade';
 import { Tween } from '../../engine/tween/Tween';
 import type { CustomerVo } from '../../data/people/CustomerVo';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { MainTaskID } from '../../guide/Guide';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
@@ -34,12 +34,13 @@ import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { People } from '../base/People';
 import { floorPart, floorWork } from '../base/PeopleFloor';
 import { PeopleRandom } from '../base/PeopleRandom';
+import { PeoplePictures } from '../base/PeoplePictures';
 import { NpcMoveManager } from '../move/NpcMoveManager';
-import type { CustomerRequireBubble } from '../widgets/CustomerRequireBubble';
+import type { RequireBubbleView } from '../widgets/RequireVerdict';
 import { ManYiProgress } from '../widgets/ManYiProgress';
 import { makeReviewClip, REVIEW_CLIPS, ReviewSpeakBubble } from '../widgets/ReviewSpeakBubble';
 import { CustomerRequire } from './CustomerRequire';
-import { CustomerSkills } from './CustomerSkills';
+import { CustomerSkills, TROUBLE_EVENT } from './CustomerSkills';
 import { CustomerPasserBy } from './CustomerPasserBy';
 import { CustomerWidgets, type CustomerBubbleView, type CustomerClockView } from './CustomerWidgets';
 import {
@@ -90,8 +91,9 @@ type CustomerRestaurant = Pick<
   | 'getTrouble'
   | 'restaurantData'
   | 'delayShowSpecialEvt'
+  | 'drawServerEvent'
   | 'getFoodVoFromConfigById'
-  | 'getHandBookByIdAndType'
+  | 'newestHandBookLevel'
   | 'addCustomerFigure'
   | 'getMachineSkillDataById'
   | 'decorateModel'
@@ -142,7 +144,7 @@ export class Customer extends People {
   /** Its requirements of this visit, or none; the HUD keeps the same list object. */
   requireData: RequireData[] | undefined;
   /** Shows its requirements; replaced when new ones are shown. */
-  requireBubble: CustomerRequireBubble | undefined;
+  requireBubble: RequireBubbleView | undefined;
   /** It carries the requirement tutorial. */
   isInRequireGuide = false;
   /** The event id of its trouble event, 0 when none. */
@@ -627,9 +629,10 @@ export class Customer extends People {
     if (this.isEatFood && data && rst) {
       const levelType = data.level < 100 ? 1 : 2;
       const gold = this.profitData?._gold ?? 0;
-      const entry = rst.getHandBookByIdAndType(HAND_BOOK_CUSTOMER, data.id, levelType);
+      // Built on the newest level, so a meal whose record is still on its way is not lost.
+      const held = rst.newestHandBookLevel(HAND_BOOK_CUSTOMER, data.id, levelType);
       let value = gold;
-      if (entry) value = entry.level + gold;
+      if (held !== undefined) value = held + gold;
       else {
         hall?.checkTitleProgress(TitleID.Title_WHBM, 1);
         CookTowerManager.getInstance().changeTowerProgress(
@@ -832,13 +835,25 @@ export class Customer extends People {
     this.showTroubleEvent();
   }
 
-  /** Opens the event chat for its trouble event. */
+  /**
+   * Opens the event chat for its trouble event as the server draws it (the one the server pays);
+   * when it draws none the customer leaves.
+   */
   showTroubleEvent(): void {
-    const eventId = this.troubleEventId;
     this.setTouchEnabled(false);
     this.isCanTouch = false;
-    ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: this, eventId });
     if (this.isCanShowTouchTip) this.cleanTouchTip();
+    const draw =
+      this.rst?.drawServerEvent(TROUBLE_EVENT.type, TROUBLE_EVENT.other) ?? Promise.resolve(undefined);
+    void draw.then((eventId) => {
+      if (this.state !== S.SpecialEvt) return;
+      if (eventId === undefined) {
+        this.inLeaveState();
+        return;
+      }
+      this.troubleEventId = eventId;
+      ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: this, eventId });
+    });
   }
 
   // ---- passers-by: the street rules come with their own work ----
@@ -907,6 +922,7 @@ export class Customer extends People {
 
   /** Seated and served, the bubble is drawn on the floor above the furniture; elsewhere on the figure. */
   override showBubble(kind: number, value: string | number, ms = 2000): void {
+    if (!PeoplePictures.drawn) return;
     this.speakGroup?.parent?.removeChild(this.speakGroup);
     this.speakGroup = undefined;
     if (bubbleOnFloor(this.state)) this.initBubbleToGlobal({ x: this.x, y: this.y });

@@ -5,6 +5,7 @@ import { TitleID } from '../../app/constants/TaskConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { okReply } from '../../scene/floor/testing/FloorSimulation';
 import { NpcMoveManager } from '../move/NpcMoveManager';
 import { openPeopleFloor, WITH_CASHIER, type PeopleFloor } from '../testing/peopleFloor';
 import type { Customer } from './Customer';
@@ -16,11 +17,13 @@ const WITH_BENCH: Record<string, unknown> = {
 };
 
 let floor: PeopleFloor;
+const DRAW = '/kavendo/api/draw-event';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   floor = await openPeopleFloor({ record: WITH_BENCH, instantWalks: true });
+  floor.sim.setAnswer(DRAW, () => okReply({ eventId: 112 }));
 });
 
 afterEach(() => {
@@ -92,9 +95,9 @@ describe('a bench sitter', () => {
     expect(ask).toHaveBeenCalled();
     c.emit('pointertap', undefined as never);
     c.emit('pointertap', undefined as never);
-    expect(opened.mock.calls).toEqual([
-      [ModuleKeyDict.dayEventChair, { customer: c, eventId: expect.any(Number) }],
-    ]);
+    expect(floor.sim.requests.filter((r) => r.path === DRAW).map((r) => r.body.eventType)).toEqual([2]);
+    await floor.sim.advance(100);
+    expect(opened.mock.calls).toEqual([[ModuleKeyDict.dayEventChair, { customer: c, eventId: 112 }]]);
     expect(titles.mock.calls.filter(([id]) => id === TitleID.Title_YSHX)).toEqual([[TitleID.Title_YSHX, 1]]);
     // Long past its minute the sitter still waits for the screen.
     await floor.sim.advance(70_000);
@@ -116,11 +119,27 @@ describe('a bench sitter', () => {
     c.passerBySitBench(4);
     await floor.sim.advance(10_000);
     c.touchBenchEvent();
+    await floor.sim.advance(100);
     const leftAt = c.time;
     await floor.sim.advance(30_000);
     expect(c.time).toBe(leftAt);
     c.hideOrderBubble();
     await floor.sim.advance(leftAt + 1100);
+    expect(left(c)).toBe(true);
+  });
+
+  it('a bench event the server does not draw opens nothing; the sitter rests out its time', async () => {
+    benchPercent('100');
+    floor.sim.setAnswer(DRAW, () => ({ code: 409, msg: '现在没有新的事件', data: null }));
+    const opened = vi.spyOn(ModuleViewManager, 'openModule').mockImplementation(() => undefined as never);
+    const c = passer();
+    const hide = vi.spyOn(c, 'hideOrderBubble');
+    c.passerBySitBench(1);
+    c.touchBenchEvent();
+    await floor.sim.advance(100);
+    expect(opened).not.toHaveBeenCalled();
+    expect(hide).toHaveBeenCalled();
+    await floor.sim.advance(61_000);
     expect(left(c)).toBe(true);
   });
 });
@@ -132,7 +151,7 @@ describe('a take-away buyer', () => {
   ])(
     '%s pays three portions at the plain price 2 s after reaching the cashier, and leaves 0.5 s later',
     async (_t, factor) => {
-      const credit = vi.spyOn(floor.sim.rst, 'updateRstGoldAndPop').mockImplementation(() => {});
+      const credit = vi.spyOn(floor.sim.rst, 'creditEarnings').mockImplementation(() => {});
       vi.spyOn(floor.sim.rst, 'countProfitByFoodId').mockReturnValue({
         _foodId: 1001,
         _gold: 35,
@@ -146,7 +165,7 @@ describe('a take-away buyer', () => {
       await floor.sim.advance(1950);
       expect(credit).not.toHaveBeenCalled();
       await floor.sim.advance(100);
-      expect(credit).toHaveBeenCalledWith(0, 105, 0);
+      expect(credit).toHaveBeenCalledWith(0, 105, expect.any(Function));
       expect(floor.sent.find((s) => s.name === RstNotifyDict.payMoney)?.body).toEqual({
         customer: c,
         isPack: true,

@@ -24,7 +24,6 @@ const BENCH_SLOT_BASE = 12;
 /** Where a sitter sits, from its spot. */
 const BENCH_SIT_OFFSET = { x: -54, y: -21 };
 const BENCH_EVENT_MS = 60000;
-const BENCH_EVENT_KEY = 'lastDesk';
 const PACK_PORTIONS = 3;
 const PACK_LINE_MS = 2000;
 const PACK_PAY_MS = 2000;
@@ -38,7 +37,7 @@ const notify = (name: string, body?: unknown): void => Facade.getInstance().send
 /** What a passer-by reads of the restaurant model. */
 interface PasserByRestaurant {
   getDecAttrDataWithType(type: number): unknown;
-  getEventByType(eventType: number, storageKey: string): number | undefined;
+  drawServerEvent(eventType: number): Promise<number | undefined>;
   countProfitByFoodId(foodId: number): ProfitRecord;
 }
 
@@ -98,25 +97,31 @@ export class CustomerPasserBy {
     } else c.setTouchEnabled(false);
   }
 
-  /** A tap on the sitter's bench event opens it, once; the countdown waits while it is open. */
+  /**
+   * A tap on the sitter's bench event asks the server for it, once; it opens if the server drew one
+   * while the sitter still sits, and the countdown waits while it is open.
+   */
   touchBenchEvent(): void {
     const c = this.figure;
     if (!c.isCanTouch || !c.isDeskEvent || c.state !== CustomerState.SitBench) return;
     SoundManager.getInstance().playEffectSound();
-    const eventId = this.rst?.getEventByType(EventType.Event2, BENCH_EVENT_KEY);
     c.isCanTouch = false;
     c.setTouchEnabled(false);
     c.off('pointertap', this.touchBenchEvent, this);
     Global.getModel<{ checkTitleProgress(id: number, n: number): void }>(
       ModuleKeyDict.HallScene,
     )?.checkTitleProgress(TitleID.Title_YSHX, 1);
-    if (eventId === undefined) {
-      c.hideOrderBubble();
-      return;
-    }
-    this.benchEventOpen = true;
-    c.closeUpdate();
-    ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: c, eventId });
+    const draw = this.rst?.drawServerEvent(EventType.Event2) ?? Promise.resolve(undefined);
+    void draw.then((eventId) => {
+      if (c.state !== CustomerState.SitBench) return;
+      if (eventId === undefined) {
+        c.hideOrderBubble();
+        return;
+      }
+      this.benchEventOpen = true;
+      c.closeUpdate();
+      ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: c, eventId });
+    });
   }
 
   /** The event screen closed: the countdown goes on where it stopped (the screen may send it away). */

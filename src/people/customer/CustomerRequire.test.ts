@@ -8,7 +8,7 @@ import {
 import { BaseTaskType } from '../../app/constants/TaskConstants';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { GuideSlots, MainTaskID, Stage } from '../../guide/Guide';
 import { GuideData } from '../../guide/GuideData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
@@ -134,6 +134,25 @@ describe('the verdict on a customer’s requirements', () => {
     },
   );
 
+  it('judges the same with the rules alone, drawing no bubble of requirements or speech', async () => {
+    floor = await openPeopleFloor({ instantWalks: true, rulesOnly: true });
+    floor.sim.rst.restaurantData._mainTaskId = 70034;
+    const needs = [need(T.DeskNum, true), need(T.FoodBookNum, false)];
+    vi.spyOn(floor.sim.rst, 'getPeopleNeedsData').mockImplementation(() => needs.map((n) => ({ ...n })));
+    PeopleRandom.source = { next: () => 0.5 };
+    const c = seat();
+    expect(c.requireBubble?.requireData).toBe(c.requireData);
+    expect(c.children.some((child) => child.label === 'requireBubble')).toBe(false);
+    await floor.sim.advance(1100);
+    expect(c.requireFoodPriceTimes).toBe(0.75);
+    expect(sent(RstNotifyDict.updateRequireArr)).toHaveLength(1);
+    await floor.sim.advance(2700);
+    expect(c.state).toBe(CustomerState.Order);
+    // A line it says is not drawn either.
+    c.showBubble(1, 'hello');
+    expect(c.speakGroup).toBeUndefined();
+  });
+
   it('brings no requirements up to the purchase task: no bubble, price factor 1', async () => {
     await openUnder(MainTaskID.Purchase, [need(T.DeskNum, false)]);
     const c = seat();
@@ -196,6 +215,37 @@ describe('the requirement tutorial', () => {
     expect(first.state).not.toBe(CustomerState.Sit);
     expect(floor.sim.rst.waitOrderDataArr.map((o) => o.customerId)).toEqual([second.id]);
   });
+
+  it.each([
+    { what: 'an idle guide', engine: { stage: 0, step: 0 }, recorded: { stage: Stage.DeskLvUp, step: 0 } },
+    {
+      what: 'another stage',
+      engine: { stage: Stage.CookTower, step: 0 },
+      recorded: { stage: Stage.DeskLvUp, step: 0 },
+    },
+    {
+      what: 'its own stage',
+      engine: { stage: Stage.DeskLvUp, step: 0 },
+      recorded: { stage: Stage.DeskLvUp, step: 0 },
+    },
+  ])(
+    'under the desk task with $what, hands the guide back to the desk stage',
+    async ({ engine, recorded }) => {
+      // The desk task counts the desk already bought, so the main task never assigned its stage.
+      await openUnder(MainTaskID.DeskLvUp, [need(T.DeskNum, true)]);
+      const guide = GuideViewNewManager.getInstance();
+      guide._curStage = engine.stage;
+      guide._curStep = engine.step;
+      vi.spyOn(guide, 'checkIsDoDisGuide').mockReturnValue(false);
+      vi.spyOn(guide, 'doAppointStepGuide').mockImplementation(() => {});
+      GuideSlots.recordGuidePro = undefined;
+      const c = seat();
+      expect(c.requireData).toEqual([{ needsType: T.DeskNum, value: 2, custom: null, succes: false }]);
+      await floor.sim.advance(2100);
+      expect(GuideSlots.recordGuidePro).toEqual(recorded);
+      GuideViewNewManager.reset();
+    },
+  );
 
   it('lets the tutorial customer leave over its need when the guide has no requirement steps', async () => {
     await openUnder(MainTaskID.FoodBookStudy, []);

@@ -5,16 +5,18 @@ import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
-import { TaskManager } from '../../goals/task/TaskManager';
-import { GuideSlots, Stage } from '../../guide/Guide';
+import { TaskManager } from '../../goals/tasks/TaskManager';
+import { GuideSlots, Stage, type GuidePro } from '../../guide/Guide';
 import { GuideData } from '../../guide/GuideData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Timer } from '../../services/timer/Timer';
 import { getObjRect } from '../../services/utils/displayUtils';
 import type { ForcedNeed, RequireData, VerdictEntry } from '../../state/restaurant/CustomerNeeds';
 import { PeopleFloor } from '../base/PeopleFloor';
+import { PeoplePictures } from '../base/PeoplePictures';
 import { PeopleRandom } from '../base/PeopleRandom';
 import { CustomerRequireBubble, REQUIRE_BUBBLE_POSITION } from '../widgets/CustomerRequireBubble';
+import { RequireVerdict, type RequireBubbleView } from '../widgets/RequireVerdict';
 import type { Customer } from './Customer';
 import {
   countRequireFoodPriceTimes,
@@ -54,6 +56,9 @@ const notify = (name: string, body?: unknown): void => Facade.getInstance().send
  * class keeps the rules, and its delays belong to the customer.
  */
 export class CustomerRequire {
+  /** The guide stage this customer's tutorial requirement was made for, or none. */
+  private tutorialStage: number | undefined;
+
   constructor(private readonly customer: Customer) {}
 
   private get rst(): RequireRestaurant | undefined {
@@ -73,6 +78,7 @@ export class CustomerRequire {
       GuideSlots.createRequireMainTaskId,
       c.orderFoodId,
     );
+    this.tutorialStage = tutorial?.stage;
     if (tutorial) {
       GuideSlots.createRequireMainTaskId = task;
       c.isInRequireGuide = true;
@@ -82,10 +88,16 @@ export class CustomerRequire {
       c.requireData = rst.getPeopleNeedsData(c.orderFoodId, wish?.wish, wish?.percent);
     }
     if (c.requireData.length === 0) return;
-    c.requireBubble?.parent?.removeChild(c.requireBubble);
-    c.requireBubble = new CustomerRequireBubble(c.requireData);
-    c.requireBubble.position.set(REQUIRE_BUBBLE_POSITION.x, REQUIRE_BUBBLE_POSITION.y);
-    c.addChild(c.requireBubble);
+    const old = c.requireBubble;
+    if (old instanceof CustomerRequireBubble) old.parent?.removeChild(old);
+    if (!PeoplePictures.drawn) {
+      c.requireBubble = new RequireVerdict(c.requireData);
+      return;
+    }
+    const bubble = new CustomerRequireBubble(c.requireData);
+    bubble.position.set(REQUIRE_BUBBLE_POSITION.x, REQUIRE_BUBBLE_POSITION.y);
+    c.requireBubble = bubble;
+    c.addChild(bubble);
   }
 
   /** The verdict: the price factor, the HUD's entry, then ordering, leaving or the tutorial. */
@@ -186,7 +198,7 @@ export class CustomerRequire {
     }
     ModuleViewManager.removeAllModuleByExitKeys([ModuleKeyDict.restaurant, ModuleKeyDict.restaurantFixed]);
     const guide = GuideViewNewManager.getInstance();
-    GuideSlots.recordGuidePro = guide.getCurGuidePro();
+    GuideSlots.recordGuidePro = this.recordedPro(guide.getCurGuidePro());
     guide.doAppointStepGuide(Stage.LockRequireRect, 0);
     const view = PeopleFloor.view;
     const at = view ? view.toLocal(c.getGlobalPosition()) : { x: c.x, y: c.y };
@@ -202,6 +214,18 @@ export class CustomerRequire {
     );
   }
 
+  /**
+   * The guide's place the tutorial hands back to: its own stage. The main task assigns that stage
+   * only at a start progress of 0, which a task counted from the restaurant's state (two desks, with
+   * the first one long bought) never shows; the engine then stands idle or elsewhere, and the
+   * hand-over would only send the customer away.
+   */
+  private recordedPro(current: GuidePro): GuidePro {
+    const stage = this.tutorialStage;
+    if (stage === undefined || current.stage === stage) return current;
+    return { stage, step: 0 };
+  }
+
   /** The guide's hole over the bubble's first slot. */
   guideLockRect(): void {
     GuideViewNewManager.getInstance().doAppointStepGuide(Stage.LockRequireRect, 1, {
@@ -210,7 +234,7 @@ export class CustomerRequire {
   }
 
   /** The rectangle of the bubble's first slot. */
-  getRequireRect(): ReturnType<CustomerRequireBubble['getBubbleRect']> {
+  getRequireRect(): ReturnType<RequireBubbleView['getBubbleRect']> {
     return this.customer.requireBubble?.getBubbleRect(1);
   }
 

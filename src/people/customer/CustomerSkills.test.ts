@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerSourceApproach, CustomerState, SkillType } from '../../app/constants/RestaurantConstants';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
+import { okReply } from '../../scene/floor/testing/FloorSimulation';
 import { PeopleRandom } from '../base/PeopleRandom';
 import { openPeopleFloor, type PeopleFloor } from '../testing/peopleFloor';
 import type { Customer } from './Customer';
@@ -70,6 +71,10 @@ describe('a cook skill on the diner', () => {
     'skill $skill plays for $showMs ms, then the floor is asked for its reward',
     async ({ skill, showMs, param }) => {
       const c = await ordering();
+      // The server draws the item a hearted dish's diner leaves.
+      floor.sim.setAnswer('/kavendo/api/floor-find', (body) =>
+        okReply(body['skillId'] === SKILL.hearted ? { item: { id: 1201000, num: 1, type: 6 } } : null),
+      );
       const plays = vi.spyOn(c, 'checkOrderSkill');
       serve(c, skill);
       await untilEatEnd(c);
@@ -79,7 +84,7 @@ describe('a cook skill on the diner', () => {
       const profit = sent(RstNotifyDict.getSkillProfit) as { customer: Customer; param: number }[];
       expect(profit).toHaveLength(1);
       expect(profit[0]!.customer).toBe(c);
-      if (param === 'drop') expect(profit[0]!.param).toBeGreaterThan(0);
+      if (param === 'drop') expect(profit[0]!.param).toBe(1201000);
       else expect(param).toContain(profit[0]!.param);
     },
   );

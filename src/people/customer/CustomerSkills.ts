@@ -2,13 +2,12 @@ import { EventType, SkillType } from '../../app/constants/RestaurantConstants';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
 import { DB } from '../../services/armature/DB';
+import { requestFloorFind } from '../../state/floorFinds/requestFloorFind';
 import { PeopleRandom } from '../base/PeopleRandom';
 import type { Customer } from './Customer';
 import { dinerSkillPlan, integerBetween, type DinerSkillPlan } from './dinerSkillRules';
 
 const NO_SKILL_DELAY_MS = 1000;
-const DROP_HEARTED = 50;
-const DROP_HEARTED_EX = 51;
 /** The trouble events a customer may raise, and the key of the last one. */
 export const TROUBLE_EVENT = { type: EventType.Event3, other: EventType.Event1, key: 'lastTrouble' } as const;
 
@@ -29,11 +28,6 @@ interface SkillRestaurant {
   getEventByType(eventType: number, storageKey: string, otherType?: number): number | undefined;
 }
 
-/** The hall model's drops. */
-interface DropLookup {
-  getDropDataById(dropFunId: number): number[];
-}
-
 const notify = (name: string, body?: unknown): void => Facade.getInstance().sendNotification(name, body);
 
 /**
@@ -45,10 +39,6 @@ export class CustomerSkills {
 
   private get rst(): SkillRestaurant | undefined {
     return this.customer.restaurantModel as unknown as SkillRestaurant | undefined;
-  }
-
-  private drops(): DropLookup | undefined {
-    return this.customer.myModel as DropLookup | undefined;
   }
 
   /** Plays the served dish's cook skill; the wait before the diner moves on. */
@@ -64,6 +54,15 @@ export class CustomerSkills {
       return NO_SKILL_DELAY_MS;
     const { param, plan } = this.getSkillParamAndTime(skill);
     if (skill.type === SkillType.CooKMemory) c.troubleEventId = this.drawTroubleEvent() ?? 0;
+    if (plan.param === 'drop50' || plan.param === 'drop51') {
+      // The server draws the item the diner leaves; the effect plays once it has answered.
+      void requestFloorFind(skill.id).then((item) => {
+        if (c.getOrderData()?.skillId !== skill.id) return;
+        const found = item?.id ?? 0;
+        c.showTriggerSkillEffect(skill.id, found, () => this.skillEndCall(plan, found));
+      });
+      return plan.showMs;
+    }
     c.showTriggerSkillEffect(skill.id, param, () => this.skillEndCall(plan, param));
     return plan.showMs;
   }
@@ -85,12 +84,6 @@ export class CustomerSkills {
         param = integerBetween(a, b, r.next());
         break;
       }
-      case 'drop50':
-        param = this.drops()?.getDropDataById(DROP_HEARTED)[0] ?? 0;
-        break;
-      case 'drop51':
-        param = this.drops()?.getDropDataById(DROP_HEARTED_EX)[0] ?? 0;
-        break;
       case 'number':
         param = skill.getAttributeNum();
         break;

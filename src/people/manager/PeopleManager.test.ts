@@ -6,6 +6,7 @@ import type { NpcVo } from '../../data/people/NpcVo';
 import type { FloorCustomer } from '../../scene/floor/FloorCore';
 import type { PeopleFloorWork } from '../base/PeopleFloor';
 import { Customer } from '../customer/Customer';
+import { Global } from '../../app/config/Global';
 import { PeopleManager } from './PeopleManager';
 import { sortNpcByY } from './sortNpcByY';
 import { FrameClock } from '../../engine/clock/FrameClock';
@@ -228,5 +229,26 @@ describe('figures of the critics’ review', () => {
     expect(entered).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledWith(guest);
     expect(people.activeCustomerArr).toEqual([]);
+  });
+});
+
+describe('the speed-up on the staff', () => {
+  it('shows at once: each staff armature is set again when the speed factor changes, once per change', () => {
+    const people = new PeopleManager(floorView());
+    const cooker = people.createEmployeeWithData(staff(100, PeopleType.Cooker))!;
+    const waiter = people.createEmployeeWithData(staff(400, PeopleType.Waiter))!;
+    const set = [vi.spyOn(cooker, 'applyTimeScale'), vi.spyOn(waiter, 'applyTimeScale')];
+    const model = { getHandleOrder: () => undefined, npcSpeedUp: 1 };
+    vi.spyOn(Global, 'getModel').mockReturnValue(model);
+    people.followSpeedUp();
+    expect(set.map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    model.npcSpeedUp = 2;
+    people.followSpeedUp();
+    people.followSpeedUp();
+    expect(set.map((s) => s.mock.calls.length)).toEqual([1, 1]);
+    model.npcSpeedUp = 1;
+    people.followSpeedUp();
+    expect(set.map((s) => s.mock.calls.length)).toEqual([2, 2]);
+    people.destroy();
   });
 });

@@ -28,6 +28,7 @@ import type { OrderData } from '../../state/restaurant/RestaurantOrders';
 import type { Employee } from '../base/Employee';
 import type { PeopleFloorWork } from '../base/PeopleFloor';
 import { PeopleRandom } from '../base/PeopleRandom';
+import { PeoplePictures } from '../base/PeoplePictures';
 import { Customer } from '../customer/Customer';
 import { NpcChildIndexManager } from '../move/NpcChildIndexManager';
 import { NpcMoveManager } from '../move/NpcMoveManager';
@@ -75,6 +76,7 @@ const notify = (name: string, body?: unknown): void => Facade.getInstance().send
 /** What the manager reads of the restaurant model. */
 interface ManagerRestaurant {
   getHandleOrder(): OrderData | undefined;
+  npcSpeedUp?: number;
 }
 
 /**
@@ -96,6 +98,9 @@ export class PeopleManager implements FloorPeoplePort {
   storePeopleLastNum = 0;
   videoPeopleLastNum = 0;
   peopleReviewContainer: Container | undefined;
+
+  /** The speed-up the staff's armatures were last set to. */
+  private shownSpeedUp = 1;
 
   constructor(view: PeopleFloorWork) {
     this.rstSceneDelegate = view;
@@ -175,9 +180,21 @@ export class PeopleManager implements FloorPeoplePort {
 
   /** Once a second: idle cookers, then free waiters, then free cleaners get work. */
   arrangeFreeEmployee(): void {
+    this.followSpeedUp();
     this.checkFreeCooker();
     this.checkFreeWaiter();
     this.checkFreeCleaner();
+  }
+
+  /**
+   * A speed-up (or its end) shows at once: the staff standing or working in place take the new pace
+   * without waiting for their next walk, which takes it anyway.
+   */
+  followSpeedUp(): void {
+    const speed = this.restaurantModel?.npcSpeedUp ?? 1;
+    if (speed === this.shownSpeedUp) return;
+    this.shownSpeedUp = speed;
+    for (const e of this.activeEmployeeArr) e.applyTimeScale();
   }
 
   /** Idle cookers in a random order each take the oldest waiting order. */
@@ -564,6 +581,7 @@ export class PeopleManager implements FloorPeoplePort {
 
   /** Walkers crossing bands are re-banded; each band is drawn lower on the screen over higher. */
   updateAllPeopleChildIdx(): void {
+    if (!PeoplePictures.drawn) return;
     sortNpcByY(this.getAllNpcNeedManage());
   }
 

@@ -11,15 +11,15 @@ import { Facade } from '../../engine/mvc/Facade';
 import { Tween } from '../../engine/tween/Tween';
 import type { DirtyDish } from '../../scene/floor/FloorCore';
 import { Timer } from '../../services/timer/Timer';
+import { requestFloorFind } from '../../state/floorFinds/requestFloorFind';
 import { Employee } from '../base/Employee';
 import { NpcMoveManager } from '../move/NpcMoveManager';
-import { hideTimer, npcSpeedUp, staffFloor, staffHall, staffRestaurant, towerBonus } from './staffFloor';
+import { hideTimer, npcSpeedUp, staffFloor, staffRestaurant, towerBonus } from './staffFloor';
 import { cooldownMs, cooldownPercent } from './staffRules';
 
 const TAP_LOCK_MS = 2000;
 const BACK_WAIT_MS = 1000;
 const INSIGHT_WAIT_MS = 4000;
-const INSIGHT_DROP = 53;
 const GOLD_PER_LEVEL = 50;
 
 type NpcRecord = { getDuty1?(): number | undefined; powerMax?: number; level?: number; gender?: number };
@@ -223,15 +223,16 @@ export class Cleaner extends Employee {
         notify(RstNotifyDict.triggerSkill, { skillId: skill.id, dish, cleaner: this });
         this.showTriggerSkillEffect(skill.id, 0);
         return BACK_WAIT_MS;
-      case SkillType.CleanerInsight: {
-        const item = staffHall()?.getPropRewardByDropConfig(INSIGHT_DROP, false)[0];
-        if (!item) return BACK_WAIT_MS;
-        this.showTriggerSkillEffect(skill.id, 0, (() => {
-          this.showRewardImage(item.id, 1500);
-          notify(RstNotifyDict.getEmployeeSkillProfit, { employee: this, propId: item.id });
-        }) as never);
+      case SkillType.CleanerInsight:
+        // The server draws the find; nothing shows when it finds nothing.
+        void requestFloorFind(skill.id).then((item) => {
+          if (!item) return;
+          this.showTriggerSkillEffect(skill.id, 0, (() => {
+            this.showRewardImage(item.id, 1500);
+            notify(RstNotifyDict.getEmployeeSkillProfit, { employee: this, propId: item.id });
+          }) as never);
+        });
         return INSIGHT_WAIT_MS;
-      }
       default:
         return BACK_WAIT_MS;
     }

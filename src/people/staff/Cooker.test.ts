@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EmployeeState } from '../../app/constants/RestaurantConstants';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
+import { okReply } from '../../scene/floor/testing/FloorSimulation';
 import { SoundManager } from '../../services/sound/SoundManager';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
 import { ONE_DESK_RECORD, openPeopleFloor, type PeopleFloor } from '../testing/peopleFloor';
@@ -148,6 +149,24 @@ describe('a cooker’s skills', () => {
     expect(cooker.orders).toHaveLength(1);
     await floor.sim.advance(600);
     expect(cooker.orders).toHaveLength(inPan);
+  });
+
+  it.each([
+    ['drops the item the server found', () => okReply({ item: { id: 1201000, num: 1, type: 6 } }), [1201000]],
+    [
+      'drops nothing when the server finds nothing',
+      () => ({ code: 202, msg: '没有找到东西', data: null, success: false }),
+      [],
+    ],
+  ])('a lucky find asks the server and %s', async (_t, answer, dropped) => {
+    floor.sim.setAnswer('/kavendo/api/floor-find', answer);
+    rolls(100008);
+    cooker.handleOrder(order());
+    for (let ms = 0; ms < 5000; ms += 500) await floor.sim.advance(500);
+    const asked = floor.sim.requests.filter((r) => r.path === '/kavendo/api/floor-find');
+    expect(asked.map((r) => r.body['skillId'])).toEqual([100008]);
+    const profits = floor.sent.filter((s) => s.name === RstNotifyDict.getEmployeeSkillProfit);
+    expect(profits.map((s) => (s.body as { propId: number }).propId)).toEqual(dropped);
   });
 
   it('a diner’s second order after the re-order skill rolls no skill and loses its mark', () => {

@@ -12,6 +12,7 @@ import { Tween } from '../../engine/tween/Tween';
 import { DB } from '../../services/armature/DB';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
+import { requestFloorFind } from '../../state/floorFinds/requestFloorFind';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
 import { Employee } from '../base/Employee';
 import { floorPart } from '../base/PeopleFloor';
@@ -27,7 +28,6 @@ const COOKER_STAND_POS = [
   { x: 491, y: 702 },
 ];
 const MULTI_FOOD_DELAY_MS = 500;
-const LUCKY_DROP = 52;
 const TAP_EFFECT_FROM_MS = 1000;
 /** Skills the diner applies when it eats: the order only carries their mark. */
 const ORDER_MARKS: readonly number[] = [
@@ -309,15 +309,16 @@ export class Cooker extends Employee {
           MULTI_FOOD_DELAY_MS,
         );
         break;
-      case SkillType.CooKLucky: {
-        const item = staffHall()?.getPropRewardByDropConfig(LUCKY_DROP, false)[0];
-        if (!item) break;
-        show(0, () => {
-          this.showRewardImage(item.id, 1500, true);
-          notify(RstNotifyDict.getEmployeeSkillProfit, { employee: this, propId: item.id });
+      case SkillType.CooKLucky:
+        // The server draws the find; nothing shows when it finds nothing.
+        void requestFloorFind(skill.id).then((item) => {
+          if (!item) return;
+          show(0, () => {
+            this.showRewardImage(item.id, 1500, true);
+            notify(RstNotifyDict.getEmployeeSkillProfit, { employee: this, propId: item.id });
+          });
         });
         break;
-      }
       case SkillType.CooKInviteCustomer:
         notify(RstNotifyDict.triggerSkill, { skillId: skill.id });
         show();

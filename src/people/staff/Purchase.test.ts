@@ -13,6 +13,16 @@ import { PurchaseTouch, type Purchase } from './Purchase';
 
 const GRANT = '/kavendo/api/user-get-rewards';
 const BAG = '/kavendo/api/get-user-ingredients';
+const TRIP = '/kavendo/api/purchase-goods';
+
+/** The server's trip: two onions, and a prop more when the purchaser's road skill fired. */
+const tripAnswer = (body: Record<string, unknown>) =>
+  okReply({
+    goods: [
+      { id: 1100014, num: 2, type: 4 },
+      ...(body['skillType'] === SkillType.PurchaseRoad ? [{ id: 1201000, num: 1, type: 6 }] : []),
+    ],
+  });
 
 /** Three desks and the ice box, and a purchaser of stage 1. */
 const WITH_PURCHASER: Record<string, unknown> = {
@@ -33,7 +43,7 @@ async function open(record = WITH_PURCHASER, grant: () => unknown = () => okRepl
   floor = await openPeopleFloor({
     record,
     instantWalks: true,
-    answers: { [GRANT]: grant, [BAG]: () => okReply({ ingredientsList: [] }) },
+    answers: { [GRANT]: grant, [BAG]: () => okReply({ ingredientsList: [] }), [TRIP]: tripAnswer },
   });
   purchaser = floor.people.employeeArr.purchase[0]!;
   opened = [];
@@ -156,20 +166,43 @@ describe('the purchaser’s day', () => {
     expect(purchaser.isGo).toBe(true);
   });
 
-  it('adds one draw of its skill’s goods to a trip, however often the restock comes', async () => {
+  it('asks the server for the trip with the fired skill, and shows the goods it drew', async () => {
     await open();
     rolls(100037);
     expect(floor.sim.rst.getSkillVoById(100037)?.type).toBe(SkillType.PurchaseRoad);
-    const draw = vi.spyOn(floor.sim.hall, 'getPropRewardByDropConfig');
     purchaser.onTouchTap();
     await floor.sim.advance(2100);
-    const skillGoods = draw.mock.results.find((_r, i) => draw.mock.calls[i]![0] === 94)!.value;
-    expect(skillGoods.length).toBeGreaterThan(0);
-    expect(purchaser.buyData!.slice(-skillGoods.length)).toEqual(skillGoods);
-    // The guide's second restock of the same trip draws no more skill goods.
-    floor.people.purchaseTip(floor.sim.rst.getAutoBuyData());
-    expect(draw.mock.calls.filter(([id]) => id === 94)).toEqual([[94, false]]);
+    const asked = floor.sim.requests.filter((r) => r.path === TRIP);
+    expect(asked.map((r) => r.body['skillType'])).toEqual([SkillType.PurchaseRoad]);
+    expect(purchaser.buyData).toEqual([
+      { id: 1100014, num: 2, type: 4 },
+      { id: 1201000, num: 1, type: 6 },
+    ]);
     expect(grants()).toEqual([]);
+  });
+
+  it.each([
+    ['refuses the trip', () => ({ code: 202, msg: '采购员还在路上', data: null, success: false })],
+    [
+      'answers goods that are no items',
+      () =>
+        okReply({
+          goods: [
+            { id: 'x', num: 2 },
+            { id: 5, num: -1 },
+          ],
+        }),
+    ],
+  ])('brings no goods when the server %s, and can be sent out again', async (_l, answer) => {
+    await open();
+    floor.sim.setAnswer(TRIP, answer);
+    rolls(undefined);
+    purchaser.onTouchTap();
+    await floor.sim.advance(2100);
+    expect(purchaser.buyData).toEqual([]);
+    for (let i = 0; i < 181; i++) purchaser.update();
+    expect(grants()).toEqual([]);
+    expect(purchaser.touchState).toBe(PurchaseTouch.SendOut);
   });
 
   it('a grant the server refuses is shown and the bag fetched again', async () => {

@@ -1,12 +1,7 @@
 import type { Rectangle } from 'pixi.js';
 
 import { RewardArea } from '../../app/constants/ItemConstants';
-import {
-  BookBonus,
-  ChildIndexLayer,
-  EmployeeState,
-  SkillType,
-} from '../../app/constants/RestaurantConstants';
+import { BookBonus, ChildIndexLayer, EmployeeState } from '../../app/constants/RestaurantConstants';
 import { BaseTaskType, towerBonueType } from '../../app/constants/TaskConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -14,7 +9,7 @@ import { setLocalData } from '../../app/platform/localData';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { RewardItem } from '../../data/reward/RewardItem';
 import { Facade } from '../../engine/mvc/Facade';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
@@ -45,14 +40,6 @@ export const PurchaseTouch = {
   Asked: 3,
 } as const;
 
-/** The drop each purchaser skill draws its extra goods from. */
-const SKILL_DROPS: Readonly<Record<number, number>> = {
-  [SkillType.PurchaseRoad]: 94,
-  [SkillType.PurchaseExpand]: 95,
-  [SkillType.PurchaseSudden]: 96,
-  [SkillType.PurchaseLucky]: 97,
-};
-
 const notify = (name: string, body?: unknown): void => Facade.getInstance().sendNotification(name, body);
 
 /**
@@ -71,8 +58,6 @@ export class Purchase extends Employee {
   isGo = false;
   /** Its goods bubble's handle on the order-bubble layer. */
   tipBubble: CustomerBubble | undefined;
-  /** This trip's skill has drawn its goods. */
-  private skillDrawn = false;
 
   constructor(touchEnabled: boolean, staffId: number) {
     super(touchEnabled, staffId);
@@ -213,7 +198,6 @@ export class Purchase extends Employee {
   /** Back from the street with one skill rolled, to the ice box, which it supplies, then rests. */
   purchaseSupplyIceBox(): void {
     this.usingSkillVo = undefined;
-    this.skillDrawn = false;
     const skill = this.checkTriggerSkill();
     if (skill) this.showTriggerSkillEffect(skill.id, 0);
     this.state = EmployeeState.PurchaseOutSq;
@@ -223,7 +207,8 @@ export class Purchase extends Employee {
       () => {
         this.playStopDb();
         if (this.usingSkillVo) this.showSkill(this.usingSkillVo.type, 0);
-        notify(RstNotifyDict.supplyIceBox);
+        // The server draws the trip's goods, the fired skill's with them.
+        notify(RstNotifyDict.supplyIceBox, { skillType: this.usingSkillVo?.type });
         this.inCdState();
       },
       this,
@@ -234,25 +219,14 @@ export class Purchase extends Employee {
     );
   }
 
-  /** The restock for the ice box arrives: the goods (and this trip's skill goods) wait in the bubble. */
+  /** The restock for the ice box arrives, as the server drew it with this trip's skill goods: they wait in the bubble. */
   showTipBubble(goods: unknown): void {
     this.buyData = Array.isArray(goods) ? (goods as RewardItem[]).map((g) => ({ ...g })) : [];
-    this.useSkill();
     this.isCanTouch = true;
     this.setTouchEnabled(true);
     if (!this.tipBubble) this.initTipBubble();
     this.tipBubble!.setIndex(BUBBLE_SLOT);
     this.tipBubble!.showBubbleExc();
-  }
-
-  /** One draw of the current skill's goods, at most once a trip, added ungranted to the goods. */
-  private useSkill(): void {
-    const skill = this.usingSkillVo;
-    const drop = skill ? SKILL_DROPS[skill.type] : undefined;
-    if (drop === undefined || this.skillDrawn) return;
-    this.skillDrawn = true;
-    const draw = staffHall()?.getPropRewardByDropConfig(drop, false) ?? [];
-    if (draw.length > 0) this.updateBuyData(draw);
   }
 
   /** Adds goods to those waiting. */
@@ -358,6 +332,5 @@ export class Purchase extends Employee {
     staffFloor()?.setTimerVisible?.(this.id, false);
     this.touchState = PurchaseTouch.OpenGoods;
     this.isGo = false;
-    this.skillDrawn = false;
   }
 }

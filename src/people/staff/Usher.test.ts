@@ -94,9 +94,9 @@ describe('the usher', () => {
 
   it('the tip goes into the gold the floor credits for a seated customer', () => {
     vi.spyOn(floor.sim.rst, 'getFoodTip').mockReturnValue(12);
-    const credit = vi.spyOn(floor.sim.rst, 'updateRstGoldAndPop').mockImplementation(() => {});
+    const credit = vi.spyOn(floor.sim.rst, 'creditEarnings').mockImplementation(() => {});
     rolls(SkillType.UsherTip);
     floor.sim.floor.payMoney({ customer: diner().customer, isPack: false });
-    expect(credit).toHaveBeenCalledWith(2, 52, 0);
+    expect(credit).toHaveBeenCalledWith(2, 52, expect.any(Function));
   });
 });

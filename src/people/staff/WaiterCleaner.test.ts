@@ -6,7 +6,7 @@ import {
   EmployeeState,
 } from '../../app/constants/RestaurantConstants';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { HallSceneModel } from '../../state/hall/HallSceneModel';
+import { okReply } from '../../scene/floor/testing/FloorSimulation';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
 import { ONE_DESK_RECORD, openPeopleFloor, type PeopleFloor } from '../testing/peopleFloor';
 import type { Cleaner } from './Cleaner';
@@ -212,18 +212,24 @@ describe('a cleaner', () => {
   });
 
   it.each([
-    ['an empty draw keeps the 1000 ms wait and shows nothing', [], 1000],
-    ['an item waits 4000 ms', [{ id: 20001, num: 1, type: 1 }], 4000],
-  ])('insight: %s', async (_t, items, wait) => {
+    [
+      'the server finds nothing: nothing shows',
+      () => ({ code: 202, msg: '没有找到东西', data: null, success: false }),
+      0,
+    ],
+    ['the server’s find shows', () => okReply({ item: { id: 20001, num: 1, type: 1 } }), 1],
+  ])('insight asks the server and waits 4000 ms; %s', async (_t, answer, shown) => {
+    floor.sim.setAnswer('/kavendo/api/floor-find', answer);
     rolls(cleaner, 100028);
-    vi.spyOn(HallSceneModel.prototype, 'getPropRewardByDropConfig').mockReturnValue(items);
     const effect = vi.spyOn(cleaner, 'showTriggerSkillEffect');
     cleaner.cleanDirtyDish(dish(1));
-    await floor.sim.advance(wait - 100);
+    await floor.sim.advance(3900);
     expect(cleaner.state).toBe(EmployeeState.CleanCook);
     await floor.sim.advance(200);
     expect(cleaner.state).toBe(EmployeeState.CleanCD);
-    expect(effect).toHaveBeenCalledTimes(items.length);
+    expect(effect).toHaveBeenCalledTimes(shown);
+    const asked = floor.sim.requests.filter((r) => r.path === '/kavendo/api/floor-find');
+    expect(asked.map((r) => r.body['skillId'])).toEqual([100028]);
   });
 
   it('a tap on the dish it walks to takes the dish away and sends it to the next one', () => {

@@ -77,10 +77,11 @@ describe('one desk, one cooker, one waiter, one cleaner and a counter for two', 
     // The dirty dish was left when the meal ended and cleaned after it.
     const ended = names.lastIndexOf(RstNotifyDict.showDishes);
     expect(names.indexOf(RstNotifyDict.cleanDirtyDishComplete)).toBeGreaterThan(ended);
-    // The floor's own check of the server date goes out every 30 s beside the visit.
+    // The floor's own check of the server date goes out every 30 s beside the visit, and the tower
+    // load, unanswered here, is tried again.
     const visit = floor.sim.requests
       .slice(requestsBefore)
-      .filter((r) => r.path !== '/kavendo/api/auto-profit');
+      .filter((r) => r.path !== '/kavendo/api/auto-profit' && r.path !== '/kavendo/api/get-cook-tower-infos');
     expect(visit.map((r) => r.path)).toEqual([FIGURE, EXP, ADD_POP]);
     expect(paid).toBeGreaterThan(0);
     expect(visit.at(-1)!.body).toMatchObject({ gold: paid });

@@ -11,6 +11,7 @@ import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import { getObjRect } from '../../services/utils/displayUtils';
 import type { RequireData } from '../../state/restaurant/CustomerNeeds';
+import type { RequireBubbleView } from './RequireVerdict';
 import {
   requireLook,
   slotBackground,
@@ -48,7 +49,7 @@ const foodPicture = (foodId: number): string =>
  * Up to three requirements above a customer, each in its slot (1 the middle, 2 the left, 3 the
  * right), shown as the customer enters and marked met or not at its verdict.
  */
-export class CustomerRequireBubble extends Component {
+export class CustomerRequireBubble extends Component implements RequireBubbleView {
   static override skinParts = SLOTS.flatMap((n) => [
     `_bubble${n}`,
     `_bubbleBg${n}`,

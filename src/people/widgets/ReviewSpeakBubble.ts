@@ -1,8 +1,9 @@
-import { Container, Rectangle, Text } from 'pixi.js';
+import { type BitmapText, Container, Rectangle } from 'pixi.js';
 
 import { Ease } from '../../engine/tween/Ease';
 import { MovieClip } from '../../engine/movieclip/MovieClip';
 import { Tween } from '../../engine/tween/Tween';
+import { BitmapTextFactory } from '../../engine/ui/BitmapTextFactory';
 import { Image } from '../../engine/ui/Image';
 
 const TEXT_MAX_WIDTH = 200;
@@ -46,7 +47,7 @@ export interface ReviewSpeakLook {
  */
 export class ReviewSpeakBubble extends Container {
   readonly bg: Image;
-  readonly text: Text;
+  readonly text: BitmapText;
   clip: MovieClip | undefined;
   /** The pending hide of the line shown, which a new line cancels. */
   hideTimer: number | undefined;
@@ -56,16 +57,13 @@ export class ReviewSpeakBubble extends Container {
     this.eventMode = 'none';
     this.bg = new Image('review_speakBg');
     this.bg.scale9Grid = new Rectangle(29, 16, 5, 6);
-    this.text = new Text({
-      text: '',
-      style: {
-        fontFamily: 'cuyuan',
-        fontSize: 24,
-        fill: 0xaa7b43,
-        wordWrap: true,
-        wordWrapWidth: TEXT_MAX_WIDTH,
-        breakWords: true,
-      },
+    this.text = BitmapTextFactory.create('', {
+      fontFamily: 'cuyuan',
+      fontSize: 24,
+      fill: 0xaa7b43,
+      wordWrap: true,
+      wordWrapWidth: TEXT_MAX_WIDTH,
+      breakWords: true,
     });
     this.addChild(this.bg, this.text);
   }

@@ -177,9 +177,22 @@ export class EatBubbleManager extends Component implements OrderBubbleLayer {
     this.restScale.delete(picture);
   }
 
+  // Read every frame by the bubbles' messages: kept per slot until the skin changes a part.
+  private slotParts: (SlotParts | undefined)[] = [];
+
+  protected override partAdded(_partName: string, _instance: Container): void {
+    this.slotParts = [];
+  }
+
+  protected override partRemoved(_partName: string, _instance: Container): void {
+    this.slotParts = [];
+  }
+
   private parts(n: number): SlotParts {
+    const kept = this.slotParts[n];
+    if (kept) return kept;
     const own = this as unknown as Record<string, Container | undefined>;
-    return {
+    const parts: SlotParts = {
       bg: own[`_bubbleBg${n}`] as Image | undefined,
       bar:
         own[`_bubbleBgR${n}`] instanceof BubbleProgress
@@ -189,6 +202,8 @@ export class EatBubbleManager extends Component implements OrderBubbleLayer {
       special: own[`_bubbleSpecial${n}`] as Image | undefined,
       state: own[`_bubbleState${n}`] as Image | undefined,
     };
+    this.slotParts[n] = parts;
+    return parts;
   }
 
   private onRemoved(): void {

@@ -41,10 +41,10 @@ describe('the day events', () => {
     },
     { name: 'not a day before', day: 16, stored: { lastEventDay: '10', ranEventDay: '7' }, due: false },
     {
-      name: 'still due when that day passed unchecked',
+      name: 'not on a later day when that day passed unchecked',
       day: 19,
       stored: { lastEventDay: '10', ranEventDay: '7' },
-      due: true,
+      due: false,
     },
     { name: 'on the first check only when 0 is drawn', day: 5, stored: {}, randoms: [0], due: true },
     { name: 'not on the first check when 1 is drawn', day: 5, stored: {}, randoms: [0.2], due: false },
@@ -82,12 +82,12 @@ describe('the day events', () => {
       kept: { ranEventDay: '0' },
     },
     {
-      name: 'a corrupt gap is written back as 0',
+      name: 'a corrupt gap starts the schedule afresh',
       stored: { lastEventDay: '9', ranEventDay: '-2' },
       kept: { lastEventDay: '12' },
     },
     {
-      name: 'an out-of-range gap is written back as 0',
+      name: 'an out-of-range gap starts the schedule afresh',
       stored: { lastEventDay: '9', ranEventDay: '500' },
       kept: { lastEventDay: '12' },
     },

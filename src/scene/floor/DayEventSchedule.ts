@@ -83,18 +83,18 @@ export class DayEventSchedule {
   }
 
   /**
-   * Due on the stored day plus the stored gap, or on a later day when that one passed unchecked (a
-   * roll-over away from the floor), so the schedule never stalls. Without a stored day a gap is
-   * drawn and stored, and the event is due only when it is 0.
+   * Due exactly on the stored day plus the stored gap. Without a stored day a gap is drawn and
+   * stored, and the event is due only when it is 0.
    */
   private isDue(day: number): boolean {
     const last = this.storedDay(day);
-    if (last === undefined) {
+    const gap = last === undefined ? undefined : this.storedGap();
+    if (last === undefined || gap === undefined) {
       const ran = this.pick(FIRST_DRAW);
       this.ports.store(RAN_EVENT_DAY_KEY, String(ran));
       return ran === 0;
     }
-    return last + this.storedGap() <= day;
+    return last + gap === day;
   }
 
   /** The stored day of the last event; a corrupt one or one ahead of today is forgotten. */
@@ -107,14 +107,17 @@ export class DayEventSchedule {
     return undefined;
   }
 
-  /** The stored gap, 0 when absent; a corrupt or out-of-range one is written back as 0. */
-  private storedGap(): number {
+  /**
+   * The stored gap, 0 when absent. A corrupt or out-of-range one would never meet a day exactly:
+   * the schedule starts afresh (the day is forgotten, the first-check draw is made).
+   */
+  private storedGap(): number | undefined {
     const text = this.ports.stored(RAN_EVENT_DAY_KEY);
     if (text === null) return 0;
     const gap = wholeNumber(text);
     if (gap !== undefined && gap <= MAX_RAN) return gap;
-    this.ports.store(RAN_EVENT_DAY_KEY, '0');
-    return 0;
+    this.ports.forget(LAST_EVENT_DAY_KEY);
+    return undefined;
   }
 
   private pick(n: number): number {

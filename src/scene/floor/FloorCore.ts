@@ -9,6 +9,7 @@ import { Log, LogLvType } from '../../app/util/Log';
 import type { EngineTimer } from '../../engine/clock/EngineTimer';
 import type { FrameClock } from '../../engine/clock/FrameClock';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
+import { CounterHold } from '../hud/CounterHold';
 
 /** The floor has twelve seats, two per desk. */
 export const SEAT_COUNT = 12;
@@ -19,7 +20,7 @@ export const ONE_COUNTER_NUM = 6;
 export const ALL_COUNTER_NUM = 12;
 /** Experience a dish gains from a take-away and from a meal at a table. */
 const PACK_EXP = 1;
-const MEAL_EXP = 3;
+export const MEAL_EXP = 3;
 /** A tip's coin is shown beside the payment's own. */
 const TIP_OFFSET = { x: -100, y: -60 };
 const TIP_COIN_SIZE = 40;
@@ -153,16 +154,26 @@ export interface FloorPicturesPort {
   showEmptyDish(seat: number, fadeOut: boolean): void;
   /** The dust over a cleaned dish; done hides the dish. */
   playDust(seat: number, done: () => void): void;
-  /** A coin with its number at the cashier; only the picture of a payment. */
-  payRewardEffect(amount: number, offset?: { x: number; y: number }, size?: number): void;
-  /** Popularity flying to the HUD's counter; only the picture. */
-  playPopAnimation(amount: number): void;
+  /** A coin with its number at the cashier; only the picture of a payment; `landed` when the number has risen. */
+  payRewardEffect(
+    amount: number,
+    offset?: { x: number; y: number },
+    size?: number,
+    landed?: () => void,
+  ): void;
+  /** Popularity flying to the HUD's counter; only the picture; `landed` when it has landed. */
+  playPopAnimation(amount: number, point?: { x: number; y: number }, landed?: () => void): void;
 }
 
 /** The food book, tables and tasks the payment and the counter read. */
 export interface FloorEconomyPort {
-  /** Adds or removes gold, popularity and diamonds, reported to the server once. */
-  updateRstGoldAndPop(popularity: number, gold: number, diamond: number): void;
+  /** Adds or removes gold, popularity and diamonds, reported to the server once; `done` learns the verdict. */
+  updateRstGoldAndPop(
+    popularity: number,
+    gold: number,
+    diamond: number,
+    done?: (accepted: boolean) => void,
+  ): void;
   /** The food gains experience; returns its book entry after the change. */
   updateFoodLvAndExp(foodId: number, exp: number): FoodExp | undefined;
   /** Reports the food's level and experience; the reply is not read. */
@@ -683,12 +694,19 @@ export class FloorCore {
     const pop = profit._pop > 0 ? profit._pop : 0;
     const tip = profit._tip > 0 ? profit._tip : 0;
     const credit = (gold > 0 ? gold : 0) + tip;
-    if (credit > 0 || pop > 0) economy.updateRstGoldAndPop(pop, credit, 0);
-    if (gold > 0) this.ports.pictures.payRewardEffect(gold);
-    if (pop > 0) this.ports.pictures.playPopAnimation(pop);
-    if (tip > 0) {
+    // One request credits it all; each counter rises as the picture of its part arrives.
+    const goldHold = gold > 0 ? CounterHold.hold('gold', gold) : undefined;
+    const tipHold = tip > 0 ? CounterHold.hold('gold', tip) : undefined;
+    const popHold = pop > 0 ? CounterHold.hold('popularity', pop) : undefined;
+    if (credit > 0 || pop > 0)
+      economy.updateRstGoldAndPop(pop, credit, 0, (accepted) => {
+        for (const h of [goldHold, tipHold, popHold]) h?.confirm(accepted);
+      });
+    if (goldHold) this.ports.pictures.payRewardEffect(gold, undefined, undefined, goldHold.land);
+    if (popHold) this.ports.pictures.playPopAnimation(pop, undefined, popHold.land);
+    if (tipHold) {
       economy.changeTowerProgress(towerTaskType.Tip, tip);
-      this.ports.pictures.payRewardEffect(tip, TIP_OFFSET, TIP_COIN_SIZE);
+      this.ports.pictures.payRewardEffect(tip, TIP_OFFSET, TIP_COIN_SIZE, tipHold.land);
     }
     if (gold > 0) {
       economy.checkMainTaskMet(BaseTaskType.SoldFoodPrice, gold);

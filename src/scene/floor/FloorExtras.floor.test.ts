@@ -2,12 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameConfig } from '../../app/config/GameConfig';
+import { CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { getLocalData, setLocalData } from '../../app/platform/localData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { FloorEventSeam } from './FloorEventSeam';
 import { openPeopleFloor, type PeopleFloor } from '../../people/testing/peopleFloor';
+import { customer } from './testing/fakeFloorPorts';
 import { FloorSimulation, okReply } from './testing/FloorSimulation';
 
 const ADD_POP = '/kavendo/api/add-room-popularity';
@@ -64,7 +67,8 @@ describe('the takeaway machine on the floor', () => {
     expect(sim.requests.filter((r) => r.path === AUTO_PROFIT)).toHaveLength(1);
     await sim.advance(600);
     expect(goldCredits()).toEqual([]);
-    await sim.advance(400);
+    // Paid now, credited when the report window ends.
+    await sim.advance(400 + ReportWindow.WINDOW_MS);
     expect(goldCredits()).toEqual([price]);
     await sim.advance(2000);
     expect(passers()).toBe(0);
@@ -101,7 +105,7 @@ describe('garbage on the floor', () => {
     expect(sim.floor.garbageIndexArr).not.toContain(spot);
     expect(sim.rst.cleanGarbageNum).toBe(1);
     expect(goldCredits()).toEqual([]);
-    await sim.advance(400);
+    await sim.advance(400 + ReportWindow.WINDOW_MS);
     expect(goldCredits()).toEqual([10]);
     expect(sim.floor.cleanGarbage(piece, true)).toBe(false);
     await sim.advance(3000);
@@ -117,7 +121,7 @@ describe('garbage on the floor', () => {
     await sim.advance(100);
     expect(goldCredits()).toEqual([]);
     sim.floor.garbage.close();
-    await sim.advance(1000);
+    await sim.advance(1000 + ReportWindow.WINDOW_MS);
     expect(goldCredits()).toEqual([10]);
   });
 });
@@ -176,9 +180,11 @@ describe('the offline gold and the rank badge', () => {
   });
 });
 
+const DRAW = '/kavendo/api/draw-event';
+
 describe('the day event on the floor', () => {
-  it('a due day event opens at once on the floor and is reported with its day', async () => {
-    sim = await FloorSimulation.open();
+  it('a due day event opens on the floor as the server draws it, and is reported with its day', async () => {
+    sim = await FloorSimulation.open({ answers: { [DRAW]: () => okReply({ eventId: 121 }) } });
     setLocalData('lastEventDay', '1');
     setLocalData('ranEventDay', '3');
     const day = sim.rst.restaurantData._operateDay;
@@ -186,7 +192,22 @@ describe('the day event on the floor', () => {
     const report = sim.requests.filter((r) => r.path === '/kavendo/api/update-operate-reward');
     expect(report.map((r) => r.body.operateReward)).toEqual([day]);
     expect(getLocalData('lastEventDay')).toBe(String(day));
+    expect(sim.requests.filter((r) => r.path === DRAW).map((r) => r.body.eventType)).toEqual([4]);
+    const open = vi.spyOn(ModuleViewManager, 'openModule');
+    await sim.advance(100);
+    expect(open).toHaveBeenCalledWith(75, { customer: undefined, eventId: 121 });
     expect(ModuleViewManager.isOpenModule(75)).toBe(true);
+  });
+
+  it('a day event the server does not draw opens nothing', async () => {
+    sim = await FloorSimulation.open({
+      answers: { [DRAW]: () => ({ code: 409, msg: '现在没有新的事件', data: null }) },
+    });
+    setLocalData('lastEventDay', '1');
+    setLocalData('ranEventDay', '3');
+    sim.floor.checkEventIsCreate();
+    await sim.advance(100);
+    expect(ModuleViewManager.isOpenModule(75)).toBe(false);
   });
 });
 
@@ -239,6 +260,7 @@ describe('a customer who sweeps garbage', () => {
     await sim.advance(1500);
     expect(left).toEqual([true, true]);
     expect(oldest!.parent).toBeNull();
+    await sim.advance(ReportWindow.WINDOW_MS);
     expect(goldCredits()).toEqual([10]);
     expect(other!.eventMode).toBe('static');
   });
@@ -348,5 +370,24 @@ describe('what the event screens read of the floor', () => {
     sim.floor.createGarbage();
     sim.floor.createGarbage();
     expect(FloorEventSeam.garbageCount()).toBe(2);
+  });
+});
+
+describe('the dust of a sweep', () => {
+  const dusts = (): number =>
+    sim.floor._groupChange!.children.filter((c) => c.label === 'huichen' && c.visible).length;
+  it.each<[string, () => void]>([
+    ['a tapped garbage piece', () => sim.floor.cleanGarbage(sim.floor.garbageArr[0], true)],
+    ['a cleaned dirty dish', () => sim.floor.touchPlate(3)],
+  ])('of %s plays once and leaves the floor when it ends', async (_, sweep) => {
+    sim = await FloorSimulation.open({ answers: { [ADD_POP]: () => okReply({}) } });
+    sim.floor.createGarbage();
+    sim.floor.core.updateSeatState(3, SeatState.Busy);
+    sim.floor.showDishes({ customer: customer(7, 3, { state: CustomerState.EatEnd }) });
+    sweep();
+    await sim.advance(100);
+    expect(dusts()).toBe(1);
+    await sim.advance(3100);
+    expect(dusts()).toBe(0);
   });
 });

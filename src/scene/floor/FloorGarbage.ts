@@ -166,9 +166,12 @@ export class FloorGarbage {
   private dust(piece: GarbagePiece): void {
     const parent = piece.parent;
     let done = false;
+    let id: number | undefined;
     const end = (): void => {
       if (done) return;
       done = true;
+      // The dust goes with its piece, or every sweep would leave one on the floor.
+      if (id !== undefined) DB.getInstance().hideDragonBone(id);
       piece.parent?.removeChild(piece);
       piece.destroy({ children: true });
     };
@@ -176,7 +179,7 @@ export class FloorGarbage {
       end();
       return;
     }
-    const id = DB.getInstance().playDBSeries(
+    id = DB.getInstance().playDBSeries(
       parent,
       { x: piece.x, y: piece.y },
       parent.getChildIndex(piece) + 1,

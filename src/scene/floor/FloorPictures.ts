@@ -14,6 +14,7 @@ import { FlyToCounter } from '../../services/effect/FlyToCounter';
 import { SoundManager } from '../../services/sound/SoundManager';
 import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import type { CounterPlace, FloorPicturesPort } from './FloorCore';
+import { CounterHold } from '../hud/CounterHold';
 
 /** Where a payment is shown, in floor coordinates. */
 export const CASHIER_POINT = { x: 1191, y: 1291 };
@@ -61,6 +62,7 @@ const SMOKE_OFFSETS = [
   { x: 0, y: -15 },
 ];
 const POP_PICTURE = 'com_pop_img';
+const MONEY_RISE_MS = 500;
 const POP_ICONS = 10;
 const POP_COUNTER = 3;
 
@@ -70,8 +72,19 @@ interface FloorSkin extends Container {
   _serveGroup2?: Group;
 }
 
+// The headless rules run: the counter's places and the payment figures are not drawn.
+let drawn = true;
+
 /** The floor's pictures of seats, dishes, counter and payments: what the rules say, drawn. */
 export class FloorPictures implements FloorPicturesPort {
+  /**
+   * Off, the counter's places are not drawn and a payment's "+amount" is not made; whoever waits
+   * for the figure to rise hears of it at the same moment as when it is drawn.
+   */
+  static setDrawn(on: boolean): void {
+    drawn = on;
+  }
+
   private readonly tapped = new Map<number, () => void>();
   /** Coins and labels still moving, stopped when the floor closes. */
   private readonly effects = new Set<Container>();
@@ -92,7 +105,7 @@ export class FloorPictures implements FloorPicturesPort {
   showCounter(places: readonly CounterPlace[]): void {
     const near = this.floor._serveGroup2;
     const far = this.floor._serveGroup1;
-    if (!near || !far) return;
+    if (!near || !far || !drawn) return;
     // The old places go for good: pictures left undestroyed would keep their textures.
     for (const gone of [...near.removeChildren(), ...far.removeChildren()]) gone.destroy({ children: true });
     places.forEach((place, i) => {
@@ -149,9 +162,12 @@ export class FloorPictures implements FloorPicturesPort {
     const dish = this.dish(seat);
     this.stopTap(seat);
     let ended = false;
+    let id: number | undefined;
     const end = (): void => {
       if (ended) return;
       ended = true;
+      // The dust goes with the dish, or every cleaned dish would leave one on the floor.
+      if (id !== undefined) DB.getInstance().hideDragonBone(id);
       if (dish) dish.visible = false;
       done();
     };
@@ -164,7 +180,7 @@ export class FloorPictures implements FloorPicturesPort {
       x: dish.x + (dish.width * dish.scale.x) / 2,
       y: dish.y + (dish.height * dish.scale.y) / 2,
     };
-    const id = DB.getInstance().playDBSeries(
+    id = DB.getInstance().playDBSeries(
       parent,
       point,
       parent.getChildIndex(dish) + 1,
@@ -176,17 +192,26 @@ export class FloorPictures implements FloorPicturesPort {
     else ScreenTimer.setTimeout(end, this, DUST_FALLBACK_MS);
   }
 
-  payRewardEffect(amount: number, offset?: { x: number; y: number }, size?: number): void {
+  payRewardEffect(
+    amount: number,
+    offset?: { x: number; y: number },
+    size?: number,
+    landed?: () => void,
+  ): void {
     this.coinAt(
       amount,
       { x: CASHIER_POINT.x + (offset?.x ?? 0), y: CASHIER_POINT.y + (offset?.y ?? 0) },
       size,
+      COIN_PICTURE,
+      true,
+      landed,
     );
   }
 
   /**
    * A coin pop at a floor point: the picture rises, falls back, shows "+amount" and goes. Only the
    * picture; the amount is credited by whoever earned it. Without a number only the picture pops.
+   * `landed` runs when the number has risen (or at once when nothing can be shown).
    */
   coinAt(
     amount: number,
@@ -194,9 +219,13 @@ export class FloorPictures implements FloorPicturesPort {
     size?: number,
     picture = COIN_PICTURE,
     withNumber = true,
+    landed?: () => void,
   ): void {
     const layer = this.floor._groupChange;
-    if (!layer) return;
+    if (!layer) {
+      landed?.();
+      return;
+    }
     const coin = new Image(picture);
     if (size) {
       coin.width = size;
@@ -211,41 +240,65 @@ export class FloorPictures implements FloorPicturesPort {
       .to({ y: coin.y - 50, alpha: 1 }, 400, Ease.cubicOut)
       .to({ y: coin.y }, 200, Ease.cubicIn)
       .call(() => {
-        if (withNumber) this.showMoneyNumEffect(coin, amount);
+        if (withNumber) this.showMoneyNumEffect(coin, amount, landed);
+        else landed?.();
       })
       .to({ alpha: 0 }, 200)
       .call(() => this.endEffect(coin));
   }
 
   /** The "+amount" over a coin, rising and gone; only a picture, the amount is already credited. */
-  showMoneyNumEffect(coin: Image, amount: number): void {
+  showMoneyNumEffect(coin: Image, amount: number, landed?: () => void): void {
     const layer = this.floor._groupChange;
-    if (!layer) return;
+    if (!layer) {
+      landed?.();
+      return;
+    }
+    if (!drawn) {
+      Tween.get({}).wait(MONEY_RISE_MS).call(() => landed?.());
+      return;
+    }
     const label = new BitmapLabel('+' + amount);
     label.font = 'comFnt_fnt';
     label.position.set(coin.x - label.width / 2, coin.y - coin.height / 2);
     layer.addChild(label);
     this.effects.add(label);
     Tween.get(label)
-      .to({ y: label.y - 60 }, 500)
-      .call(() => this.endEffect(label));
+      .to({ y: label.y - 60 }, MONEY_RISE_MS)
+      .call(() => {
+        this.endEffect(label);
+        landed?.();
+      });
   }
 
+  // Destroyed, not just removed: a label's text style stays in the text measurer's cache, and
+  // the style kept the label with it.
   private endEffect(effect: Container): void {
     this.effects.delete(effect);
     Tween.removeTweens(effect);
     effect.parent?.removeChild(effect);
+    effect.destroy({ children: true });
   }
 
-  /** Popularity flying from a floor point (the cashier's by default) to the HUD; only the picture. */
-  playPopAnimation(amount: number, point: { x: number; y: number } = CASHIER_POINT): void {
+  /**
+   * Popularity flying from a floor point (the cashier's by default) to the HUD; only the picture.
+   * `landed` runs when the flight has landed (or at once when nothing can fly).
+   */
+  playPopAnimation(
+    amount: number,
+    point: { x: number; y: number } = CASHIER_POINT,
+    landed?: () => void,
+  ): void {
     const layer = this.floor._groupChange;
     const to = Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant)?.popPoint;
-    if (!layer || !to || amount <= 0) return;
+    if (!layer || !to || amount <= 0) {
+      landed?.();
+      return;
+    }
     const from = layer.toGlobal(point);
     const game = GameLayerManager.gameLayer();
     const local = game.toLocal(from);
-    FlyToCounter.GoldGetAction(POP_PICTURE, local, to, game, POP_ICONS, undefined, POP_COUNTER);
+    FlyToCounter.GoldGetAction(POP_PICTURE, local, to, game, POP_ICONS, landed, POP_COUNTER);
   }
 
   /** Smoke over every counter place that shows a dish, up to the capacity, and always over place 1. */
@@ -275,8 +328,9 @@ export class FloorPictures implements FloorPicturesPort {
     }
   }
 
-  /** Drops the dish taps and the dish fades. */
+  /** Drops the dish taps and the dish fades; the counters show what their pictures still carried. */
   close(): void {
+    CounterHold.clear();
     for (const effect of [...this.effects]) this.endEffect(effect);
     for (const seat of [...this.tapped.keys()]) this.stopTap(seat);
     for (let seat = 1; seat <= 12; seat++) {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { GameConfig } from '../../app/config/GameConfig';
 import { CustomerState, SeatState } from '../../app/constants/RestaurantConstants';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
+import { Stage } from '../../guide/Guide';
 import { delLocalData, getLocalData, setLocalData } from '../../app/platform/localData';
 import { DB } from '../../services/armature/DB';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { customer } from './testing/fakeFloorPorts';
 import { FloorSimulation, okReply } from './testing/FloorSimulation';
@@ -110,7 +113,7 @@ describe('a payment on the floor', () => {
     await sim.advance(100);
     const before = sim.requests.length;
     sim.floor.payMoney(paying(101, 1.5));
-    await sim.advance(20);
+    await sim.advance(ReportWindow.WINDOW_MS + 20);
     const credits = sim.held(ADD_POP);
     expect(credits.map((r) => r.body.gold)).toEqual([152]);
     expect(sim.held(EXP)).toHaveLength(1);
@@ -128,25 +131,71 @@ describe('a payment on the floor', () => {
     expect(credited()).toHaveLength(1);
   });
 
-  it('two payments whose replies come back in the other order end on the later total the server sent', async () => {
-    sim = await FloorSimulation.open({ holdReplies: true });
-    const totals = [1010, 1030];
-    let n = 0;
-    sim.setAnswer(ADD_POP, () => okReply({ userAccount: totals[n++] }));
-    sim.held().forEach((r) => sim.release(r));
+  it('two payments of one window go as one credit', async () => {
+    sim = await FloorSimulation.open({ answers: { [ADD_POP]: () => okReply({ userAccount: 1030 }) } });
     await sim.advance(100);
     const before = sim.requests.length;
     sim.floor.payMoney(paying(10));
+    await sim.advance(500);
     sim.floor.payMoney(paying(20));
-    await sim.advance(20);
-    const [first, second] = sim.held(ADD_POP);
-    expect([first!.body.gold, second!.body.gold]).toEqual([10, 20]);
-    sim.release(second!);
-    sim.release(first!);
-    await sim.advance(100);
-    expect(sim.requests.slice(before).filter((r) => r.path === ADD_POP)).toHaveLength(2);
+    await sim.advance(ReportWindow.WINDOW_MS);
+    const credits = sim.requests.slice(before).filter((r) => r.path === ADD_POP);
+    expect(credits.map((r) => r.body.gold)).toEqual([30]);
     expect(sim.rst.restaurantData._gold).toBe(1030);
   });
+
+  it('a window’s credit waits for the reply of the one before, so the totals land in order', async () => {
+    sim = await FloorSimulation.open({ holdReplies: true });
+    let total = 1000;
+    sim.setAnswer(ADD_POP, (body) => okReply({ userAccount: (total += Number(body.gold)) }));
+    sim.held().forEach((r) => sim.release(r));
+    await sim.advance(100);
+    const before = sim.requests.length;
+    const start = total;
+    // A window apart, so each goes alone.
+    sim.floor.payMoney(paying(10));
+    await sim.advance(ReportWindow.WINDOW_MS + 20);
+    sim.floor.payMoney(paying(20));
+    await sim.advance(ReportWindow.WINDOW_MS + 20);
+    const [first, second] = sim.held(ADD_POP);
+    expect([first!.body.gold, second]).toEqual([10, undefined]);
+    sim.release(first!);
+    await sim.advance(100);
+    expect(sim.rst.restaurantData._gold).toBe(start + 10);
+    sim.release(sim.held(ADD_POP)[0]!);
+    await sim.advance(100);
+    expect(
+      sim.requests
+        .slice(before)
+        .filter((r) => r.path === ADD_POP)
+        .map((r) => r.body.gold),
+    ).toEqual([10, 20]);
+    expect(sim.rst.restaurantData._gold).toBe(start + 30);
+  });
+});
+
+describe('a payment’s coin and figure', () => {
+  it.each([false, true])(
+    'land at the same time drawn or not (rules alone: %s), and what was drawn goes for good',
+    async (rulesOnly) => {
+      sim = await FloorSimulation.open({ rulesOnly });
+      const layer = sim.floor._groupChange!;
+      const before = new Set(layer.children);
+      const landedAt: number[] = [];
+      const start = sim.clock.now();
+      sim.floor.pictures.payRewardEffect(30, undefined, undefined, () => landedAt.push(sim.clock.now() - start));
+      await sim.advance(300);
+      await sim.advance(400);
+      const drawn = layer.children.filter((c) => !before.has(c));
+      await sim.advance(1500);
+      // The coin rises and falls in 600 ms, then its "+30" rises for 500 ms.
+      expect(landedAt).toHaveLength(1);
+      expect(landedAt[0]).toBeGreaterThanOrEqual(1100);
+      expect(landedAt[0]).toBeLessThan(1200);
+      expect(drawn.length).toBe(rulesOnly ? 1 : 2);
+      for (const effect of drawn) expect([effect.destroyed, effect.parent]).toEqual([true, null]);
+    },
+  );
 });
 
 describe('dirty dishes on the floor', () => {
@@ -193,6 +242,49 @@ describe('a hire on the floor', () => {
     expect(sim.people!.activeEmployeeArr).toHaveLength(1);
     expect(sim.rst.getNpcVoById(100)!.level).toBe(2);
   });
+});
+
+describe('the headless floor itself', () => {
+  it('starts as the game does: the smallest zoom from the stage size, the floor where the login puts it', async () => {
+    sim = await FloorSimulation.open();
+    expect(GameConfig.maxScaleValue).toBeCloseTo(
+      Math.max(GameConfig.curWidth() / 1893, GameConfig.curHeight() / 4250),
+    );
+    expect(GameConfig.maxScaleValue).toBeLessThan(1);
+    expect(sim.floor.x).toBe(-521);
+    expect(sim.rst.countStageX).toBe(-521);
+  });
+
+  it('a closed simulation’s business clock brings nothing to the next one', async () => {
+    const first = await FloorSimulation.open({ liveHud: true });
+    await first.advance(2000);
+    first.close();
+    sim = await FloorSimulation.open();
+    const customers = vi.spyOn(sim.floor, 'createCustomer');
+    const passers = vi.spyOn(sim.floor, 'createPasserby');
+    const day = sim.rst.restaurantData._operateDay;
+    await sim.advance(40_000);
+    expect(customers).not.toHaveBeenCalled();
+    expect(passers).not.toHaveBeenCalled();
+    expect(sim.rst.restaurantData._operateDay).toBe(day);
+  });
+});
+
+describe('a guided scroll of the floor', () => {
+  it.each([true, false])(
+    'takes no touch on the floor itself while it runs and leaves its own area as it was (%s) at the end',
+    async (before) => {
+      sim = await FloorSimulation.open();
+      sim.floor.touchEnabled = before;
+      const ended = vi.fn();
+      sim.floor.autoScroll(Stage.GetPurchaseGoods, ended);
+      await sim.advance(100);
+      expect(sim.floor.touchEnabled).toBe(false);
+      await sim.advance(300);
+      expect(ended).toHaveBeenCalledOnce();
+      expect(sim.floor.touchEnabled).toBe(before);
+    },
+  );
 });
 
 describe('closing the floor', () => {

@@ -16,8 +16,6 @@ export interface FloorTouchPorts {
   listen(on: boolean): void;
 }
 
-/** Travel before a finger drags the floor, so a tap with a little jitter stays a tap. */
-export const DRAG_START_DISTANCE = 8;
 /** Scale per point of change in the distance of two fingers. */
 export const PINCH_SCALE_PER_POINT = 0.02;
 
@@ -31,22 +29,22 @@ export class FloorTouch {
   distance = 0;
   /** Midpoint of the two fingers when the second went down. */
   centerPoint: TouchPoint = { x: 0, y: 0 };
-  /** Where the dragging finger last was. */
+  /** Where the dragging finger last was; a pinch leaves it as it was. */
   oldPoint: TouchPoint = { x: 0, y: 0 };
-  /** A drag moved the floor since the last touch went down; the next tap is swallowed. */
+  /** A one-finger move panned the floor since the last touch went down; the tap ending it is swallowed. */
   isCameraMoving = false;
-  private dragFrom: TouchPoint | undefined;
 
   constructor(private readonly ports: FloorTouchPorts) {}
 
   /** A finger goes down; one on a button is ignored altogether. */
   begin(id: number, point: TouchPoint, onButton = false): void {
     if (onButton) return;
+    // A drag released off the floor gives it no tap: its swallow ends with the next touch, so
+    // the player's next tap is not lost.
     this.isCameraMoving = false;
     if (this.touchIdArr.length === 0) {
       this.ports.listen(true);
       this.oldPoint = { ...point };
-      this.dragFrom = { ...point };
     }
     this.touchPoints.set(id, { ...point });
     if (!this.touchIdArr.includes(id)) this.touchIdArr.push(id);
@@ -57,7 +55,7 @@ export class FloorTouch {
     }
   }
 
-  /** A finger moves: one finger drags once past the start distance, two fingers pinch. */
+  /** A finger moves: one finger drags, however little, two fingers pinch. */
   move(id: number, point: TouchPoint): void {
     if (!this.touchPoints.has(id)) return;
     this.touchPoints.set(id, { ...point });
@@ -71,17 +69,7 @@ export class FloorTouch {
     if (at < 0) return;
     this.touchIdArr.splice(at, 1);
     this.touchPoints.delete(id);
-    if (this.touchIdArr.length === 0) {
-      this.ports.listen(false);
-      this.dragFrom = undefined;
-      return;
-    }
-    // The finger left after a pinch drags on from where it stands, not from where the pinch began.
-    const left = this.touchPoints.get(this.touchIdArr[0]!);
-    if (this.touchIdArr.length === 1 && left) {
-      this.oldPoint = { ...left };
-      this.dragFrom = { ...left };
-    }
+    if (this.touchIdArr.length === 0) this.ports.listen(false);
   }
 
   /** A tap reaches the floor: false when a drag swallows it (and is forgotten). */
@@ -95,16 +83,10 @@ export class FloorTouch {
   clear(): void {
     this.touchPoints.clear();
     this.touchIdArr = [];
-    this.dragFrom = undefined;
     this.ports.listen(false);
   }
 
   private drag(point: TouchPoint): void {
-    if (this.dragFrom) {
-      const travel = Math.hypot(point.x - this.dragFrom.x, point.y - this.dragFrom.y);
-      if (travel < DRAG_START_DISTANCE) return;
-      this.dragFrom = undefined;
-    }
     this.ports.pan(point.x - this.oldPoint.x, point.y - this.oldPoint.y);
     this.oldPoint = { ...point };
     this.isCameraMoving = true;

@@ -52,6 +52,10 @@ export class FloorWidgets {
       bar.direction = 'btt';
       // A thin bar without figures: a label following the tween would be drawn anew every frame.
       bar.labelFunction = () => '';
+      for (const name of [`_starNum${n}`, `_cookNum${n}`]) {
+        const label = this.ports.part<Label>(name);
+        if (label && 'bitmapText' in label) label.bitmapText = true;
+      }
     }
     // The staff's cool-down bars are as thin.
     for (const id of STAFF_IDS) {

@@ -11,15 +11,15 @@ const ICE_BOX_SLOT = DecorateTypeSlotId[DecorateType.IceBox][0]!;
 
 /**
  * The purchaser is back at the ice box: with one owned, the bag is made ready and the restaurant
- * works out the restock (it comes back as the purchaser's goods); without one the player is offered
- * the ice box.
+ * asks for the restock (it comes back as the purchaser's goods, with those of the skill that fired
+ * on the trip); without one the player is offered the ice box.
  */
-export function supplyIceBox(models: FloorModels | undefined): void {
+export function supplyIceBox(models: FloorModels | undefined, skillType?: number): void {
   if (!models) return;
   const { restaurant, decorate, hall } = models;
   if (decorate.checkIsOwnDecorate(DecorateType.IceBox)) {
-    if (hall) hall.getBagData(() => restaurant.autoBuyFull());
-    else restaurant.autoBuyFull();
+    if (hall) hall.getBagData(() => restaurant.autoBuyFull(skillType));
+    else restaurant.autoBuyFull(skillType);
     return;
   }
   NoticeMsgManager.getInstance().showAlert(

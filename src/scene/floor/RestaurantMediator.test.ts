@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../app/config/GameConfig';
 import { advance } from '../../app/framework/testing/ScreenFixture';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
-import { mediatorOf, openScreen, startRouting } from '../../app/boot/testing/routingFixture';
+import { mediatorOf, openScreen, startRouting } from '../../boot/testing/routingFixture';
 import type { RestaurantMediator, ZoomRequest } from './RestaurantMediator';
 
 let floor: RestaurantMediator;

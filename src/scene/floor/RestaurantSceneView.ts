@@ -41,7 +41,7 @@ import { takeawayMachinePorts } from './takeawayMachinePorts';
 import { ServerPath } from '../../app/config/ServerPath';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { sTimeToYMD } from '../../services/utils/timeTexts';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { FloorGarbage, type GarbagePiece, type ProfitRecord } from './FloorGarbage';
 import { OperateTips, type OperateTip } from './OperateTips';
 import { PeopleRandom } from '../../people/base/PeopleRandom';
@@ -178,6 +178,8 @@ export class RestaurantSceneView extends BaseView {
   /** The floor's part of the tutorial. */
   readonly guide: FloorGuide<Container>;
   private listening = false;
+  // Whether the floor's own area took touches when a guided scroll began; none outside a scroll.
+  private touchBeforeScroll: boolean | undefined;
 
   /** Takes taps, hides the banner on a repeated opening and plays no opening sound. */
   constructor() {
@@ -212,8 +214,12 @@ export class RestaurantSceneView extends BaseView {
         });
       },
       floorOnTop: () => ModuleViewManager.isLastModule(ModuleKeyDict.restaurant),
-      open: (eventId) =>
-        ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: undefined, eventId }),
+      // The schedule says an event is due; the server draws the one it shows and pays.
+      open: () =>
+        void this.models?.restaurant.drawServerEvent(EventType.Event4).then((eventId) => {
+          if (eventId !== undefined)
+            ModuleViewManager.openModule(ModuleKeyDict.dayEventChair, { customer: undefined, eventId });
+        }),
       after: (ms, fn) => void Timer.getInstance().setTimeout(fn, this, ms),
       eventScreenKey: ModuleKeyDict.dayEventChair,
     });
@@ -255,11 +261,11 @@ export class RestaurantSceneView extends BaseView {
         return dish ? { x: dish.x, y: dish.y } : undefined;
       },
       coin: (gold, at) => {
-        this.models?.restaurant.updateRstGoldAndPop(0, gold, 0);
+        this.models?.restaurant.creditEarnings(0, gold);
         if (at) this.pictures.coinAt(gold, at);
       },
       popFlight: (pop, at) => {
-        this.models?.restaurant.updateRstGoldAndPop(pop, 0, 0);
+        this.models?.restaurant.creditEarnings(pop, 0);
         if (at) this.pictures.playPopAnimation(pop, at);
       },
       treasure: (propId, at, seat) => this.treasures.giveTreasure(propId, at, seat),
@@ -285,7 +291,7 @@ export class RestaurantSceneView extends BaseView {
       random: () => PeopleRandom.source.next(),
       goldTable: () => this.models?.restaurant.garbageArr,
       towerLevel: () => this.models?.restaurant.restaurantData._level ?? 0,
-      credit: (gold) => this.models?.restaurant.updateRstGoldAndPop(0, gold, 0),
+      credit: (gold) => this.models?.restaurant.creditEarnings(0, gold),
       swept: () => {
         const rst = this.models?.restaurant;
         if (rst) rst.cleanGarbageNum += 1;
@@ -586,13 +592,15 @@ export class RestaurantSceneView extends BaseView {
 
   /**
    * Scrolls the floor for a guide stage (with its end call), or for the request a customer's guide
-   * sends. The touches it interrupts are forgotten; the floor takes touches again when it ends.
+   * sends. The touches it interrupts are forgotten; the floor's own area takes no touch while it
+   * runs and is left as it was when it ends.
    */
   autoScroll(stageOrRequest?: unknown, endCall?: () => void, thisObj?: unknown): void {
     const request: AutoScrollRequest =
       typeof stageOrRequest === 'number'
         ? { stage: stageOrRequest, endCall, thisObj }
         : ((stageOrRequest as AutoScrollRequest | undefined) ?? { stage: -1 });
+    this.touchBeforeScroll ??= this.touchEnabled;
     this.touchEnabled = false;
     const s = this.scale.x;
     const to = autoScrollTarget(
@@ -606,7 +614,7 @@ export class RestaurantSceneView extends BaseView {
     Tween.get(this)
       .to({ x: to.x, y: to.y }, SCROLL_MS, Ease.linear)
       .call(() => {
-        this.touchEnabled = true;
+        this.endScrollTouch();
         request.endCall?.call(request.thisObj);
       });
   }
@@ -619,7 +627,14 @@ export class RestaurantSceneView extends BaseView {
   /** Stops the floor's zooms and scrolls where they stand; a stopped scroll gives the touches back. */
   stopCameraMoves(): void {
     Tween.removeTweens(this);
-    this.touchEnabled = true;
+    this.endScrollTouch();
+  }
+
+  // The floor's own area takes touches again as it did before the guided scroll.
+  private endScrollTouch(): void {
+    if (this.touchBeforeScroll === undefined) return;
+    this.touchEnabled = this.touchBeforeScroll;
+    this.touchBeforeScroll = undefined;
   }
 
   /** Free staff of a kind take their next job at once rather than at the next whole second. */
@@ -923,9 +938,10 @@ export class RestaurantSceneView extends BaseView {
     this.peopleManager?.purchaseInCdState?.();
   }
 
-  /** The purchaser is back at the ice box. */
-  supplyIceBox(_data?: unknown): void {
-    supplyIceBox(this.models);
+  /** The purchaser is back at the ice box, with the type of the skill that fired on its trip. */
+  supplyIceBox(data?: unknown): void {
+    const skillType = Number((data as { skillType?: unknown } | undefined)?.skillType);
+    supplyIceBox(this.models, Number.isInteger(skillType) && skillType > 0 ? skillType : undefined);
   }
 
   /** A skill of a staff member or a leaving customer is acted out on the floor. */

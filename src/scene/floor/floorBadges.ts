@@ -28,7 +28,9 @@ const RANKED_ROWS = 99;
 /** The player's place (from 1) among the first 99 rows, 1000 when not among them. */
 export function playerRank(rows: readonly { userId?: unknown }[] | undefined, userId: unknown): number {
   if (!Array.isArray(rows) || userId === undefined || userId === null) return UNRANKED;
-  const at = rows.slice(0, RANKED_ROWS).findIndex((r) => r && String(r.userId) === String(userId));
+  const at = (rows as readonly { userId?: unknown }[])
+    .slice(0, RANKED_ROWS)
+    .findIndex((r) => r && String(r.userId) === String(userId));
   return at < 0 ? UNRANKED : at + 1;
 }
 

@@ -1,16 +1,13 @@
 import type { Container } from 'pixi.js';
 
 import { Global } from '../../app/config/Global';
-import { GameConfig } from '../../app/config/GameConfig';
-import { ServerPath } from '../../app/config/ServerPath';
 import { DecorateType, TipType } from '../../app/constants/RestaurantConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import type { CustomerConfig } from '../../data/people/CustomerConfig';
 import { CustomerConfigFiles } from '../../data/people/CustomerConfigFiles';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { PeopleRandom } from '../../people/base/PeopleRandom';
-import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import { Timer } from '../../services/timer/Timer';
 import type { DecorateModel } from '../../state/decorate/DecorateModel';
 import type { HallSceneModel } from '../../state/hall/HallSceneModel';
@@ -19,6 +16,7 @@ import type { RestaurantModel } from '../../state/restaurant/RestaurantModel';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import type { FloorPeoplePort, FloorPorts, FoodExp } from './FloorCore';
 import type { FloorPictures } from './FloorPictures';
+import { FoodExpReports } from './FoodExpReports';
 
 /** The models the floor works on. */
 export interface FloorModels {
@@ -103,20 +101,17 @@ export function floorPorts(
       return view.pictures;
     },
     economy: {
-      updateRstGoldAndPop: (pop, gold, diamond) => rst()?.updateRstGoldAndPop(pop, gold, diamond),
+      updateRstGoldAndPop: (pop, gold, diamond, done) =>
+        diamond === 0
+          ? rst()?.creditEarnings(pop, gold, done)
+          : rst()?.updateRstGoldAndPop(pop, gold, diamond, true, done),
       updateFoodLvAndExp: (foodId, exp) => {
         const model = rst();
         if (!model) return undefined;
         (model as unknown as FoodExpRules).updateFoodLvAndExp?.(foodId, exp);
         return model.getFoodById(foodId) as FoodExp | undefined;
       },
-      reportFoodExp: (entry) =>
-        sendHttpRequset(ServerPath.update_menu_explv, null, view, {
-          userId: GameConfig.userInfo?.userId,
-          foodLv: entry.foodLv,
-          foodExp: entry.foodExp,
-          menuId: entry.id,
-        }),
+      reportFoodExp: (entry) => FoodExpReports.report(entry),
       getFoodVo: (foodId) => rst()?.getFoodVoFromConfigById(foodId),
       checkMainTaskMet: (type, num, first, second) =>
         TaskManager.getInstance().checkMainTaskMet(type, num, first, second),

@@ -67,7 +67,7 @@ export function takeawayMachinePorts(
     after: (ms, fn, owner) => void Timer.getInstance().setTimeout(fn, owner, ms),
     coin: (gold) => {
       if (!(gold > 0)) return;
-      models()?.restaurant.updateRstGoldAndPop(0, gold, 0);
+      models()?.restaurant.creditEarnings(0, gold);
       floor.coinAt(gold, MACHINE_POINT);
     },
     checkDaySpan: () => floor.checkDaySpan(),

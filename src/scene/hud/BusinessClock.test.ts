@@ -16,7 +16,9 @@ interface Rig {
   at(what: string): number[];
 }
 
-function rig(options: { usher?: number; speed?: number; tower?: number; randoms?: number[] } = {}): Rig {
+function rig(
+  options: { usher?: number; speed?: number; tower?: number; randoms?: number[]; dayElapsed?: number } = {},
+): Rig {
   const clock = new FrameClock();
   const events: Event[] = [];
   const countdowns: number[] = [];
@@ -32,6 +34,7 @@ function rig(options: { usher?: number; speed?: number; tower?: number; randoms?
   const ports: BusinessClockPorts = {
     createTimer: (ms) => clock.createTimer(ms),
     now: () => clock.now(),
+    dayElapsed: () => options.dayElapsed ?? 0,
     randomInt: (range, min) => randoms.shift() ?? min + range - 1,
     usherInterval: () => state.usher,
     speedFactor: () => state.speed,
@@ -140,6 +143,22 @@ describe('the countdown', () => {
     expect(r.countdowns[300]).toBe(299);
     expect(r.countdowns[301]).toBe(298);
     expect(r.countdowns).not.toContain(0);
+  });
+
+  it.each([
+    // ms of the day gone at start (as the server holds it): first countdown, second of the roll-over
+    ['a day 61.7 s old', 61_700, 239, 239],
+    ['a day just begun', 400, 300, 300],
+    ['a day that ran out while away', 3_600_000, 1, 1],
+    ['a negative elapsed time', -5_000, 300, 300],
+  ])('goes on from what is left of %s, then runs whole days', (_name, elapsed, first, rollAt) => {
+    const r = rig({ dayElapsed: elapsed });
+    r.core.startBusiness();
+    r.run(rollAt * 1000 + 300_000);
+    expect(r.countdowns[0]).toBe(first);
+    expect(r.at('day')).toEqual([rollAt, rollAt + 300]);
+    expect(r.countdowns[rollAt - 1]).toBe(1);
+    expect(r.countdowns[rollAt]).toBe(299);
   });
 });
 

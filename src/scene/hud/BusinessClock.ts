@@ -17,6 +17,8 @@ export interface BusinessClockPorts {
   createTimer(delayMs: number): EngineTimer;
   /** The engine's current time in ms. */
   now(): number;
+  /** How much of the current business day had gone when the business starts, in ms, as the server holds it. */
+  dayElapsed(): number;
   /** A whole number from `min` to `min + range - 1`. */
   randomInt(range: number, min: number): number;
   /** The hired usher's interval in ms (power max less its duty value), or undefined without one. */
@@ -49,6 +51,8 @@ export class BusinessClock {
   _curTime = 0;
   /** Time left in the current business day. */
   oneDayTime = 0;
+  /** Whole seconds (in ms) of the day that had gone before the business started; a reload goes on from there. */
+  dayStartOffset = 0;
   _nextAutoCreateCustomerTime = 0;
   _nextTowerCreateCustomerTime = 0;
   /** Whole second of running time at which the next garbage falls. */
@@ -64,12 +68,18 @@ export class BusinessClock {
     this.garbageTime = this.ports.randomInt(10, 10);
   }
 
-  /** Starts the business from running time 0; a business that starts while paused waits for the resume. */
+  /**
+   * Starts the business from running time 0, the day's countdown from what is left of it; a business
+   * that starts while paused waits for the resume.
+   */
   startBusiness(): void {
     if (this.closed) return;
     this._curTime = 0;
     this.scheduleAutoCustomer();
-    this.oneDayTime = this._perDayTime;
+    const gone = Math.floor(Math.max(0, this.ports.dayElapsed() || 0) / 1000) * 1000;
+    // A day that ran out while the player was away ends on the first tick.
+    this.dayStartOffset = Math.min(gone, this._perDayTime - this._timerInterval);
+    this.oneDayTime = this._perDayTime - this.dayStartOffset;
     this.ports.countdown(this.oneDayTime / 1000);
     this._timer ??= this.ports.createTimer(this._timerInterval).onTick(() => this.onTimer());
     if (!this.isPaused) this._timer.start();
@@ -84,7 +94,7 @@ export class BusinessClock {
       this.scheduleAutoCustomer();
     }
     this.checkGarbage();
-    if (this._curTime % this._perDayTime === 0) {
+    if ((this._curTime + this.dayStartOffset) % this._perDayTime === 0) {
       this.oneDayTime = this._perDayTime;
       this.ports.dayOver();
     }

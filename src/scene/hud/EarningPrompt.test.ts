@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { EarningPrompt, MACHINE_SKILLS_WAIT_MS } from './EarningPrompt';
+import { EarningPrompt, SALE_SKILL_RETRY_MS } from './EarningPrompt';
 
-function rig(o: { machine?: boolean; skills?: boolean; profit?: number; cashier?: boolean } = {}) {
+function rig(o: { skill?: boolean; profit?: number; cashier?: boolean } = {}) {
   const shown: string[] = [];
   const timers: { at: number; fn: () => void }[] = [];
-  const waiting: (() => void)[] = [];
-  let skills = o.skills ?? false;
+  let skill = o.skill ?? false;
+  let looks = 0;
   let now = 0;
   const prompt = new EarningPrompt({
-    hasMachine: () => o.machine ?? true,
-    whenMachineSkills: (fn) => (skills ? fn() : waiting.push(fn)),
+    hasSaleSkill: () => {
+      looks++;
+      return skill;
+    },
     after: (ms, fn) => timers.push({ at: now + ms, fn }),
     offLineProfit: () => o.profit ?? 500,
     hasCashier: () => o.cashier ?? true,
@@ -20,15 +22,18 @@ function rig(o: { machine?: boolean; skills?: boolean; profit?: number; cashier?
   return {
     prompt,
     shown,
-    arrive: () => {
-      skills = true;
-      waiting.splice(0).forEach((fn) => fn());
-    },
+    looks: () => looks,
+    arrive: () => void (skill = true),
     run: (ms: number) => {
-      now += ms;
-      for (const t of timers.splice(0))
-        if (t.at <= now) t.fn();
-        else timers.push(t);
+      const end = now + ms;
+      for (;;) {
+        const due = timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
+        if (!due) break;
+        timers.splice(timers.indexOf(due), 1);
+        now = due.at;
+        due.fn();
+      }
+      now = end;
     },
   };
 }
@@ -38,32 +43,27 @@ describe('the offline-earnings prompt', () => {
     ['with a cashier: the floor bubble', { cashier: true }, ['bubble 500']],
     ['without a cashier: the earnings screen', { cashier: false }, ['earning']],
     ['no profit: nothing', { profit: 0 }, []],
-    ['no machine: nothing, and no waiting', { machine: false }, []],
   ])('%s', (_name, options, expected) => {
-    const r = rig({ ...options, skills: true });
+    const r = rig({ ...options, skill: true });
     r.prompt.isShowEarning();
     expect(r.shown).toEqual(expected);
   });
 
-  it('waits for the machine skills, shows once, and the time-out after them does nothing', () => {
+  it('looks again every 500 ms until the machine data is in, however long, then asks once', () => {
     const r = rig();
     r.prompt.isShowEarning();
-    expect(r.shown).toEqual([]);
-    r.arrive();
-    expect(r.shown).toEqual(['bubble 500']);
-    r.run(MACHINE_SKILLS_WAIT_MS);
-    r.prompt.isShowEarning();
-    expect(r.shown).toEqual(['bubble 500']);
-  });
-
-  it('skills that never come: the time-out asks once with what is known', () => {
-    const r = rig();
-    r.prompt.isShowEarning();
-    r.run(MACHINE_SKILLS_WAIT_MS - 1);
-    expect(r.shown).toEqual([]);
+    r.run(SALE_SKILL_RETRY_MS - 1);
+    expect(r.looks()).toBe(1);
     r.run(1);
-    expect(r.shown).toEqual(['bubble 500']);
+    expect(r.looks()).toBe(2);
+    r.run(60_000);
+    expect(r.looks()).toBe(2 + 60_000 / SALE_SKILL_RETRY_MS);
+    expect(r.shown).toEqual([]);
     r.arrive();
+    r.run(SALE_SKILL_RETRY_MS);
+    expect(r.shown).toEqual(['bubble 500']);
+    r.run(10_000);
+    r.prompt.isShowEarning();
     expect(r.shown).toEqual(['bubble 500']);
   });
 });

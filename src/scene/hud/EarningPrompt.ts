@@ -1,12 +1,10 @@
-/** How long the prompt waits for the machine skills before it asks with what it has. */
-export const MACHINE_SKILLS_WAIT_MS = 10000;
+/** How long the prompt waits before it looks again for the machine's sale skill. */
+export const SALE_SKILL_RETRY_MS = 500;
 
 /** What the offline-earnings prompt reads and opens. */
 export interface EarningPromptPorts {
-  /** The restaurant has an auto-selling machine. */
-  hasMachine(): boolean;
-  /** Runs once the login step has the machine skills (at once when it already has them). */
-  whenMachineSkills(fn: () => void): void;
+  /** The machine's skill levels hold the auto-sale skill (the machine data is in). */
+  hasSaleSkill(): boolean;
   after(ms: number, fn: () => void): void;
   offLineProfit(): number;
   hasCashier(): boolean;
@@ -17,8 +15,8 @@ export interface EarningPromptPorts {
 }
 
 /**
- * The offline earnings, offered once per opening of the restaurant: it waits for the machine's
- * skills (or a time-out), and asks nothing of a restaurant without a machine.
+ * The offline earnings, offered once per opening of the restaurant: it looks every 500 ms until
+ * the machine's data is in, then asks once.
  */
 export class EarningPrompt {
   private asked = false;
@@ -28,18 +26,14 @@ export class EarningPrompt {
   isShowEarning(): void {
     if (this.asked) return;
     this.asked = true;
-    if (!this.ports.hasMachine()) return;
-    let done = false;
-    const show = (): void => {
-      if (done) return;
-      done = true;
-      this.show();
-    };
-    this.ports.whenMachineSkills(show);
-    if (!done) this.ports.after(MACHINE_SKILLS_WAIT_MS, show);
+    this.tryShow();
   }
 
-  private show(): void {
+  private tryShow(): void {
+    if (!this.ports.hasSaleSkill()) {
+      this.ports.after(SALE_SKILL_RETRY_MS, () => this.tryShow());
+      return;
+    }
     const profit = this.ports.offLineProfit();
     if (!(profit > 0)) return;
     if (this.ports.hasCashier()) this.ports.showOffLineGold(profit);

@@ -9,9 +9,11 @@ import { delLocalData, getLocalData, setLocalData } from '../../app/platform/loc
 import { DebugPlatform } from '../../app/platform/DebugPlatform';
 import { getPlatform, setPlatform, type Platform } from '../../app/platform/Platform';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
+import { Stage } from '../../guide/Guide';
+import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
-import { CheckView } from '../../app/boot/login/CheckView';
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
+import { CheckView } from '../../boot/login/CheckView';
+import { mediatorOf } from '../../boot/testing/routingFixture';
 import { Facade } from '../../engine/mvc/Facade';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import { FloorSimulation, MID_GAME_RECORD, okReply, type SimAnswer } from '../floor/testing/FloorSimulation';
@@ -372,6 +374,17 @@ describe('phone binding', () => {
   it('a bound phone hides the bind button and shows no form', async () => {
     const { hud } = await openHud();
     expect([topForms().length, hud._checkBtn!.visible]).toEqual([0, false]);
+  });
+
+  it('a guide stage under way shows no form, only the bind button, which opens it', async () => {
+    const { hud } = await openHud({ phoneNumbers: undefined });
+    hud.closeCheck();
+    GuideViewNewManager.getInstance().initStage(Stage.Cook);
+    hud.checkIsCanCreateCheckAndChekBtn();
+    expect([topForms().length, hud._checkBtn!.visible]).toEqual([0, true]);
+    hud.touchTap(hud._checkBtn!);
+    expect(topForms()).toHaveLength(1);
+    GuideViewNewManager.reset();
   });
 
   it('the first entry shows no form', async () => {

@@ -1,8 +1,8 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CommonCommand } from '../../app/boot/CommonCommand';
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
+import { CommonCommand } from '../../boot/CommonCommand';
+import { mediatorOf } from '../../boot/testing/routingFixture';
 import { CommonNotifyDict } from '../../app/command/CommonNotifyDict';
 import { GameConfig } from '../../app/config/GameConfig';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';

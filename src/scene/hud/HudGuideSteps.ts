@@ -9,7 +9,7 @@ import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
 import { UIConfig } from '../../engine/ui/UIConfig';
-import type { MainTaskView } from '../../goals/mainTask/MainTaskView';
+import type { MainTaskView } from '../../goals/tasks/mainTask/MainTaskView';
 import { GuideIds, Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { EffectUtils } from '../../services/effect/EffectUtils';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CommonCommand } from '../../app/boot/CommonCommand';
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
+import { CommonCommand } from '../../boot/CommonCommand';
+import { mediatorOf } from '../../boot/testing/routingFixture';
 import { CommonNotifyDict } from '../../app/command/CommonNotifyDict';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';

@@ -7,7 +7,7 @@ import { getLocalData, setLocalData } from '../../app/platform/localData';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import type { MainTaskVo } from '../../data/task/MainTaskVo';
 import { Facade } from '../../engine/mvc/Facade';
-import type { MainTaskView } from '../../goals/mainTask/MainTaskView';
+import type { MainTaskView } from '../../goals/tasks/mainTask/MainTaskView';
 import { MainTaskID, Stage } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';

@@ -1,11 +1,13 @@
+import { BitmapText, Cache, type Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PeopleNeedsType } from '../../app/constants/RestaurantConstants';
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
+import { mediatorOf } from '../../boot/testing/routingFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
+import type { CustomerVo } from '../../data/people/CustomerVo';
 import type { RequireData, VerdictEntry } from '../../state/restaurant/CustomerNeeds';
 import { FloorSimulation } from '../floor/testing/FloorSimulation';
 import type { RequireEventItem } from '../require/RequireEventItem';
@@ -56,6 +58,43 @@ describe('the HUD’s verdict panel', () => {
     expect([first?._itemResult?.text, second?._itemResult?.text]).toEqual(['不满意', '较满意']);
     expect(second?._itemResult?.textColor).toBe(0x77fa37);
     expect(first!._itemResult!.x).toBeGreaterThan(first!._itemMsg!.x + first!._itemMsg!.textWidth);
+  });
+
+  it('draws its rows from bitmap fonts whose words are drawn once, ahead of the rows', async () => {
+    const names = ['退休老张', '广场舞阿姨', '快递小哥', '白领丽丽'];
+    const customers = sim.rst.customerConfig;
+    const named = (i: number): CustomerVo => ({ name: names[i - 1]! }) as CustomerVo;
+    vi.spyOn(customers, 'getCustomerByAppearanceType').mockImplementation(named);
+    vi.spyOn(customers, 'getCustomerVoByBigLevel').mockImplementation(() =>
+      names.map((_, i) => named(i + 1)),
+    );
+    judged(7, needs(true));
+    await sim.advance(100);
+    const field = (label: unknown): BitmapText => (label as { textField: BitmapText }).textField;
+    const [row] = rows();
+    expect(
+      [field(row!._itemMsg), field(row!._itemResult), field(hud._surplusTime)].map(
+        (f) => f instanceof BitmapText,
+      ),
+    ).toEqual([true, true, true]);
+    let redraws = 0;
+    for (const label of [row!._itemMsg, row!._itemResult]) {
+      const font = Cache.get<{ pages: { texture: Texture }[] }>(`${field(label).style.fontFamily}-bitmap`);
+      for (const page of font.pages) page.texture.source.on('update', () => redraws++);
+    }
+    // Other customers, and the other good words in the first row's colour.
+    for (const [id, look] of [
+      [8, 2],
+      [9, 3],
+      [10, 4],
+    ] as const)
+      judged(id, needs(true), look);
+    await sim.advance(100);
+    for (const r of rows()) field(r._itemMsg).getLocalBounds();
+    expect(rows()[0]?._itemMsg?.text).toBe(
+      sim.rst.customerConfig.getCustomerByAppearanceType(4)!.name + '对店铺感到',
+    );
+    expect(redraws).toBe(0);
   });
 
   it('turns the newest word to a failure on a time-out of the customer it shows, and the row too', async () => {

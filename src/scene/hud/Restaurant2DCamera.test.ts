@@ -1,22 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomerSourceApproach } from '../../app/constants/RestaurantConstants';
-import { AchieveTargetType, TitleID } from '../../app/constants/TaskConstants';
+import { AchieveTargetType, BaseTaskType, TitleID } from '../../app/constants/TaskConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { GameLayerManager } from '../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import { HallNotifyDict } from '../../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { Facade } from '../../engine/mvc/Facade';
-import { TaskManager } from '../../goals/task/TaskManager';
+import { TaskManager } from '../../goals/tasks/TaskManager';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
-import { FloorSimulation } from '../floor/testing/FloorSimulation';
+import { mediatorOf } from '../../boot/testing/routingFixture';
+import { conversionMoney } from '../../services/utils/timeTexts';
+import { customer } from '../floor/testing/fakeFloorPorts';
+import { FloorSimulation, okReply } from '../floor/testing/FloorSimulation';
 import { hudModels } from './hudPorts';
 import type { Restaurant2DCamera } from './Restaurant2DCamera';
 
 const OPERATE_OVER = '/kavendo/api/operate-over';
 const WATCH_VIDEO = '/common/api/adv-count';
+const ADD_POP = '/kavendo/api/add-room-popularity';
 
 let sim: FloorSimulation;
 let hud: Restaurant2DCamera;
@@ -129,7 +133,7 @@ describe('the HUD over the running floor', () => {
     expect(hud._hornBar?.visible).toBe(false);
   });
 
-  it('the block puzzle starts a fever: double speed, twenty customers, no watched video counted', async () => {
+  it('the block puzzle starts a fever: double speed, twenty customers, one watched video counted', async () => {
     const customers = vi.spyOn(sim.floor, 'createCustomer').mockImplementation(() => {});
     const tasks = vi.spyOn(TaskManager.getInstance(), 'submitTaskPro');
     Facade.getInstance().sendNotification(HallNotifyDict.feverTime);
@@ -137,7 +141,9 @@ describe('the HUD over the running floor', () => {
     expect(sim.rst.npcSpeedUp).toBe(2);
     await sim.advance(19_500);
     expect(customers.mock.calls.filter((c) => c[0] === CustomerSourceApproach.PlayerSelf)).toHaveLength(20);
-    expect(tasks.mock.calls.filter((c) => c[0] === AchieveTargetType.WatchVideo)).toEqual([]);
+    expect(tasks.mock.calls.filter((c) => c[0] === AchieveTargetType.WatchVideo)).toEqual([
+      [AchieveTargetType.WatchVideo, 1],
+    ]);
     await sim.advance(1_000);
     expect(sim.rst.isInFever).toBe(false);
     expect(sim.rst.npcSpeedUp).toBe(1);
@@ -184,11 +190,12 @@ describe('the HUD over the running floor', () => {
 });
 
 describe('the HUD and the recipe book', () => {
-  it('restores every signature dish the server holds, colour-changed or not, once each', () => {
+  it('restores every colour-changed signature dish the server holds, once each', () => {
     vi.spyOn(sim.rst, 'getFoodBookArr').mockReturnValue([
-      { id: 1001, specialFood: 1 },
-      { id: 1002, specialFood: 1 },
-      { id: 1003, specialFood: 0 },
+      { id: 1001, specialFood: 1, isChangeColor: true },
+      { id: 1002, specialFood: 1, isChangeColor: true },
+      { id: 1003, specialFood: 0, isChangeColor: true },
+      { id: 1004, specialFood: 1, isChangeColor: false },
     ] as never);
     vi.spyOn(sim.rst, 'getSignDishesNum').mockReturnValue(5);
     sim.rst.countSignDishesArr.length = 0;
@@ -202,5 +209,78 @@ describe('the HUD and the recipe book', () => {
     expect(hud._developFoodBtn).toBeDefined();
     hud.touchTap(hud._developFoodBtn!);
     expect(opened).toHaveBeenCalledWith(ModuleKeyDict.FoodBook, 1);
+  });
+});
+
+describe('the HUD counters and a payment on the floor', () => {
+  it('raise the gold as each coin pop’s number has risen and the popularity as its flight lands', async () => {
+    const { _gold: gold, _popularity: pop } = sim.rst.restaurantData;
+    sim.setAnswer(ADD_POP, () => okReply({ userAccount: gold + 152 + 7, popularity: pop + 5 }));
+    const shown = () => [hud._lbGold!.text, hud._lbPop!.text];
+    const credits = () => sim.requests.filter((r) => r.path === ADD_POP).length;
+    const before = credits();
+    sim.floor.payMoney({
+      customer: customer(1, 1, {
+        gender: 1,
+        requireFoodPriceTimes: 1.5,
+        profitData: { _gold: 101, _pop: 5, _tip: 7, _foodId: 1001 },
+      }),
+      isPack: false,
+    });
+    await sim.advance(100);
+    // The credit waits for the report window; the counters follow the pictures meanwhile.
+    expect(credits() - before).toBe(0);
+    expect(shown()).toEqual([conversionMoney(gold), conversionMoney(pop)]);
+    let coin = 0;
+    let flight = 0;
+    for (let t = 100; t < 4000 && (!coin || !flight); t += 50) {
+      await sim.advance(50);
+      const [g, p] = shown();
+      if (!coin && g !== conversionMoney(gold)) coin = t + 50;
+      if (!flight && p !== conversionMoney(pop)) flight = t + 50;
+    }
+    // Coin up 400 ms, down 200 ms, then its number rises for 500 ms; the tip's coin alongside.
+    expect(coin).toBeGreaterThanOrEqual(1100);
+    expect(coin).toBeLessThanOrEqual(1200);
+    expect(shown()[0]).toBe(conversionMoney(gold + 159));
+    expect(flight).toBeGreaterThan(100);
+    expect(shown()[1]).toBe(conversionMoney(pop + 5));
+    // The server has it all from one request, and the counters stay where the pictures put them.
+    await sim.advance(ReportWindow.WINDOW_MS);
+    expect(credits() - before).toBe(1);
+    expect(sim.rst.restaurantData._gold).toBe(gold + 159);
+    expect(shown()).toEqual([conversionMoney(gold + 159), conversionMoney(pop + 5)]);
+  });
+
+  it('a refused payment holds nothing back: the counter shows the server’s total as its reply comes', async () => {
+    const { _gold: gold } = sim.rst.restaurantData;
+    vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
+    sim.setAnswer(ADD_POP, () => ({ code: 409, msg: 'no', data: { userAccount: gold - 3 }, success: false }));
+    sim.floor.payMoney({
+      customer: customer(1, 1, { gender: 1, profitData: { _gold: 50, _pop: 0, _tip: 0, _foodId: 1001 } }),
+      isPack: false,
+    });
+    // The coin lands before the window ends: the counter shows it meanwhile.
+    await sim.advance(1500);
+    expect(hud._lbGold!.text).toBe(conversionMoney(gold + 50));
+    await sim.advance(ReportWindow.WINDOW_MS);
+    expect(hud._lbGold!.text).toBe(conversionMoney(gold - 3));
+  });
+});
+
+describe('the HUD’s points for flights and the main-task hand', () => {
+  it('keeps the stage point of the recipe button, where recipe flights land', () => {
+    const b = hud._developFoodBtn!.getBounds();
+    const centre = GameLayerManager.gameLayer().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    expect(sim.rst.foodBtnPoint).toBeDefined();
+    expect(sim.rst.foodBtnPoint!.x).toBeCloseTo(centre.x);
+    expect(sim.rst.foodBtnPoint!.y).toBeCloseTo(centre.y);
+  });
+
+  it('points a rob-guest main task at the rob-guest control, hidden until it slides in', () => {
+    const part = hud.returenBtnByMainTask(BaseTaskType.GrabSheet);
+    expect(part).toBeDefined();
+    expect(part).toBe(hud._robGuestGroup);
+    expect(hud._robGuestGroup!.visible).toBe(false);
   });
 });

@@ -22,9 +22,9 @@ import type { List } from '../../engine/ui/List';
 import type { Rect } from '../../engine/ui/Rect';
 import type { Scroller } from '../../engine/ui/Scroller';
 import { FoodBoostItem, type BoostRecord } from '../../development/foodBook/FoodBoostItem';
-import type { MainTaskView } from '../../goals/mainTask/MainTaskView';
-import '../../goals/mainTask/MainTaskView';
-import { TaskManager } from '../../goals/task/TaskManager';
+import type { MainTaskView } from '../../goals/tasks/mainTask/MainTaskView';
+import '../../goals/tasks/mainTask/MainTaskView';
+import { TaskManager } from '../../goals/tasks/TaskManager';
 import { MainTaskID } from '../../guide/Guide';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
@@ -44,6 +44,7 @@ import { Camera2DManager } from '../camera/Camera2DManager';
 import type { CameraFloor } from '../camera/Camera2D';
 import { BusinessClock } from './BusinessClock';
 import type { CustomerSeries } from './CustomerSeries';
+import { CounterHold } from './CounterHold';
 import type { EarningPrompt } from './EarningPrompt';
 import { ARC_PARKED_X, type FeverArc } from './FeverArc';
 import type { HornCore } from './HornCore';
@@ -132,6 +133,7 @@ export class Restaurant2DCamera extends BaseView {
     '_iceBoxBtn',
     '_handBookBtn',
     '_boostGroup',
+    '_robGuestGroup',
     '_miniGameBtn',
     '_btnCookTower',
     '_btnShop',
@@ -242,6 +244,8 @@ export class Restaurant2DCamera extends BaseView {
   declare _Testcamaradelet: EuiButtonBase | undefined;
   /** Holds the food boost cards, at the stage's right edge. */
   declare _boostGroup: Group | undefined;
+  /** The rob-guest control, parked past the right edge; the rob-guest main task points at it. */
+  declare _robGuestGroup: Group | undefined;
   declare _groupHorn: Group | undefined;
   declare _btnHorn: EuiButtonBase | undefined;
   declare _hornBar: RstHornProgress | undefined;
@@ -331,6 +335,7 @@ export class Restaurant2DCamera extends BaseView {
   override onInitComplete(): void {
     super.onInitComplete();
     this.addSignFood();
+    this.drawChangingLabelsFromBitmapFonts();
     this.initUIWithData();
     this.clock.initGarbageTime();
     this.fever.init();
@@ -347,6 +352,12 @@ export class Restaurant2DCamera extends BaseView {
     hall?.getChipData(() => this.updateFoodStudyPro());
   }
 
+  /** The counters, the business countdown and the verdict word change while the floor runs. */
+  private drawChangingLabelsFromBitmapFonts(): void {
+    for (const label of [this._lbGold, this._lbDiamond, this._lbPop, this._surplusTime, this._requireNow])
+      if (label) label.bitmapText = true;
+  }
+
   /** Rows laid out by the main task, developer controls by the build, the badges and dots from their sources. */
   private initFeatureButtons(): void {
     if (this._btnDataTest) this._btnDataTest.visible = Global.isOpenDataTest;
@@ -359,7 +370,7 @@ export class Restaurant2DCamera extends BaseView {
     this.showHistogramBtnPointDB();
   }
 
-  /** The counters' stage points, where the fly-to-counter flights land. */
+  /** The counters' and the recipe button's stage points, where the fly-to-counter flights land. */
   override onEffectComplete(): void {
     super.onEffectComplete();
     const rst = hudModels.rst();
@@ -367,6 +378,7 @@ export class Restaurant2DCamera extends BaseView {
     rst.goldPoint = this.stageCentre(this._iconGold);
     rst.popPoint = this.stageCentre(this._iconPop);
     rst.diamondPoint = this.stageCentre(this._iconDiamond);
+    rst.foodBtnPoint = this.stageCentre(this._developFoodBtn);
   }
 
   /** The menu placed, the speed-up's ad mode chosen; 100 ms later the business starts. */
@@ -479,8 +491,11 @@ export class Restaurant2DCamera extends BaseView {
   initUIWithData(_data?: unknown): void {
     const data = hudModels.rst()?.restaurantData;
     if (!data) return;
-    if (this._lbPop) this._lbPop.text = conversionMoney(data._popularity);
-    if (this._lbGold) this._lbGold.text = conversionMoney(data._gold);
+    // A payment's amounts show when their pictures arrive, though the server has them already.
+    if (this._lbPop)
+      this._lbPop.text = conversionMoney(Math.max(0, data._popularity - CounterHold.heldBack('popularity')));
+    if (this._lbGold)
+      this._lbGold.text = conversionMoney(Math.max(0, data._gold - CounterHold.heldBack('gold')));
     if (this._lbDiamond) this._lbDiamond.text = conversionMoney(data._diamond);
     this.showDay(data._operateDay);
   }
@@ -909,7 +924,10 @@ export class Restaurant2DCamera extends BaseView {
 
   // ---- phone binding ----
 
-  /** A bound phone hides the bind button; otherwise, unless this is the first entry, the form shows. */
+  /**
+   * A bound phone hides the bind button; otherwise the button shows and, unless this is the first
+   * entry or a guide stage is under way (its steps would open beneath the form), the form shows.
+   */
   checkIsCanCreateCheckAndChekBtn(): void {
     if (GameConfig.userInfo?.phoneNumbers) {
       if (this._checkBtn) this._checkBtn.visible = false;
@@ -917,6 +935,8 @@ export class Restaurant2DCamera extends BaseView {
     }
     if (hudModels.rst()?.checkIsFirstEnterGame()) return;
     if (this._checkBtn) this._checkBtn.visible = true;
+    if (GuideViewNewManager.getInstance()._curStage !== 0) return;
+    if (ModuleViewManager.isOpenModule(ModuleKeyDict.guideNew)) return;
     this.createBindCheck();
   }
 
@@ -980,7 +1000,8 @@ export class Restaurant2DCamera extends BaseView {
       1,
       top.children.length,
     );
-    if (data !== undefined && data !== null && Number.isFinite(Number(data))) recordPlayerSituation(Number(data));
+    if (data !== undefined && data !== null && Number.isFinite(Number(data)))
+      recordPlayerSituation(Number(data));
   }
 
   // ---- horn and series ----
@@ -1061,17 +1082,17 @@ export class Restaurant2DCamera extends BaseView {
   /** The ad's end: a success speeds the staff up, a skip gets the alert; either way one view is reported. */
   watchVideo(_result?: unknown, success = false): void {
     if (this._adSpeedUpBtn) this._adSpeedUpBtn.touchEnabled = true;
-    if (success) this.npcSpeedUp(true);
+    if (success) this.npcSpeedUp();
     else NoticeMsgManager.getInstance().showAlert(Global.getLanguageById(1029));
     watchVideoRequest(1, 0, 0);
   }
 
-  /** Staff at double speed until the next fever ends; only a watched video counts as one. */
-  npcSpeedUp(fromVideo = false): void {
+  /** Staff at double speed until the next fever ends; a fever's start counts as a watched video too. */
+  npcSpeedUp(): void {
     const rst = hudModels.rst();
     if (!rst) return;
     rst.npcSpeedUp = 2;
-    if (fromVideo) TaskManager.getInstance().submitTaskPro(AchieveTargetType.WatchVideo, 1);
+    TaskManager.getInstance().submitTaskPro(AchieveTargetType.WatchVideo, 1);
     rst.speedUpType = '';
     this.initSpeedUpBtn();
     hudModels.hall()?.checkTitleProgress(TitleID.Title_NLZ, 1);
@@ -1208,13 +1229,13 @@ export class Restaurant2DCamera extends BaseView {
   createSecondSNpc(_data?: unknown): void {}
   /** The rob-guest entry shows. */
   showRobGuest(): void {}
-  /** Every book dish the server holds as a signature dish is one again, up to the limit. */
+  /** Every book dish the server holds as a signature dish and that reached a full score is one again, up to the limit. */
   addSignFood(): void {
     const model = hudModels.rst();
     if (!model) return;
     const list = model.countSignDishesArr;
     for (const entry of model.getFoodBookArr()) {
-      if (entry.specialFood !== 1 || list.includes(entry.id)) continue;
+      if (entry.specialFood !== 1 || !entry.isChangeColor || list.includes(entry.id)) continue;
       if (list.length >= model.getSignDishesNum()) break;
       list.push(entry.id);
     }

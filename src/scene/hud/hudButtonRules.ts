@@ -179,8 +179,17 @@ export function taskButtonOf(baseType: number): { part: string; dot?: { x: numbe
 
 /** One street-sale entry as the street-sale screen stores it. */
 export interface HistogramEntry {
+  /** Name of the dish sold. */
+  foodName?: unknown;
+  /** Day the sale began: year, month and day joined by "-", without leading zeros. */
+  createDay?: unknown;
+  /** The sale's takings in gold, at most one decimal. */
+  totalGold?: unknown;
+  /** Id of the sale. */
   viewId?: unknown;
+  /** The sale has ended. */
   isEffectOver?: boolean;
+  /** The takings were claimed. */
   isGet?: boolean;
   [field: string]: unknown;
 }

@@ -1,4 +1,4 @@
-import { CustomerSourceApproach, DecorateType } from '../../app/constants/RestaurantConstants';
+import { CustomerSourceApproach, DecorateType, MachineSkillId } from '../../app/constants/RestaurantConstants';
 import { BaseTaskType, TitleID, towerBonueType } from '../../app/constants/TaskConstants';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -33,7 +33,7 @@ export interface HudCoreView {
   showRibbonDB(): void;
   hideRibbonDB(): void;
   changeFeverDB(action: string): void;
-  npcSpeedUp(fromVideo?: boolean): void;
+  npcSpeedUp(): void;
   isSpeedUpOver(): void;
   watchVideoCreateCustomer(count?: unknown, isVideo?: boolean, playSound?: boolean): void;
 }
@@ -111,7 +111,7 @@ export function makeFever(view: HudCoreView): FeverArc {
       const rst = hudModels.rst();
       if (rst) rst.isInFever = on;
     },
-    speedUp: () => view.npcSpeedUp(false),
+    speedUp: () => view.npcSpeedUp(),
     speedUpOver: () => view.isSpeedUpOver(),
     hallMusic: () => SoundManager.getInstance().playBGM(1),
     customers: (n) => view.watchVideoCreateCustomer(n, false, false),
@@ -126,8 +126,7 @@ export function makeFever(view: HudCoreView): FeverArc {
 /** The offline-earnings prompt over the machine, the cashier and the floor. */
 export function makeEarning(view: HudCoreView): EarningPrompt {
   return new EarningPrompt({
-    hasMachine: () => (hudModels.rst()?.getMachineData().level ?? 0) > 0,
-    whenMachineSkills: (fn) => hudModels.rst()?.whenMachineSkills(fn),
+    hasSaleSkill: () => hudModels.rst()?.getMachineData().skillLvDic.has(MachineSkillId.AutoSale) === true,
     after: (ms, fn) => after(view.timers, ms, fn),
     offLineProfit: () => hudModels.rst()?.countOffLineProfit() ?? 0,
     hasCashier: () => hudModels.rst()?.decorateModel.checkIsOwnDecorate(DecorateType.Cashier) === true,

@@ -107,6 +107,7 @@ export function clockPorts(view: {
   return {
     createTimer: (ms) => FrameClock.main.createTimer(ms),
     now: () => FrameClock.main.now(),
+    dayElapsed: () => GameConfig.userInfo?.operateDayTime ?? 0,
     randomInt: (range, min) => Utils.getRandomInt(range, min),
     usherInterval: () => {
       const usher = hudModels.rst()?.getUsherNpcVo();

@@ -2,10 +2,11 @@ import type { Label } from '../../engine/ui/Label';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import type { VerdictEntry } from '../../state/restaurant/CustomerNeeds';
 import { countSuccesNum, GRADE_WORDS, gradeColours } from './requireGrades';
-import { customerNameOf } from './requireLookups';
+import { customerNameOf, customerNames } from './requireLookups';
 
 const RESULT_GAP = 4;
 const ROW_END_PAD = 13;
+const MSG_TAIL = '对店铺感到';
 
 /** One line of the HUD's verdict list: who felt how about the restaurant. */
 export class RequireEventItem extends BaseItemRenderer {
@@ -25,13 +26,19 @@ export class RequireEventItem extends BaseItemRenderer {
     const msg = this._itemMsg;
     const result = this._itemResult;
     if (!entry || !msg || !result) return;
+    // The list's rows are reused for every new verdict: their words are drawn once, ahead.
+    if (!msg.bitmapText) {
+      msg.bitmapText = result.bitmapText = true;
+      msg.prepareGlyphs(customerNames().join('') + MSG_TAIL);
+    }
     const name = customerNameOf(entry.appearanceType);
-    if (name !== undefined) msg.text = name + '对店铺感到';
+    if (name !== undefined) msg.text = name + MSG_TAIL;
     const grade = countSuccesNum(entry.customerRequires, true);
     result.text = GRADE_WORDS[grade] ?? '';
     const colours = gradeColours(grade);
     result.textColor = colours.textColor;
     result.strokeColor = colours.strokeColor;
+    result.prepareGlyphs(Object.values(GRADE_WORDS).join(''));
     result.x = msg.x + msg.textWidth + RESULT_GAP;
     this.width = result.x + result.textWidth + ROW_END_PAD;
   }

@@ -79,6 +79,7 @@ export class RequireItemRender extends BaseItemRenderer {
     const needs = entry.customerRequires;
     const grade = countSuccesNum(needs, true);
     if (this._itemCustomer) this._itemCustomer.source = 'handBook_customer' + entry.appearanceType;
+    for (const label of [this._itemName, this._itemGold]) if (label) label.bitmapText = true;
     if (this._itemName) this._itemName.text = customerNameOf(entry.appearanceType) ?? '';
     if (this._itemBg) this._itemBg.source = grade === Grade.Fail ? 'require_boxBg1' : 'require_boxBg2';
     if (this._itemResult) this._itemResult.source = 'require_feedBack' + grade;

@@ -178,6 +178,7 @@ export class RequireMsgItem extends BaseItemRenderer {
     label.fontFamily = 'cuyuan';
     label.size = 26;
     label.textColor = colour;
+    label.bitmapText = true;
     label.text = text;
     label.touchEnabled = false;
     return label;

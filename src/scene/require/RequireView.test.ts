@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PeopleNeedsType } from '../../app/constants/RestaurantConstants';
-import { mediatorOf } from '../../app/boot/testing/routingFixture';
+import { mediatorOf } from '../../boot/testing/routingFixture';
 import { ModuleViewManager } from '../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 import type { RequireData, VerdictEntry } from '../../state/restaurant/CustomerNeeds';

@@ -3,7 +3,10 @@ import { Global } from '../../app/config/Global';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
 
 interface VerdictRestaurant {
-  customerConfig: { getCustomerByAppearanceType(appearanceType: number): { name: string } | undefined };
+  customerConfig: {
+    getCustomerByAppearanceType(appearanceType: number): { name: string } | undefined;
+    getCustomerVoByBigLevel(level: number): { name: string }[];
+  };
   getFoodVoFromConfigById(foodId: number): { name?: string; image?: string } | undefined;
   decorateModel: {
     getDecorateTypeBySlotId(slotId: number): number | undefined;
@@ -16,6 +19,11 @@ const rst = (): VerdictRestaurant | undefined => Global.getModel<VerdictRestaura
 /** The name of the customer of a look, when the customer table has it. */
 export function customerNameOf(appearanceType: number): string | undefined {
   return rst()?.customerConfig.getCustomerByAppearanceType(appearanceType)?.name;
+}
+
+/** The names of every customer of the table. */
+export function customerNames(): string[] {
+  return (rst()?.customerConfig.getCustomerVoByBigLevel(Number.POSITIVE_INFINITY) ?? []).map((c) => c.name);
 }
 
 /** A dish's name and picture. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createGameRouter } from '../../../server/src/routes/routeModules';
+import { MID_GAME_PLAYER, seedPlayer } from '../../../server/src/testing/playerFixtures';
 import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
 import { GameConfig } from '../../app/config/GameConfig';
 import { UserInfo } from '../../app/login/UserInfo';
@@ -24,7 +25,7 @@ function request(url: string, params: unknown): Promise<ServerReply> {
 }
 
 beforeEach(async () => {
-  temp = await openTempStore();
+  temp = await openTempStore({ loopTurns: false });
   const router = createGameRouter(temp.store);
   HttpClient.setTransport(async (req) => {
     const reply = await router.handle(new URL(req.url, 'http://game.local').pathname, req.body, req.headers);
@@ -81,11 +82,14 @@ describe('requests against the local server', () => {
 
   it('out-of-order re-sends of an absolute report leave the server with the newest values', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // A restaurant of the mid-game player's size: the server keeps powers up to what it gives.
+    const seeded = await seedPlayer(temp.store, MID_GAME_PLAYER);
     const login = await request(GameConfig.userLogin, {
-      userId: '',
+      userId: String(seeded.userId),
+      deviceSecret: seeded.deviceSecret,
       sceneCode: 1,
       gameId: 3,
-      type: 0,
+      type: 1,
       appId: '',
     });
     const user = new UserInfo();

@@ -5,6 +5,7 @@ import { FrameClock } from '../../engine/clock/FrameClock';
 import { HttpClient } from '../../engine/net/HttpClient';
 import { ScreenNotice } from '../../app/framework/ScreenNotice';
 import { Log, LogLvType } from '../../app/util/Log';
+import { ReportWindow } from './ReportWindow';
 import { parseServerReply, type ServerReply } from './ServerReply';
 
 /** Receives the parsed reply of a request, on the owner. */
@@ -28,6 +29,13 @@ export interface RequestOptions {
   quiet?: boolean;
   /** A report whose reply is read (for a refusal) yet is sent again, like any report, until it gets one. */
   resend?: boolean;
+  /**
+   * Learns the number of each try as it goes out, the first and every retry: a retry is numbered
+   * afresh, so its reply ranks as the newest request's when it is.
+   */
+  onTry?: (number: number) => void;
+  /** Asks the browser to finish the request should the page go away (see `HttpPostOptions.keepalive`). */
+  keepalive?: boolean;
 }
 
 // What a try of a report carries beyond the caller's options: its later tries show no toast again,
@@ -35,6 +43,8 @@ export interface RequestOptions {
 interface TryOptions extends RequestOptions {
   next?: () => TryOptions;
   leave?: () => void;
+  /** Gives the request the next number as it is sent again. */
+  renumber?: () => void;
 }
 
 // Reports to one endpoint go one at a time, in the order they were made: a report carries an
@@ -57,6 +67,37 @@ function joinLane(url: string, start: (leave: () => void) => void): void {
   }
   reportLanes.set(url, [run]);
   run();
+}
+
+// Requests are numbered in the order they are sent, a retry afresh; while a reply is handled its
+// try's number is known, so the newest confirmed figures (the currency totals) can win over late
+// older replies.
+let sentRequests = 0;
+let replying: number | undefined;
+
+/** The number of the request sent last; requests are numbered from 1 in the order they are sent. */
+export function lastRequestNumber(): number {
+  return sentRequests;
+}
+
+/** The number of the request whose reply callback runs now; none outside a reply callback. */
+export function replyingRequestNumber(): number | undefined {
+  return replying;
+}
+
+function callBack(
+  number: number,
+  callback: ReplyCallback | null | undefined,
+  thisObj: unknown,
+  reply: ServerReply,
+): void {
+  const outer = replying;
+  replying = number;
+  try {
+    callback?.call(thisObj, reply);
+  } finally {
+    replying = outer;
+  }
 }
 
 /** Toast shown when a request gets no usable reply. */
@@ -110,26 +151,42 @@ export function sendHttpRequset(
   log = false,
   options: RequestOptions = {},
 ): void {
+  // Held reports go first, so that whatever this request reads or changes comes after them.
+  ReportWindow.shared.flush();
+  // A report sent as the page hides or closes must outlive it.
+  if (ReportWindow.shared.sendingBeforeLeave && !options.keepalive) options = { ...options, keepalive: true };
   if (log) Log.print(LogLvType.Necessary, 'Http请求地址==========', url, '参数赋值', maskSecrets(params));
   const host = getPlatform();
   const key = options.idempotencyKey ?? newIdempotencyKey();
+  let number = ++sentRequests;
+  options.onTry?.(number);
   if (Global.platformT === 'minigame' && !Global.isDevelop && host.sendRequest) {
     // Deferred so that a host answering at once still calls back only after this call returned.
     const deliver = (reply: unknown): void =>
-      queueMicrotask(() => callback?.call(thisObj, reply as ServerReply));
+      queueMicrotask(() => callBack(number, callback, thisObj, reply as ServerReply));
     host.sendRequest(url, deliver, undefined, params, requestHeaders(key));
     return;
   }
+  const numbered: ReplyCallback | null = callback
+    ? (reply) => callBack(number, callback, thisObj, reply)
+    : null;
+  const tries: TryOptions = {
+    ...options,
+    renumber: () => {
+      number = ++sentRequests;
+      options.onTry?.(number);
+    },
+  };
   if ((!callback && !options.onFail) || options.resend) {
-    joinLane(url, (leave) => post(url, callback, thisObj, params, log, reportTry(0, options, leave), key));
+    joinLane(url, (leave) => post(url, numbered, thisObj, params, log, reportTry(0, tries, leave), key));
     return;
   }
-  post(url, callback, thisObj, params, log, options, key);
+  post(url, numbered, thisObj, params, log, tries, key);
 }
 
 // The options of try `attempt` (from 0) of a report: a failure schedules the next try on the clock,
 // and only the first failure shows the toast.
-function reportTry(attempt: number, base: RequestOptions, leave: () => void): TryOptions {
+function reportTry(attempt: number, base: TryOptions, leave: () => void): TryOptions {
   return {
     ...base,
     quiet: base.quiet || attempt > 0,
@@ -170,13 +227,17 @@ function post(
   const headers = requestHeaders(key);
   const body = params === undefined ? 'null' : JSON.stringify(params);
 
-  void HttpClient.postText(url, body, { headers, timeoutMs: GameConfig.requestTimeoutMs }).then((result) => {
+  const sending = { headers, timeoutMs: GameConfig.requestTimeoutMs, keepalive: options.keepalive };
+  void HttpClient.postText(url, body, sending).then((result) => {
     const fail = (reason: string): void => {
       Log.warn(LogLvType.Necessary, 'Http请求失败', url, reason);
       if (!options.quiet) ScreenNotice.showToast(NETWORK_ERROR_TEXT);
       options.onFail?.call(thisObj, {
         reason,
-        retry: () => post(url, callback, thisObj, params, log, options.next?.() ?? options, key),
+        retry: () => {
+          options.renumber?.();
+          post(url, callback, thisObj, params, log, options.next?.() ?? options, key);
+        },
       });
     };
     if (!result.ok) return fail(result.error);

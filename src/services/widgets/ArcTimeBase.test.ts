@@ -42,11 +42,12 @@ describe('countdown ring', () => {
     expect(r.isRunning).toBe(false);
   });
 
-  it('stops and unmasks when it leaves the display', () => {
+  it('draws its sector in place of the ring picture, and gives the picture back when it leaves', () => {
     const r = ring(true);
-    expect(r._circle!.mask).toBe(r.maskShape);
+    expect([r._circle!.renderable, r.sector!.parent]).toEqual([false, r]);
+    expect(r._circle!.mask).toBeFalsy();
     r.parent!.removeChild(r);
     expect(r.isRunning).toBe(false);
-    expect(r._circle!.mask).toBeFalsy();
+    expect([r._circle!.renderable, r.sector!.parent]).toEqual([true, null]);
   });
 });

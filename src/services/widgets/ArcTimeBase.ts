@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { Rectangle } from 'pixi.js';
 
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Component } from '../../engine/ui/Component';
@@ -6,15 +6,24 @@ import { registerComponent } from '../../engine/ui/ComponentRegistry';
 import type { Image } from '../../engine/ui/Image';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
+import { RingSector } from './RingSector';
 
 const FRAME_RATE = 60;
-const DEG = Math.PI / 180;
+// The headless rules run: rings count and complete as ever, their sectors are not drawn.
+let drawingHeld = false;
 
 /**
- * A radial countdown or progress ring: a mask over the ring picture `_circle` opens or closes one
- * sector per frame, from twelve o'clock, and calls its completion at the end of the countdown.
+ * A radial countdown or progress ring: the sector of the ring picture `_circle` left to show opens
+ * or closes a step per frame, from twelve o'clock, and the completion is called at the end of the
+ * countdown. The sector is drawn from the picture's texture in its place (no mask: a mask would
+ * break the floor's batches and draw itself twice).
  */
 export class ArcTimeBase extends Component {
+  /** From now on rings count their frames and call back the same, without drawing their sectors. */
+  static holdDrawing(on: boolean): void {
+    drawingHeld = on;
+  }
+
   static override skinParts = ['_circle', '_bg'];
   /** The ring picture the mask reveals. */
   declare _circle: Image | undefined;
@@ -35,7 +44,7 @@ export class ArcTimeBase extends Component {
   prograss = 0;
   /** Frames per second of the stage. */
   frame = FRAME_RATE;
-  /** Radius of the mask sector. */
+  /** Radius of the sector. */
   r = 0;
   /** Frames of a full countdown. */
   totleFram = 0;
@@ -49,8 +58,8 @@ export class ArcTimeBase extends Component {
   readonly startAngle = -90;
   /** True while no pop runs. */
   isAction = true;
-  /** The mask shape over `_circle`. */
-  maskShape: Graphics | undefined;
+  /** The part of `_circle` shown, drawn in its place. */
+  sector: RingSector | undefined;
 
   private _arcSource = '';
   private _arcBg = '';
@@ -59,6 +68,8 @@ export class ArcTimeBase extends Component {
   private completeCall: (() => void) | undefined;
   private completeObj: unknown;
   private running = false;
+  /** Degrees of the sector shown, redrawn when the ring is laid out again; undefined when none shows. */
+  private shown: number | undefined;
 
   constructor() {
     super();
@@ -106,15 +117,12 @@ export class ArcTimeBase extends Component {
     this.r = 1.5 * (Math.max(this.width, this.height) / 2);
     this.resetTotalFram();
     this.curAngle = 0;
-    if (!this.maskShape) {
-      this.maskShape = new Graphics();
-      this.maskShape.label = 'arcMask';
+    this.sector ??= new RingSector();
+    const circle = this._circle;
+    if (circle) {
+      circle.renderable = false;
+      if (this.sector.parent !== this) this.addChildAt(this.sector, this.getChildIndex(circle) + 1);
     }
-    const m = this.maskShape;
-    m.position.set(this.width / 2, this.height / 2);
-    m.scale.x = this.clockWise ? 1 : -1;
-    if (this._circle) this._circle.mask = m;
-    if (m.parent !== this) this.addChild(m);
     if (this.autoStart) this.startStep();
   }
 
@@ -215,29 +223,37 @@ export class ArcTimeBase extends Component {
     }
     if (this._bg) this._bg.visible = false;
     if (this._circle) this._circle.visible = false;
-    this.maskShape?.clear();
+    this.shown = undefined;
+    this.sector?.hide();
     this.stopStep();
     const call = this.completeCall;
     if (call) call.call(this.completeObj);
   }
 
-  /** Draws the mask for an angle: the sector left visible from twelve o'clock. */
+  /** Draws the ring for an angle: the sector left visible from twelve o'clock. */
   protected drawMask(angle: number): void {
     if (this._bg) this._bg.visible = true;
     if (this._circle) this._circle.visible = true;
-    const m = this.maskShape;
-    if (!m) return;
-    m.clear();
-    const covered = this.increase ? 360 - angle : angle;
-    if (covered <= 0) return;
-    if (covered >= 360) {
-      m.circle(0, 0, this.r).fill(0xffffff);
-      return;
-    }
-    const from = this.startAngle * DEG;
-    const to = (this.startAngle + angle) * DEG;
-    // increase: from the first ray anticlockwise round to the second; otherwise clockwise.
-    m.moveTo(0, 0).arc(0, 0, this.r, from, to, this.increase).lineTo(0, 0).fill(0xffffff);
+    this.shown = angle;
+    this.drawSector(angle);
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    if (this.shown !== undefined) this.drawSector(this.shown);
+  }
+
+  private drawSector(angle: number): void {
+    const circle = this._circle;
+    const sector = this.sector;
+    if (!sector || !circle || drawingHeld) return;
+    const covered = Math.min(360, this.increase ? 360 - angle : angle);
+    if (!circle.texture || covered <= 0) return sector.hide();
+    // increase: from the second ray on round to the first; otherwise from the first to the second.
+    const from = this.increase ? this.startAngle + angle : this.startAngle;
+    const box = new Rectangle(circle.x, circle.y, circle.width, circle.height);
+    const centre = { x: this.width / 2, y: this.height / 2 };
+    sector.draw(circle.texture, box, centre, from, covered, !this.clockWise);
   }
 
   protected override childrenCreated(): void {
@@ -267,8 +283,10 @@ export class ArcTimeBase extends Component {
   }
 
   private dropMask(): void {
-    if (this._circle && this._circle.mask === this.maskShape) this._circle.mask = null;
-    if (this.maskShape?.parent) this.maskShape.parent.removeChild(this.maskShape);
+    if (this._circle) this._circle.renderable = true;
+    this.shown = undefined;
+    this.sector?.hide();
+    this.sector?.parent?.removeChild(this.sector);
   }
 
   private onRemoved(): void {

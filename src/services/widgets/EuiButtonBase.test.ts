@@ -55,6 +55,20 @@ describe('press scaling', () => {
     expect(b.x).toBeCloseTo(200);
   });
 
+  it('grows about the place its layout gave it after it arrived, and goes back there', () => {
+    const b = button(0, 0);
+    // The skin's layout moves the button once it is on the display.
+    b.position.set(200, 300);
+    const before = centre(b);
+    driver.down(250, 325);
+    advance(150);
+    expect(centre(b).x).toBeCloseTo(before.x);
+    expect(centre(b).y).toBeCloseTo(before.y);
+    driver.up(250, 325);
+    advance(150);
+    expect([b.x, b.y]).toEqual([200, 300]);
+  });
+
   it('keeps the centre of a button anchored at its centre too', () => {
     const b = new EuiButtonBase();
     b.updateBtnSource('btn_a_png');

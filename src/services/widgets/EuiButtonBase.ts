@@ -8,6 +8,7 @@ import { registerComponent } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label, type TextAlign } from '../../engine/ui/Label';
 import { Ease } from '../../engine/tween/Ease';
+import { Tween } from '../../engine/tween/Tween';
 import { EffectUtils } from '../effect/EffectUtils';
 import { Log, LogLvType } from '../../app/util/Log';
 import { GREY_MATRIX } from './filters/colorMatrices';
@@ -455,6 +456,7 @@ export class EuiButtonBase extends Button {
   /** Sets the resting position; each coordinate only when given and not 0. */
   updateBtnInitPos(x?: number, y?: number): void {
     this.initPoint ??= new Point(this.x, this.y);
+    this.initPointGiven = true;
     if (x) this.initPoint.x = x;
     if (y) this.initPoint.y = y;
   }
@@ -462,7 +464,11 @@ export class EuiButtonBase extends Button {
   /** The current position becomes the resting position. */
   changeInitPos(): void {
     this.initPoint = new Point(this.x, this.y);
+    this.initPointGiven = true;
   }
+
+  /** The resting position was set by a caller, not taken from where the button stood. */
+  private initPointGiven = false;
 
   /** Shows the wobbling prompt picture (the red dot) over the box (x, y, width, height). */
   setPrompt(picture: string, x = 0, y = 0, width = 47, height = 47, scale = 1): void {
@@ -725,6 +731,10 @@ export class EuiButtonBase extends Button {
   private onTouchBegin(): void {
     if (!this.isScale) return;
     Log.print(LogLvType.Normal, '触发父类touchbegin');
+    // A skin lays its buttons out after they reach the display: a button at rest stands where its
+    // layout put it, and the press must grow about that place, not the one it had on arrival.
+    if (!this.initPointGiven && !Tween.isTweening(this) && this.scale.x === this.initScaleX)
+      this.initPoint = new Point(this.x, this.y);
     EffectUtils.disposeEffect(this);
     this.setBtnScale();
   }

@@ -188,23 +188,6 @@ describe('drop draws', () => {
     ]);
     expect(sent).toHaveLength(0);
   });
-
-  it('the purchaser restock draws level + 3 sure rolls and leaves the shared table as it was', () => {
-    const real = new PropDropConfig();
-    real.loadConfig({
-      dropPools: [{ dropPoolId: '1', porpIds: '1100014' }],
-      dropFuns: [{ dropFunId: '88', rate: '0.1,1,2', dropPools: '1-100-0' }],
-    });
-    hall.propDropConfig = real;
-    rst.peopleModel.updateEmployeeWithData({ id: 500, level: 2 });
-    rst.peopleModel.getNpcVoById(500)!.staffStage = 1;
-    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.99);
-    expect(rst.getAutoBuyData()).toMatchObject([{ id: 1100014, num: 5 }]);
-    expect(real.getDropFunVoByDropId(88)?.getDropFunPoolVoByGroup(0)?.rate).toMatchObject({
-      minTime: 1,
-      maxTime: 2,
-    });
-  });
 });
 
 describe('other services', () => {

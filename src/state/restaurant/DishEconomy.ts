@@ -7,15 +7,15 @@ import { ceilMoney, StateRandom, stateRandomInt } from '../StateRandom';
 import type { FoodBookEntry } from './RestaurantModel';
 
 /** Star multipliers by grade 1..6 (6: a perfect dish). */
-const STAR_TIMES = [0.6, 0.8, 1, 1.3, 1.5, 1.6];
+export const STAR_TIMES = [0.6, 0.8, 1, 1.3, 1.5, 1.6];
 const PERFECT_TIMES = 1.6;
 const UNKNOWN_TIMES = 0.6;
 const SIGNATURE_BONUS = 0.5;
 const SIGN_DISHES_MAX = 100;
 const TIP_CHANCE = 30;
 const BASE_POP = 10;
-const LEVEL_EXP_BASE = 20;
-const LEVEL_EXP_GROWTH = 1.15;
+export const LEVEL_EXP_BASE = 20;
+export const LEVEL_EXP_GROWTH = 1.15;
 const COOL_LIGHT_SALES_EVERY = 5;
 const MACHINE_FOOD_BONUS_PERCENT = 5;
 const SIGNATURE_ROLL_BASE = 30;

@@ -3,6 +3,7 @@ import { PropType } from '../../app/constants/ItemConstants';
 import { BookBonus } from '../../app/constants/RestaurantConstants';
 import { towerTaskType } from '../../app/constants/TaskConstants';
 import type { HandBookVo } from '../../data/item/HandBookVo';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import type { HandBookEntry } from '../people/PeopleModel';
 
 const STAFF_TYPE = 1;
@@ -18,8 +19,12 @@ export interface HandBookPorts {
   row(id: number): HandBookVo | undefined;
   /** Asks the server for the records; the callback gets them on success only. */
   fetch(loaded: (records: HandBookEntry[]) => void): void;
-  /** Stores a record on the server; `stored` runs only when the server has it. */
-  store(record: HandBookEntry, stored: () => void): void;
+  /**
+   * Stores a record on the server; `stored` runs only when the server has it, `refused` when it
+   * answers no. `reports` is how many changes of the record it stands for (the report window keeps
+   * only the newest level).
+   */
+  store(record: HandBookEntry, stored: () => void, reports: number, refused: () => void): void;
   /** Records for the hired staff that have none. */
   staffWithoutRecord(records: readonly HandBookEntry[]): HandBookEntry[];
   /** The advance props the player owns. */
@@ -31,6 +36,10 @@ export interface HandBookPorts {
 
 /** The collection records of staff, customers and artifacts, and the bonuses complete groups grant. */
 export class HandBook {
+  // Levels waiting for the report window, and levels sent and not yet stored, by record.
+  private readonly unsaved = new Map<string, { entry: HandBookEntry; reports: number }>();
+  private readonly sent = new Map<string, number>();
+
   constructor(private readonly ports: HandBookPorts) {}
 
   /** Loads the records and adds those of hired staff and owned artifacts still missing. */
@@ -62,10 +71,52 @@ export class HandBook {
     );
   }
 
-  /** Stores a record's new level on the server, then here. */
+  /**
+   * A record's newest level: the one waiting or on its way to the server, else the stored one;
+   * undefined when the record is not there yet. Levels that add to a record start from it.
+   */
+  newestLevel(type: number, id: number, levelType: number): number | undefined {
+    const key = recordKey(type, id, levelType);
+    const waiting = ReportWindow.shared.holds(`handbook:${key}`) ? this.unsaved.get(key) : undefined;
+    return (
+      waiting?.entry.level ?? this.sent.get(key) ?? this.getHandBookByIdAndType(type, id, levelType)?.level
+    );
+  }
+
+  /**
+   * Stores a record's new level on the server, then here. Held for the report window: a record
+   * changed again meanwhile goes out once, at its newest level.
+   */
   addCustomerFigure(type: number, imageNo: number, levelType: number, level: number): void {
-    this.ports.store({ type, id: imageNo, levelType, level }, () =>
-      this.updateHandBook(type, imageNo, levelType, level),
+    const key = recordKey(type, imageNo, levelType);
+    if (!ReportWindow.shared.holds(`handbook:${key}`)) this.unsaved.delete(key);
+    const held = this.unsaved.get(key);
+    if (held) {
+      held.entry.level = level;
+      held.reports++;
+    } else this.unsaved.set(key, { entry: { type, id: imageNo, levelType, level }, reports: 1 });
+    ReportWindow.shared.hold(`handbook:${key}`, () => this.storeHeld(key));
+    if ((held?.reports ?? 1) >= ReportWindow.MAX_MERGED) ReportWindow.shared.flush();
+  }
+
+  private storeHeld(key: string): void {
+    const held = this.unsaved.get(key);
+    if (!held) return;
+    this.unsaved.delete(key);
+    const { type, id, levelType, level } = held.entry;
+    this.sent.set(key, level);
+    // A level the server answered is no longer on its way; a refused one is not built on.
+    const settled = (): void => {
+      if (this.sent.get(key) === level) this.sent.delete(key);
+    };
+    this.ports.store(
+      { ...held.entry },
+      () => {
+        settled();
+        this.updateHandBook(type, id, levelType, level);
+      },
+      held.reports,
+      settled,
     );
   }
 
@@ -90,8 +141,13 @@ export class HandBook {
       const vo = GameConfig.PropMap.get(id);
       if (vo?.propType !== PropType.Artifact) continue;
       this.ports.towerProgress(towerTaskType.Artifact, id);
-      const held = this.getHandBookByIdAndType(ARTIFACT_TYPE, id, vo.quality);
-      records.push({ type: ARTIFACT_TYPE, id, levelType: vo.quality, level: held ? num + held.level : 1 });
+      const held = this.newestLevel(ARTIFACT_TYPE, id, vo.quality);
+      records.push({
+        type: ARTIFACT_TYPE,
+        id,
+        levelType: vo.quality,
+        level: held !== undefined ? num + held : 1,
+      });
     }
     this.checkHandBookData(records);
   }
@@ -130,4 +186,8 @@ export class HandBook {
       if (e) row.levelArr[i] = e.level;
     });
   }
+}
+
+function recordKey(type: number, id: number, levelType: number): string {
+  return `${type}:${id}:${levelType}`;
 }

@@ -1,4 +1,7 @@
+import { GameConfig } from '../../app/config/GameConfig';
 import type { EventVo } from '../../data/event/EventVo';
+import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import type { ServerReply } from '../../services/net/ServerReply';
 
 /** Device keys of the last event of each kind; only the day event's is written, by its screens. */
 export const EventStorageKey = {
@@ -44,4 +47,84 @@ export class RestaurantEvents {
     }
     return (rows[rows.length - 1] as EventVo).id;
   }
+}
+
+/** What the server paid for an answer, and the totals it keeps afterwards. */
+export interface EventAnswerReply {
+  gold: number;
+  diamond: number;
+  pop: number;
+  /** The camera's outcome of a trouble: 0 caught, 1 not. */
+  troubleNum: number;
+  /** The dish the server granted, 0 for none. */
+  dishId: number;
+  userAccount: number;
+  userDiamond: number;
+  popularity: number;
+}
+
+function whole(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/**
+ * Asks the server to draw an event of the type(s) for an opener; resolves its id, or undefined
+ * when the server draws nothing (409) or no reply comes, which opens nothing.
+ */
+export function requestEventDraw(eventType: number, otherType?: number): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    sendHttpRequset(
+      GameConfig.drawEvent,
+      (reply: ServerReply) => {
+        const id = whole((reply.data as { eventId?: unknown } | undefined)?.eventId);
+        resolve(reply.code === 200 && id > 0 ? id : undefined);
+      },
+      null,
+      { userId: GameConfig.userInfo?.userId, eventType, ...(otherType === undefined ? {} : { otherType }) },
+      false,
+      { onFail: () => resolve(undefined), quiet: true },
+    );
+  });
+}
+
+/**
+ * Sends the owner's answer to an open event; the reply's totals go to applyTotals as it comes.
+ * Resolves what the server paid, or undefined when it refused or no reply came.
+ */
+export function requestEventAnswer(
+  eventId: number,
+  answer: number,
+  garbage: number,
+  applyTotals: (reply: ServerReply) => void,
+): Promise<EventAnswerReply | undefined> {
+  return new Promise((resolve) => {
+    sendHttpRequset(
+      GameConfig.answerEvent,
+      (reply: ServerReply) => {
+        // The server's totals are the truth, a refusal's included.
+        applyTotals(reply);
+        if (reply.code !== 200) {
+          resolve(undefined);
+          return;
+        }
+        const d = (reply.data ?? {}) as Record<string, unknown>;
+        const paid: EventAnswerReply = {
+          gold: whole(d.gold),
+          diamond: whole(d.diamond),
+          pop: whole(d.pop),
+          troubleNum: whole(d.troubleNum) === 0 ? 0 : 1,
+          dishId: whole(d.dishId),
+          userAccount: whole(d.userAccount),
+          userDiamond: whole(d.userDiamond),
+          popularity: whole(d.popularity),
+        };
+        resolve(paid);
+      },
+      null,
+      { userId: GameConfig.userInfo?.userId, eventId, answer, garbage: Math.max(0, Math.trunc(garbage)) },
+      false,
+      { onFail: () => resolve(undefined) },
+    );
+  });
 }

@@ -4,6 +4,7 @@ import { createGameRouter } from '../../../server/src/routes/routeModules';
 import { openTempStore, type TempStore } from '../../../server/src/testing/tempStore';
 import { GameConfig } from '../../app/config/GameConfig';
 import { Global } from '../../app/config/Global';
+import { RewardArea } from '../../app/constants/ItemConstants';
 import { DEVICE_SECRET_KEY, UserInfo } from '../../app/login/UserInfo';
 import { InjecterManager } from '../../app/module/InjecterManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
@@ -13,6 +14,7 @@ import { MemoryStore } from '../../engine/storage/MemoryStore';
 import { Storage } from '../../engine/storage/Storage';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { Timer } from '../../services/timer/Timer';
 import { HallSceneModel } from '../hall/HallSceneModel';
 import { MID_GAME_PLAYER, seedPlayer } from '../../../server/src/testing/playerFixtures';
@@ -68,7 +70,7 @@ function useRouter(store: GameStore): void {
 }
 
 beforeEach(async () => {
-  temp = await openTempStore();
+  temp = await openTempStore({ loopTurns: false });
   paths = [];
   held = undefined;
   useRouter(temp.store);
@@ -117,10 +119,14 @@ describe('a new player against the local server', () => {
     await settle();
     expect(bags).toEqual([0, 0]);
 
-    hall.getPropReward([
-      { id: 1100014, num: 2, type: 4 },
-      { id: 1201000, num: 1, type: 6 },
-    ]);
+    // A feedback reward, drawn on the client, whose grant the server takes within its bounds.
+    hall.getPropReward(
+      [
+        { id: 1100014, num: 2, type: 4 },
+        { id: 1201000, num: 1, type: 6 },
+      ],
+      RewardArea.FeedBack,
+    );
     await settle();
     hall.bagData.clear();
     hall.advancePropData.clear();
@@ -187,6 +193,32 @@ describe('a mid-game player against the local server', () => {
     expect(stored).toMatchObject({ userAccount: 50_300, userDiamond: 645, popularity: 1_362 });
     expect(rst.restaurantData).toMatchObject({ _gold: 50_300, _diamond: 645, _popularity: 1_362 });
     expect(GameConfig.userInfo).toMatchObject({ userAccount: 50_300, userDiamond: 645 });
+  });
+
+  it('keeps a purchase’s totals when an older credit’s reply comes after it, and takes a refusal’s totals', async () => {
+    const { rst, userId } = await startMidGame();
+    held = [];
+    rst.updateRstGoldAndPop(0, 50, 0);
+    await settle();
+    // The spend of a purchase, sent after the credit.
+    rst.updateRstGoldAndPop(0, -500, 0);
+    await settle();
+    const [credit, purchase] = held;
+    held = undefined;
+    purchase!();
+    await settle();
+    expect(rst.restaurantData._gold).toBe(51_550);
+    credit!();
+    await settle();
+    expect(rst.restaurantData._gold).toBe(51_550);
+
+    // A figure gone wrong on the device is mended by the next refusal, which carries the server's totals.
+    rst.restaurantData._gold = 900_000;
+    vi.spyOn(NoticeMsgManager.getInstance(), 'showToast').mockImplementation(() => {});
+    rst.updateRstGoldAndPop(0, -600_000, 0);
+    await settle();
+    expect((await temp.db.users.get(userId))!.record).toMatchObject({ userAccount: 51_550 });
+    expect(rst.restaurantData._gold).toBe(51_550);
   });
 
   it('after a restart of the server and a new login shows exactly what the requests wrote', async () => {

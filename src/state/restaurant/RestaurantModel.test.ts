@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { GameConfig } from '../../app/config/GameConfig';
 import { DecorateType } from '../../app/constants/RestaurantConstants';
 import { FrameClock } from '../../engine/clock/FrameClock';
+import { HttpClient } from '../../engine/net/HttpClient';
+import { REPORT_RETRY_DELAYS_MS } from '../../services/net/sendHttpRequset';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { Timer } from '../../services/timer/Timer';
 import { CookTowerManager } from '../tower/CookTowerManager';
 import { StateNotify } from '../StateNotify';
 import {
+  endReportWindow,
   makeModels,
   ok,
   recordRequests,
@@ -136,18 +139,21 @@ describe('server-confirmed currency', () => {
   });
 
   it.each([
-    [200, 700],
-    [202, 700],
-    [500, 1000],
-    [401, 1000],
-  ])('a reply of code %i leaves gold at %i', async (code, gold) => {
+    ['an acceptance: its totals', 200, { userAccount: 700 }, 700],
+    ['an acceptance of code 202: its totals', 202, { userAccount: 700 }, 700],
+    ['a refusal: the totals the server holds', 409, { userAccount: 250 }, 250],
+    ['a refusal without totals: gold as it was', 401, null, 1000],
+  ])('a reply that is %s', async (_name, code, data, gold) => {
     replyCode = code;
+    currency = data as typeof currency;
     const toast = vi.spyOn(NoticeMsgManager.prototype, 'showToast').mockImplementation(() => {});
-    rst.updateRstGoldAndPop(0, -300, 0);
+    const done = vi.fn();
+    rst.updateRstGoldAndPop(0, -300, 0, true, done);
     await settle();
     expect(rst.restaurantData._gold).toBe(gold);
+    expect(done).toHaveBeenCalledWith(code === 200 || code === 202);
     expect(toast).toHaveBeenCalledTimes(code === 200 || code === 202 ? 0 : 1);
-    if (gold === 1000) expect(toast).toHaveBeenCalledWith('服务器货币数据更新出错');
+    if (code !== 200 && code !== 202) expect(toast).toHaveBeenCalledWith('服务器货币数据更新出错');
   });
 
   it.each([
@@ -183,6 +189,7 @@ describe('server-confirmed currency', () => {
     const seen = watchNotifications(StateNotify.changeRestaurantNumber);
     rst.updateRstGoldAndPop(5, 0, 0, power);
     await settle();
+    await endReportWindow();
     const change = total - 80;
     expect(rst.restaurantData._popularity).toBe(total);
     expect(seen).toHaveLength(1);
@@ -205,9 +212,11 @@ describe('server-confirmed currency', () => {
     expect(rst.restaurantData._diamond).toBe(2);
   });
 
-  it('applies the totals of another endpoint only on code 200 or 202', () => {
-    rst.updateUserDataAfterServerBack({ code: 300, msg: '', data: { userAccount: 1 }, success: false });
+  it('applies the totals of another endpoint, a refusal’s included', () => {
+    rst.updateUserDataAfterServerBack({ code: 300, msg: '', data: null, success: false });
     expect(rst.restaurantData._gold).toBe(1000);
+    rst.updateUserDataAfterServerBack({ code: 300, msg: '', data: { userAccount: 40 }, success: false });
+    expect(rst.restaurantData._gold).toBe(40);
     rst.updateUserDataAfterServerBack({
       code: 202,
       msg: '',
@@ -221,6 +230,151 @@ describe('server-confirmed currency', () => {
     rst.updateUserAccount(-5000);
     expect(rst.restaurantData._gold).toBe(0);
     expect(GameConfig.userInfo?.userAccount).toBe(0);
+  });
+});
+
+describe('the floor’s earnings and the powers in the report window', () => {
+  let rst: RestaurantModel;
+  beforeEach(() => {
+    rst = makeModels(RETURNING).rst;
+  });
+  const bodiesTo = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+
+  it('sends the gains of a window as one summed change, and tells every waiting payment its verdict', async () => {
+    currency = { userAccount: 1035, userDiamond: 10, popularity: 83 };
+    const done = [vi.fn(), vi.fn()];
+    rst.creditEarnings(1, 20, done[0]);
+    FrameClock.main.advance(1000);
+    rst.creditEarnings(2, 15, done[1]);
+    rst.creditEarnings(0, 0);
+    await settle();
+    expect(bodiesTo(ADD_POP)).toEqual([]);
+    await endReportWindow();
+    expect(bodiesTo(ADD_POP)).toEqual([{ userId: 1234567, gold: 35, popularity: 3, diamond: 0 }]);
+    expect(rst.restaurantData).toMatchObject({ _gold: 1035, _popularity: 83 });
+    for (const d of done) expect(d.mock.calls).toEqual([[true]]);
+    // Popularity's power follows the reply, within a window of its own.
+    await endReportWindow();
+    expect(bodiesTo(POWER)).toEqual([
+      { userId: 1234567, environmentPower: 0, servicePower: 0, popularityPower: 3, specialPower: 0 },
+    ]);
+    await endReportWindow();
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['a payment', () => rst.creditEarnings(0, -40)],
+    ['another request', () => rst.updateRstGoldAndPop(0, 0, 5)],
+    ['the game going to the background', () => FrameClock.main.appPause()],
+  ])('goes before the window ends on %s, held gains first', async (_name, cut) => {
+    onTestFinished(() => FrameClock.main.appResume());
+    rst.creditEarnings(4, 10);
+    cut();
+    await settle();
+    expect(sent[0]?.body).toEqual({ userId: 1234567, gold: 10, popularity: 4, diamond: 0 });
+    await endReportWindow();
+    expect(bodiesTo(ADD_POP).filter((b) => b.gold === 10)).toHaveLength(1);
+  });
+
+  it('sends held gains the network lost again under the same key until the server has them, once', async () => {
+    const tries: { body: string; key?: string }[] = [];
+    HttpClient.setTransport(async (req) => {
+      tries.push({ body: req.body, key: req.headers['Idempotency-Key'] });
+      if (tries.length < 3) throw new Error('network down');
+      return { status: 200, text: JSON.stringify(ok({ userAccount: 1010, popularity: 81 })) };
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(NoticeMsgManager.prototype, 'showToast').mockImplementation(() => {});
+    const done = vi.fn();
+    rst.creditEarnings(1, 10, done);
+    await endReportWindow();
+    for (const wait of REPORT_RETRY_DELAYS_MS.slice(0, 2)) {
+      FrameClock.main.advance(wait + FrameClock.FRAME_MS);
+      await settle();
+    }
+    FrameClock.main.advance(60_000);
+    await settle();
+    expect(tries.filter((t) => t.body.includes('"gold":10'))).toHaveLength(3);
+    expect(new Set(tries.slice(0, 3).map((t) => t.key)).size).toBe(1);
+    expect(done.mock.calls).toEqual([[true]]);
+    expect(rst.restaurantData).toMatchObject({ _gold: 1010, _popularity: 81 });
+  });
+
+  it('reports each power at its newest value above 0, once a window', async () => {
+    rst.changePower(0, 0, 10, 0);
+    rst.changePower(5, 0, 0, 7);
+    rst.changePower(0, 0, 12, 0);
+    await endReportWindow();
+    expect(bodiesTo(POWER)).toEqual([
+      { userId: 1234567, environmentPower: 5, servicePower: 0, popularityPower: 12, specialPower: 7 },
+    ]);
+  });
+});
+
+describe('currency replies in request order', () => {
+  let rst: RestaurantModel;
+  // Each request waits for the test to answer it: `answer(i, totals)` replies to the i-th one sent,
+  // `drop(i)` loses it on the network.
+  let wire: { body: Record<string, unknown>; reply(text: string): void; lose(): void }[];
+  const answer = async (i: number, gold: number): Promise<void> => {
+    wire[i]!.reply(JSON.stringify(ok({ userAccount: gold })));
+    await settle();
+  };
+  const drop = async (i: number): Promise<void> => {
+    wire[i]!.lose();
+    await settle();
+  };
+  const retryAfterLoss = async (): Promise<void> => {
+    FrameClock.main.advance(REPORT_RETRY_DELAYS_MS[0]! + FrameClock.FRAME_MS);
+    await settle();
+  };
+  beforeEach(() => {
+    rst = makeModels(RETURNING).rst;
+    wire = [];
+    HttpClient.setTransport(
+      (req) =>
+        new Promise((resolve, reject) =>
+          wire.push({
+            body: JSON.parse(req.body) as Record<string, unknown>,
+            reply: (text) => resolve({ status: 200, text }),
+            lose: () => reject(new Error('network down')),
+          }),
+        ),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(NoticeMsgManager.prototype, 'showToast').mockImplementation(() => {});
+  });
+
+  it('a reply to an older change that comes after a newer one’s never rolls the totals back', async () => {
+    rst.updateRstGoldAndPop(0, -100, 0);
+    rst.updateRstGoldAndPop(0, -200, 0);
+    await answer(1, 700);
+    await answer(0, 900);
+    expect(rst.restaurantData._gold).toBe(700);
+  });
+
+  it('a retried report answered after a newer change takes the retry’s totals, the newest', async () => {
+    rst.creditEarnings(0, 50);
+    await endReportWindow();
+    await drop(0);
+    rst.updateRstGoldAndPop(0, -100, 0);
+    await answer(1, 900);
+    expect(rst.restaurantData._gold).toBe(900);
+    await retryAfterLoss();
+    expect(wire[2]?.body).toMatchObject({ gold: 50 });
+    await answer(2, 950);
+    expect(rst.restaurantData._gold).toBe(950);
+  });
+
+  it('a retry answered late, after a change sent after it, is the older one and is not taken', async () => {
+    rst.creditEarnings(0, 50);
+    await endReportWindow();
+    await drop(0);
+    await retryAfterLoss();
+    rst.updateRstGoldAndPop(0, -100, 0);
+    await answer(2, 950);
+    await answer(1, 1050);
+    expect(rst.restaurantData._gold).toBe(950);
   });
 });
 
@@ -299,6 +453,17 @@ describe('ad buttons', () => {
     const button = { name: '', enabled: true };
     expect(rst.setBtnProperty(button, video, inter, share)).toBe(kind);
     expect(button.name).toBe(kind);
+  });
+
+  it('counts the pause between adverts from the making of the model, not from the first ad button', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
+    onTestFinished(() => void vi.useRealTimers());
+    const { rst } = makeModels(RETURNING);
+    vi.setSystemTime(1_000_000 + 60_000);
+    expect(rst.lastAdTime).toBe(1_000_000);
+    vi.spyOn(GameRandom.source, 'next').mockReturnValue(0.8);
+    // A minute on, an interstitial may come with the first button drawn.
+    expect(rst.setBtnProperty({ name: '', enabled: true }, 60, 20, 0)).toBe('2');
   });
 
   it('disables the button while the video plays, then passes its result on', () => {

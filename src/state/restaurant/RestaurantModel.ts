@@ -42,7 +42,7 @@ import {
   type SafeData,
   type VerdictEntry,
 } from './CustomerNeeds';
-import { RestaurantEvents } from './RestaurantEvents';
+import { RestaurantEvents, requestEventDraw } from './RestaurantEvents';
 import { ModelEffects, type PerfectEffectView, type PropCost } from './ModelEffects';
 import { MainTaskProgress, type MainTaskHud, type TaskPointMemory } from './MainTaskProgress';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
@@ -127,8 +127,6 @@ const DEFAULT_DECORATIONS = [
 ];
 const TOP_REWARD_BY_SEND_TYPE: Readonly<Record<string, number>> = { rank_menu: 10001, rank_rq: 10000 };
 const SHARE_TITLE = '我最亲爱的人，我又学会了一道佳肴！';
-const AUTO_BUY_FUNS = [87, 88, 89, 90, 91];
-const AUTO_BUY_EXTRA_ROLLS = 3;
 const TROUBLE_PERCENT = 20;
 
 // The tables are the model's own fields, as every caller reads them (`rst.handBookConfig`).
@@ -278,6 +276,8 @@ export class RestaurantModel extends RestaurantRuleMethods {
     this.peopleModel.setEmployeeData(this.record._npcArr);
     this.checkIsNewUser();
     this.decorateModel.updateDecAttrData();
+    // Made now, so the pause between adverts counts from the model's creation.
+    void this.ads;
   }
 
   private decorateOwner(): DecorateOwner {
@@ -352,6 +352,11 @@ export class RestaurantModel extends RestaurantRuleMethods {
     done?: (accepted: boolean) => void,
   ): void {
     this.wallet.updateRstGoldAndPop(popularity, gold, diamond, addPopularityPower, done);
+  }
+
+  /** The floor's gains, held for the report window and sent summed; a payment goes at once. */
+  creditEarnings(popularity = 0, gold = 0, done?: (accepted: boolean) => void): void {
+    this.wallet.creditEarnings(popularity, gold, done);
   }
 
   /** Applies the absolute currencies that another endpoint's successful reply carries. */
@@ -459,10 +464,17 @@ export class RestaurantModel extends RestaurantRuleMethods {
     this.sendAddMenu(foodId);
   }
 
-  /** A mystery recipe, registered; with the tip flag the reward screen shows it. */
-  addUnknownMenu(foodId: number, showTip = false): void {
+  /**
+   * A mystery recipe, registered (unless the server granted it itself); with the tip flag the
+   * reward screen shows it.
+   */
+  addUnknownMenu(foodId: number, showTip = false, register = true): void {
     this.addUnknowFoodMenu(foodId);
-    this.getEventFoodMenu(foodId);
+    if (register) this.getEventFoodMenu(foodId);
+    else {
+      const vo = this.getFoodVoFromConfigById(foodId);
+      if (vo) vo.isHave = true;
+    }
     if (showTip)
       ModuleViewManager.openModule(ModuleKeyDict.getReward, [
         { type: RewardType.Food, num: 1, name: MYSTERY_RECIPE_NAME, id: undefined, isFirst: true },
@@ -627,6 +639,14 @@ export class RestaurantModel extends RestaurantRuleMethods {
   /** Lets trouble events start again after ms. */
   delayShowSpecialEvt(ms: number): void {
     Timer.getInstance().setTimeout(() => (this.isCanTrouble = true), this, ms);
+  }
+
+  /**
+   * The server's draw of an event of the type(s) for an opener, the only event it then pays;
+   * undefined when it draws nothing or no reply comes.
+   */
+  drawServerEvent(eventType: number, otherType?: number): Promise<number | undefined> {
+    return requestEventDraw(eventType, otherType);
   }
 
   /** A random event of the type(s) other than the one stored under storageKey. */
@@ -795,28 +815,26 @@ export class RestaurantModel extends RestaurantRuleMethods {
     return this.decorateModel.getMachineData();
   }
 
-  /** The purchaser's restock, drawn but not granted: its stage's drop function with level + 3 sure rolls. */
-  getAutoBuyData(): RewardItem[] {
-    const purchaser = this.peopleModel.getNpcVoByType(PeopleType.Purchase)[0];
-    if (!purchaser) return [];
-    const funId = AUTO_BUY_FUNS[
-      Math.min(Math.max(purchaser.staffStage, 0), AUTO_BUY_FUNS.length - 1)
-    ] as number;
-    const rolls = purchaser.level + AUTO_BUY_EXTRA_ROLLS;
-    // The rolls are set for this draw only: the shared drop table keeps its own.
-    const rate = this.hallModel.getDropFunVoByDropId(funId)?.getDropFunPoolVoByGroup(0)?.rate;
-    const kept = rate && { minTime: rate.minTime, maxTime: rate.maxTime };
-    this.hallModel.propDropConfig.setDropFunData(funId, 0, { maxTime: rolls, minTime: rolls });
-    try {
-      return this.hallModel.getPropRewardByDropConfig(funId, false);
-    } finally {
-      if (rate && kept) Object.assign(rate, kept);
-    }
-  }
-
-  /** Hands the floor a restock for the ice box. */
-  autoBuyFull(): void {
-    Facade.getInstance().sendNotification(RstNotifyDict.purchaseBuyRaw, this.getAutoBuyData());
+  /**
+   * Hands the floor a restock for the ice box: the server draws the purchaser's trip (with the goods
+   * of a skill that fired on it) and makes them due for the purchaser's grant; a refusal or no reply
+   * brings no goods.
+   */
+  autoBuyFull(skillType?: number): void {
+    const hand = (goods: RewardItem[]): void =>
+      Facade.getInstance().sendNotification(RstNotifyDict.purchaseBuyRaw, goods);
+    sendHttpRequset(
+      GameConfig.purchaseGoods,
+      (reply: ServerReply) => hand(reply.code === 200 ? tripGoodsOf(reply.data) : []),
+      this,
+      {
+        gameId: GameConfig.gameId,
+        userId: GameConfig.userInfo?.userId,
+        ...(skillType === undefined ? {} : { skillType }),
+      },
+      false,
+      { onFail: () => hand([]), quiet: true },
+    );
   }
 
   // ---- effects and ad buttons ----
@@ -988,4 +1006,18 @@ function analysisFoodBook(rows: readonly unknown[]): FoodBookEntry[] {
 function num(value: unknown, fallback: number): number {
   const n = Number(value);
   return value === null || value === undefined || value === '' || !Number.isFinite(n) ? fallback : n;
+}
+
+/** The goods of the server's trip reply; entries that are not whole positive items are left out. */
+function tripGoodsOf(data: unknown): RewardItem[] {
+  const goods = (data as { goods?: unknown } | null | undefined)?.goods;
+  if (!Array.isArray(goods)) return [];
+  return goods.flatMap((g: { id?: unknown; num?: unknown; type?: unknown }) => {
+    const id = Number(g?.id);
+    const num = Number(g?.num);
+    const type = Number(g?.type);
+    return Number.isInteger(id) && id > 0 && Number.isInteger(num) && num > 0 && Number.isFinite(type)
+      ? [{ id, num, type }]
+      : [];
+  });
 }

@@ -2,10 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RstNotifyDict } from '../../app/routing/RstNotifyDict';
 import { FrameClock } from '../../engine/clock/FrameClock';
-import { PropDropConfig } from '../../data/item/PropDropConfig';
 import { Storage } from '../../engine/storage/Storage';
 import { Timer } from '../../services/timer/Timer';
-import { makeModels, recordRequests, resetState, watchNotifications } from '../testing/stateFixture';
+import {
+  makeModels,
+  ok,
+  recordRequests,
+  resetState,
+  settle,
+  watchNotifications,
+} from '../testing/stateFixture';
 import { EventStorageKey } from './RestaurantEvents';
 import { RestaurantOrders, type OrderData } from './RestaurantOrders';
 
@@ -86,23 +92,34 @@ describe('the restaurant model’s queues, restock and trouble', () => {
     expect(rst.getHandleOrder()).toBeUndefined();
   });
 
-  it('draws the purchaser’s restock as items without granting them, and hands it to the floor', () => {
-    const { hall, rst } = makeModels(RETURNING);
-    const pools = new PropDropConfig();
-    pools.loadConfig({
-      dropPools: [{ dropPoolId: '1', porpIds: '1100014' }],
-      dropFuns: [{ dropFunId: '89', rate: '0.1,1,2', dropPools: '1-100-0' }],
-    });
-    hall.propDropConfig = pools;
-    rst.peopleModel.updateEmployeeWithData({ id: 500, level: 2 });
-    rst.peopleModel.getNpcVoById(500)!.staffStage = 2;
-    const seen = watchNotifications(RstNotifyDict.purchaseBuyRaw);
-    rst.autoBuyFull();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]?.body).toEqual([{ id: 1100014, num: 5, type: expect.any(Number) }]);
-    expect(hall.advancePropData.get(1100014) ?? 0).toBe(0);
-    expect(hall.bagData.get(1100014) ?? 0).toBe(0);
-  });
+  it.each([
+    [
+      'the goods it drew',
+      () =>
+        ok({
+          goods: [
+            { id: 1100014, num: 5, type: 4 },
+            { id: 0, num: 1, type: 4 },
+          ],
+        }),
+      5,
+    ],
+    ['nothing when it refuses', () => ({ code: 202, msg: '采购员还在路上', data: null, success: false }), 0],
+  ])(
+    'asks the server for the purchaser’s restock and hands the floor %s, granting nothing',
+    async (_l, answer, num) => {
+      const sent = recordRequests({ '/kavendo/api/purchase-goods': answer });
+      const { hall, rst } = makeModels(RETURNING);
+      const seen = watchNotifications(RstNotifyDict.purchaseBuyRaw);
+      rst.autoBuyFull(29);
+      expect(seen).toHaveLength(0);
+      await settle();
+      const trips = sent.filter((r) => r.path === '/kavendo/api/purchase-goods');
+      expect(trips.map((r) => r.body['skillType'])).toEqual([29]);
+      expect(seen.map((n) => n.body)).toEqual([num > 0 ? [{ id: 1100014, num, type: 4 }] : []]);
+      expect(hall.bagData.get(1100014) ?? 0).toBe(0);
+    },
+  );
 
   it('lets trouble start again once the delay after a trouble customer has passed', () => {
     const { rst } = makeModels(RETURNING);

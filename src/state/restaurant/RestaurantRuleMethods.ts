@@ -1,7 +1,9 @@
 import { GameConfig } from '../../app/config/GameConfig';
 import type { FoodVo } from '../../data/item/FoodVo';
 import type { HandBookVo } from '../../data/item/HandBookVo';
+import type { ServerReply } from '../../services/net/ServerReply';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import type { HandBookEntry } from '../people/PeopleModel';
 import { CookScore, type CookScoreRecord } from './CookScore';
 import type { SpentRaw } from './CookingSupplies';
@@ -31,6 +33,7 @@ export abstract class RestaurantRuleMethods extends RestaurantForwards {
     addPopularityPower?: boolean,
     done?: (accepted: boolean) => void,
   ): void;
+  abstract updateUserDataAfterServerBack(reply: ServerReply | undefined): void;
 
   // ---- prices, power, hand book, cook score and supplies ----
 
@@ -160,6 +163,10 @@ export abstract class RestaurantRuleMethods extends RestaurantForwards {
   getHandBookByIdAndType(type: number, id: number, levelType: number): HandBookEntry | null {
     return this.rules.handBook.getHandBookByIdAndType(type, id, levelType);
   }
+  /** A hand-book record's newest level, the one on its way to the server included; none without a record. */
+  newestHandBookLevel(type: number, id: number, levelType: number): number | undefined {
+    return this.rules.handBook.newestLevel(type, id, levelType);
+  }
   /** Stores a hand-book record's new level on the server, then here. */
   addCustomerFigure(type: number, imageNo: number, levelType: number, level: number): void {
     this.rules.handBook.addCustomerFigure(type, imageNo, levelType, level);
@@ -245,14 +252,29 @@ export abstract class RestaurantRuleMethods extends RestaurantForwards {
       ) ?? 0
     );
   }
-  /** Pays the mini-game's cost first; only once the server accepts it is the play counted and `started` run. */
-  deductMiniGameCost(started?: () => void): void {
-    this.updateRstGoldAndPop(0, -this.getMiniGameCost(), 0, true, (accepted) => {
-      if (!accepted) return;
-      this.miniGamePlayTimes = (this.miniGamePlayTimes ?? 0) + 1;
-      sendHttpRequset(GameConfig.update_game_playTimes, null, this, { userId: GameConfig.userInfo?.userId });
-      started?.();
-    });
+  /**
+   * A paid mini-game start: the server charges its own cost and counts the play; only once it
+   * accepts is `started` run, a refusal runs `refused`. Either reply's totals are applied.
+   */
+  deductMiniGameCost(started?: () => void, refused?: () => void): void {
+    sendHttpRequset(
+      GameConfig.update_game_playTimes,
+      (reply: ServerReply) => {
+        this.updateUserDataAfterServerBack(reply);
+        const count = (reply.data as { miniGameNum?: unknown } | null | undefined)?.miniGameNum;
+        if (reply.code !== 200) {
+          if (reply.msg) NoticeMsgManager.getInstance().showToast(reply.msg);
+          return void refused?.();
+        }
+        this.miniGamePlayTimes =
+          typeof count === 'number' && Number.isFinite(count) ? count : (this.miniGamePlayTimes ?? 0) + 1;
+        started?.();
+      },
+      this,
+      { userId: GameConfig.userInfo?.userId },
+      false,
+      { onFail: () => refused?.() },
+    );
   }
   /** Complete recipe fragments of at least that quality. */
   countMenuNumByQuality(quality: number): number {

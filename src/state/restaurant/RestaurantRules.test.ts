@@ -11,6 +11,7 @@ import {
   recordRequests,
   resetState,
   settle,
+  endReportWindow,
   type Answer,
   type SentRequest,
 } from '../testing/stateFixture';
@@ -78,25 +79,22 @@ describe('ranking power', () => {
     expect(rst.addPowerByType(99, PowerType.SpecialPower)).toBe(5000);
   });
 
-  it('reports the missing powers, the new environment and special totals', async () => {
+  it('reports the missing powers, the new environment and special totals, in one report of the newest', async () => {
     const { rst } = makeModels(RETURNING);
     const user = GameConfig.userInfo!;
     rst.initPower();
     user.environmentPower = 1000;
     rst.changeEnvironmentPower();
     rst.changeSpecialPower();
-    await settle();
-    const levels = rst.decorateModel.getAllDecorateLevel();
+    await endReportWindow();
     expect(bodies(POWER)).toEqual([
       {
         userId: 1234567,
-        environmentPower: levels * 766,
+        environmentPower: 1766,
         servicePower: rst.peopleModel.countEmployeeTotalLv() * 766,
         popularityPower: 80,
         specialPower: 5110,
       },
-      { userId: 1234567, environmentPower: 1766, servicePower: 0, popularityPower: 0, specialPower: 0 },
-      { userId: 1234567, environmentPower: 0, servicePower: 0, popularityPower: 0, specialPower: 5110 },
     ]);
     expect(user).toMatchObject({ environmentPower: 1766, specialPower: 5110 });
   });
@@ -136,15 +134,41 @@ describe('hand book', () => {
       body.type === 1 ? ok(null) : { code: 500, msg: 'full', data: null, success: false };
     rst.checkCustomerFigure();
     await settle();
+    await endReportWindow();
     expect(bodies(ADD_IMAGE)).toEqual([
-      { userId: 1234567, type: 1, imageNo: 100, levelType: 2, level: 2 },
-      { userId: 1234567, type: 3, imageNo: 1401001, levelType: 3, level: 2 },
+      { userId: 1234567, type: 1, imageNo: 100, levelType: 2, level: 2, reports: 1 },
+      { userId: 1234567, type: 3, imageNo: 1401001, levelType: 3, level: 2, reports: 1 },
     ]);
     expect(rst.handBookData).toEqual([
       { type: 2, id: 5, levelType: 1, level: 40 },
       { type: 1, id: 100, levelType: 2, level: 2 },
     ]);
     expect(rst.handBookConfig.getHandBookVoById(12)?.levelArr[0]).toBe(2);
+  });
+
+  it('stores a record changed twice in a window once, at its newest level, and builds on what is on its way', async () => {
+    const { rst } = makeModels(RETURNING);
+    answers[ADD_IMAGE] = () => ok(null);
+    expect(rst.newestHandBookLevel(2, 5, 1)).toBeUndefined();
+    rst.addCustomerFigure(2, 5, 1, 30);
+    // A second meal of the kind starts from the first one's level, not from the stored record.
+    rst.addCustomerFigure(2, 5, 1, rst.newestHandBookLevel(2, 5, 1)! + 25);
+    expect(rst.getHandBookByIdAndType(2, 5, 1)).toBeNull();
+    await endReportWindow();
+    expect(bodies(ADD_IMAGE)).toEqual([
+      { userId: 1234567, type: 2, imageNo: 5, levelType: 1, level: 55, reports: 2 },
+    ]);
+    expect(rst.getHandBookByIdAndType(2, 5, 1)?.level).toBe(55);
+    expect(rst.newestHandBookLevel(2, 5, 1)).toBe(55);
+  });
+
+  it('builds on the stored level again once the server refused a newer one', async () => {
+    const { rst } = makeModels(RETURNING);
+    answers[ADD_IMAGE] = () => ({ code: 409, msg: 'no', data: null, success: false });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    rst.addCustomerFigure(2, 5, 1, 30);
+    await endReportWindow();
+    expect(rst.newestHandBookLevel(2, 5, 1)).toBeUndefined();
   });
 });
 
@@ -220,29 +244,35 @@ describe('cooking report and counters', () => {
     expect(cookStar(score)).toBe(star);
   });
 
-  it('counts a mini-game play only once the server has taken its cost', async () => {
+  it('counts a mini-game play only once the server has charged its cost, and applies its totals', async () => {
     const { rst } = makeModels(RETURNING);
     let code = 409;
-    answers[ADD_POP] = () => ({ code, msg: '金币不足', data: { userAccount: 1000 }, success: code === 200 });
-    answers[MINI] = () => ok(null);
+    answers[MINI] = () => ({
+      code,
+      msg: '金币不足',
+      data: { userAccount: 40, userDiamond: 0, popularity: 80, miniGameNum: 0 },
+      success: code === 200,
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const cost = rst.getMiniGameCost();
-    expect(cost).toBeGreaterThan(0);
     const started = vi.fn();
-    rst.deductMiniGameCost(started);
+    const refused = vi.fn();
+    rst.deductMiniGameCost(started, refused);
     await settle();
     expect(started).not.toHaveBeenCalled();
-    expect(bodies(MINI)).toEqual([]);
-    expect(bodies(ADD_POP)).toEqual([{ userId: 1234567, gold: -cost, popularity: 0, diamond: 0 }]);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(rst.restaurantData._gold).toBe(40);
+    // The client asks for a start; the server names and takes the cost itself.
+    expect(bodies(MINI)).toEqual([{ userId: 1234567 }]);
+    expect(bodies(ADD_POP)).toEqual([]);
 
     code = 200;
-    answers[ADD_POP] = () => ok({ userAccount: 1000 - cost, userDiamond: 0, popularity: 80 });
-    rst.deductMiniGameCost(started);
+    answers[MINI] = () => ok({ userAccount: 900, userDiamond: 0, popularity: 80, miniGameNum: 1, cost: 100 });
+    rst.deductMiniGameCost(started, refused);
     await settle();
     expect(started).toHaveBeenCalledTimes(1);
+    expect(refused).toHaveBeenCalledTimes(1);
     expect(rst.miniGamePlayTimes).toBe(1);
-    expect(rst.restaurantData._gold).toBe(1000 - cost);
-    expect(bodies(MINI)).toEqual([{ userId: 1234567 }]);
+    expect(rst.restaurantData._gold).toBe(900);
   });
 });
 

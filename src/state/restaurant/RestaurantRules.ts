@@ -79,12 +79,13 @@ export class RestaurantRules {
           null,
           { userId: GameConfig.userInfo?.userId },
         ),
-      store: (r, stored) =>
+      store: (r, stored, reports, refused) =>
         sendHttpRequset(
           GameConfig.addImageRecord,
           (reply: ServerReply) => {
-            if (reply.code === 200) stored();
-            else Log.warn(LogLvType.Normal, '图鉴记录未保存', reply.code, reply.msg);
+            if (reply.code === 200) return stored();
+            refused();
+            Log.warn(LogLvType.Normal, '图鉴记录未保存', reply.code, reply.msg);
           },
           null,
           {
@@ -93,6 +94,7 @@ export class RestaurantRules {
             imageNo: r.id,
             levelType: r.levelType,
             level: r.level,
+            reports,
           },
           false,
           { resend: true },

@@ -1,7 +1,12 @@
 import { GameConfig } from '../../app/config/GameConfig';
 import { AchieveTargetType, BaseTaskType, towerTaskType } from '../../app/constants/TaskConstants';
 import { Facade } from '../../engine/mvc/Facade';
-import { sendHttpRequset } from '../../services/net/sendHttpRequset';
+import {
+  lastRequestNumber,
+  replyingRequestNumber,
+  sendHttpRequset,
+} from '../../services/net/sendHttpRequset';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import type { ServerReply } from '../../services/net/ServerReply';
 import { NoticeMsgManager } from '../../services/notice/NoticeMsgManager';
 import { wxOpenDataContext } from '../../services/utils/hostUtils';
@@ -10,6 +15,8 @@ import { CookTowerManager } from '../tower/CookTowerManager';
 import type { RestaurantServices } from './RestaurantModel';
 
 const CURRENCY_ERROR = '服务器货币数据更新出错';
+const EARNINGS_KEY = 'currency:earnings';
+const POWER_KEY = 'power';
 
 type Currency = 'gold' | 'diamond' | 'popularity';
 
@@ -33,15 +40,56 @@ export interface WalletPorts {
 export class RestaurantWallet {
   constructor(private readonly ports: WalletPorts) {}
 
-  // Currency requests are numbered: only the newest answer so far is applied, and it also settles
-  // the currencies of older requests still open, so a late older answer never rolls totals back.
-  private lastSent = 0;
-  private newestApplied = 0;
+  // Every try of a request is numbered as it is sent. A currency's total is taken only from a reply
+  // newer than the one it was last taken from, so a late older reply never rolls totals back; a
+  // currency request's reply, accepted or refused, also settles the currencies of older ones still
+  // open, and a retry opens its currencies again under its new number.
+  private readonly takenFrom: Record<Currency, number> = { gold: 0, diamond: 0, popularity: 0 };
   private readonly open = new Map<number, Set<Currency>>();
+  // The floor's gains and the powers waiting for the report window.
+  private earnings: { gold: number; popularity: number; done: ((accepted: boolean) => void)[] } | undefined;
+  private powers: [number, number, number, number] | undefined;
 
   /**
-   * Sends signed changes; the reply's absolute totals are applied for the currencies that changed.
-   * `done` learns whether the server accepted the change.
+   * The floor's running trade: gains held for the report window and sent as one change, summed,
+   * sent again under the same key until the server has it; each `done` learns the one verdict.
+   * A payment goes at once, after what is held.
+   */
+  creditEarnings(popularity = 0, gold = 0, done?: (accepted: boolean) => void): void {
+    if (popularity < 0 || gold < 0) {
+      this.updateRstGoldAndPop(popularity, gold, 0, true, done);
+      return;
+    }
+    if (popularity === 0 && gold === 0) return;
+    // Figures the window no longer holds were sent (or dropped with it).
+    if (!ReportWindow.shared.holds(EARNINGS_KEY)) this.earnings = undefined;
+    const held = (this.earnings ??= { gold: 0, popularity: 0, done: [] });
+    held.gold += gold;
+    held.popularity += popularity;
+    if (done) held.done.push(done);
+    ReportWindow.shared.hold(EARNINGS_KEY, () => this.sendEarnings());
+  }
+
+  private sendEarnings(): void {
+    const held = this.earnings;
+    this.earnings = undefined;
+    if (!held) return;
+    const done = held.done;
+    this.updateRstGoldAndPop(
+      held.popularity,
+      held.gold,
+      0,
+      true,
+      (accepted) => {
+        for (const d of done) d(accepted);
+      },
+      true,
+    );
+  }
+
+  /**
+   * Sends signed changes; the reply's absolute totals are applied for the currencies that changed,
+   * also when the server refused them. `done` learns whether the server accepted the change.
    */
   updateRstGoldAndPop(
     popularity = 0,
@@ -49,51 +97,83 @@ export class RestaurantWallet {
     diamond = 0,
     addPopularityPower = true,
     done?: (accepted: boolean) => void,
+    resend = false,
   ): void {
-    const seq = ++this.lastSent;
     const changed = new Set<Currency>();
     if (gold !== 0) changed.add('gold');
     if (diamond !== 0) changed.add('diamond');
     if (popularity !== 0) changed.add('popularity');
-    this.open.set(seq, changed);
+    let tryNumber: number | undefined;
     sendHttpRequset(
       GameConfig.addPopularity,
       (reply: ServerReply) => {
         const accepted = reply.code === 200 || reply.code === 202;
-        if (!accepted) {
-          this.open.delete(seq);
-          NoticeMsgManager.getInstance().showToast(CURRENCY_ERROR);
-        } else if (seq > this.newestApplied) {
-          this.applyNewest(seq, reply, addPopularityPower);
-        } else {
-          this.open.delete(seq);
-        }
+        if (!accepted) NoticeMsgManager.getInstance().showToast(CURRENCY_ERROR);
+        this.settle(replyingRequestNumber() ?? lastRequestNumber(), reply, addPopularityPower);
         done?.(accepted);
       },
       this,
       { userId: GameConfig.userInfo?.userId, gold, popularity, diamond },
+      false,
+      {
+        resend,
+        // A retry is open again under its new number: a newer reply may have settled the old one.
+        onTry: (number) => {
+          if (tryNumber !== undefined) this.open.delete(tryNumber);
+          tryNumber = number;
+          this.open.set(number, changed);
+        },
+      },
     );
   }
 
-  private applyNewest(seq: number, reply: ServerReply, addPopularityPower: boolean): void {
+  private settle(seq: number, reply: ServerReply, addPopularityPower: boolean): void {
     const due = new Set<Currency>();
     for (const [n, changed] of this.open) {
       if (n > seq) continue;
       for (const c of changed) due.add(c);
       this.open.delete(n);
     }
-    this.newestApplied = seq;
     const data = (reply.data ?? {}) as Record<string, unknown>;
-    if (due.has('gold')) this.updateUserAccountWithNew(data.userAccount);
-    if (due.has('diamond')) this.updateUserDiamondWithNew(data.userDiamond);
-    if (due.has('popularity')) this.updateUserPopularityWithNew(data.popularity, addPopularityPower);
+    this.applyTotals(
+      seq,
+      {
+        gold: due.has('gold') ? data.userAccount : undefined,
+        diamond: due.has('diamond') ? data.userDiamond : undefined,
+        popularity: due.has('popularity') ? data.popularity : undefined,
+      },
+      addPopularityPower,
+    );
   }
 
-  /** Applies the absolute currencies that another endpoint's successful reply carries. */
+  // Gold, then diamonds, then popularity, each only when the reply is newer than its last source.
+  private applyTotals(
+    seq: number,
+    totals: Partial<Record<Currency, unknown>>,
+    addPopularityPower: boolean,
+  ): void {
+    const fresh = (c: Currency): boolean => {
+      if (absolute(totals[c]) === undefined || seq < this.takenFrom[c]) return false;
+      this.takenFrom[c] = seq;
+      return true;
+    };
+    if (fresh('gold')) this.updateUserAccountWithNew(totals.gold);
+    if (fresh('diamond')) this.updateUserDiamondWithNew(totals.diamond);
+    if (fresh('popularity')) this.updateUserPopularityWithNew(totals.popularity, addPopularityPower);
+  }
+
+  /**
+   * Applies the absolute currencies that another endpoint's reply carries, a refusal's included,
+   * unless a newer reply already set them.
+   */
   updateUserDataAfterServerBack(reply: ServerReply | undefined): void {
-    if (!reply || (reply.code !== 200 && reply.code !== 202)) return;
+    if (!reply) return;
     const d = (reply.data ?? {}) as Record<string, unknown>;
-    this.updateUserData(d.popularity, d.userAccount, d.userDiamond);
+    this.applyTotals(
+      replyingRequestNumber() ?? lastRequestNumber(),
+      { gold: d.userAccount, diamond: d.userDiamond, popularity: d.popularity },
+      true,
+    );
   }
 
   /** Applies each given absolute value: gold, then diamonds, then popularity. */
@@ -152,14 +232,30 @@ export class RestaurantWallet {
     if (goldDelta > 0) notify(StateNotify.updateGoldEffect);
   }
 
-  /** Reports the four ranking powers. */
+  /**
+   * Reports the four ranking powers; a power of 0 is not reported. Held for the report window, each
+   * power keeping its newest value.
+   */
   changePower(environment = 0, service = 0, popularity = 0, special = 0): void {
+    const newest = [environment, service, popularity, special];
+    if (!ReportWindow.shared.holds(POWER_KEY)) this.powers = undefined;
+    const held = (this.powers ??= [0, 0, 0, 0]);
+    newest.forEach((value, i) => {
+      if (value > 0) held[i] = value;
+    });
+    ReportWindow.shared.hold(POWER_KEY, () => this.sendPowers());
+  }
+
+  private sendPowers(): void {
+    const held = this.powers;
+    this.powers = undefined;
+    if (!held) return;
     sendHttpRequset(GameConfig.update_player_power, null, this, {
       userId: GameConfig.userInfo?.userId,
-      environmentPower: environment,
-      servicePower: service,
-      popularityPower: popularity,
-      specialPower: special,
+      environmentPower: held[0],
+      servicePower: held[1],
+      popularityPower: held[2],
+      specialPower: held[3],
     });
   }
 }

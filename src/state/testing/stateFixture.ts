@@ -7,8 +7,10 @@ import { Global } from '../../app/config/Global';
 import { UserInfo } from '../../app/login/UserInfo';
 import { InjecterManager } from '../../app/module/InjecterManager';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { FrameClock } from '../../engine/clock/FrameClock';
 import { Facade } from '../../engine/mvc/Facade';
 import { HttpClient, type HttpRequest } from '../../engine/net/HttpClient';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import { HallSceneModel } from '../hall/HallSceneModel';
 import { RestaurantModel } from '../restaurant/RestaurantModel';
 import { CookTowerManager } from '../tower/CookTowerManager';
@@ -26,6 +28,12 @@ export type Answer = (body: Record<string, unknown>) => unknown;
 /** Lets pending request promises settle. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** Lets the report window's time pass on the game clock, so the held reports go, and their replies come. */
+export async function endReportWindow(): Promise<void> {
+  FrameClock.main.advance(ReportWindow.WINDOW_MS + FrameClock.FRAME_MS);
+  await settle();
 }
 
 /** Records every request and answers it from `answers`. */

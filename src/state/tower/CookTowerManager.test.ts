@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { towerBonueType, towerTaskType } from '../../app/constants/TaskConstants';
+import { FrameClock } from '../../engine/clock/FrameClock';
+import { ReportWindow } from '../../services/net/ReportWindow';
+import { Timer } from '../../services/timer/Timer';
 import { StateNotify } from '../StateNotify';
 import {
   makeModels,
@@ -18,6 +21,7 @@ const INFOS = '/kavendo/api/get-cook-tower-infos';
 const ADD = '/kavendo/api/add-cook-tower-task';
 const COUNT = '/kavendo/api/update-cook-tower-count';
 const TASK = '/kavendo/api/update-cook-tower-task';
+const MENU = '/kavendo/api/add-room-menu';
 
 // A returning player (cashier and guide dish held) at a given tower level.
 const player = (diningRoom: number, extra: Record<string, unknown> = {}) => ({
@@ -43,6 +47,22 @@ async function load(diningRoom: number, data: unknown, extra: Record<string, unk
 }
 
 const bodies = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+/** The counters one report carries. */
+const counts = (n = 0) => bodies(COUNT)[n]?.countList;
+/** The counters of every report, in the order sent. */
+const allCounts = () => bodies(COUNT).flatMap((b) => b.countList as unknown[]);
+const count = (countType: number, countId: number, countNum: number, reports = 1) => ({
+  countType,
+  countId,
+  countNum,
+  reports,
+});
+
+// The report window ends: the held counters go out.
+async function windowEnds(): Promise<void> {
+  FrameClock.main.advance(ReportWindow.WINDOW_MS + FrameClock.FRAME_MS);
+  await settle();
+}
 const entries = (ids: number[], state = 1, taskLv = 0) =>
   ids.map((taskId) => ({ taskId, taskState: state, taskLv }));
 
@@ -72,9 +92,9 @@ describe('loading', () => {
     await settle();
     expect(tower.towerTaskData!.countInfo.get(towerTaskType.SoldFood)).toBe(14);
     expect(tower.towerTaskData!.countInfo.get(towerTaskType.SoldOtherFood)).toEqual([1101001]);
+    await windowEnds();
     expect(bodies(COUNT)).toEqual([
-      { userId: 1234567, countId: 0, countType: 90001, countNum: 2, type: 1 },
-      { userId: 1234567, countId: 1101001, countType: 90002, countNum: 0, type: 1 },
+      { userId: 1234567, type: 1, countList: [count(90001, 0, 2), count(90002, 1101001, 0)] },
     ]);
   });
 
@@ -114,6 +134,56 @@ describe('loading', () => {
     expect(tower.getTowerBonus(towerBonueType.PriceAdd)).toBeCloseTo(0.05);
   });
 
+  it.each([
+    ['refused', () => ({ code: 500, msg: 'busy', data: null, success: false })],
+    [
+      'lost',
+      () => {
+        throw new Error('network down');
+      },
+    ],
+  ])(
+    'a %s first load is tried again; what waited meanwhile is sent once, merged, when it is in',
+    async (_name, failure) => {
+      makeModels(player(0));
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      // The game timer runs from start-up on.
+      Timer.getInstance().start();
+      onTestFinished(() => Timer.getInstance().stop());
+      const loaded = () => ok({ towerTaskInfo: [], countInfo: [] });
+      answers[INFOS] = failure;
+      await settle();
+      sent.length = 0;
+      tower.getCookTowerInfos();
+      await settle();
+      for (let i = 0; i < 5000; i++) tower.changeTowerProgress(towerTaskType.SoldFood, 1);
+      for (const dish of [1000001, 1000002, 1000001])
+        tower.changeTowerProgress(towerTaskType.SoldOtherFood, dish);
+      expect(bodies(INFOS)).toHaveLength(1);
+      expect(bodies(COUNT)).toEqual([]);
+
+      answers[INFOS] = loaded;
+      FrameClock.main.advance(5100);
+      await settle();
+      expect(bodies(INFOS)).toHaveLength(2);
+      await windowEnds();
+      // The 5000 sales stand for as many reports as one entry may (the server allows a step each).
+      expect(allCounts()).toEqual([
+        count(90001, 0, 5000, ReportWindow.MAX_MERGED),
+        count(90002, 1000001, 0),
+        count(90002, 1000002, 0),
+      ]);
+      expect(tower.towerTaskData!.countInfo.get(towerTaskType.SoldFood)).toBe(5000);
+
+      // Loaded, it asks no more and reports within the window.
+      FrameClock.main.advance(20_000);
+      tower.changeTowerProgress(towerTaskType.SoldFood, 1);
+      await windowEnds();
+      expect(bodies(INFOS)).toHaveLength(2);
+      expect(allCounts()).toHaveLength(4);
+    },
+  );
+
   it('keeps an empty record after a refused first reply', async () => {
     makeModels(player(0));
     tower.getCookTowerInfos();
@@ -143,7 +213,7 @@ describe('bonus values', () => {
 });
 
 describe('progress', () => {
-  it('counts distinct dishes, reports every sale, and finishes the task at the third dish once', async () => {
+  it('counts distinct dishes, reports each new one before the task it finishes, and finishes it once', async () => {
     await load(1, { towerTaskInfo: entries([40004], 1, 2), countInfo: [] });
     const done = watchNotifications(StateNotify.towerTaskComplate);
     for (const dish of [1000001, 1000001, 1000002, 1000003, 1000004])
@@ -152,9 +222,12 @@ describe('progress', () => {
     expect(tower.towerTaskData?.countInfo.get(towerTaskType.SoldOtherFood)).toEqual([
       1000001, 1000002, 1000003, 1000004,
     ]);
-    expect(bodies(COUNT)).toHaveLength(5);
-    expect(bodies(COUNT)[0]).toMatchObject({ countId: 1000001, countType: 90002, countNum: 0, type: 1 });
+    // The finish report goes at once, the dishes held until then first; the fourth waits for the window.
+    expect(sent.map((r) => r.path).filter((p) => p === COUNT || p === TASK)).toEqual([COUNT, TASK]);
+    expect(counts()).toEqual([1000001, 1000002, 1000003].map((id) => count(90002, id, 0)));
     expect(bodies(TASK)).toEqual([{ userId: 1234567, taskId: 40004, taskState: 2 }]);
+    await windowEnds();
+    expect(counts(1)).toEqual([count(90002, 1000004, 0)]);
     expect(done).toHaveLength(1);
     expect(tower.getTowerBonus(towerBonueType.MoveCoefficientAdd)).toBeCloseTo(1.05);
   });
@@ -166,19 +239,23 @@ describe('progress', () => {
     tower.changeTowerProgress(towerTaskType.Artifact, 1205001);
     await settle();
     expect(bodies(TASK).map((b) => b.taskId)).toEqual([40017]);
-    expect(rst.getFoodById(1000011)).toMatchObject({ salePrice: 0, starValue: -1 });
+    // The bonus names the dish's item id; the book and the server get the dish id.
+    expect(rst.getFoodById(1011)).toMatchObject({ salePrice: 0, starValue: -1 });
+    expect(rst.getFoodById(1000011)).toBeUndefined();
+    expect(bodies(MENU).map((b) => b.menuId)).toEqual([1011]);
   });
 
   it.each([
     ['a best score below the best leaves it', towerTaskType.MiniGameScore, [300, 200], 300, 0],
     ['a best combo is never sent', towerTaskType.MiniGameCmbo, [2, 5], 5, 0],
-    ['a sold dish adds up and is sent', towerTaskType.SoldFood, [2, 3], 5, 2],
+    ['sold dishes add up and are sent as one', towerTaskType.SoldFood, [2, 3], 5, 1],
   ])('%s', async (_label, kind, reports, counter, sentCount) => {
     await load(2, { towerTaskInfo: entries([40018], 1, 3), countInfo: [] });
     for (const v of reports) tower.changeTowerProgress(kind, v);
-    await settle();
+    await windowEnds();
     expect(tower.towerTaskData?.countInfo.get(kind)).toBe(counter);
     expect(bodies(COUNT)).toHaveLength(sentCount);
+    if (sentCount) expect(counts()).toEqual([count(kind, 0, counter, reports.length)]);
   });
 
   it('keeps a best-combo task on-going at registration whatever its count', async () => {

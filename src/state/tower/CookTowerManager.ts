@@ -6,11 +6,14 @@ import { Limits } from '../../app/constants/Limits';
 import { DecorateType } from '../../app/constants/RestaurantConstants';
 import { towerBonueType, towerTaskType } from '../../app/constants/TaskConstants';
 import { ModuleKeyDict } from '../../app/module/ModuleKeyDict';
+import { FoodConfig } from '../../data/item/FoodConfig';
 import type { TowerMainTaskVo } from '../../data/task/TowerMainTaskVo';
 import type { TowerTaskConfig } from '../../data/task/TowerTaskConfig';
 import { Facade } from '../../engine/mvc/Facade';
+import { ReportWindow } from '../../services/net/ReportWindow';
 import { sendHttpRequset } from '../../services/net/sendHttpRequset';
 import type { ServerReply } from '../../services/net/ServerReply';
+import { Timer } from '../../services/timer/Timer';
 import type { HallSceneModel } from '../hall/HallSceneModel';
 import type { RestaurantModel } from '../restaurant/RestaurantModel';
 import { StateNotify } from '../StateNotify';
@@ -32,7 +35,24 @@ export interface TowerTaskData {
 
 const TaskState = { OnGoing: 1, Finished: 2 } as const;
 const BEST_VALUE_BASE_TYPE = 3;
+// A failed load is tried again 5 s later, each further wait twice the last, at most a minute.
+const TOWER_RETRY_MS = 5000;
+const TOWER_RETRY_MAX_MS = 60000;
+// Distinct ids of the list kinds are few in the tables; the cap only guards against a flood.
+const MAX_QUEUED_PROGRESS = 500;
 const LIST_KINDS = [towerTaskType.SoldOtherFood, towerTaskType.ReceptionCustomer, towerTaskType.Artifact];
+const COUNTS_KEY = 'tower:counts';
+// Counters one request may carry, as the server takes them.
+const COUNTS_PER_REQUEST = 64;
+
+/** A counter's report held for the report window: a sum of counts, or one id of a list kind. */
+interface HeldCount {
+  countType: number;
+  countId: number;
+  countNum: number;
+  /** How many reports it stands for (the server allows a step for each). */
+  reports: number;
+}
 
 /** The cook-tower progress: server load, counted progress, finished tasks and bonus totals. */
 export class CookTowerManager {
@@ -44,9 +64,14 @@ export class CookTowerManager {
   readonly towerBonusData = new Map<number, number>();
   /** How many `CreateCustomer` bonuses were received. */
   towerCreateCustomer = 0;
-  // Progress reported before the first successful load, replayed once it is in.
-  private readonly earlyProgress: { kind: number; value: number }[] = [];
+  // Progress reported before the first successful load, merged per kind and replayed once it is in.
+  private readonly earlyProgress: { kind: number; value: number; reports: number }[] = [];
   private loaded = false;
+  private loading = false;
+  private retryTimer: number | undefined;
+  private retryWait = TOWER_RETRY_MS;
+  // Counter reports waiting for the report window, by kind (and id, for the list kinds).
+  private readonly heldCounts = new Map<string, HeldCount>();
 
   /** The one manager, made on first use. */
   static getInstance(): CookTowerManager {
@@ -55,6 +80,7 @@ export class CookTowerManager {
 
   /** Forgets the manager; for tests. */
   static reset(): void {
+    Timer.getInstance().clearTimeout(CookTowerManager.instance?.retryTimer);
     CookTowerManager.instance = undefined;
   }
 
@@ -74,22 +100,68 @@ export class CookTowerManager {
     return this.rst?.getCookTowerLevel() ?? 0;
   }
 
-  /** Loads the task states and counters of the tower. */
+  /** Loads the task states and counters of the tower; a failed first load is tried again later. */
   getCookTowerInfos(): void {
-    sendHttpRequset(GameConfig.get_cook_tower_infos, this.onTowerInfos, this, {
-      userId: GameConfig.userInfo?.userId,
-      towerLv: this.towerLv + 1,
-    });
+    Timer.getInstance().clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.loading = true;
+    sendHttpRequset(
+      GameConfig.get_cook_tower_infos,
+      this.onTowerInfos,
+      this,
+      { userId: GameConfig.userInfo?.userId, towerLv: this.towerLv + 1 },
+      false,
+      { quiet: true, onFail: () => this.loadFailed() },
+    );
   }
 
   private onTowerInfos(reply: ServerReply): void {
     if (reply.code !== 200) {
       this.towerTaskData ??= { towerTaskInfo: new Map(), countInfo: new Map() };
+      this.loadFailed();
       return;
     }
+    this.loading = false;
     this.load(reply.data);
     this.loaded = true;
-    for (const { kind, value } of this.earlyProgress.splice(0)) this.changeTowerProgress(kind, value);
+    for (const { kind, value, reports } of this.earlyProgress.splice(0))
+      this.changeTowerProgress(kind, value, reports);
+  }
+
+  // Until a load succeeds, progress waits in the queue and the load is tried again.
+  private loadFailed(): void {
+    this.loading = false;
+    if (this.loaded || this.retryTimer !== undefined) return;
+    const wait = this.retryWait;
+    this.retryWait = Math.min(wait * 2, TOWER_RETRY_MAX_MS);
+    this.retryTimer = Timer.getInstance().setTimeout(
+      () => {
+        this.retryTimer = undefined;
+        if (!this.loaded && !this.loading) this.getCookTowerInfos();
+      },
+      this,
+      wait,
+    );
+  }
+
+  // One entry per kind (a list kind: per distinct id), so the queue stays small however long it waits.
+  private queueProgress(kind: number, value: number): void {
+    const queue = this.earlyProgress;
+    if (Constant.isArrTask(kind)) {
+      if (queue.some((e) => e.kind === kind && e.value === value)) return;
+      if (queue.length >= MAX_QUEUED_PROGRESS) return;
+      queue.push({ kind, value, reports: 1 });
+      return;
+    }
+    const held = queue.find((e) => e.kind === kind);
+    if (!held) {
+      if (queue.length < MAX_QUEUED_PROGRESS) queue.push({ kind, value, reports: 1 });
+    } else if (kind === towerTaskType.MiniGameScore || kind === towerTaskType.MiniGameCmbo) {
+      held.value = Math.max(held.value, value);
+    } else if (!Constant.isLocalTask(kind)) {
+      held.value += value;
+      held.reports++;
+    }
   }
 
   private load(data: unknown): void {
@@ -146,18 +218,23 @@ export class CookTowerManager {
     }
   }
 
-  /** Counts progress of one kind, reports it and finishes the tasks it completes. */
-  changeTowerProgress(kind: number, value: number): void {
+  /**
+   * Counts progress of one kind, reports it and finishes the tasks it completes; `reports` is how
+   * many reports the value stands for (progress summed while the first load was awaited).
+   */
+  changeTowerProgress(kind: number, value: number, reports = 1): void {
     const record = this.towerTaskData;
     if (!this.loaded) {
-      this.earlyProgress.push({ kind, value });
+      this.queueProgress(kind, value);
       return;
     }
     if (!record) return;
     const held = record.countInfo.get(kind);
+    let known = false;
     if (Constant.isArrTask(kind)) {
       const list = Array.isArray(held) ? held : [];
-      if (!list.includes(value)) list.push(value);
+      known = list.includes(value);
+      if (!known) list.push(value);
       record.countInfo.set(kind, list);
     } else if (kind === towerTaskType.MiniGameScore || kind === towerTaskType.MiniGameCmbo) {
       record.countInfo.set(kind, Math.max(typeof held === 'number' ? held : 0, value));
@@ -169,17 +246,44 @@ export class CookTowerManager {
     } else {
       record.countInfo.set(kind, (typeof held === 'number' ? held : 0) + value);
     }
-    if (!Constant.isLocalTask(kind) && kind !== towerTaskType.MiniGameCmbo) {
-      const isList = Constant.isArrTask(kind);
+    // An id the list already has was reported when it joined.
+    if (!Constant.isLocalTask(kind) && kind !== towerTaskType.MiniGameCmbo && !known)
+      this.holdCount(kind, value, reports);
+    this.checkTaskIsComplate(kind);
+  }
+
+  // Counts of a kind are summed, and ids of a list kind gathered, until the report window ends.
+  private holdCount(kind: number, value: number, reports: number): void {
+    const isList = Constant.isArrTask(kind);
+    const key = isList ? `${kind}:${value}` : String(kind);
+    if (!ReportWindow.shared.holds(COUNTS_KEY)) this.heldCounts.clear();
+    const held = this.heldCounts.get(key);
+    if (held) {
+      held.countNum += isList ? 0 : value;
+      held.reports += reports;
+    } else
+      this.heldCounts.set(key, {
+        countType: kind,
+        countId: isList ? value : 0,
+        countNum: isList ? 0 : value,
+        reports,
+      });
+    ReportWindow.shared.hold(COUNTS_KEY, () => this.sendCounts());
+    if ((held?.reports ?? reports) >= ReportWindow.MAX_MERGED) ReportWindow.shared.flush();
+  }
+
+  private sendCounts(): void {
+    const counts = [...this.heldCounts.values()];
+    this.heldCounts.clear();
+    for (let at = 0; at < counts.length; at += COUNTS_PER_REQUEST)
       sendHttpRequset(GameConfig.update_cook_tower_count, null, this, {
         userId: GameConfig.userInfo?.userId,
-        countId: isList ? value : 0,
-        countType: kind,
-        countNum: isList ? 0 : value,
+        // The server allows a step for each report, up to the most one entry may stand for.
+        countList: counts
+          .slice(at, at + COUNTS_PER_REQUEST)
+          .map((c) => ({ ...c, reports: Math.min(c.reports, ReportWindow.MAX_MERGED) })),
         type: 1,
       });
-    }
-    this.checkTaskIsComplate(kind);
   }
 
   private checkTaskIsComplate(kind: number): void {
@@ -217,12 +321,13 @@ export class CookTowerManager {
     if (kind === towerBonueType.CreateCustomer) this.towerCreateCustomer++;
   }
 
-  // The dish joins the recipe book as a mystery dish, reported to the server.
+  // The dish of the item id joins the recipe book as a mystery dish, reported to the server.
   private checkIsLockMenu(propId: number): void {
     const rst = this.rst;
-    if (!rst || !GameConfig.PropMap.has(propId) || rst.checkIsHaveFood(propId)) return;
-    rst.addUnknowFoodMenu(propId);
-    rst.getEventFoodMenu(propId);
+    const foodId = FoodConfig.foodIdOfProp(propId);
+    if (!rst || foodId === 0 || rst.checkIsHaveFood(foodId)) return;
+    rst.addUnknowFoodMenu(foodId);
+    rst.getEventFoodMenu(foodId);
   }
 
   /** The bonus of a kind as the rules use it. */

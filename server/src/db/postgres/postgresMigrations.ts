@@ -172,4 +172,89 @@ export const postgresMigrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 7,
+    name: 'the wealth ledger',
+    sql: `
+      CREATE TABLE ledger (
+        entry_id BIGSERIAL PRIMARY KEY,
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        at BIGINT NOT NULL,
+        route TEXT NOT NULL,
+        reason TEXT NOT NULL,
+        gold BIGINT NOT NULL,
+        diamond BIGINT NOT NULL,
+        popularity BIGINT NOT NULL,
+        gold_after BIGINT NOT NULL,
+        diamond_after BIGINT NOT NULL,
+        popularity_after BIGINT NOT NULL
+      );
+      CREATE INDEX ledger_by_user ON ledger(user_id, entry_id);
+      INSERT INTO ledger (user_id, at, route, reason, gold, diamond, popularity, gold_after, diamond_after,
+        popularity_after)
+        SELECT user_id, last_seen_at, 'store', 'opening balance', g, d, p, g, d, p
+        FROM (SELECT user_id, last_seen_at, COALESCE((record::json->>'userAccount')::numeric, 0)::bigint AS g, COALESCE((record::json->>'userDiamond')::numeric, 0)::bigint AS d, COALESCE((record::json->>'popularity')::numeric, 0)::bigint AS p FROM users) AS balances
+        WHERE g <> 0 OR d <> 0 OR p <> 0;
+    `,
+  },
+  {
+    version: 8,
+    name: 'mail',
+    sql: `
+      CREATE TABLE mails (
+        mail_id BIGSERIAL PRIMARY KEY,
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        source_key TEXT UNIQUE,
+        send_type TEXT NOT NULL,
+        mail_title TEXT NOT NULL,
+        mail_content TEXT NOT NULL,
+        annex_types TEXT NOT NULL,
+        annex_ids TEXT NOT NULL,
+        annex_nums TEXT NOT NULL,
+        gold BIGINT NOT NULL,
+        diamond BIGINT NOT NULL,
+        pop BIGINT NOT NULL,
+        annex_state BIGINT NOT NULL,
+        read_state BIGINT NOT NULL,
+        deleted BIGINT NOT NULL,
+        created_at BIGINT NOT NULL,
+        updated_at BIGINT NOT NULL
+      );
+      CREATE INDEX mails_by_user ON mails(user_id, mail_id);
+    `,
+  },
+  {
+    version: 9,
+    name: 'gift codes taken and feedback',
+    sql: `
+      CREATE TABLE gift_codes_taken (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        code_id TEXT NOT NULL,
+        taken_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, code_id)
+      );
+      CREATE TABLE feedback (
+        feedback_id BIGSERIAL PRIMARY KEY,
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        at BIGINT NOT NULL,
+        msg_type INTEGER NOT NULL,
+        content TEXT NOT NULL
+      );
+      CREATE INDEX feedback_by_user ON feedback(user_id, feedback_id);
+    `,
+  },
+  {
+    version: 10,
+    name: 'trial jumps',
+    sql: `
+      CREATE TABLE jump_records (
+        user_id BIGINT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        offer_id INTEGER NOT NULL,
+        jump_times INTEGER NOT NULL,
+        jumped_at BIGINT,
+        paid_at BIGINT,
+        PRIMARY KEY (user_id, offer_id)
+      );
+    `,
+  },
 ];

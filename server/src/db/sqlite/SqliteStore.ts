@@ -8,10 +8,23 @@ import type { GameStore } from '../GameStore';
 import type { Migration } from '../Migration';
 import { Repositories } from '../Repositories';
 import type { Sql } from '../Sql';
+import { StoreStartError } from '../StoreStartError';
 import { sqliteMigrations } from './sqliteMigrations';
+
+/** SQLite's refusals of a file it may not open for writing. */
+const READ_ONLY_CODES = /^(SQLITE_READONLY|SQLITE_CANTOPEN|SQLITE_PERM|EACCES|EROFS|EPERM)/;
 
 /** How long a write waits for another process (a second server, a backup) to let go of the file. */
 const BUSY_TIMEOUT_MS = 10_000;
+
+/** Settings of the SQLite store. */
+export interface SqliteStoreOptions {
+  /**
+   * Whether the event loop gets a turn before each unit of work (default true, see `AsyncQueue`);
+   * false only for tests that settle on promise callbacks alone.
+   */
+  loopTurns?: boolean;
+}
 
 /** Statements over one better-sqlite3 connection, each prepared once. */
 export class SqliteSql implements Sql {
@@ -53,10 +66,11 @@ export class SqliteStore implements GameStore {
   readonly connection: Database;
   private readonly sql: SqliteSql;
   private readonly repositories: Repositories;
-  private readonly queue = new AsyncQueue();
+  private readonly queue: AsyncQueue;
 
-  private constructor(connection: Database, schema: readonly Migration[]) {
+  private constructor(connection: Database, schema: readonly Migration[], options: SqliteStoreOptions) {
     this.connection = connection;
+    this.queue = new AsyncQueue(options.loopTurns ?? true);
     connection.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     connection.pragma('journal_mode = WAL');
     // FULL syncs the WAL at every commit: NORMAL would only survive a killed process.
@@ -67,10 +81,31 @@ export class SqliteStore implements GameStore {
     this.migrate(schema);
   }
 
-  /** Opens (creating when missing, folder included) the database file at `path`. */
-  static open(path: string, schema: readonly Migration[] = sqliteMigrations): SqliteStore {
-    mkdirSync(dirname(path), { recursive: true });
-    return new SqliteStore(new BetterSqlite3(path), schema);
+  /**
+   * Opens (creating when missing, folder included) the database file at `path`. A file the server
+   * cannot write is refused here, rather than failing every login and change later.
+   */
+  static open(
+    path: string,
+    schema: readonly Migration[] = sqliteMigrations,
+    options: SqliteStoreOptions = {},
+  ): SqliteStore {
+    let connection: Database | undefined;
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+      connection = new BetterSqlite3(path);
+      const store = new SqliteStore(connection, schema, options);
+      store.proveWritable();
+      return store;
+    } catch (error) {
+      if (connection?.open) connection.close();
+      const code = (error as { code?: unknown }).code;
+      if (typeof code === 'string' && READ_ONLY_CODES.test(code))
+        throw new StoreStartError(
+          `the database file ${path} cannot be written (${code}): the server needs to write it and the files beside it; check their permissions, the folder's and the disk's`,
+        );
+      throw error;
+    }
   }
 
   read<T>(fn: (db: Repositories) => Promise<T>): Promise<T> {
@@ -98,6 +133,18 @@ export class SqliteStore implements GameStore {
   async close(): Promise<void> {
     await this.queue.idle();
     if (this.connection.open) this.connection.close();
+  }
+
+  /** A write that is rolled back: SQLite opens a file it may not write read-only, without a word. */
+  private proveWritable(): void {
+    this.connection.exec('BEGIN IMMEDIATE');
+    try {
+      this.connection
+        .prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)')
+        .run(-1, 'write check', 0);
+    } finally {
+      if (this.connection.inTransaction) this.connection.exec('ROLLBACK');
+    }
   }
 
   private versions(): number[] {

@@ -173,4 +173,89 @@ export const sqliteMigrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 7,
+    name: 'the wealth ledger',
+    sql: `
+      CREATE TABLE ledger (
+        entry_id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        at INTEGER NOT NULL,
+        route TEXT NOT NULL,
+        reason TEXT NOT NULL,
+        gold INTEGER NOT NULL,
+        diamond INTEGER NOT NULL,
+        popularity INTEGER NOT NULL,
+        gold_after INTEGER NOT NULL,
+        diamond_after INTEGER NOT NULL,
+        popularity_after INTEGER NOT NULL
+      );
+      CREATE INDEX ledger_by_user ON ledger(user_id, entry_id);
+      INSERT INTO ledger (user_id, at, route, reason, gold, diamond, popularity, gold_after, diamond_after,
+        popularity_after)
+        SELECT user_id, last_seen_at, 'store', 'opening balance', g, d, p, g, d, p
+        FROM (SELECT user_id, last_seen_at, CAST(COALESCE(json_extract(record, '$.userAccount'), 0) AS INTEGER) AS g, CAST(COALESCE(json_extract(record, '$.userDiamond'), 0) AS INTEGER) AS d, CAST(COALESCE(json_extract(record, '$.popularity'), 0) AS INTEGER) AS p FROM users) AS balances
+        WHERE g <> 0 OR d <> 0 OR p <> 0;
+    `,
+  },
+  {
+    version: 8,
+    name: 'mail',
+    sql: `
+      CREATE TABLE mails (
+        mail_id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        source_key TEXT UNIQUE,
+        send_type TEXT NOT NULL,
+        mail_title TEXT NOT NULL,
+        mail_content TEXT NOT NULL,
+        annex_types TEXT NOT NULL,
+        annex_ids TEXT NOT NULL,
+        annex_nums TEXT NOT NULL,
+        gold INTEGER NOT NULL,
+        diamond INTEGER NOT NULL,
+        pop INTEGER NOT NULL,
+        annex_state INTEGER NOT NULL,
+        read_state INTEGER NOT NULL,
+        deleted INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE INDEX mails_by_user ON mails(user_id, mail_id);
+    `,
+  },
+  {
+    version: 9,
+    name: 'gift codes taken and feedback',
+    sql: `
+      CREATE TABLE gift_codes_taken (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        code_id TEXT NOT NULL,
+        taken_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, code_id)
+      );
+      CREATE TABLE feedback (
+        feedback_id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        at INTEGER NOT NULL,
+        msg_type INTEGER NOT NULL,
+        content TEXT NOT NULL
+      );
+      CREATE INDEX feedback_by_user ON feedback(user_id, feedback_id);
+    `,
+  },
+  {
+    version: 10,
+    name: 'trial jumps',
+    sql: `
+      CREATE TABLE jump_records (
+        user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        offer_id INTEGER NOT NULL,
+        jump_times INTEGER NOT NULL,
+        jumped_at INTEGER,
+        paid_at INTEGER,
+        PRIMARY KEY (user_id, offer_id)
+      );
+    `,
+  },
 ];

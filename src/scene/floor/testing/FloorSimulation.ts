@@ -3,18 +3,27 @@
 // answers at once, holds, fails or releases in any order. Time moves one frame at a time: the main
 // clock's frame (engine timers, the game timer, tweens and armatures, in the clock's fixed listener
 // order), then the server replies released since the last frame, in release order.
-import { installFloorHooks } from '../../../app/boot/floorHooks';
-import { openScreen, startRouting, mediatorOf } from '../../../app/boot/testing/routingFixture';
+import { installFloorHooks } from '../../../boot/floorHooks';
+import { FLOOR_START_X } from '../../../boot/login/LoginCommand';
+import { GameConfig } from '../../../app/config/GameConfig';
+import { openScreen, startRouting, mediatorOf } from '../../../boot/testing/routingFixture';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
+import { ArmatureDisplay } from '../../../engine/armature/ArmatureDisplay';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { HttpClient, type HttpRequest } from '../../../engine/net/HttpClient';
+import { Tween } from '../../../engine/tween/Tween';
+import { UIValidator } from '../../../engine/ui/UIValidator';
+import { PeoplePictures } from '../../../people/base/PeoplePictures';
 import { PeopleRandom, SeededRandom } from '../../../people/base/PeopleRandom';
 import type { PeopleManager } from '../../../people/manager/PeopleManager';
 import { Timer } from '../../../services/timer/Timer';
+import { ArcTimeBase } from '../../../services/widgets/ArcTimeBase';
+import { checkMaxScaleValue } from '../../../services/utils/displayUtils';
 import { installWidgetKit } from '../../../services/widgets/testing/widgetTestKit';
 import { makeModels, resetState } from '../../../state/testing/stateFixture';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
+import { FloorPictures } from '../FloorPictures';
 import type { RestaurantSceneView } from '../RestaurantSceneView';
 
 /** A server reply body, or a failure of the transport. */
@@ -47,6 +56,14 @@ export interface FloorSimulationOptions {
    * fly to its counters. Off, a test sees only the customers and effects it makes.
    */
   liveHud?: boolean;
+  /**
+   * The game's rules alone on their clock, for speed: frames of 100 ms, each animation step written
+   * only at its end, no per-frame layout, armatures unposed, and the pictures that only show the
+   * rules (speech and requirement bubbles, depth order, ring sectors, counter places, payment
+   * figures) not made. The day's trade agrees with the drawn floor's; what the floor looks like is
+   * not kept.
+   */
+  rulesOnly?: boolean;
 }
 
 /** A successful reply envelope. */
@@ -82,9 +99,23 @@ export class FloorSimulation {
   private holding: boolean;
   private readonly answers: Record<string, SimAnswer>;
   private readonly previousRandom = PeopleRandom.source;
+  private readonly previousMaxScale = GameConfig.maxScaleValue;
+  private closed = false;
+  private readonly rulesOnly: boolean;
   private readonly loader: ReturnType<typeof startRouting>['loader'];
 
+  /** Length of one frame of `advance`: 1/60 s, or 100 ms for the rules alone. */
+  readonly frameMs: number;
+
   private constructor(options: FloorSimulationOptions) {
+    this.frameMs = options.rulesOnly ? FrameClock.MAX_FRAME_MS : FrameClock.FRAME_MS;
+    this.rulesOnly = options.rulesOnly === true;
+    Tween.jumpToStepEnds(this.rulesOnly);
+    UIValidator.holdFrameLayout(this.rulesOnly);
+    ArmatureDisplay.holdPoses(this.rulesOnly);
+    ArcTimeBase.holdDrawing(this.rulesOnly);
+    PeoplePictures.setDrawn(!this.rulesOnly);
+    FloorPictures.setDrawn(!this.rulesOnly);
     this.holding = options.holdReplies === true;
     this.answers = { ...options.answers };
     PeopleRandom.source = new SeededRandom(options.seed ?? 1);
@@ -95,11 +126,15 @@ export class FloorSimulation {
     this.hall = hall;
     this.rst = rst;
     installFloorHooks();
+    // The start-up's own values: the smallest zoom from the stage size, the floor where entering puts it.
+    GameConfig.maxScaleValue = checkMaxScaleValue();
     openScreen(loader, ModuleKeyDict.restaurant);
     const view = (mediatorOf(ModuleKeyDict.restaurant) as unknown as { GameView?: RestaurantSceneView })
       .GameView;
     if (!view) throw new Error('the floor did not open');
     this.floor = view;
+    view.x = FLOOR_START_X;
+    rst.countStageX = FLOOR_START_X;
   }
 
   /** Builds the models, opens the floor and lets its start-up delays run. */
@@ -125,7 +160,7 @@ export class FloorSimulation {
   async advance(ms: number): Promise<void> {
     let left = ms;
     while (left > 1e-9) {
-      const step = Math.min(FrameClock.FRAME_MS, left);
+      const step = Math.min(this.frameMs, left);
       this.clock.tick(step);
       left -= step;
       await this.deliver();
@@ -169,9 +204,22 @@ export class FloorSimulation {
     });
   }
 
-  /** Closes the floor and undoes the fixture. */
+  /** Closes the floor, stops the HUD's business clock and undoes the fixture. */
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const hud = mediatorOf(ModuleKeyDict.restaurantFixed).GameView as { stopTimer(): void } | undefined;
+    hud?.stopTimer();
     this.floor.close();
+    GameConfig.maxScaleValue = this.previousMaxScale;
+    if (this.rulesOnly) {
+      Tween.jumpToStepEnds(false);
+      UIValidator.holdFrameLayout(false);
+      ArmatureDisplay.holdPoses(false);
+      ArcTimeBase.holdDrawing(false);
+      PeoplePictures.setDrawn(true);
+      FloorPictures.setDrawn(true);
+    }
     Timer.getInstance().timersData.clear();
     PeopleRandom.source = this.previousRandom;
     resetState();

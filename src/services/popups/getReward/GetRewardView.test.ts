@@ -8,7 +8,7 @@ import { setLanguageLookup } from '../../../app/config/Global';
 import { RewardType } from '../../../app/constants/ItemConstants';
 import { ModuleViewManager } from '../../../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
-import { mediatorOf } from '../../../app/boot/testing/routingFixture';
+import { mediatorOf } from '../../../boot/testing/routingFixture';
 import { RstNotifyDict } from '../../../app/routing/RstNotifyDict';
 import { resetState } from '../../../state/testing/stateFixture';
 import { advance, installTheme, startPopups, type PopupGame } from '../testing/popupFixture';

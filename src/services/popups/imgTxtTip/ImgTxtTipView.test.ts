@@ -4,7 +4,7 @@ import { ModuleViewManager } from '../../../app/framework/ModuleViewManager';
 import { BaseViewManager } from '../../../app/layer/BaseViewManager';
 import { GameLayerManager } from '../../../app/layer/GameLayerManager';
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
-import { mediatorOf } from '../../../app/boot/testing/routingFixture';
+import { mediatorOf } from '../../../boot/testing/routingFixture';
 import { Storage } from '../../../engine/storage/Storage';
 import { resetState } from '../../../state/testing/stateFixture';
 import { advance, installTheme, startPopups } from '../testing/popupFixture';

@@ -4,8 +4,8 @@
 import { vi } from 'vitest';
 
 import { ResourceManager } from '../../../app/framework/ResourceManager';
-import { GameServices } from '../../../app/boot/GameServices';
-import { startRouting } from '../../../app/boot/testing/routingFixture';
+import { GameServices } from '../../../boot/GameServices';
+import { startRouting } from '../../../boot/testing/routingFixture';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { Facade } from '../../../engine/mvc/Facade';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';

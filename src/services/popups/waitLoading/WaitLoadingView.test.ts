@@ -6,7 +6,7 @@ import type { FakeArmatures } from '../../../app/framework/testing/ScreenFixture
 import { ModuleKeyDict } from '../../../app/module/ModuleKeyDict';
 import type { ModuleVo } from '../../../app/module/ModuleVo';
 import { ScreenArmatures } from '../../../app/module/ScreenArmatures';
-import { mediatorOf } from '../../../app/boot/testing/routingFixture';
+import { mediatorOf } from '../../../boot/testing/routingFixture';
 import { resetState } from '../../../state/testing/stateFixture';
 import { NoticeMsgManager } from '../../notice/NoticeMsgManager';
 import { advance, installTheme, startPopups, type PopupGame } from '../testing/popupFixture';

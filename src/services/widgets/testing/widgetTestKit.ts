@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { Texture } from 'pixi.js';
 
-import { FrameHooks } from '../../../app/boot/FrameHooks';
+import { FrameHooks } from '../../../boot/FrameHooks';
 import { AssetManager } from '../../../engine/assets/AssetManager';
 import { FrameClock } from '../../../engine/clock/FrameClock';
 import { hookTweensToClock } from '../../../engine/tween/Tween';

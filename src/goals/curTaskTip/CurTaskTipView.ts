@@ -1,4 +1,0 @@
-import { PlaceholderView } from '../../app/framework/PlaceholderView';
-
-/** The current task tip; stands in until the screen is built. */
-export class CurTaskTipView extends PlaceholderView {}

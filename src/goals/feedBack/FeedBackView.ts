@@ -1,4 +1,0 @@
-import { PlaceholderView } from '../../app/framework/PlaceholderView';
-
-/** The feedback form; stands in until the screen is built. */
-export class FeedBackView extends PlaceholderView {}

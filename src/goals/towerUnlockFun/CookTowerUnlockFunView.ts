@@ -1,4 +1,0 @@
-import { PlaceholderView } from '../../app/framework/PlaceholderView';
-
-/** The tower's unlocked feature; stands in until the screen is built. */
-export class CookTowerUnlockFunView extends PlaceholderView {}
