@@ -125,6 +125,17 @@ export class AnimationPlayer {
     this.draw();
   }
 
+  /**
+   * Clock ms until the next event of a running play: 0 before its start is sent (it goes on the next
+   * advance), then until its round ends; Infinity when it is not running or holds still.
+   */
+  msToNextEvent(): number {
+    if (!this.running || !this.source) return Infinity;
+    if (!this.started) return 0;
+    if (this.speed <= 0) return Infinity;
+    return Math.max(0, this.source.durationMs - EPSILON_MS - this.timeMs) / this.speed;
+  }
+
   private frameTime(source: PlaySource, frame: number): number {
     const ms = (Number.isFinite(frame) ? Math.max(0, frame) : 0) * (1000 / source.frameRate);
     return Math.min(ms, source.durationMs);

@@ -305,6 +305,55 @@ describe('poses held (the rules alone)', () => {
     expect(held.arm).not.toBe(drawn.arm);
   });
 
+  // Held, a play is moved on only at its events: speed changes, stops, plays started anew inside
+  // a handler and endless loops must still land their events on the frames of the drawn play.
+  it.each<[string, (d: ArmatureDisplay[], frame: number) => void]>([
+    [
+      'speed changed between rounds',
+      ([a], f) => {
+        if (f === 3) a!.timeScale = 2.5;
+        if (f === 17) a!.timeScale = 0;
+        if (f === 21) a!.timeScale = 0.5;
+      },
+    ],
+    [
+      'stopped and played on',
+      ([a], f) => {
+        if (f === 4) a!.stop();
+        if (f === 9) a!.play();
+      },
+    ],
+    [
+      'a new play on a running one, and an endless loop beside it',
+      ([a, b], f) => {
+        if (f === 0) b!.play('loop', 0);
+        if (f === 6) a!.play('short', 2);
+        if (f === 40) b!.stop();
+      },
+    ],
+  ])('%s', (_label, script) => {
+    const play = (held: boolean): string[] => {
+      ArmatureDisplay.holdPoses(held);
+      const [a, b] = [build(), build()];
+      const seen = record(a!);
+      const seenB = record(b!);
+      // A handler that starts a play anew, as the floor's figures do on a completion.
+      a!.once('complete', () => a!.play('move', 1));
+      a!.play('move', 2);
+      for (let frame = 0; frame < 80; frame++) {
+        script([a!, b!], frame);
+        clock.tick(100);
+        seen.push(...seenB.splice(0).map((e) => `b ${e}`), `frame ${frame}`);
+      }
+      a!.dispose();
+      b!.dispose();
+      return seen;
+    };
+    const drawn = play(false);
+    expect(play(true)).toEqual(drawn);
+    expect(drawn.filter((e) => e.includes('complete:')).length).toBeGreaterThanOrEqual(2);
+  });
+
   it('a stand-in for an unknown armature draws no figure', () => {
     ArmatureDisplay.holdPoses(true);
     const display = new ArmatureDisplay({ name: 'nobody', data: null, atlas: null, clock });

@@ -4,6 +4,7 @@ import { FrameClock } from '../clock/FrameClock';
 import type { AnimationData, ArmatureData, BoneData, Transform } from './ArmatureData';
 import { ArmatureEvent, type ArmatureEventType } from './ArmatureEvent';
 import { AnimationPlayer, type PlaySource } from './AnimationPlayer';
+import { HeldPlays } from './HeldPlays';
 import { Slot } from './Slot';
 import { StandInArt } from './StandInArt';
 import type { TextureAtlas } from './TextureAtlas';
@@ -60,6 +61,8 @@ export class ArmatureDisplay extends Container {
   private lastName = '';
   private warned = new Set<string>();
   private readonly onFrame = (elapsedMs: number): void => this.player.advance(elapsedMs);
+  // Unposed, the play runs on the clock's held plays (woken at its events) instead of every frame.
+  private held: HeldPlays | null = null;
 
   constructor(options: ArmatureDisplayOptions) {
     super();
@@ -102,7 +105,9 @@ export class ArmatureDisplay extends Container {
   }
 
   set timeScale(value: number) {
+    this.held?.catchUp(this.player);
     this.player.timeScale = value;
+    this.held?.reschedule(this.player);
   }
 
   /**
@@ -120,7 +125,9 @@ export class ArmatureDisplay extends Container {
     const source = this.sourceOf(animationName);
     const count = Number.isFinite(playTimes) ? Math.floor(playTimes) : -1;
     this.lastName = animationName;
+    const wasHeld = this.held;
     this.player.play(source, count < 0 ? source.playTimes : count, startFrame);
+    if (wasHeld && this.held === wasHeld) wasHeld.restart(this.player);
   }
 
   /** Shows an animation at a frame and holds it there; `play()` plays on from it. */
@@ -132,6 +139,7 @@ export class ArmatureDisplay extends Container {
 
   /** Freezes the armature where it is; the stopped play sends no completion unless it is played on. */
   stop(): void {
+    this.held?.catchUp(this.player);
     this.player.stop();
   }
 
@@ -171,6 +179,8 @@ export class ArmatureDisplay extends Container {
   override destroy(_options?: DestroyOptions): void {
     if (this.destroyed) return;
     this.player.stop();
+    this.held?.remove(this.player);
+    this.held = null;
     this.clock.remove(this.onFrame, this);
     for (const slot of this.slotList) slot.dispose();
     // Sprites share the atlas's textures, so those are never destroyed with an armature.
@@ -267,7 +277,14 @@ export class ArmatureDisplay extends Container {
 
   private setRunning(running: boolean): void {
     if (this.destroyed) return;
-    if (running) this.clock.add(this.onFrame, this);
-    else this.clock.remove(this.onFrame, this);
+    if (running && posesHeld) {
+      this.held = HeldPlays.of(this.clock);
+      this.held.add(this.player);
+    } else if (running) this.clock.add(this.onFrame, this);
+    else {
+      this.held?.remove(this.player);
+      this.held = null;
+      this.clock.remove(this.onFrame, this);
+    }
   }
 }
