@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EatBubbleType as T } from '../../app/constants/RestaurantConstants';
 import { FrameClock } from '../../engine/clock/FrameClock';
+import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
 import type { BubbleMessage } from '../../people/widgets/BubbleMessage';
 import { THUMB_ALERT, THUMB_NORMAL, type BubbleProgress } from '../../people/widgets/BubbleProgress';
@@ -241,5 +242,24 @@ describe('the wobble', () => {
     layer.showJellyEffect(4);
     FrameClock.main.advance(2000);
     expect([food.scale.x, food.scale.y]).toEqual([1, 1]);
+  });
+});
+
+describe('undrawn (the rules alone)', () => {
+  it('keeps which parts show and draws the wobble’s pick, changing no picture', () => {
+    EatBubbleManager.setDrawn(false);
+    try {
+      send({ index: 9, state: T.Ask }, { index: 12, state: T.Order, foodUrl: 'prop_1001' });
+      expect(shown(9)).toEqual(['bg', 'bar', 'special']);
+      expect(shown(12)).toContain('food');
+      expect(parts(12).food.source).not.toBe('prop_1001');
+      const random = vi.fn(() => 0.99);
+      layer.random = random;
+      layer.showJellyEffect();
+      expect(random).toHaveBeenCalledTimes(1);
+      expect(Tween.isTweening(parts(12).food)).toBe(false);
+    } finally {
+      EatBubbleManager.setDrawn(true);
+    }
   });
 });

@@ -20,6 +20,9 @@ const JELLY_VARIANT = 1;
 const TOP_LEFT = { x: 0, y: 0 };
 const BAD_MESSAGE = '===订单消息数据错误！';
 
+// The headless rules run: the bubbles keep what they show, and change no picture and wobble nothing.
+let drawn = true;
+
 /** The last visibility the layer gave each part of a slot. */
 export interface SlotVisibility {
   bg: boolean;
@@ -43,6 +46,14 @@ interface SlotParts {
  * the characters' bubble handles. It takes no touches; the handles give the bubbles their taps.
  */
 export class EatBubbleManager extends Component implements OrderBubbleLayer {
+  /**
+   * Off, the bubbles keep which parts they show (the wobble's pick reads it) but load no pictures,
+   * and a wobble draws its bubble from the random source and moves nothing.
+   */
+  static setDrawn(on: boolean): void {
+    drawn = on;
+  }
+
   static override skinParts = Array.from({ length: bubbleNum }, (_, i) =>
     PART_NAMES.map((p) => p + (i + 1)),
   ).flat();
@@ -109,6 +120,7 @@ export class EatBubbleManager extends Component implements OrderBubbleLayer {
     for (let n = 1; n <= bubbleNum; n++) if (shows(n)) candidates.push(n);
     if (candidates.length === 0) return;
     const slot = index ?? candidates[Math.floor(this.random() * candidates.length)]!;
+    if (!drawn) return;
     const parts = this.parts(slot);
     for (const picture of [parts.food, parts.special]) if (picture?.visible) this.jelly(picture);
   }
@@ -128,15 +140,15 @@ export class EatBubbleManager extends Component implements OrderBubbleLayer {
       if (part) part.visible = visible;
       record[key] = visible;
     };
-    if (step.takesFood && msg.foodUrl && parts.food) parts.food.source = msg.foodUrl;
+    if (drawn && step.takesFood && msg.foodUrl && parts.food) parts.food.source = msg.foodUrl;
     show('food', step.food);
-    if (step.mark && parts.special && parts.bg) {
+    if (drawn && step.mark && parts.special && parts.bg) {
       parts.special.source = step.mark.picture;
       parts.special.x = parts.bg.x + step.mark.dx;
       parts.special.scale.set(step.mark.scale);
     }
     show('special', step.mark === undefined ? undefined : step.mark !== false);
-    if (step.statePicture && parts.state) parts.state.source = step.statePicture;
+    if (drawn && step.statePicture && parts.state) parts.state.source = step.statePicture;
     show('state', step.statePicture === undefined ? undefined : step.statePicture !== false);
     show('bg', step.bubble);
     show('bar', step.bubble);

@@ -97,21 +97,24 @@ export class Flight {
     const { from, to, items, minScale } = this.plan;
     for (let i = 0; i < items.length;) {
       const item = items[i]!;
+      const display = item.display;
       // An item destroyed with its screen lands at once, so the flight still ends and reports it.
-      if (item.time > 1 || item.display.destroyed) {
+      if (item.time > 1 || display?.destroyed) {
         items.splice(i, 1);
         this.arrive(item);
         continue;
       }
-      const t = item.time;
-      const u = 1 - t;
-      const x = u * u * from.x + 2 * t * u * item.center.x + t * t * to.x;
-      const y = u * u * from.y + 2 * t * u * item.center.y + t * t * to.y;
-      place(item.display, x, y);
-      if (item.particle && !item.particle.destroyed) place(item.particle, x, y);
-      if (minScale !== undefined && item.display.scale.x > minScale) {
-        item.display.scale.x -= 0.03;
-        item.display.scale.y -= 0.03;
+      if (display) {
+        const t = item.time;
+        const u = 1 - t;
+        const x = u * u * from.x + 2 * t * u * item.center.x + t * t * to.x;
+        const y = u * u * from.y + 2 * t * u * item.center.y + t * t * to.y;
+        place(display, x, y);
+        if (item.particle && !item.particle.destroyed) place(item.particle, x, y);
+        if (minScale !== undefined && display.scale.x > minScale) {
+          display.scale.x -= 0.03;
+          display.scale.y -= 0.03;
+        }
       }
       item.time += (item.speed * elapsedMs) / SPEED_FRAME_MS;
       i++;
@@ -124,8 +127,8 @@ export class Flight {
 
   private arrive(item: FlightItem): void {
     const { display, particle } = item;
-    if (display.parent && !display.destroyed) display.parent.removeChild(display);
-    if (item.ownsDisplay && !display.destroyed) display.destroy();
+    if (display?.parent && !display.destroyed) display.parent.removeChild(display);
+    if (display && item.ownsDisplay && !display.destroyed) display.destroy();
     if (particle && !particle.destroyed) {
       particle.parent?.removeChild(particle);
       particle.destroy();

@@ -8,8 +8,8 @@ export class FlightItem {
   time = 0;
 
   constructor(
-    /** What flies: a new picture, an emitter, or the object handed in. */
-    readonly display: Container,
+    /** What flies: a new picture, an emitter, or the object handed in; null when nothing is drawn. */
+    readonly display: Container | null,
     /** Progress per 17 ms of frame time. */
     readonly speed: number,
     /** Control point of the curve. */

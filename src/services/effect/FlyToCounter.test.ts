@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { FrameClock } from '../../engine/clock/FrameClock';
 import { Facade } from '../../engine/mvc/Facade';
+import { GameRandom, SeededRandom } from '../../app/util/GameRandom';
 import { SoundManager } from '../sound/SoundManager';
 import { Flight } from './Flight';
 import { FlyToCounter } from './FlyToCounter';
@@ -85,6 +86,70 @@ describe('fly-to-counter flights', () => {
     // Progress 1 takes 1 / 0.02 x 17 = 850 ms; arrival is seen on the frame after it passes 1.
     expect(elapsed).toBeGreaterThan(850);
     expect(elapsed).toBeLessThanOrEqual(850 + 2 * frameMs);
+  });
+
+  it.each([
+    [
+      'GoldGetAction',
+      (done: () => void) =>
+        FlyToCounter.GoldGetAction('coin_png', { x: 0, y: 0 }, { x: 300, y: 200 }, parent, 10, done, 2),
+    ],
+    [
+      'GoldGetActionWithSize',
+      (done: () => void) =>
+        FlyToCounter.GoldGetActionWithSize(
+          'coin_png',
+          { x: 0, y: 0 },
+          { x: 900, y: 0 },
+          { width: 9, height: 9 },
+          parent,
+          3,
+          done,
+        ),
+    ],
+    [
+      'GoldGetActionAndScale',
+      (done: () => void) =>
+        FlyToCounter.GoldGetActionAndScale(
+          'coin_png',
+          { x: 0, y: 0 },
+          { x: 300, y: 200 },
+          parent,
+          10,
+          done,
+          3,
+          0,
+          '',
+          0.4,
+        ),
+    ],
+  ])('%s undrawn makes no pictures, and lands and draws its randoms as when drawn', (_name, fly) => {
+    const play = (drawn: boolean) => {
+      FlyToCounter.setDrawn(drawn);
+      GameRandom.source = new SeededRandom(5);
+      notes.length = 0;
+      const seen: string[] = [];
+      fly(() => seen.push('done'));
+      const children = parent.children.length;
+      for (let frame = 0; frame < 200 && !seen.includes('done'); frame++) {
+        clock.tick(100);
+        seen.push(...notes.splice(0).map(([name]) => name), `frame ${frame}`);
+      }
+      return { seen, children, next: GameRandom.source.next() };
+    };
+    const source = GameRandom.source;
+    try {
+      const shown = play(true);
+      const undrawn = play(false);
+      expect(shown.children).toBeGreaterThan(0);
+      expect(undrawn.children).toBe(0);
+      expect(undrawn.seen).toEqual(shown.seen);
+      expect(undrawn.next).toBe(shown.next);
+      expect(shown.seen).toContain('done');
+    } finally {
+      FlyToCounter.setDrawn(true);
+      GameRandom.source = source;
+    }
   });
 
   it('draws an item at from on its first frame and last within one step of to', () => {

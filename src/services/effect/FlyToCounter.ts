@@ -77,8 +77,19 @@ function playSound(name: string): void {
   if (name !== '') SoundManager.getInstance().playEffectSound(name);
 }
 
+// The headless rules run: flights keep their random draws and their times, and make no pictures.
+let drawn = true;
+
 /** Flights that carry coins, diamonds and popularity from where they were earned to a HUD counter. */
 export const FlyToCounter = {
+  /**
+   * Off, the flights that make their pictures make none: each still draws its speeds and curves
+   * from the random source and lands, pulses its counter and calls back at the same frames.
+   */
+  setDrawn(on: boolean): void {
+    drawn = on;
+  },
+
   /** count pictures fly on random curves; the HUD counter of counterKind pulses while they land. */
   GoldGetAction(
     pictureKey: string,
@@ -114,13 +125,14 @@ export const FlyToCounter = {
     const speed = Flight.speedByDistance(d);
     const variant: Variant = { b: 0.9, c: 1, speed: () => speed, bend: () => d / 3 };
     const items = makeItems(count, from, to, variant, () => {
+      if (!drawn) return null;
       const sprite = addOnTop(parent, picture(pictureKey));
       sprite.anchor.set(0.5);
       sprite.width = sizeRect.width;
       sprite.height = sizeRect.height;
       return sprite;
     });
-    for (const item of items) item.display.position.set(from.x, from.y);
+    for (const item of items) item.display?.position.set(from.x, from.y);
     new Flight({ from, to, items, counterKind: 0, onDone }).start();
   },
 
@@ -139,6 +151,7 @@ export const FlyToCounter = {
     if (!parent) return;
     const items = pictures(parent, pictureKey, count, from, to, RANDOM_WIDE, size);
     for (const [i, item] of items.entries()) {
+      if (!item.display) continue;
       const trail = emitter('xing');
       const index = parent.getChildIndex(item.display);
       parent.addChildAt(trail, Math.max(0, index - 1));
@@ -229,7 +242,14 @@ function pictures(
   variant: Variant,
   size: number,
 ): FlightItem[] {
-  return makeItems(count, from, to, variant, () => addOnTop(parent, picture(pictureKey)), size);
+  return makeItems(
+    count,
+    from,
+    to,
+    variant,
+    () => (drawn ? addOnTop(parent, picture(pictureKey)) : null),
+    size,
+  );
 }
 
 function addOnTop<T extends Container>(parent: Container, child: T): T {
@@ -242,7 +262,7 @@ function makeItems(
   from: FlightPoint,
   to: FlightPoint,
   variant: Variant,
-  make: () => Container,
+  make: () => Container | null,
   size?: number,
   owns = true,
 ): FlightItem[] {
@@ -252,7 +272,8 @@ function makeItems(
     const display = make();
     const speed = variant.speed();
     const center = Flight.controlPoint(from, to, variant.b, variant.c, variant.bend(d));
-    if (size !== undefined && !(display instanceof GravityParticleSystem)) prepare(display, size, from);
+    if (display && size !== undefined && !(display instanceof GravityParticleSystem))
+      prepare(display, size, from);
     items.push(new FlightItem(display, speed, center, undefined, owns));
   }
   return items;

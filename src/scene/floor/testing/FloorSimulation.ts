@@ -18,11 +18,13 @@ import { PeopleRandom, SeededRandom } from '../../../people/base/PeopleRandom';
 import type { PeopleManager } from '../../../people/manager/PeopleManager';
 import { Timer } from '../../../services/timer/Timer';
 import { ArcTimeBase } from '../../../services/widgets/ArcTimeBase';
+import { FlyToCounter } from '../../../services/effect/FlyToCounter';
 import { checkMaxScaleValue } from '../../../services/utils/displayUtils';
 import { installWidgetKit } from '../../../services/widgets/testing/widgetTestKit';
 import { makeModels, resetState } from '../../../state/testing/stateFixture';
 import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
+import { EatBubbleManager } from '../../bubble/EatBubbleManager';
 import { FloorPictures } from '../FloorPictures';
 import type { RestaurantSceneView } from '../RestaurantSceneView';
 
@@ -60,7 +62,7 @@ export interface FloorSimulationOptions {
    * The game's rules alone on their clock, for speed: frames of 100 ms, each animation step written
    * only at its end, no per-frame layout, armatures unposed, and the pictures that only show the
    * rules (speech and requirement bubbles, depth order, ring sectors, counter places, payment
-   * figures) not made. The day's trade agrees with the drawn floor's; what the floor looks like is
+   * figures, the flights' pictures, the order bubbles' pictures and wobble) not made. The day's trade agrees with the drawn floor's; what the floor looks like is
    * not kept.
    */
   rulesOnly?: boolean;
@@ -116,6 +118,8 @@ export class FloorSimulation {
     ArcTimeBase.holdDrawing(this.rulesOnly);
     PeoplePictures.setDrawn(!this.rulesOnly);
     FloorPictures.setDrawn(!this.rulesOnly);
+    FlyToCounter.setDrawn(!this.rulesOnly);
+    EatBubbleManager.setDrawn(!this.rulesOnly);
     this.holding = options.holdReplies === true;
     this.answers = { ...options.answers };
     PeopleRandom.source = new SeededRandom(options.seed ?? 1);
@@ -219,6 +223,8 @@ export class FloorSimulation {
       ArcTimeBase.holdDrawing(false);
       PeoplePictures.setDrawn(true);
       FloorPictures.setDrawn(true);
+      FlyToCounter.setDrawn(true);
+      EatBubbleManager.setDrawn(true);
     }
     Timer.getInstance().timersData.clear();
     PeopleRandom.source = this.previousRandom;
