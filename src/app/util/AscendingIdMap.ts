@@ -18,8 +18,9 @@ export class AscendingIdMap<V> extends Map<number, V> {
   }
 
   override *keys(): MapIterator<number> {
-    this.sortedKeys ??= [...super.keys()].sort((a, b) => a - b);
-    for (const k of this.sortedKeys.slice()) if (super.has(k)) yield k;
+    // A change makes a new list rather than changing this one, so a walk under way keeps its own.
+    const keys = (this.sortedKeys ??= [...super.keys()].sort((a, b) => a - b));
+    for (const k of keys) if (super.has(k)) yield k;
   }
 
   override *values(): MapIterator<V> {

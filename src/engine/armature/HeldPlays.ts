@@ -9,6 +9,7 @@ export interface HeldPlay {
 
 interface Entry {
   play: HeldPlay;
+  gone: boolean;
   /** Clock time the play has been moved on to. */
   last: number;
   /** Clock time of its next event. */
@@ -32,8 +33,13 @@ export class HeldPlays {
     return plays;
   }
 
-  // In the order they started running, as their own listeners would have been on the clock.
-  private readonly entries = new Map<HeldPlay, Entry>();
+  // In the order they started running, as their own listeners would have been on the clock; a
+  // stopped one is marked gone and the list closed up now and then.
+  private entries: Entry[] = [];
+  private readonly byPlay = new Map<HeldPlay, Entry>();
+  private goneCount = 0;
+  // No play has an event before this clock time.
+  private soonest = Infinity;
   private listening = false;
   // Clock time of this listener's last frame: a play moved on between frames goes no further.
   private passed: number;
@@ -45,10 +51,11 @@ export class HeldPlays {
 
   /** The play runs from now on; its first frame is the clock's next. */
   add(play: HeldPlay): void {
-    this.entries.delete(play);
+    this.drop(play);
     const now = this.clock.now();
-    const entry: Entry = { play, last: now, due: now };
-    this.entries.set(play, entry);
+    const entry: Entry = { play, gone: false, last: now, due: now };
+    this.entries.push(entry);
+    this.byPlay.set(play, entry);
     this.schedule(entry);
     if (!this.listening) {
       this.listening = true;
@@ -58,11 +65,19 @@ export class HeldPlays {
   }
 
   remove(play: HeldPlay): void {
-    this.entries.delete(play);
-    if (this.entries.size === 0 && this.listening) {
+    this.drop(play);
+    if (this.byPlay.size === 0 && this.listening) {
       this.listening = false;
       this.clock.remove(this.onFrame, this);
     }
+  }
+
+  private drop(play: HeldPlay): void {
+    const entry = this.byPlay.get(play);
+    if (!entry) return;
+    entry.gone = true;
+    this.byPlay.delete(play);
+    this.goneCount++;
   }
 
   /**
@@ -70,7 +85,7 @@ export class HeldPlays {
    * change of its speed or a stop counts from there. Its next event is then looked for anew.
    */
   catchUp(play: HeldPlay): void {
-    const entry = this.entries.get(play);
+    const entry = this.byPlay.get(play);
     if (!entry) return;
     if (this.passed > entry.last) {
       const elapsed = this.passed - entry.last;
@@ -81,7 +96,7 @@ export class HeldPlays {
 
   /** Looks for the play's next event anew, after a change of its speed. */
   reschedule(play: HeldPlay): void {
-    const entry = this.entries.get(play);
+    const entry = this.byPlay.get(play);
     if (entry) this.schedule(entry);
   }
 
@@ -90,7 +105,7 @@ export class HeldPlays {
    * listener has yet to run in it, and starts on the next frame otherwise.
    */
   restart(play: HeldPlay): void {
-    const entry = this.entries.get(play);
+    const entry = this.byPlay.get(play);
     if (!entry) return;
     entry.last = Math.min(this.passed, this.clock.now());
     this.schedule(entry);
@@ -99,18 +114,31 @@ export class HeldPlays {
   private schedule(entry: Entry): void {
     const ms = entry.play.msToNextEvent();
     entry.due = ms > 0 ? entry.last + ms - DUE_MARGIN_MS : entry.last;
+    if (entry.due < this.soonest) this.soonest = entry.due;
   }
 
   private frame(): void {
     const now = this.clock.now();
     this.passed = now;
-    for (const entry of this.entries.values()) {
+    if (this.goneCount > 32 && this.goneCount * 2 > this.entries.length) {
+      this.entries = this.entries.filter((e) => !e.gone);
+      this.goneCount = 0;
+    }
+    if (now < this.soonest) return;
+    this.soonest = Infinity;
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i]!;
+      if (entry.gone) continue;
       // A play that started this frame has its first frame on the next one.
-      if (entry.due > now || entry.last >= now) continue;
+      if (entry.due > now || entry.last >= now) {
+        if (entry.due < this.soonest) this.soonest = entry.due;
+        continue;
+      }
       const elapsed = now - entry.last;
       entry.last = now;
       entry.play.advance(elapsed);
-      if (this.entries.get(entry.play) === entry) this.schedule(entry);
+      if (!entry.gone) this.schedule(entry);
     }
   }
 }

@@ -32,8 +32,9 @@ export function hookTweensToClock(clock: FrameClock = FrameClock.main): void {
 function updateFromClock(elapsedMs: number): void {
   rootMs += elapsedMs;
   // A display object destroyed under its sequences (its screen closed) is never written again.
-  for (const [target, set] of byTarget) {
-    if ((target as { destroyed?: boolean }).destroyed) for (const t of [...set]) t.endOnDestroyed();
+  for (const target of byTarget.keys()) {
+    if (!(target as { destroyed?: boolean }).destroyed) continue;
+    for (const t of [...byTarget.get(target)!]) t.endOnDestroyed();
   }
   gsap.updateRoot(rootMs / 1000);
   // Those made during this pass wait for the next one; the list is kept to spare a copy a frame.
@@ -166,7 +167,7 @@ export class Tween {
       while (this.jumpDone < this.jumps.length && this.jumps[this.jumpDone]!.end <= local) {
         const step = this.jumps[this.jumpDone++]!;
         if (step.props) Object.assign(this.target, step.props);
-        const point = (this.target as ScaleTarget).scale;
+        const point = step.scale && (this.target as ScaleTarget).scale;
         if (step.scale && point) {
           if (step.scale.x !== undefined) point.x = step.scale.x;
           if (step.scale.y !== undefined) point.y = step.scale.y;
@@ -227,6 +228,12 @@ export class Tween {
   }
 
   private step(props: TweenProps, durationMs: number, ease: EaseName): void {
+    if (!this.timeline && !('scale' in props) && !('scaleX' in props) && !('scaleY' in props)) {
+      // A jumping step of plain properties (most are): their values as they are now.
+      this.jumpLength += Math.max(0, durationMs);
+      this.jumps.push({ end: this.jumpLength, props: { ...props } });
+      return;
+    }
     const flat: TweenProps = {};
     const scale: { x?: number; y?: number } = {};
     for (const [key, value] of Object.entries(props)) {

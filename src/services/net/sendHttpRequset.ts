@@ -131,10 +131,20 @@ export function maskSecrets(value: unknown): unknown {
   return out;
 }
 
+const HEX = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, '0'));
+// Random bytes drawn a few thousand at a time: a draw costs about the same for 16 bytes as for
+// thousands, and one a request was a good part of a request's cost.
+const keyBytes = new Uint8Array(4096);
+let keyByteAt = keyBytes.length;
+
 function newIdempotencyKey(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  if (keyByteAt + 16 > keyBytes.length) {
+    globalThis.crypto.getRandomValues(keyBytes);
+    keyByteAt = 0;
+  }
+  let key = '';
+  for (let i = 0; i < 16; i++) key += HEX[keyBytes[keyByteAt++]!];
+  return key;
 }
 
 /**

@@ -26,7 +26,10 @@ import type { HallSceneModel } from '../../../state/hall/HallSceneModel';
 import type { RestaurantModel } from '../../../state/restaurant/RestaurantModel';
 import { EatBubbleManager } from '../../bubble/EatBubbleManager';
 import { FloorPictures } from '../FloorPictures';
+import { FloorWidgets } from '../FloorWidgets';
 import type { RestaurantSceneView } from '../RestaurantSceneView';
+
+const SETTLED = Promise.resolve();
 
 /** A server reply body, or a failure of the transport. */
 export type SimAnswer = (body: Record<string, unknown>) => unknown;
@@ -62,7 +65,8 @@ export interface FloorSimulationOptions {
    * The game's rules alone on their clock, for speed: frames of 100 ms, each animation step written
    * only at its end, no per-frame layout, armatures unposed, and the pictures that only show the
    * rules (speech and requirement bubbles, depth order, ring sectors, counter places, payment
-   * figures, the flights' pictures, the order bubbles' pictures and wobble) not made. The day's trade agrees with the drawn floor's; what the floor looks like is
+   * figures, the flights' pictures and the dishes flying to the stands, the order bubbles' pictures
+   * and wobble) not made. The day's trade agrees with the drawn floor's; what the floor looks like is
    * not kept.
    */
   rulesOnly?: boolean;
@@ -100,6 +104,7 @@ export class FloorSimulation {
   private readonly released: (() => void)[] = [];
   private holding: boolean;
   private readonly answers: Record<string, SimAnswer>;
+  private readonly paths = new Map<string, string>();
   private readonly previousRandom = PeopleRandom.source;
   private readonly previousMaxScale = GameConfig.maxScaleValue;
   private closed = false;
@@ -119,6 +124,7 @@ export class FloorSimulation {
     PeoplePictures.setDrawn(!this.rulesOnly);
     FloorPictures.setDrawn(!this.rulesOnly);
     FlyToCounter.setDrawn(!this.rulesOnly);
+    FloorWidgets.setDrawn(!this.rulesOnly);
     EatBubbleManager.setDrawn(!this.rulesOnly);
     this.holding = options.holdReplies === true;
     this.answers = { ...options.answers };
@@ -224,6 +230,7 @@ export class FloorSimulation {
       PeoplePictures.setDrawn(true);
       FloorPictures.setDrawn(true);
       FlyToCounter.setDrawn(true);
+      FloorWidgets.setDrawn(true);
       EatBubbleManager.setDrawn(true);
     }
     Timer.getInstance().timersData.clear();
@@ -238,7 +245,8 @@ export class FloorSimulation {
   }
 
   private transport(req: HttpRequest): Promise<{ status: number; text: string }> {
-    const path = new URL(req.url, 'http://floor.local').pathname;
+    let path = this.paths.get(req.url);
+    if (path === undefined) this.paths.set(req.url, (path = new URL(req.url, 'http://floor.local').pathname));
     const request: SimRequest = {
       path,
       body: JSON.parse(req.body) as Record<string, unknown>,
@@ -268,10 +276,11 @@ export class FloorSimulation {
   }
 
   private async deliver(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // One settled promise awaited again and again: the same turns of the microtask queue, nothing new.
+    for (let i = 0; i < 10; i++) await SETTLED;
     while (this.released.length > 0) {
       this.released.shift()!();
-      for (let i = 0; i < 20; i++) await Promise.resolve();
+      for (let i = 0; i < 20; i++) await SETTLED;
     }
   }
 }
