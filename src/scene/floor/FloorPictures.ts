@@ -226,6 +226,14 @@ export class FloorPictures implements FloorPicturesPort {
       landed?.();
       return;
     }
+    if (!drawn) {
+      // The coin's rise and fall, then what follows it.
+      SoundManager.getInstance().playEffectSound('gold');
+      Tween.get({})
+        .wait(400 + 200)
+        .call(() => (withNumber ? this.showMoneyNumEffect(undefined, amount, landed) : landed?.()));
+      return;
+    }
     const coin = new Image(picture);
     if (size) {
       coin.width = size;
@@ -248,14 +256,16 @@ export class FloorPictures implements FloorPicturesPort {
   }
 
   /** The "+amount" over a coin, rising and gone; only a picture, the amount is already credited. */
-  showMoneyNumEffect(coin: Image, amount: number, landed?: () => void): void {
+  showMoneyNumEffect(coin: Image | undefined, amount: number, landed?: () => void): void {
     const layer = this.floor._groupChange;
     if (!layer) {
       landed?.();
       return;
     }
-    if (!drawn) {
-      Tween.get({}).wait(MONEY_RISE_MS).call(() => landed?.());
+    if (!drawn || !coin) {
+      Tween.get({})
+        .wait(MONEY_RISE_MS)
+        .call(() => landed?.());
       return;
     }
     const label = new BitmapLabel('+' + amount);

@@ -192,7 +192,7 @@ describe('a payment’s coin and figure', () => {
       expect(landedAt).toHaveLength(1);
       expect(landedAt[0]).toBeGreaterThanOrEqual(1100);
       expect(landedAt[0]).toBeLessThan(1200);
-      expect(drawn.length).toBe(rulesOnly ? 1 : 2);
+      expect(drawn.length).toBe(rulesOnly ? 0 : 2);
       for (const effect of drawn) expect([effect.destroyed, effect.parent]).toEqual([true, null]);
     },
   );

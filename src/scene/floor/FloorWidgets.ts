@@ -16,6 +16,9 @@ const STAFF_WOBBLE_MS = 200;
 /** The staff with a cool-down bubble: cleaners, waiters and the purchaser. */
 const STAFF_IDS = [300, 301, 400, 401, 500];
 
+// The headless rules run: no dish flies to a stand.
+let drawn = true;
+
 /** A food-book entry as a stand's widget shows it. */
 export interface StandFood {
   image?: string;
@@ -39,6 +42,11 @@ export interface FloorWidgetsPorts {
  * count and progress) and the cool-down bubble of each cleaner, waiter and the purchaser.
  */
 export class FloorWidgets {
+  /** Off, a dish flying to a stand is not made; the stand shows it after the same flight time. */
+  static setDrawn(on: boolean): void {
+    drawn = on;
+  }
+
   /** The waits that hide a cool-down bubble at the end of its wobble, and the dishes in flight. */
   private readonly waits = new Set<object>();
 
@@ -114,6 +122,19 @@ export class FloorWidgets {
     const layer = food?.parent?.parent;
     if (!n || !customer?.parent || !food || !layer) return;
     this.ports.jellyBubble(customer.seatIdx);
+    if (!drawn) {
+      // The dish's flight time without the dish.
+      const wait = {};
+      this.waits.add(wait);
+      Tween.get(wait)
+        .wait(FLY_MS)
+        .call(() => {
+          this.waits.delete(wait);
+          this.showStand(n, true);
+          this.wobble(food, 100);
+        });
+      return;
+    }
     const from = layer.toLocal(customer.toGlobal(FLY_FROM));
     const to = layer.toLocal(food.toGlobal({ x: food.width, y: food.height }));
     const flying = new Image(food.source as string);
