@@ -402,11 +402,15 @@ export class DB {
 
   /** The 100 ms sweep: frees long-idle armatures and builds waiting requests whose files arrived. */
   onCheckDB(): void {
-    for (const vo of [...this._dpPool.values()]) {
+    // The pool is walked as it is and the old ones freed after: a copy of it every sweep cost more
+    // than the sweep.
+    let old: DragonBoneVo[] | undefined;
+    for (const vo of this._dpPool.values()) {
       if (vo.isActive) continue;
       vo.lifeTime++;
-      if (vo.lifeTime >= IDLE_SWEEPS_TO_FREE) this.destoryDragonBone(vo.dbIndex);
+      if (vo.lifeTime >= IDLE_SWEEPS_TO_FREE) (old ??= []).push(vo);
     }
+    if (old) for (const vo of old) this.destoryDragonBone(vo.dbIndex);
     for (const [id, request] of [...this._prePool]) {
       if (this._prePool.get(id) !== request) continue;
       if (!request.isActive) {
