@@ -48,6 +48,9 @@ export class GameHarness {
    * With `seedPlayer` (`new` or `mid-game`) the server makes that player and the page logs in as it.
    * With `timeScale` every page opened runs the game's clock that many times faster than wall time
    * (the server's own limits stay in wall time: keep the scale low where a journey meets them).
+   * `pixelRatio` is the phone's device pixel ratio (1 by default: software GL fills every pixel on
+   * the processor, and four times the pixels slows each frame, so the game's clock, to a crawl;
+   * the layout and picture journeys ask for a phone's 2).
    */
   async start(
     options: {
@@ -55,6 +58,7 @@ export class GameHarness {
       host?: HostName;
       seedPlayer?: string;
       timeScale?: number;
+      pixelRatio?: number;
     } = {},
   ): Promise<this> {
     this.timeScale = options.timeScale ?? 1;
@@ -73,7 +77,7 @@ export class GameHarness {
     this.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 750 },
-      deviceScaleFactor: 2,
+      deviceScaleFactor: options.pixelRatio ?? 1,
       hasTouch: true,
       isMobile: true,
     });

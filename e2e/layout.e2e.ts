@@ -17,7 +17,7 @@ describe('the floor, the HUD and the preparation on a phone and on a wide window
   const game = new GameHarness();
   const cook = new CookingPlayer(game, 'layout');
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', pixelRatio: 2 });
   });
   afterAll(async () => {
     await game.stop();
