@@ -5,6 +5,8 @@ import { Global } from './app/config/Global';
 import { ModuleViewManager } from './app/framework/ModuleViewManager';
 import { FrameClock } from './engine/clock/FrameClock';
 import { GameStage } from './engine/stage/GameStage';
+import { GpuUploads } from './engine/stage/GpuUploads';
+import { BitmapTextFactory } from './engine/ui/BitmapTextFactory';
 import { readStageSettings } from './engine/stage/StageSettings';
 import { DisplayLookup } from './engine/testing/DisplayLookup';
 import { CustomerBubble } from './people/widgets/CustomerBubble';
@@ -34,6 +36,8 @@ async function boot(): Promise<void> {
       adverts: new AdvertProbe(),
       // Keeps the open restaurant at its busiest, for the benchmark.
       busiest: new BusiestFloor(),
+      // Pictures and glyphs still waiting to be sent ahead of their first show, for the benchmark.
+      warmingUp: () => (GpuUploads.shared?.pending ?? 0) + BitmapTextFactory.pendingGlyphs,
       model: (key: number) => Global.getModel(key),
       // Opens a screen by module key with its opening data, for screens no tap opens.
       open: (key: number, data?: unknown) => ModuleViewManager.openModule(key, data),

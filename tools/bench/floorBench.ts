@@ -35,6 +35,7 @@ type BenchWindow = Window & {
   __game: {
     stage: { app: PixiApp };
     busiest?: { start(): boolean; counts(): FrameFigures['floor'] };
+    warmingUp?: () => number;
   };
 };
 
@@ -208,11 +209,13 @@ export async function measureFloor(
         polling: 200,
       },
     );
-    // Let the seats and the queue fill and the pictures of everyone on the floor load.
+    // Let the seats and the queue fill, the pictures of everyone on the floor load, and what the
+    // floor sends to the GPU ahead when it opens be sent: what follows is the steady state.
     await game.page.waitForFunction(
       () => {
-        const c = (window as unknown as BenchWindow).__game.busiest!.counts()!;
-        return c.queue >= 10 && c.inFever;
+        const w = (window as unknown as BenchWindow).__game;
+        const c = w.busiest!.counts()!;
+        return c.queue >= 10 && c.inFever && (w.warmingUp?.() ?? 0) === 0;
       },
       undefined,
       { timeout: 120_000, polling: 500 },

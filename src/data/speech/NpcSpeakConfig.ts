@@ -18,6 +18,11 @@ export class NpcSpeakConfig {
     }
   }
 
+  /** Every line's text (to draw its glyphs ahead). */
+  texts(): string[] {
+    return [...this.typeDic.values()].flat().map((vo) => vo.speakMsg);
+  }
+
   /** A random line of a staff member for the speak type; "" when it has none. */
   getNpcSpeakMsgByTypeAndNpcType(speakType: number, npcId: number): string {
     const rows = (this.typeDic.get(speakType) ?? []).filter((vo) => vo.speakNpcType === npcId);

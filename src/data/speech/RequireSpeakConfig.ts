@@ -31,6 +31,14 @@ export class RequireSpeakConfig {
     }
   }
 
+  /** The texts of every complaint and tap line (to draw their glyphs ahead). */
+  texts(): string[] {
+    return [
+      ...[...this.requireDic.values()].flat().map((vo) => vo.text),
+      ...[...this.npcDic.values()].flat().map((vo) => vo.speakMsg),
+    ];
+  }
+
   /** For a decoration slot the first line about it; otherwise a random line of the need kind. */
   getRequireSpeakVoByType(needsType: number, param?: number): RequireSpeakVo | undefined {
     const lines = this.requireDic.get(needsType) ?? [];

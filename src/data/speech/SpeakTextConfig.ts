@@ -22,6 +22,11 @@ export class SpeakTextConfig {
     return [...this.textDic.values()].filter((vo) => vo.type === type).map((vo) => vo.clone());
   }
 
+  /** Every line's text (to draw its glyphs ahead). */
+  texts(): string[] {
+    return [...this.textDic.values()].map((vo) => vo.text);
+  }
+
   /** Clones of the lines of a type that belong to a staff member or customer, ascending id. */
   getSpeakTextVoArrByTypeAndNpcId(type: number, npcId: number): SpeakTextVo[] {
     return [...this.textDic.values()]

@@ -1,6 +1,7 @@
 import { BitmapText, Cache, Text, type TextStyleOptions } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 
+import { FrameClock } from '../clock/FrameClock';
 import { BitmapTextFactory } from './BitmapTextFactory';
 import { Label } from './Label';
 
@@ -60,6 +61,25 @@ describe('BitmapTextFactory', () => {
     view.text = '满意04:00';
     view.getLocalBounds();
     expect(redraws()).toBe(afterNew);
+  });
+
+  it('draws lines ahead a few glyphs a frame, so showing them later draws nothing', () => {
+    const style: TextStyleOptions = { fontFamily: 'Arial', fontSize: 23, fill: 0x333333 };
+    const clock = new FrameClock();
+    const lines = ['客人太多了，座位都满了！', '还有空位，快请客人进来。', 'Waiter, 2 more!'];
+    BitmapTextFactory.prepareLater(style, lines, clock);
+    const font = fontOf(style);
+    expect(font.chars['座']).toBeUndefined();
+    clock.advanceFrames(1);
+    expect(BitmapTextFactory.pendingGlyphs).toBeGreaterThan(0);
+    clock.advanceFrames(10);
+    expect(BitmapTextFactory.pendingGlyphs).toBe(0);
+    for (const char of lines.join('')) expect(font.chars[char], char).toBeDefined();
+    const redraws = sheetRedraws(font);
+    const view = BitmapTextFactory.create(lines[1]!, style);
+    view.text = lines[2]!;
+    view.getLocalBounds();
+    expect(redraws()).toBe(0);
   });
 
   it('keeps the wrap width and line spacing of the canvas style', () => {

@@ -70,9 +70,17 @@ export class TextBase extends UIComponent {
     this.changed();
   }
 
-  /** With `bitmapText` on, draws the glyphs of `text` in the label's look now (a list's words ahead of its rows). */
-  prepareGlyphs(text: string): void {
-    if (this._bitmapText) BitmapTextFactory.prepare({ ...this.baseStyle(), fill: this.displayColor() }, text);
+  /**
+   * With `bitmapText` on, draws the glyphs of `text` in the label's look now (a list's words ahead
+   * of its rows), or in that look with other colours it will take.
+   */
+  prepareGlyphs(text: string, colours?: { textColor: number; strokeColor: number }): void {
+    if (!this._bitmapText) return;
+    const style = {
+      ...this.baseStyle(colours?.strokeColor),
+      fill: colours?.textColor ?? this.displayColor(),
+    };
+    BitmapTextFactory.prepare(style, text);
   }
 
   /** Rich text as runs with their own colour, size, outline, bold or italic. */
@@ -284,7 +292,7 @@ export class TextBase extends UIComponent {
     this.textField = next;
   }
 
-  private baseStyle(): TextStyleOptions {
+  private baseStyle(strokeColor = this.look.strokeColor): TextStyleOptions {
     return {
       fontFamily: this.look.fontFamily,
       fontSize: this.look.size,
@@ -292,8 +300,7 @@ export class TextBase extends UIComponent {
       fontWeight: this.look.bold ? 'bold' : 'normal',
       fontStyle: this.look.italic ? 'italic' : 'normal',
       // Pixi centres the outline on the glyph edge; twice the width shows the asked width outside it.
-      stroke:
-        this.look.stroke > 0 ? { color: this.look.strokeColor, width: this.look.stroke * 2 } : undefined,
+      stroke: this.look.stroke > 0 ? { color: strokeColor, width: this.look.stroke * 2 } : undefined,
     };
   }
 

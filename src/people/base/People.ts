@@ -40,6 +40,16 @@ const TOUCH_TIP_LAST_TASK = 70005;
 const run = (fn: Done, thisObj: unknown, args: unknown[] = []): void =>
   (fn as ((...a: unknown[]) => void) | undefined)?.apply(thisObj, args);
 
+/** The look of a figure's speech line (its glyphs are drawn ahead from the speech tables). */
+export const SPEECH_LOOK = {
+  fontFamily: 'cuyuan',
+  fontSize: 26,
+  fill: 0x333333,
+  wordWrap: true,
+  wordWrapWidth: 190,
+  breakWords: true,
+} as const;
+
 /**
  * Base of every figure on the restaurant floor: a front and a back armature with four stand
  * directions, a walking factor, a speech bubble, skill effects and the switch of the people step.
@@ -532,14 +542,7 @@ export class People extends Container {
     this.bubble.scale9Grid = new Rectangle(56, 17, 53, 15);
     this.bubble.width = 200;
     this.bubble.height = 90;
-    this.lbSpeak = BitmapTextFactory.create('', {
-      fontFamily: 'cuyuan',
-      fontSize: 26,
-      fill: 0x333333,
-      wordWrap: true,
-      wordWrapWidth: 190,
-      breakWords: true,
-    });
+    this.lbSpeak = BitmapTextFactory.create('', SPEECH_LOOK);
     this.lbSpeak.position.set(10, 15);
     this.emotion = new Image('emotion_1_png');
     this.emotion.width = 48;

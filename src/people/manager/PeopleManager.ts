@@ -50,7 +50,7 @@ const FADE_MS = 300;
 const SEND_OUT_MS = 100;
 /** A queue of more than this many counts for the main task's line-up goal. */
 const LINE_UP_TASK_FROM = 2;
-const HORN_LINE = '听宣传说这家餐厅菜挺不错，过来尝尝~';
+export const HORN_LINE = '听宣传说这家餐厅菜挺不错，过来尝尝~';
 const HORN_LINE_MS = 5000;
 
 /** The staff characters by kind, in creation order. */

@@ -14,7 +14,7 @@ const LINE_MS = 2000;
 const TEXT = 1;
 
 /** The lines of the two tip skills: the customer's, then the usher's. */
-const TIP_LINES: Readonly<Record<number, readonly [string, string]>> = {
+export const TIP_LINES: Readonly<Record<number, readonly [string, string]>> = {
   [SkillType.UsherTip]: ['我要给小费', '谢谢老板'],
   [SkillType.UsherNobleMan]: ['服务很棒，我要表扬你', '谢谢老板，你真土豪'],
 };

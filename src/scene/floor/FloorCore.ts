@@ -32,7 +32,7 @@ const DESK_TYPE = 1;
 const NEW_DESK_LEVEL = 1;
 const DISH_COUNTER_TYPE = 9;
 const HORN_TYPE = 6;
-const USHER_PACK_LINE = '好的老板，马上给你送去';
+export const USHER_PACK_LINE = '好的老板，马上给你送去';
 const PASSER_SPEAK_MS = [3000, 4000, 5000];
 const BENCH_CHANCE = 0.2;
 

@@ -58,8 +58,10 @@ export class FloorWidgets {
       const bar = this.bar(`_cookPro${n}`);
       if (!bar) continue;
       bar.direction = 'btt';
-      // A thin bar without figures: a label following the tween would be drawn anew every frame.
+      // A thin bar without figures: a label following the tween would be drawn anew every frame,
+      // and even empty it is a picture sent to the GPU the first time its stand shows.
       bar.labelFunction = () => '';
+      if (bar.labelDisplay) bar.labelDisplay.visible = false;
       for (const name of [`_starNum${n}`, `_cookNum${n}`]) {
         const label = this.ports.part<Label>(name);
         if (label && 'bitmapText' in label) label.bitmapText = true;
@@ -68,7 +70,9 @@ export class FloorWidgets {
     // The staff's cool-down bars are as thin.
     for (const id of STAFF_IDS) {
       const bar = this.bar(`_npcPro${id}`);
-      if (bar) bar.labelFunction = () => '';
+      if (!bar) continue;
+      bar.labelFunction = () => '';
+      if (bar.labelDisplay) bar.labelDisplay.visible = false;
     }
   }
 

@@ -58,6 +58,7 @@ import { supplyIceBox } from './IceBoxSupply';
 import { FloorSkills, type PackBuyer, type SkillCustomer, type TriggeredSkill } from './FloorSkills';
 import { EMPLOYEE_SEAT, FloorTreasures, type TreasureRecord } from './FloorTreasures';
 import { FloorWidgets } from './FloorWidgets';
+import { warmUpFloor } from './FloorWarmup';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Stage } from '../../guide/Guide';
 import { EffectUtils } from '../../services/effect/EffectUtils';
@@ -412,6 +413,7 @@ export class RestaurantSceneView extends BaseView {
     this.widgets.initCookBars();
     this.core.startTimer();
     this.reqWorldTopData();
+    warmUpFloor(this.models?.restaurant);
   }
 
   /** Lays out the floor grid and depth bands, then draws the decorations, staff and counter. */

@@ -15,9 +15,9 @@ const SALE_COIN_MS = 1000;
 /** The speech bubble kind of the buyers' lines. */
 const SPEECH = 1;
 
-const EMPTY_MACHINE_LINE = '没有菜品，老板赶紧设置下外卖机菜品';
+export const EMPTY_MACHINE_LINE = '没有菜品，老板赶紧设置下外卖机菜品';
 /** What each of the three sale skills says and pays, and how long the buyer then stays. */
-const SALE_SKILLS: readonly { id: number; line: string; wait: number }[] = [
+export const SALE_SKILLS: readonly { id: number; line: string; wait: number }[] = [
   { id: MachineSkillId.HungerSale, line: '味道不错，我得让朋友也来尝尝', wait: 3500 },
   { id: MachineSkillId.Sound, line: '服务不错，我愿意给点小费', wait: 4000 },
   { id: MachineSkillId.Horn, line: '味道真棒，我还要再点一份', wait: 4000 },

@@ -7,7 +7,7 @@ import type { Scroller } from '../../engine/ui/Scroller';
 import type { EuiButtonBase } from '../../services/widgets/EuiButtonBase';
 import type { VerdictEntry } from '../../state/restaurant/CustomerNeeds';
 import { RequireEventItem } from '../require/RequireEventItem';
-import { GRADE_WORDS, gradeColours } from '../require/requireGrades';
+import { Grade, GRADE_WORDS, gradeColours } from '../require/requireGrades';
 
 /** The fold button's name while the list is folded away, and while it is open. */
 export const PANEL_FOLDED = '2';
@@ -38,6 +38,15 @@ export class RequirePanel {
     if (_requireDown) _requireDown.name = PANEL_FOLDED;
     if (_eventList) _eventList.itemRenderer = RequireEventItem;
     this.rebuildList(entries);
+    this.prepareWords();
+  }
+
+  /** The words of the newest verdict and of the list's rows, in both colours, drawn ahead. */
+  private prepareWords(): void {
+    RequireEventItem.prepareFonts();
+    const words = Object.values(GRADE_WORDS).join('');
+    const word = this.parts._requireNow;
+    for (const grade of [Grade.Fail, Grade.Perfect]) word?.prepareGlyphs(words, gradeColours(grade));
   }
 
   /** The list drawn again from the kept verdicts. */

@@ -1,7 +1,9 @@
+import { Container } from 'pixi.js';
+
 import type { Label } from '../../engine/ui/Label';
 import { BaseItemRenderer } from '../../services/widgets/BaseItemRenderer';
 import type { VerdictEntry } from '../../state/restaurant/CustomerNeeds';
-import { countSuccesNum, GRADE_WORDS, gradeColours } from './requireGrades';
+import { countSuccesNum, Grade, GRADE_WORDS, gradeColours } from './requireGrades';
 import { customerNameOf, customerNames } from './requireLookups';
 
 const RESULT_GAP = 4;
@@ -20,17 +22,32 @@ export class RequireEventItem extends BaseItemRenderer {
     this.skinName = 'RequireEventItemSkin';
   }
 
+  /** Draws the words of every row ahead, in both colours of a grade, from a row made for it alone. */
+  static prepareFonts(): void {
+    const holder = new Container();
+    const row = holder.addChild(new RequireEventItem());
+    row.prepareAhead();
+    holder.destroy({ children: true });
+  }
+
+  /** The rows are reused for every new verdict: their words are drawn once, ahead. */
+  private prepareAhead(): void {
+    const msg = this._itemMsg;
+    const result = this._itemResult;
+    if (!msg || !result || msg.bitmapText) return;
+    msg.bitmapText = result.bitmapText = true;
+    msg.prepareGlyphs(customerNames().join('') + MSG_TAIL);
+    const words = Object.values(GRADE_WORDS).join('');
+    for (const grade of [Grade.Fail, Grade.Perfect]) result.prepareGlyphs(words, gradeColours(grade));
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
     const entry = this.data as VerdictEntry | undefined;
     const msg = this._itemMsg;
     const result = this._itemResult;
     if (!entry || !msg || !result) return;
-    // The list's rows are reused for every new verdict: their words are drawn once, ahead.
-    if (!msg.bitmapText) {
-      msg.bitmapText = result.bitmapText = true;
-      msg.prepareGlyphs(customerNames().join('') + MSG_TAIL);
-    }
+    this.prepareAhead();
     const name = customerNameOf(entry.appearanceType);
     if (name !== undefined) msg.text = name + MSG_TAIL;
     const grade = countSuccesNum(entry.customerRequires, true);
@@ -38,7 +55,6 @@ export class RequireEventItem extends BaseItemRenderer {
     const colours = gradeColours(grade);
     result.textColor = colours.textColor;
     result.strokeColor = colours.strokeColor;
-    result.prepareGlyphs(Object.values(GRADE_WORDS).join(''));
     result.x = msg.x + msg.textWidth + RESULT_GAP;
     this.width = result.x + result.textWidth + ROW_END_PAD;
   }
