@@ -70,12 +70,16 @@ function pickMove(codes: number[][]): { row: number; from: number; to: number; c
   return best;
 }
 
+// The board's slides, chains and the chest's effects run on the game clock, here four times faster
+// than wall time.
+const TIME_SCALE = 4;
+
 describe('the block puzzle', () => {
   const game = new GameHarness();
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', timeScale: TIME_SCALE });
     cdp = await game.page.context().newCDPSession(game.page);
   });
   afterAll(async () => {

@@ -15,6 +15,10 @@ type Win = {
   };
 };
 
+// The tower's effects and its story run on the game clock, here four times faster than wall time. The
+// guide's journey keeps wall time: faster, its step on the tower button did not always come.
+const TIME_SCALE = 4;
+
 const towerLevel = (game: GameHarness) =>
   game.page.evaluate(
     (rst) => (window as unknown as Win).__game.model(rst).restaurantData?._level,
@@ -45,7 +49,7 @@ describe('the cook tower', () => {
   const game = new GameHarness();
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'tower-ready' });
+    await game.start({ seedPlayer: 'tower-ready', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
@@ -107,8 +111,8 @@ describe('the cook tower guide', () => {
     await game.stop();
   });
 
-  // A step takes taps once its hole stands and the pause after the last tap has passed.
-  const pause = () => game.page.waitForTimeout(700);
+  // A step takes taps once its hole stands and the pause after the last tap (game time) has passed.
+  const pause = () => game.waitGameTime(700);
   // The overlay takes taps once its step has come in (the frame closing in, the speech popping up).
   const ready = () =>
     game.page.waitForFunction(
@@ -157,7 +161,7 @@ describe('the cook tower guide', () => {
         const b = await game.bounds(path);
         if (b?.visible) await game.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       }
-      await game.page.waitForTimeout(500);
+      await game.waitGameTime(500);
     }
     await game.waitFor('_groupText/_btnNext', 10_000);
     await ready();

@@ -85,6 +85,10 @@ async function tapUntil(game: GameHarness, path: string, shows: string): Promise
   }
 }
 
+// The floor's customers and the screens' effects run on the game clock, three times faster than wall
+// time as on the other floor journeys.
+const TIME_SCALE = 3;
+
 describe('the daily tasks', () => {
   const game = new GameHarness();
   let token = '';
@@ -92,7 +96,7 @@ describe('the daily tasks', () => {
   let userId = 0;
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'daily-tasks' });
+    await game.start({ seedPlayer: 'daily-tasks', timeScale: TIME_SCALE });
     // The session the page logs in with, for a request the game itself would never make.
     game.page.on('request', (r) => {
       const t = r.headers()['x-session-token'];
@@ -124,7 +128,7 @@ describe('the daily tasks', () => {
     await game.tap('_mainTask/_btnTask');
     await game.waitFor('_btnMain', 15_000);
     await tapUntil(game, '_btnTab1', '_chest1');
-    await game.waitFrames(10);
+    await game.waitGameTime(300);
     await game.screenshot('daily-tasks-1-reached');
     await tapRow(game, SERVED);
     await game.page.waitForFunction(
@@ -154,7 +158,7 @@ describe('the daily tasks', () => {
 
     // The complete main task pays its ingredients into the rewards pop-up.
     await tapUntil(game, '_btnTab2', '_btnMain');
-    await game.waitFrames(20);
+    await game.waitGameTime(600);
     await game.tap('_btnMain');
     await game.page.waitForFunction(
       (key) => (window as unknown as Win).__game.openModules().includes(key),
@@ -162,7 +166,7 @@ describe('the daily tasks', () => {
       { timeout: 15_000 },
     );
     await game.waitFor('_needNum', 15_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(600);
     await game.screenshot('daily-tasks-3-rewards');
     await game.tap('_btnConfirm');
     await game.page.waitForFunction(

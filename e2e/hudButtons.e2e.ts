@@ -10,6 +10,12 @@ interface Entry {
   key?: number;
 }
 
+// The screens' opening effects run on the game clock: four times faster than wall time, they are
+// over in a frame or two. No journey here stays on the floor for a second business day.
+const TIME_SCALE = 4;
+/** A screen's opening effect (300 ms) with room to spare, in game time. */
+const OPENED_MS = 600;
+
 const BOTTOM_ROW = ['_developBtn', '_developNpcBtn', '_miniGameBtn', '_developFoodBtn', '_btnSynthetic'];
 const SIDE_ROW = ['_btnDropDown', '_btnCookTower', '_btnShop'];
 
@@ -116,7 +122,7 @@ async function openScreen(game: GameHarness, { part, inMenu }: Entry): Promise<S
 async function closeScreen(game: GameHarness, shown: Shown): Promise<void> {
   let at = shown.close;
   for (let i = 0; i < 60; i++) {
-    await game.waitFrames(5);
+    await game.waitGameTime(150);
     const now = (await shownScreen(game))?.close;
     if (!now) return;
     const still = Math.abs(now.x - at.x) < 0.5 && Math.abs(now.y - at.y) < 0.5;
@@ -159,7 +165,7 @@ describe('every HUD button of a late player opens its screen', () => {
   const game = new GameHarness();
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', timeScale: TIME_SCALE });
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
     await game.waitFor('_btnShop', 20_000);
@@ -180,11 +186,11 @@ describe('every HUD button of a late player opens its screen', () => {
     expect(await shownParts(game, ['_checkBtn', '_btnDataTest', '_Testcamaradelet'])).toEqual([]);
     await game.screenshot('hud-buttons');
     await setMenu(game, true);
-    await game.waitFrames(10);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('hud-more-menu');
     // The game-club button leaves the menu open.
     await game.tap('_rstCircle');
-    await game.waitFrames(30);
+    await game.waitGameTime(1000);
     expect(await menuState(game)).toBe('2');
     await setMenu(game, false);
   });
@@ -204,7 +210,7 @@ describe('every HUD button of a late player opens its screen', () => {
           undefined,
           { timeout: 10_000 },
         );
-      await game.waitFrames(20);
+      await game.waitGameTime(OPENED_MS);
       await game.screenshot(`hud-screen${entry.part}`);
       await closeScreen(game, shown);
     }, 120_000);
@@ -219,7 +225,7 @@ describe('a player without a bound phone', () => {
   const game = new GameHarness();
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'unbound' });
+    await game.start({ seedPlayer: 'unbound', timeScale: TIME_SCALE });
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
   });
@@ -229,7 +235,7 @@ describe('a player without a bound phone', () => {
 
   it('gets the phone form by itself, and again from the bind button', async () => {
     await game.waitFor('_checkGoBtn', 20_000);
-    await game.waitFrames(20);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('hud-bind-form');
     await game.tap('topLayer/_btnClose');
     await game.page.waitForFunction(
@@ -242,7 +248,7 @@ describe('a player without a bound phone', () => {
     );
     await game.tap('_checkBtn');
     await game.waitFor('_checkGoBtn', 10_000);
-    await game.waitFrames(20);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('hud-bind-again');
     await game.tap('topLayer/_btnClose');
     expect(await shownParts(game, ['_checkBtn'])).toEqual(['_checkBtn']);
@@ -254,7 +260,7 @@ describe('an early player', () => {
   const game = new GameHarness();
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'staff-guide' });
+    await game.start({ seedPlayer: 'staff-guide', timeScale: TIME_SCALE });
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
     await game.waitFor('_btnDropDown', 20_000);
@@ -264,7 +270,7 @@ describe('an early player', () => {
   });
 
   it('at the staff task sees only the buttons its main task opens, from x 5 in each row', async () => {
-    await game.waitFrames(30);
+    await game.waitGameTime(1000);
     expect(await shownParts(game, [...BOTTOM_ROW, ...SIDE_ROW])).toEqual([
       '_developBtn',
       '_developFoodBtn',

@@ -38,11 +38,16 @@ type Win = {
   };
 };
 
+// The walks, the passers-by and the customers run on the game clock, three times faster than wall time
+// as on the other floor journeys: the purchaser's one trip still takes longer than the server's least
+// gap between trips.
+const TIME_SCALE = 3;
+
 describe('the purchaser and the usher on the running game', () => {
   const game = new GameHarness();
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
@@ -89,7 +94,7 @@ describe('the purchaser and the usher on the running game', () => {
       await game.page.mouse.move(cx + (cx - bx) / 2, cy + (cy - by) / 2, { steps: 8 });
       await game.page.mouse.move(cx + (cx - bx), cy + (cy - by), { steps: 8 });
       await game.page.mouse.up();
-      await game.waitFrames(20);
+      await game.waitGameTime(600);
     }
   };
 
@@ -130,7 +135,7 @@ describe('the purchaser and the usher on the running game', () => {
       `Object.fromEntries([${Object.keys(expected).join(',')}].map((id) => [id, bag.get(id) ?? 0]))`,
     );
     expect(after).toEqual(expected);
-    await game.waitFrames(30);
+    await game.waitGameTime(600);
     await game.screenshot('purchaser-5-collected');
     expect(game.consoleErrors).toEqual([]);
   }, 480_000);

@@ -9,12 +9,17 @@ type Win = Window & {
   Howler?: { _howls: { _src: string | string[]; playing(): boolean }[] };
 };
 
+// The screens' opening and closing effects run on the game clock, here four times faster than wall time.
+const TIME_SCALE = 4;
+/** A screen's opening effect (300 ms) with room to spare, in game time. */
+const OPENED_MS = 600;
+
 describe('settings, gift codes and titles as a player uses them', () => {
   const game = new GameHarness();
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', timeScale: TIME_SCALE });
     cdp = await game.page.context().newCDPSession(game.page);
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 20_000);
@@ -62,11 +67,11 @@ describe('settings, gift codes and titles as a player uses them', () => {
 
   /** Closes the topmost screen by its close button, once it has come to rest. */
   async function closeTop(): Promise<void> {
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     const at = await topClose();
     if (!at) return;
     await game.page.touchscreen.tap(at.x, at.y);
-    await game.waitFrames(40);
+    await game.waitGameTime(OPENED_MS);
   }
 
   /** The offline earnings and other screens the start opened go first. */
@@ -78,10 +83,10 @@ describe('settings, gift codes and titles as a player uses them', () => {
   async function openFromMenu(part: string, shows: string): Promise<void> {
     await game.tap('_btnDropDown');
     await game.waitFor(part);
-    await game.waitFrames(20);
+    await game.waitGameTime(OPENED_MS);
     await game.tap(part);
     await game.waitFor(shows, 60_000);
-    await game.waitFrames(40);
+    await game.waitGameTime(OPENED_MS);
   }
 
   /** Taps a text field (the page lays a real input over it) and types into it. */
@@ -105,13 +110,13 @@ describe('settings, gift codes and titles as a player uses them', () => {
       { timeout: 20_000 },
     );
     await game.waitFor('_rstSystem');
-    await game.waitFrames(20);
+    await game.waitGameTime(OPENED_MS);
     await game.tap('_rstSystem');
     await game.waitFor('_btnMusic', 60_000);
-    await game.waitFrames(40);
+    await game.waitGameTime(OPENED_MS);
     expect(await read('_btnMusic', 'source')).toBe('ui_set_img_json.set_open');
     await game.tap('_btnMusic');
-    await game.waitFrames(10);
+    await game.waitGameTime(300);
     expect(await read('_btnMusic', 'source')).toBe('ui_set_img_json.set_close');
     expect(await hallMusicPlaying()).toBe(false);
     await game.screenshot('settings-music-off');
@@ -130,7 +135,7 @@ describe('settings, gift codes and titles as a player uses them', () => {
   it('changes the nickname', async () => {
     await game.tap('_lbNick');
     await game.waitFor('_inputNick', 30_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await typeInto('_inputNick', '阿福小厨');
     await game.tap('_btnNick');
     await expect.poll(() => read('_lbNick', 'text'), { timeout: 10_000 }).toBe('阿福小厨');
@@ -140,12 +145,12 @@ describe('settings, gift codes and titles as a player uses them', () => {
   it('redeems a gift code once; a second try is refused', async () => {
     await game.tap('_btnGift');
     await game.waitFor('_inputCode', 30_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await typeInto('_inputCode', 'KAIYE2024');
     await game.tap('_btnGetGift');
     await game.waitFor('_btnConfirm', 30_000);
     await game.screenshot('gift-code-rewards');
-    await game.waitFrames(40);
+    await game.waitGameTime(OPENED_MS);
     await game.tap('_btnConfirm');
     await game.page.waitForFunction(
       () => !(window as unknown as Win).__game.lookup.find('_btnConfirm'),
@@ -165,7 +170,7 @@ describe('settings, gift codes and titles as a player uses them', () => {
   it('wears a title it holds and the HUD shows its badge, also after a reload', async () => {
     await game.tap('_popTitle');
     await game.waitFor('titleRow1', 60_000);
-    await game.waitFrames(40);
+    await game.waitGameTime(OPENED_MS);
     // The held title lies below the first rows: the player scrolls the list up inside its window.
     const window_ = await game.page.evaluate(() => {
       type Box = { x: number; y: number };

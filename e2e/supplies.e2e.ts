@@ -26,6 +26,13 @@ type Win = {
 
 type Clock = { __game: { clock: { advance(ms: number): void } } };
 
+// The screens' opening effects run on the game clock, four times faster than wall time once the shop
+// is done: there the floor's customers, faster, would pay into the gold the purchase is checked
+// against, and the slow drag's steps would last long enough for a held cell to fill the cart.
+const TIME_SCALE = 4;
+/** A screen's opening effect (300 ms) with room to spare, in game time. */
+const OPENED_MS = 600;
+
 describe('the ingredient shop, the ice box and the hand book, from the HUD', () => {
   const game = new GameHarness();
   beforeAll(async () => {
@@ -47,15 +54,19 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
       [fn, HALL, RESTAURANT] as const,
     );
   const until = (fn: string, timeout = 20_000) =>
-    game.page.waitForFunction(
-      ([body, hall, rst]) =>
-        new Function('hall', 'rst', `return ${body};`)(
-          (window as unknown as Win).__game.model(hall),
-          (window as unknown as Win).__game.model(rst),
-        ),
-      [fn, HALL, RESTAURANT] as const,
-      { timeout },
-    );
+    game.page
+      .waitForFunction(
+        ([body, hall, rst]) =>
+          new Function('hall', 'rst', `return ${body};`)(
+            (window as unknown as Win).__game.model(hall),
+            (window as unknown as Win).__game.model(rst),
+          ),
+        [fn, HALL, RESTAURANT] as const,
+        { timeout },
+      )
+      .catch((e: unknown) => {
+        throw new Error(`never held: ${fn}`, { cause: e });
+      });
   const gone = (path: string) =>
     game.page.waitForFunction(
       (p) =>
@@ -96,7 +107,7 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await game.tap('_btnShop');
     const goods = `ShopView/goods_${PORK_Q1}`;
     await game.waitFor(goods, 60_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await game.tap(goods);
     await game.tap(goods);
     await until(
@@ -106,14 +117,14 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await game.tap('ShopView/_buyBtn');
     await until(`hall.getBagRawNum(${PORK_Q1}) === ${before.pork + 2}`);
     await until(`rst.restaurantData._gold === ${before.gold - 2 * PORK_PRICE}`);
-    await game.waitFrames(20);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('supplies-shop-bought');
     // The next page by its arrow: the grid slides one page width.
     await game.tap('ShopView/_btnPageRight');
     await until(
       `(() => { const s = window.__game.lookup.find('ShopView/_scroller'); return s && Math.abs(s.scrollH - 645) < 1; })()`,
     );
-    await game.waitFrames(10);
+    await game.waitGameTime(300);
     await game.screenshot('supplies-shop-page2');
     // A slow drag that starts on a cell turns the page back and puts nothing in the cart.
     const grid = (await game.bounds('ShopView/_scroller'))!;
@@ -128,8 +139,9 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await until(
       `(() => { const s = window.__game.lookup.find('ShopView/_scroller'); return s && Math.abs(s.scrollH) < 1; })()`,
     );
-    await game.waitFrames(10);
+    await game.waitGameTime(300);
     expect(await read<string>(`lookup.find('ShopView/_lbBuyGold').text`)).toBe('0');
+    await game.setTimeScale(TIME_SCALE);
     await game.tap('ShopView/_btnClose');
     await gone('ShopView');
 
@@ -137,14 +149,14 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await openMoreMenu();
     await game.tap('_iceBoxBtn');
     await game.waitFor(`IceBoxView/item_${PORK_Q1}`, 60_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('supplies-ice-box');
     await game.tap('IceBoxView/_btnRaw');
     await game.waitFor(`IceBoxView/item_${MACHINE_PART}`);
     expect(await game.bounds(`IceBoxView/item_${GUIDE_FRAGMENT}`)).toBeUndefined();
     await game.tap(`IceBoxView/item_${MACHINE_PART}`);
     await game.waitFor('HandBookMsgView/_accessGroup', 30_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('supplies-item-card');
     await game.tap('HandBookMsgView/_btnClose');
     await gone('HandBookMsgView');
@@ -155,10 +167,10 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
     await openMoreMenu();
     await game.tap('_handBookBtn');
     await game.waitFor('CustomerHandBookView/_btn2', 60_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await game.tap('CustomerHandBookView/_btn2');
     await game.waitFor('CustomerHandBookView/group_21');
-    await game.waitFrames(20);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('supplies-hand-book');
     await game.tap('CustomerHandBookView/_btnClose');
     await gone('CustomerHandBookView');
@@ -169,7 +181,7 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
       GUIDE_FRAGMENT,
     ] as const);
     await game.waitFor('HandBookMsgView/_btnUse', 30_000);
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('supplies-fragment-card');
     const reported = game.page.waitForResponse((r) => r.url().endsWith(FORMULA), { timeout: 60_000 });
     await game.tap('HandBookMsgView/_btnUse');
@@ -200,7 +212,7 @@ describe('the ingredient shop, the ice box and the hand book, from the HUD', () 
       propId: GUIDE_FRAGMENT,
       propNum: 1,
     });
-    await game.waitFrames(30);
+    await game.waitGameTime(OPENED_MS);
     await game.screenshot('supplies-fragment-research');
     const errors = game.consoleErrors.filter(
       (e) => !e.includes('.mp3') && !e.startsWith('Failed to load resource'),

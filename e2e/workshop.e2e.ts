@@ -13,10 +13,14 @@ const GUIDE_FRAGMENT = 1203003;
 type Hall = { getBagRawNum(id: number): number; chipData: Map<number, number[]> };
 type Game = { __game: { model(key: number): Hall } };
 
+// The pot, the cards and the screens' effects run on the game clock, here four times faster than wall
+// time.
+const TIME_SCALE = 4;
+
 describe('the research and synthesis workshop, from the HUD', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    await game.start({ seedPlayer: 'mid-game', timeScale: TIME_SCALE });
     await game.open('/');
   });
   afterAll(async () => {
@@ -28,11 +32,11 @@ describe('the research and synthesis workshop, from the HUD', () => {
       ([key, item]) => (window as unknown as Game).__game.model(key).getBagRawNum(item),
       [HALL, id],
     );
-  /** Waits until the part stops moving between two looks. */
+  /** Waits until the part stops moving between two looks 150 ms of game time apart. */
   const settled = async (path: string) => {
     for (let last = -2, now = -1; now !== last;) {
       last = now;
-      await game.page.waitForTimeout(150);
+      await game.waitGameTime(150);
       const b = await game.bounds(path);
       now = b ? b.x * 10_000 + b.y : -2;
     }
@@ -82,7 +86,7 @@ describe('the research and synthesis workshop, from the HUD', () => {
     await game.tap('_btnConfirm');
 
     // Two pork of quality 2: the server rolls its 40 percent, and the workshop shows its outcome.
-    await game.page.waitForTimeout(1500);
+    await game.waitGameTime(1500);
     await game.tap(`SyntheticView/_list/item_${PORK_Q2}`);
     for (const n of [5, 4, 3]) await game.tap(`_expandItem${n}`);
     await game.waitForStill(
@@ -120,7 +124,7 @@ describe('the research and synthesis workshop, from the HUD', () => {
     if (won) await game.tap('_btnConfirm');
 
     // Research: the fragment list, the guide fragment, the crayfish into the hidden slot.
-    await game.page.waitForTimeout(1500);
+    await game.waitGameTime(1500);
     await game.tap('SyntheticView/_tag1');
     await game.tap('_chipGroup');
     await game.waitFor(`chip_${GUIDE_FRAGMENT}/_itemBtn`, 20_000);
@@ -145,7 +149,7 @@ describe('the research and synthesis workshop, from the HUD', () => {
       [HALL, GUIDE_FRAGMENT] as const,
       { timeout: 15_000 },
     );
-    await game.waitFrames(20);
+    await game.waitGameTime(600);
     await game.screenshot('workshop-research-solved');
     const errors = game.consoleErrors.filter(
       (e) => !e.includes('.mp3') && !e.startsWith('Failed to load resource'),
