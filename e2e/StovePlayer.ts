@@ -1,3 +1,4 @@
+import { atWallTime } from './cookingPlayer';
 import type { GameHarness } from './GameHarness';
 
 /** A stand-in screen on show: its title, the event of a popup, the centre of its close button (CSS px). */
@@ -124,9 +125,17 @@ export class StovePlayer {
    * closed, as a player's eyes would, so what comes right after it (a kitchen fire lasts a few
    * seconds) is not missed on a loaded machine.
    */
-  private async waitGone(path: string, maxMs: number): Promise<void> {
-    const end = Date.now() + maxMs;
-    while (Date.now() < end && (await this.game.bounds(path))?.visible) await this.page.waitForTimeout(100);
+  private waitGone(path: string, maxMs: number): Promise<void> {
+    return this.game.waitForGame(
+      (p) =>
+        (
+          window as unknown as { __game: { lookup: { bounds(x: string): { visible: boolean } | undefined } } }
+        ).__game.lookup.bounds(p)?.visible !== true,
+      path,
+      maxMs,
+      `${path} gone`,
+      true,
+    );
   }
 
   /** Holds the part pressed for `ms`, then lets go. */
@@ -135,7 +144,7 @@ export class StovePlayer {
     if (!b?.visible) return false;
     await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(ms);
+    await this.game.waitGameTime(ms);
     await this.page.mouse.up();
     return true;
   }
@@ -169,7 +178,7 @@ export class StovePlayer {
     // Slicing's tutorial pages step on by their button; the round itself ends when its pieces have flown.
     if (await this.shown('cutFoodGuide/_btnNext')) {
       await this.game.tapWhileShown('cutFoodGuide/_btnNext', 1);
-      await this.page.waitForTimeout(300);
+      await this.game.waitGameTime(300);
       return true;
     }
     for (const press of ['_btnAddOil', '_btnAddWater']) {
@@ -178,21 +187,23 @@ export class StovePlayer {
       const b = await this.game.bounds(press);
       if (!b?.visible) continue;
       this.played.push(press);
-      await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-      await this.page.mouse.down();
-      await this.page.waitForTimeout(700);
-      await this.game.screenshot(`${this.shots}-event-pour`);
-      await this.page.mouse.up();
+      await atWallTime(this.game, async () => {
+        await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        await this.page.mouse.down();
+        await this.game.waitGameTime(700);
+        await this.game.screenshot(`${this.shots}-event-pour`);
+        await this.page.mouse.up();
+      });
       await this.waitGone(press, 2500);
       return true;
     }
     if (await this.shown('_btnChao')) {
       if (!this.played.includes('_btnChao')) this.played.push('_btnChao');
-      await this.game.tapWhileShown('_btnChao', 10);
+      await atWallTime(this.game, () => this.game.tapWhileShown('_btnChao', 10));
       return true;
     }
     if (await this.shown('cookEvent/_event_101')) {
-      if (!(await this.stir('cookEvent/_jbGroup', 3))) return false;
+      if (!(await atWallTime(this.game, () => this.stir('cookEvent/_jbGroup', 3)))) return false;
       this.played.push('cookEvent stirring');
       await this.game.screenshot(`${this.shots}-event-stirring`);
       await this.waitGone('cookEvent/_event_101', 6500);
@@ -203,7 +214,7 @@ export class StovePlayer {
         this.played.push('_btnHandle');
         await this.game.screenshot(`${this.shots}-event-fire`);
       }
-      await this.game.tapWhileShown('_btnHandle', 6);
+      await atWallTime(this.game, () => this.game.tapWhileShown('_btnHandle', 6));
       return true;
     }
     if (await this.playPickling()) return true;
@@ -212,23 +223,25 @@ export class StovePlayer {
       return true;
     }
     if ((await this.shown('_fireCtrl/_groupFireCtrl')) && !(await this.shown('_btnChao'))) {
-      await this.page.waitForTimeout(600);
+      await this.game.waitGameTime(600);
       // The dial is the left half of a circle round the hub at the group's right side.
       const k = await this.game.bounds('_fireCtrl/_groupFireCtrl');
       if (!k?.visible) return false;
       const r = k.height * 0.3;
       const cx = k.x + k.width - k.height * 0.13;
       const cy = k.y + k.height / 2;
-      await this.page.mouse.move(cx, cy - r);
-      await this.page.mouse.down();
-      for (let a = 270; a >= 180; a -= 10)
-        await this.page.mouse.move(
-          cx + r * Math.cos((a * Math.PI) / 180),
-          cy + r * Math.sin((a * Math.PI) / 180),
-        );
-      await this.page.mouse.up();
+      await atWallTime(this.game, async () => {
+        await this.page.mouse.move(cx, cy - r);
+        await this.page.mouse.down();
+        for (let a = 270; a >= 180; a -= 10)
+          await this.page.mouse.move(
+            cx + r * Math.cos((a * Math.PI) / 180),
+            cy + r * Math.sin((a * Math.PI) / 180),
+          );
+        await this.page.mouse.up();
+      });
       this.played.push('knob');
-      await this.page.waitForTimeout(1500);
+      await this.game.waitGameTime(1500);
       return true;
     }
     return false;
@@ -240,14 +253,14 @@ export class StovePlayer {
       this.played.push('pickle pour');
       await this.game.screenshot('pickle-pour');
       await this.hold('pickleRaw/_btnAdd', 900);
-      await this.page.waitForTimeout(2000);
+      await this.game.waitGameTime(2000);
       return true;
     }
     if (await this.shown('jiaoban/_jbGroup')) {
-      if (!(await this.stir('jiaoban/_jbGroup', 3))) return false;
+      if (!(await atWallTime(this.game, () => this.stir('jiaoban/_jbGroup', 3)))) return false;
       this.played.push('pickle stirring');
       await this.game.screenshot('pickle-stirring');
-      await this.page.waitForTimeout(6500);
+      await this.game.waitGameTime(6500);
       return true;
     }
     for (const clock of ['_pickleTime3', '_pickleTime2', '_pickleTime1']) {
@@ -259,13 +272,13 @@ export class StovePlayer {
       }
       // The right time is the last clock shown; a clock may fade away once the choice is made.
       await this.game.tapWhileShown(path, 1);
-      await this.page.waitForTimeout(3600);
+      await this.game.waitGameTime(3600);
       return true;
     }
     if (await this.shown('pickleRaw/_startCook')) {
       this.played.push('pickle start');
       await this.game.tapWhileShown('pickleRaw/_startCook', 1);
-      await this.page.waitForTimeout(600);
+      await this.game.waitGameTime(600);
       return true;
     }
     return false;
@@ -297,12 +310,12 @@ export class StovePlayer {
       await this.look();
       if (await this.shown('_groupText/_btnNext')) {
         await this.game.tapWhileShown('_groupText/_btnNext', 1);
-        await this.page.waitForTimeout(400);
+        await this.game.waitGameTime(400);
         continue;
       }
       if (await this.playEvent()) continue;
       if (await this.pourFlavour()) continue;
-      await this.page.waitForTimeout(150);
+      await this.game.waitGameTime(150);
     }
     await this.game.screenshot(`${this.shots}-stuck`);
     throw new Error(
@@ -326,10 +339,12 @@ export class StovePlayer {
     while (Date.now() < deadline) {
       if (builtScreen && (await this.game.bounds(builtScreen))?.visible) return undefined;
       await this.look();
-      // The guide's speeches (the long press explained at the first pour) step on by their button.
+      // The guide's speeches (the long press explained at the first pour) step on by their button,
+      // tapped where it stands: the harness's tap waits for the overlay to take taps, and during the
+      // cooking that overlay never says so (it waited out its ten seconds at each speech).
       if (await this.shown('_groupText/_btnNext')) {
-        await this.game.tap('_groupText/_btnNext');
-        await this.page.waitForTimeout(400);
+        await this.game.tapWhileShown('_groupText/_btnNext', 1);
+        await this.game.waitGameTime(400);
         continue;
       }
       if (await this.playEvent()) continue;
@@ -343,7 +358,7 @@ export class StovePlayer {
         this.seen.push(`${open.title} ${open.event ?? ''}`.trim());
         await this.page.touchscreen.tap(open.close.x, open.close.y);
       }
-      await this.page.waitForTimeout(100);
+      await this.game.waitGameTime(100);
     }
     await this.game.screenshot(`${this.shots}-stuck`);
     throw new Error(

@@ -1,17 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { CookingPlayer } from './cookingPlayer';
+import { atWallTime, CookingPlayer } from './cookingPlayer';
 import { GameHarness } from './GameHarness';
 import { playPlating } from './plating';
 import { StovePlayer } from './StovePlayer';
 
 // The guide dish: a stir-fry whose tofu is sliced first, with an oil, a fire level and two flavours.
 const DISH = 1001;
+// The cooking's clock runs faster; the strokes, taps and stirs of a finger run at wall time (the
+// players slow the clock for them).
+const TIME_SCALE = 4;
 
 describe('the guide dish cooked from the recipe book, from the restaurant back to the restaurant', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'stocked' });
+    await game.start({ seedPlayer: 'stocked', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.stop();
@@ -24,7 +27,7 @@ describe('the guide dish cooked from the recipe book, from the restaurant back t
   it('opens the book from the HUD, prepares, slices, cooks, plates, sees the result, review and chest, and keeps the new price and popularity', async () => {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 60_000);
-    await game.page.waitForTimeout(1000);
+    await game.waitGameTime(1000);
     const before = await bookAndPopularity();
     expect(before.salePrice).toBeGreaterThan(0);
     await game.screenshot('journey-restaurant');
@@ -39,7 +42,7 @@ describe('the guide dish cooked from the recipe book, from the restaurant back t
     await expect.poll(() => cook.slicingShown(), { timeout: 90_000 }).toBe(true);
     if (await game.shown('cutFoodGuide/_btnNext')) {
       await game.screenshot('journey-slicing-guide');
-      await game.tapWhileShown('cutFoodGuide/_btnNext', 30, 400);
+      await game.tapWhileShown('cutFoodGuide/_btnNext', 30, 200);
     }
     await expect.poll(() => cook.cutRound(), { timeout: 30_000 }).toBeDefined();
     expect((await cook.playSlicing()).strokes).toBeGreaterThan(3);
@@ -47,13 +50,18 @@ describe('the guide dish cooked from the recipe book, from the restaurant back t
     // The stove: every step the dish has, played as it comes (its guide's speeches read), until plating.
     await game.waitFor('panelLayer/_cookModel', 60_000);
     await game.screenshot('journey-stove');
-    await player.playUntil(['Plating', 'Result'], 300_000);
-    expect(player.played).toEqual(
-      expect.arrayContaining(['knob', '_btnAddOil', '_btnChao', 'cookEvent stirring', 'flavour']),
-    );
+    // From the countdown on the clock runs at wall time: plating, unguided for this cook, starts its
+    // needle at once, and at the faster clock it could run out before a look finds it running.
+    await player.playUntil(['Countdown', 'Paused', 'Plating', 'Result'], 300_000);
+    await atWallTime(game, async () => {
+      await player.playUntil(['Plating', 'Result'], 120_000);
+      expect(player.played).toEqual(
+        expect.arrayContaining(['knob', '_btnAddOil', '_btnChao', 'cookEvent stirring', 'flavour']),
+      );
 
-    // Plating: taps while the needle is over the sectors put food on the plate.
-    expect(await playPlating(game)).toBeGreaterThan(0);
+      // Plating: taps while the needle is over the sectors put food on the plate.
+      expect(await playPlating(game)).toBeGreaterThan(0);
+    });
     await game.screenshot('journey-plated');
 
     // The result: a swipe lifts the lid; the critics' review, past its guide pages if they show,

@@ -10,6 +10,29 @@ export type CutPiece = Box & { bad: boolean };
 /** The slicing round as the page has it: its score, the pieces thrown and those in the air (CSS px). */
 export type CutRound = { hitScore: number; thrown: number; inAir: CutPiece[] };
 
+/** Waits until the part at `path` stands still over a few displayed frames. */
+export function settled(game: GameHarness, path: string): Promise<void> {
+  return game.waitForStill(
+    `JSON.stringify(window.__game.lookup.bounds(${JSON.stringify(path)}) ?? null)`,
+    4,
+    30_000,
+  );
+}
+
+/**
+ * Runs `play` with the game's clock at wall time: the journeys run the clock faster, but a finger's
+ * strokes and taps take wall time, and a timed mini-game played faster would close before them.
+ */
+export async function atWallTime<T>(game: GameHarness, play: () => Promise<T>): Promise<T> {
+  const scale = await game.gameTimeScale();
+  if (scale !== 1) await game.setTimeScale(1);
+  try {
+    return await play();
+  } finally {
+    if (scale !== 1) await game.setTimeScale(scale);
+  }
+}
+
 /**
  * Plays the cooking screens around the stove as a player would: the recipe book and the card, the
  * preparation, the slicing round, and the result with its review and chest. Screenshots are named
@@ -33,14 +56,9 @@ export class CookingPlayer {
     return this.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
   }
 
-  /** Waits until the part stops moving between two looks. */
-  async settled(path: string): Promise<void> {
-    for (let last = -2, now = -1; now !== last;) {
-      last = now;
-      await this.page.waitForTimeout(150);
-      const b = await this.game.bounds(path);
-      now = b ? b.x * 10_000 + b.y : -2;
-    }
+  /** Waits until the part stands still over a few frames. */
+  settled(path: string): Promise<void> {
+    return settled(this.game, path);
   }
 
   /** The text of a label at a path. */
@@ -92,27 +110,27 @@ export class CookingPlayer {
       .then(() => true)
       .catch(() => false);
     if (guided) {
-      await this.page.waitForTimeout(300);
+      await this.game.guideReady();
       await this.game.tap('_guideLayer/_mask');
       for (let i = 0; i < 3; i++) {
         await this.game.waitFor('_groupText/_btnNext', 10_000);
-        await this.page.waitForTimeout(400);
+        await this.game.guideReady();
         await this.game.tap('_groupText/_btnNext');
       }
       await this.game.waitFor('_groupTouch/_groupTouchText', 10_000);
-      await this.page.waitForTimeout(400);
+      await this.game.guideReady();
     }
     for (let i = 1; (await this.game.bounds(`slot${i}`)) !== undefined; i++) {
-      await this.page.waitForTimeout(300);
+      await this.game.waitGameTime(300);
       await this.game.tap(`slot${i}`);
       await this.game.waitFor('_selectScroller/quality3', 10_000);
       await this.settled('_selectScroller/quality3');
-      await this.page.waitForTimeout(300);
+      await this.game.waitGameTime(300);
       await this.game.tap('_selectScroller/quality3');
     }
     if (guided) {
       await this.game.waitFor('_groupTouch/_groupTouchText', 10_000);
-      await this.page.waitForTimeout(400);
+      await this.game.guideReady();
     }
     await this.shot('prepared');
     await this.game.tap('_startChallenge');
@@ -154,9 +172,14 @@ export class CookingPlayer {
   /**
    * Slashes down through the pieces in the air until the round closes, turning the tutorial's pages
    * when they show; gives the strokes made and the round as last seen. The pieces fly by displayed
-   * frames, so on a loaded machine the round lasts long past its ten seconds.
+   * frames, so on a loaded machine the round lasts long past its ten seconds. Played at wall time:
+   * a stroke aims where a piece was a look ago.
    */
-  async playSlicing(timeoutMs = 240_000): Promise<{ strokes: number; last?: CutRound }> {
+  playSlicing(timeoutMs = 240_000): Promise<{ strokes: number; last?: CutRound }> {
+    return atWallTime(this.game, () => this.slice(timeoutMs));
+  }
+
+  private async slice(timeoutMs: number): Promise<{ strokes: number; last?: CutRound }> {
     let strokes = 0;
     let shot = false;
     let last: CutRound | undefined;
@@ -170,7 +193,7 @@ export class CookingPlayer {
       const next = await this.game.bounds('cutFoodGuide/_btnNext');
       if (next?.visible) {
         await this.tapBox(next);
-        await this.page.waitForTimeout(400);
+        await this.game.waitGameTime(400);
         continue;
       }
       // A player slashes the good pieces and keeps the stroke off the spoiled ones: each costs two
@@ -190,7 +213,7 @@ export class CookingPlayer {
       };
       const piece = good.find(clear);
       if (!piece) {
-        await this.page.waitForTimeout(50);
+        await this.game.waitFrames(1);
         continue;
       }
       const x = piece.x + piece.width / 2;
@@ -268,7 +291,7 @@ export class CookingPlayer {
   /** The result's lid drops over the dish; a swipe lifts it and the review opens. */
   async liftLid(): Promise<void> {
     await this.game.waitFor('levelGameOver/_imgGG', 30_000);
-    await this.page.waitForTimeout(1500);
+    await this.game.waitGameTime(1500);
     await this.shot('result-lid');
     const lid = (await this.game.bounds('levelGameOver/_imgGG'))!;
     const x = lid.x + lid.width / 2;
@@ -312,7 +335,7 @@ export class CookingPlayer {
         { timeout: timeoutMs },
       ),
     );
-    await this.page.waitForTimeout(3000);
+    await this.game.waitGameTime(3000);
     await this.shot('review');
   }
 
@@ -321,7 +344,7 @@ export class CookingPlayer {
     if (await this.game.shown('levelGameOver/_review/_jumpBtn'))
       await this.game.tap('levelGameOver/_review/_jumpBtn');
     await this.game.waitFor('treasure/_touchRect', 30_000);
-    await this.page.waitForTimeout(300);
+    await this.game.waitGameTime(300);
     await this.game.tap('treasure/_touchRect');
     await this.game.waitFor('treasure/_btnPublic', 30_000);
     const { granted } = await this.resultState();

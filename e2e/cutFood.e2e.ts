@@ -3,10 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CookingPlayer } from './cookingPlayer';
 import { GameHarness } from './GameHarness';
 
+// The clock runs faster outside the round itself, which the player slices at wall time.
+const TIME_SCALE = 4;
+
 describe('a dish with a cut ingredient is sliced before the stove', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start();
+    await game.start({ timeScale: TIME_SCALE });
     await game.open('/?dev=stove');
   });
   afterAll(async () => {
@@ -38,7 +41,7 @@ describe('a dish with a cut ingredient is sliced before the stove', () => {
         // The last page's tap closes the tutorial, which may go while it is looked at.
         if (now !== shown || !button?.visible) break;
         await game.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
-        await game.page.waitForTimeout(300);
+        await game.waitGameTime(300);
       }
   };
 

@@ -1,14 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { atWallTime } from './cookingPlayer';
 import { GameHarness } from './GameHarness';
 import { StovePlayer } from './StovePlayer';
+
+// The cooking's clock runs faster; the strokes, taps and stirs of a finger run at wall time (the
+// players slow the clock for them).
+const TIME_SCALE = 4;
 
 /** A game on the stove's development page, logged in and past the first notice. */
 function stovePage() {
   const game = new GameHarness();
   const player = new StovePlayer(game);
   beforeAll(async () => {
-    await game.start();
+    await game.start({ timeScale: TIME_SCALE });
     await game.open('/?dev=stove');
     await game.tap('_btnLogin4');
     await game.waitFor('mapLayer/_deskLock1', 20_000);
@@ -55,7 +60,9 @@ describe('a kitchen fire', () => {
     );
     await game.waitFor('panelLayer/_cookModel', 30_000);
     // The fire shows at the countdown; quick taps on its button fight it, won or lost the cooking ends.
-    await player.playUntil(['Plating', 'Result'], 500_000);
+    // From the countdown on the clock runs at wall time, so the fire is fought as a finger would.
+    await player.playUntil(['Countdown', 'Paused', 'Plating', 'Result'], 400_000);
+    await atWallTime(game, () => player.playUntil(['Plating', 'Result'], 200_000));
     expect(player.played).toContain('_btnHandle');
     expect(game.consoleErrors).toEqual([]);
   }, 800_000);

@@ -1,3 +1,4 @@
+import { atWallTime } from './cookingPlayer';
 import type { GameHarness } from './GameHarness';
 
 /** What the plating screen shows a test: the needle, the sectors and the taps so far. */
@@ -39,16 +40,21 @@ const readPlate = (game: GameHarness): Promise<PlateState | undefined> =>
 
 /**
  * Plays the plating screen as a player: past its tutorial, a tap whenever the needle is well inside
- * a sector not yet hit, until the game stops counting taps. Gives the sectors hit.
+ * a sector not yet hit, until the game stops counting taps. Gives the sectors hit. Played at wall
+ * time: a tap lands a round trip after the needle was seen in the sector.
  */
-export async function playPlating(game: GameHarness, timeoutMs = 60_000): Promise<number> {
+export function playPlating(game: GameHarness, timeoutMs = 60_000): Promise<number> {
+  return atWallTime(game, () => tapPlate(game, timeoutMs));
+}
+
+async function tapPlate(game: GameHarness, timeoutMs: number): Promise<number> {
   const deadline = Date.now() + timeoutMs;
   let seenRunning = false;
   while (Date.now() < deadline) {
     const guide = await game.bounds('cookPlateGuide/_btnNext');
     if (guide?.visible) {
       await game.page.touchscreen.tap(guide.x + guide.width / 2, guide.y + guide.height / 2);
-      await game.page.waitForTimeout(300);
+      await game.waitGameTime(300);
       continue;
     }
     const s = await readPlate(game);
@@ -56,7 +62,7 @@ export async function playPlating(game: GameHarness, timeoutMs = 60_000): Promis
     if (seenRunning && (!s || !s.running)) return s?.hits ?? 0;
     const t = s?.target;
     if (!s?.running || !t) {
-      await game.page.waitForTimeout(20);
+      await game.waitFrames(1);
       continue;
     }
     // Waits on the page's own frames for the needle to enter the sector, then taps the plate.
@@ -76,7 +82,7 @@ export async function playPlating(game: GameHarness, timeoutMs = 60_000): Promis
     );
     const plate = await game.bounds('cookPlate/_plate');
     if (plate) await game.page.touchscreen.tap(plate.x + plate.width / 2, plate.y + plate.height / 2);
-    await game.page.waitForTimeout(100);
+    await game.waitGameTime(100);
   }
   throw new Error('plating never ended');
 }

@@ -1,11 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { atWallTime, settled as settledAt } from './cookingPlayer';
 import { GameHarness } from './GameHarness';
+
+// The clock runs faster; the long presses run at wall time.
+const TIME_SCALE = 4;
 
 describe('a dish prepared and started on the stove, guided as a new cook', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'new-cook' });
+    await game.start({ seedPlayer: 'new-cook', timeScale: TIME_SCALE });
     await game.open('/?dev=stove');
   });
   afterAll(async () => {
@@ -36,15 +40,8 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
       return found;
     });
 
-  /** Waits until the part stops moving between two looks. */
-  const settled = async (path: string) => {
-    for (let last = -2, now = -1; now !== last;) {
-      last = now;
-      await game.page.waitForTimeout(150);
-      const b = await game.bounds(path);
-      now = b ? b.x * 10_000 + b.y : -2;
-    }
-  };
+  /** Waits until the part stands still over a few frames. */
+  const settled = (path: string) => settledAt(game, path);
 
   it('follows the preparation guide, picks a quality in every slot, starts, pours on the dosing bar and turns the fire knob', async () => {
     await game.waitFor('mapLayer/_deskLock1', 20_000);
@@ -72,12 +69,12 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
     await game.tap('slot1');
     await game.waitFor('_selectScroller/quality5', 10_000);
     await settled('_selectScroller/quality5');
-    await game.page.waitForTimeout(400);
+    await game.waitGameTime(400);
     await game.tap('_selectScroller/quality5');
     await game.page.waitForFunction(() => true);
 
     for (let i = 2; (await game.bounds(`slot${i}`)) !== undefined; i++) {
-      await game.page.waitForTimeout(300);
+      await game.waitGameTime(300);
       await game.tap(`slot${i}`);
       await settled('_selectScroller/quality3');
       await game.tap('_selectScroller/quality3');
@@ -94,10 +91,12 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
     const deadline = Date.now() + 240_000;
     while (!(turned && poured) && Date.now() < deadline) {
       // The guide's speeches come first: they cover whatever waits below.
+      // Tapped where it stands: during the cooking the overlay never says it takes taps, and the
+      // harness's tap would wait out its ten seconds first.
       if (await shown('_groupText/_btnNext')) {
         await game.screenshot('prepare-guide-long-press');
-        await game.tap('_groupText/_btnNext');
-        await game.page.waitForTimeout(400);
+        await game.tapWhileShown('_groupText/_btnNext', 1);
+        await game.waitGameTime(400);
         continue;
       }
       if (!turned && (await shown('_fireCtrl/_groupFireCtrl'))) {
@@ -124,7 +123,7 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
       if (chao?.visible) {
         // Tapped where it stands: it may go away under the finger when its clock ends.
         await game.page.touchscreen.tap(chao.x + chao.width / 2, chao.y + chao.height / 2);
-        await game.page.waitForTimeout(200);
+        await game.waitGameTime(200);
         continue;
       }
       // The oil event waits for its long press.
@@ -133,24 +132,26 @@ describe('a dish prepared and started on the stove, guided as a new cook', () =>
         const b = oil;
         await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
         await game.page.mouse.down();
-        await game.page.waitForTimeout(700);
+        await game.waitGameTime(700);
         await game.page.mouse.up();
-        await game.page.waitForTimeout(2500);
+        await game.waitGameTime(2500);
         continue;
       }
       if (!poured && (await shown('_addRaw')) && (await shown('_btnAdd'))) {
         const b = (await game.bounds('_btnAdd'))!;
-        await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-        await game.page.mouse.down();
-        await game.page.waitForTimeout(900);
-        await game.screenshot('prepare-dosing');
-        await game.page.mouse.up();
+        await atWallTime(game, async () => {
+          await game.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+          await game.page.mouse.down();
+          await game.waitGameTime(900);
+          await game.screenshot('prepare-dosing');
+          await game.page.mouse.up();
+        });
         poured = true;
         continue;
       }
       const close = await placeholderClose();
       if (close) await game.page.touchscreen.tap(close.x, close.y);
-      await game.page.waitForTimeout(200);
+      await game.waitGameTime(200);
     }
     if (!poured) await game.screenshot('prepare-stuck');
     expect({ turned, poured }).toEqual({ turned: true, poured: true });

@@ -5,10 +5,14 @@ import { GameHarness } from './GameHarness';
 import { playPlating } from './plating';
 import { StovePlayer } from './StovePlayer';
 
+// The cooking's clock runs faster; the strokes, taps and stirs of a finger run at wall time (the
+// players slow the clock for them).
+const TIME_SCALE = 4;
+
 describe('a dish cooked on the stove', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'new-cook' });
+    await game.start({ seedPlayer: 'new-cook', timeScale: TIME_SCALE });
     await game.open('/?dev=stove');
   });
   afterAll(async () => {
