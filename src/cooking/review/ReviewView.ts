@@ -28,6 +28,7 @@ import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { button, caption, centred, part, star, within } from '../result/drawnParts';
 import { skippedScoreText } from '../result/resultRules';
 import { CookRandom } from '../stove/CookRandom';
+import { littleTitleWords } from './littleTitles';
 import { ReviewHeadItemRender } from './ReviewHeadItemRender';
 import { ReviewProgress } from './ReviewProgress';
 import {
@@ -78,6 +79,8 @@ export const CRITICS: readonly { head: string; name: string; level: number }[] =
 const ENTRY = { x: 778, y: 473 };
 const SEAT = { x: 466, y: 351 };
 const GO_MS = 2000;
+/** The big emotion face's side. */
+const EMOTION_SIZE = 96;
 /** How long an armature may take before its scene goes on without it (art that never ends). */
 const ARMATURE_FALLBACK_MS = 4000;
 const rst = () => Global.getModel<RestaurantModel>(ModuleKeyDict.restaurant);
@@ -610,7 +613,7 @@ export class ReviewView extends BaseView {
     const drawn = this.titles.draw(visit.k, visit.satisfaction, () => CookRandom.source.next());
     if (!drawn) return;
     SoundManager.getInstance().playEffectSound('gold');
-    const t: Text = caption('reviewTitle', `review_${drawn.band}_${drawn.tone}_${drawn.id}`, 20, 0xffffff);
+    const t: Text = caption('reviewTitle', littleTitleWords(drawn.band, drawn.tone, drawn.id), 20, 0xd2691e);
     const w = t.width;
     if (this.titleSlots.x + w > 680) {
       this.titleSlots.x = 0;
@@ -623,14 +626,12 @@ export class ReviewView extends BaseView {
 
   private bigEmotion(visit: Visit): void {
     if (this.skipped) return;
-    const face = centred(
-      'review_emotion',
-      `review_emotion_${visit.satisfaction}`,
-      30,
-      0xff6224,
-      this._lid.x,
-      180,
-    );
+    // The mood's face: the floor's emotion picture of that satisfaction, centred on the lid's top.
+    const face = new Image(`emotion_${visit.satisfaction}_png`);
+    face.label = 'review_emotion';
+    face.width = face.height = EMOTION_SIZE;
+    face.pivot.set(EMOTION_SIZE / 2, EMOTION_SIZE / 2);
+    face.position.set(this._lid.x, 180);
     face.scale.set(0);
     this._pieceGroup.addChild(face);
     Tween.get(face).to({ scaleX: 1, scaleY: 1 }, 300 / this.speed);

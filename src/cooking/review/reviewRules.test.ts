@@ -16,7 +16,9 @@ import {
   skippedMeterLevel,
   StarBudget,
   TitlePools,
+  TITLE_POOLS,
 } from './reviewRules';
+import { littleTitleWords } from './littleTitles';
 import { skippedScoreText, tenthsText } from '../result/resultRules';
 
 /** The satisfactions of the critics that come for an end score and an emotion score. */
@@ -179,6 +181,18 @@ describe('a critic at the table', () => {
     expect(ids.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(pools.draw(2, 1, () => 0)).toBeUndefined();
     expect(pools.draw(3, 5, () => 0)).toEqual({ band: 2, tone: 1, id: 1 });
+  });
+
+  it('has words for every little title a pool can draw, and none past its end', () => {
+    for (const [key, size] of Object.entries(TITLE_POOLS)) {
+      const [band, tone] = key.split('_').map(Number) as [number, number];
+      const words = Array.from({ length: size }, (_, i) => littleTitleWords(band, tone, i + 1));
+      expect(
+        words.filter((w) => w === ''),
+        key,
+      ).toEqual([]);
+      expect(littleTitleWords(band, tone, size + 1), key).toBe('');
+    }
   });
 
   it('reports pleased critics, critic 5 pleased and critic 6 content to the tower', () => {

@@ -188,7 +188,14 @@ export function lineTone(kind: number, critic: number, critics: number): number 
 }
 
 /** The little titles by (band, tone): how many ids each pool starts with. */
-const TITLE_POOLS: Record<string, number> = { '1_1': 6, '1_2': 6, '2_1': 11, '2_2': 8, '3_1': 12, '3_2': 10 };
+export const TITLE_POOLS: Readonly<Record<string, number>> = {
+  '1_1': 6,
+  '1_2': 6,
+  '2_1': 11,
+  '2_2': 8,
+  '3_1': 12,
+  '3_2': 10,
+};
 
 /** The pools of little-title ids, each id drawn at most once per review. */
 export class TitlePools {
