@@ -197,7 +197,8 @@ export async function measureFloor(
   frames = 600,
 ): Promise<{ busiest: FrameFigures; emptyStage: FrameFigures }> {
   const game = new GameHarness();
-  await game.start({ seedPlayer: 'mid-game' });
+  // A phone's pixel ratio: the browser journeys draw at 1, the measure is of a phone.
+  await game.start({ seedPlayer: 'mid-game', pixelRatio: 2 });
   try {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 30_000);
