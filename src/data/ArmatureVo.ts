@@ -22,6 +22,8 @@ export class ArmatureVo {
   scaleY: number;
   /** Hide the armature when its last play ends, before the completion runs. */
   isEndClear: boolean;
+  /** True for an effect over something a player taps: its pictures take no taps of their own. */
+  passesTaps = false;
   /** False once the request was hidden while it waited for its assets, so it is never shown. */
   isActive = true;
   /** Called with the display as soon as the action starts. */

@@ -61,7 +61,11 @@ export function playArmature(
   const def = hudModels.hall()?.dbConfig?.getDBConfigVoByName(name);
   if (!def || !parent) return undefined;
   const idx = typeof action === 'number' ? action : Math.max(def.actions.indexOf(action), 0);
-  return DB.getInstance().addDragonBone(new ArmatureVo(def, parent, x, y, idx, playNum, layer));
+  const request = new ArmatureVo(def, parent, x, y, idx, playNum, layer);
+  // The HUD's armatures are effects over its buttons (a horn tap's ring, the claim hand): a tap on
+  // one must reach the button under it, or quick taps on the horn were lost while its ring played.
+  request.passesTaps = true;
+  return DB.getInstance().addDragonBone(request);
 }
 
 /** The day's verdict counters back to 0, the record made when missing. */

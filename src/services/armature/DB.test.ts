@@ -156,6 +156,17 @@ describe('DB', () => {
       expect(db.getDBArmatureVoById(id)).toBe(again);
     });
 
+    it('an effect that passes taps takes none, and its display reused for a plain request takes them again', () => {
+      giveFiles('hero');
+      db.initDragonBones(defs.get('hero'));
+      const id = db.addDragonBone(request('hero', 0, { passesTaps: true }))!;
+      const display = db.getDBDisplayObjById(id)!;
+      expect(display.eventMode).toBe('none');
+      db.hideDragonBone(id);
+      expect(db.addDragonBone(request('hero'))).toBe(id);
+      expect(display.eventMode).toBe('passive');
+    });
+
     it('keeps at most two idle armatures of a definition', () => {
       giveFiles('hero');
       db.initDragonBones(defs.get('hero'));

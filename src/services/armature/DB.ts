@@ -471,6 +471,8 @@ export class DB {
     parent.addChildAt(display, Math.max(0, Math.min(layer, parent.children.length)));
     display.position.set(request.x, request.y);
     display.scale.set(request.scaleX, request.scaleY);
+    // Set on every show: a pooled display may come back for a request of the other kind.
+    display.eventMode = request.passesTaps ? 'none' : 'passive';
     display.play(request.DBvo.actions[request.actIdx] ?? '', request.playNum, request.startFrame);
     request.playFun?.call(request.playThisObj, display);
     if (request.playNum > 0) {
