@@ -30,6 +30,17 @@ const untilOnFloor = (game: GameHarness, body: string, timeout = 60_000): Promis
     { timeout },
   );
 
+const PURCHASER_OUT = 'floor.peopleManager.employeeArr.purchase[0].isGo === true';
+/** The guide overlay stands and takes taps (its debounce after the last tap is over). */
+const overlayTakesTaps = (): boolean => {
+  type Overlay = { isNextBtnEnabled: boolean; canHandleTouchEvt: boolean; destroyed: boolean };
+  const g = (
+    window as unknown as { __game: { lookup: { find(p: string): { parent?: Overlay } | undefined } } }
+  ).__game;
+  const view = g.lookup.find('_guideLayer')?.parent;
+  return !!view && !view.destroyed && view.isNextBtnEnabled && view.canHandleTouchEvt;
+};
+
 // The floor's journeys run the game clock three times faster than wall time.
 const TIME_SCALE = 3;
 
@@ -62,16 +73,34 @@ describe('the floor leads a player with a purchaser through sending it out', () 
     await game.waitFor('_guideLayer/_groupTouch/_mask_u', 30_000);
     await pause(game);
     await game.screenshot('floor-guide-2-purchaser');
-    const purchaser = await game.page.evaluate(() => {
-      const floor = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent;
-      const p = floor?.peopleManager?.employeeArr.purchase[0] as unknown as { getBounds(): Box };
-      const b = p.getBounds();
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    });
-    // The step takes only a tap inside its hole: a tap on the purchaser sends it out.
-    await game.page.touchscreen.tap(purchaser.x, purchaser.y);
-    const tappedAt = await gameNow(game);
-    await untilOnFloor(game, 'floor.peopleManager.employeeArr.purchase[0].isGo === true', 10_000);
+    // The step takes only a tap inside its hole, once the overlay takes taps: a tap on the purchaser
+    // sends it out. A tap the step did not take is tried again, as a player would.
+    let tappedAt = 0;
+    for (let tries = 0; tries < 5 && !(await onFloor(game, PURCHASER_OUT)); tries++) {
+      await game.waitForGame(overlayTakesTaps, null, 10_000, 'the overlay taking taps');
+      const purchaser = await game.page.evaluate(() => {
+        const floor = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent;
+        const p = floor?.peopleManager?.employeeArr.purchase[0] as unknown as { getBounds(): Box };
+        const b = p.getBounds();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+      await game.page.touchscreen.tap(purchaser.x, purchaser.y);
+      tappedAt = await gameNow(game);
+      await game
+        .waitForGame(
+          () => {
+            type F = { peopleManager?: { employeeArr: { purchase: Staff[] } } };
+            const g = (window as unknown as Win).__game;
+            const floor = g.lookup.find('mapLayer/_groupChange')?.parent as F | undefined;
+            return floor?.peopleManager?.employeeArr.purchase[0]?.isGo === true;
+          },
+          null,
+          2_000,
+          'the purchaser going out',
+        )
+        .catch(() => undefined);
+    }
+    await untilOnFloor(game, PURCHASER_OUT, 10_000);
     await game.waitFor('_imgContent', 10_000);
     const openedAt = await gameNow(game);
     expect(openedAt - tappedAt).toBeGreaterThan(900);
