@@ -97,13 +97,20 @@ describe('a mid-game player’s furnished floor with a seat’s bubble and a que
       view.x = -392;
       view.y = -1050;
     });
-    await game.tap('_btnHorn');
+    // As many taps as the horn's bar needs; the first guest seated (the horn's or the clock's) orders.
+    const needed = await game.page.evaluate(() =>
+      (
+        (window as unknown as Page).__game.lookup.find('_arcGroup')?.parent as unknown as {
+          horn: { neededTaps(): number };
+        }
+      ).horn.neededTaps(),
+    );
+    for (let taps = 0; taps < needed; taps++) await game.tap('_btnHorn');
     const seat = await game.page.waitForFunction(
       () => {
         const floor = (window as unknown as Page).__game.lookup.find('mapLayer/_groupChange')?.parent as
           { peopleManager?: { activeCustomerArr: { state: number; seatIdx: number }[] } } | undefined;
-        const guest = floor?.peopleManager?.activeCustomerArr[0];
-        return guest?.state === 3 ? guest.seatIdx : 0;
+        return floor?.peopleManager?.activeCustomerArr.find((guest) => guest.state === 3)?.seatIdx ?? 0;
       },
       undefined,
       { timeout: 60_000 },
