@@ -44,14 +44,15 @@ describe('customers on the running game', () => {
     await game.page.evaluate(
       ([rst]) => {
         const w = window as unknown as Win & GameClock & { __ordered?: Guest };
+        // Any guest on the floor: the first one may be walking out, its needs unmet.
         const look = (): void => {
-          const guest =
-            w.__game.lookup.find('mapLayer/_groupChange')?.parent?.peopleManager?.activeCustomerArr[0];
-          if (
-            guest?.state !== 3 ||
-            !w.__game.model(rst).waitOrderDataArr.some((o) => o.customerId === guest.id)
-          )
-            return;
+          const orders = w.__game.model(rst).waitOrderDataArr;
+          const guest = w.__game.lookup
+            .find('mapLayer/_groupChange')
+            ?.parent?.peopleManager?.activeCustomerArr.find(
+              (g) => g.state === 3 && orders.some((o) => o.customerId === g.id),
+            );
+          if (!guest) return;
           w.__ordered = {
             state: guest.state,
             seatIdx: guest.seatIdx,

@@ -98,13 +98,11 @@ describe('a mid-game player’s furnished floor with a seat’s bubble and a que
       view.y = -1050;
     });
     // As many taps as the horn's bar needs; the first guest seated (the horn's or the clock's) orders.
-    const needed = await game.page.evaluate(() =>
-      (
-        (window as unknown as Page).__game.lookup.find('_arcGroup')?.parent as unknown as {
-          horn: { neededTaps(): number };
-        }
-      ).horn.neededTaps(),
-    );
+    const needed = await game.page.evaluate(() => {
+      type Hud = { horn: { neededTaps(): number } };
+      const hud = (window as unknown as Page).__game.lookup.find('_arcGroup')!.parent as unknown as Hud;
+      return hud.horn.neededTaps();
+    });
     for (let taps = 0; taps < needed; taps++) await game.tap('_btnHorn');
     const seat = await game.page.waitForFunction(
       () => {
