@@ -16,8 +16,8 @@ const LONGEST = [
   'blockPuzzle.e2e.ts',
 ];
 
-function rank(spec: TestSpecification): number {
-  const index = LONGEST.findIndex((name) => spec.moduleId.endsWith(`/e2e/${name}`));
+function rank(file: TestSpecification): number {
+  const index = LONGEST.findIndex((name) => file.moduleId.endsWith(`/e2e/${name}`));
   return index < 0 ? LONGEST.length : index;
 }
 
