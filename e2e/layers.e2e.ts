@@ -62,7 +62,10 @@ describe('screens on the display layers', () => {
     await game.tap('layer3');
     await game.tap('effect1');
     await game.tap('openSample');
-    const sample = await game.waitFor('sample_L3_E1');
+    await game.waitFor('sample_L3_E1');
+    // Its opening effect moves and scales it: the dark background is found around where it comes to rest.
+    await game.waitForStill(`window.__game.lookup.bounds('sample_L3_E1')`);
+    const sample = (await game.bounds('sample_L3_E1'))!;
     await game.screenshot('layer3-darkened');
     // A point above the sample lies on the dark background.
     await game.page.touchscreen.tap(sample.x + sample.width / 2, Math.max(5, sample.y - 30));
