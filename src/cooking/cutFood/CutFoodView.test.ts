@@ -170,6 +170,18 @@ describe('slicing', () => {
     expect(w.view.cutTargetFoodIdxArr).toEqual([slowed.idx]);
   });
 
+  it('a fast stroke whose points fall either side of a piece still cuts it', () => {
+    const w = open({ mode: 3 });
+    advance(PLAY_STARTS_MS);
+    const raw = flying(w.view);
+    swipe(w.view, [
+      [raw.x, raw.y - 300],
+      [raw.x, raw.y + 300],
+      [raw.x, raw.y + 320],
+    ]);
+    expect(w.hits.filter((i) => i === raw.idx)).toHaveLength(1);
+  });
+
   it('an L-shaped stroke is split at its corner and each leg hits the piece on its own', () => {
     const w = open({ mode: 3 });
     advance(PLAY_STARTS_MS);

@@ -93,6 +93,8 @@ export class CutFoodView extends BaseView {
   private over = false;
   private closing = false;
   private pressed = -1;
+  /** Where the finger was last seen, so a move tests the whole way it came. */
+  private lastCutPt: Pt | undefined;
   // Armatures played on the view, handed back to the pool before the view's children are destroyed.
   private readonly armatureIds = new Set<number>();
 
@@ -250,13 +252,17 @@ export class CutFoodView extends BaseView {
 
   /** A finger goes down, in the view's design points. */
   cutBegin(p: Pt): void {
-    if (this.playing) this.stroke.begin(p);
+    if (!this.playing) return;
+    this.stroke.begin(p);
+    this.lastCutPt = p;
   }
 
   /** A finger moves: the pieces under it report their hits first, then the stroke is followed. */
   cutMove(p: Pt): void {
     if (!this.playing) return;
-    for (const raw of [...this.rawArr.values()]) raw.touchMove(p);
+    const from = this.lastCutPt ?? p;
+    this.lastCutPt = p;
+    for (const raw of [...this.rawArr.values()]) raw.touchMove(p, from);
     const done = this.stroke.move(p);
     if (done) this.finishStroke(done);
   }
@@ -264,6 +270,7 @@ export class CutFoodView extends BaseView {
   /** The finger lifts. */
   cutEnd(p: Pt): void {
     if (!this.playing) return;
+    this.lastCutPt = undefined;
     const done = this.stroke.end(p);
     if (done) this.finishStroke(done);
   }

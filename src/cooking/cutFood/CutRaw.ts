@@ -2,7 +2,15 @@ import { Container, Graphics } from 'pixi.js';
 
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { Image } from '../../engine/ui/Image';
-import { FRAME_UNITS, type MovePath, type Pt, pathPoint, pathTime, SLOW_FRAME_UNITS } from './cutFoodRules';
+import {
+  FRAME_UNITS,
+  type MovePath,
+  type Pt,
+  pathPoint,
+  pathTime,
+  SLOW_FRAME_UNITS,
+  segmentMeetsSquare,
+} from './cutFoodRules';
 
 /** The size of a piece's picture, in design points. */
 export const RAW_SIZE = 150;
@@ -87,9 +95,17 @@ export class CutRaw extends Container {
     return Math.abs(p.x - this.x) <= half && Math.abs(p.y - this.y) <= half;
   }
 
-  /** A finger's move over the view: the first one over an armed piece disarms it and reports the hit. */
-  touchMove(p: Pt): void {
-    if (this.isCut || this.isDead || this.left || !this.containsPoint(p)) return;
+  /** Whether a finger's move from `from` to `to` passes over the picture. */
+  crossedBy(from: Pt, to: Pt): boolean {
+    return segmentMeetsSquare(from, to, this, (RAW_SIZE / 2) * this.scale.x);
+  }
+
+  /**
+   * A finger's move over the view, from the point before it: the first one over an armed piece
+   * disarms it and reports the hit.
+   */
+  touchMove(p: Pt, from: Pt = p): void {
+    if (this.isCut || this.isDead || this.left || !this.crossedBy(from, p)) return;
     this.isCut = true;
     this.ports.hit({ rawId: this.rawId, idx: this.idx, isBad: this.isBad });
   }

@@ -12,6 +12,7 @@ import {
   pathPoint,
   pathTime,
   scoreCurve,
+  segmentMeetsSquare,
   StrokeTracker,
   strokeScore,
 } from './cutFoodRules';
@@ -88,6 +89,23 @@ describe('flight', () => {
     const end = pathPoint(path, 3000, H);
     expect(end.x).toBe(path.endPosX);
     expect(end.y).toBeCloseTo(H);
+  });
+});
+
+describe('a move over a piece', () => {
+  // A piece at (100, 100) with half side 50.
+  it.each([
+    ['from above to below, both points off the piece', [100, 0], [100, 200], true],
+    ['across it sideways, both points off the piece', [0, 120], [200, 120], true],
+    ['diagonally through its corner', [40, 160], [160, 40], true],
+    ['a point on it, not moving', [130, 70], [130, 70], true],
+    ['grazing its edge', [150, 0], [150, 200], true],
+    ['passing beside it', [160, 0], [160, 200], false],
+    ['stopping short of it', [100, -100], [100, 40], false],
+    ['diagonally past its corner', [0, 60], [60, 0], false],
+    ['a point off it, not moving', [20, 100], [20, 100], false],
+  ] as const)('%s: %s', (_, [ax, ay], [bx, by], meets) => {
+    expect(segmentMeetsSquare({ x: ax, y: ay }, { x: bx, y: by }, { x: 100, y: 100 }, 50)).toBe(meets);
   });
 });
 

@@ -46,6 +46,31 @@ export function strokeScore(hitScore: number, good: number, bad: number): number
   return Math.max(0, hitScore + good - 2 * bad);
 }
 
+/**
+ * Whether a finger's move from `a` to `b` crosses the square of half side `half` centred on `c`.
+ * Browsers deliver a fast swipe as a few points a frame apart, so a piece lying between two of
+ * them is still passed through.
+ */
+export function segmentMeetsSquare(a: Pt, b: Pt, c: Pt, half: number): boolean {
+  let t0 = 0;
+  let t1 = 1;
+  for (const [from, d, lo, hi] of [
+    [a.x, b.x - a.x, c.x - half, c.x + half],
+    [a.y, b.y - a.y, c.y - half, c.y + half],
+  ] as const) {
+    if (d === 0) {
+      if (from < lo || from > hi) return false;
+      continue;
+    }
+    const u = (lo - from) / d;
+    const v = (hi - from) / d;
+    t0 = Math.max(t0, Math.min(u, v));
+    t1 = Math.min(t1, Math.max(u, v));
+    if (t0 > t1) return false;
+  }
+  return true;
+}
+
 /** The chance of a spoiled piece in a cook mode: Normal 0.5, Rare 0.25, Legend none. */
 export function getBadFoodProp(mode: number): number {
   if (mode === 3) return 0;
