@@ -158,28 +158,25 @@ describe('the block puzzle', () => {
     await game.waitFor('miniGame/_btnClose');
   }
 
-  /** Slides the block at (row, from) to column `to` with one finger, in small steps. */
-  async function slide(row: number, from: number, to: number): Promise<void> {
-    const id = await game.page.evaluate(
-      ([r, c]) =>
-        (
+  /**
+   * Slides the block at (row, from) to column `to` with one finger, in small steps; false when the
+   * board has moved on since it was read and no block stands there now.
+   */
+  async function slide(row: number, from: number, to: number): Promise<boolean> {
+    const block = await game.page.evaluate(
+      ([r, c]) => {
+        const cell = (
           (window as unknown as Win).__game.lookup.find('miniGame') as {
-            board: { _gridArr: ({ id: number } | null)[][] };
+            board: { _gridArr: ({ id: number; rad: number } | null)[][] };
           }
-        ).board._gridArr[r!]![c!]?.id,
+        ).board._gridArr[r!]![c!];
+        return cell ? { id: cell.id, rad: cell.rad } : undefined;
+      },
       [row, from],
     );
-    const b = await game.bounds(`miniGame/block${id}`);
-    if (id === undefined || !b) throw new Error(`no block at row ${row}, column ${from}`);
-    const rad = await game.page.evaluate(
-      ([r, c]) =>
-        (
-          (window as unknown as Win).__game.lookup.find('miniGame') as {
-            board: { _gridArr: ({ rad: number } | null)[][] };
-          }
-        ).board._gridArr[r!]![c!]!.rad,
-      [row, from],
-    );
+    const b = block && (await game.bounds(`miniGame/block${block.id}`));
+    if (!block || !b) return false;
+    const { rad } = block;
     const cell = b.width / rad;
     const y = b.y + b.height / 2;
     const x0 = b.x + cell / 2;
@@ -191,6 +188,7 @@ describe('the block puzzle', () => {
         touchPoints: [{ x: x0 + ((x1 - x0) * i) / 8, y, id: 1 }],
       });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return true;
   }
 
   /** Slides blocks, each slide waited out, until the score rises; answers whether it did. */
@@ -201,7 +199,10 @@ describe('the block puzzle', () => {
       const before = await shown();
       const move = pickMove(before.codes);
       if (!move) break;
-      await slide(move.row, move.from, move.to);
+      if (!(await slide(move.row, move.from, move.to))) {
+        await waitIdle();
+        continue;
+      }
       // The board answers the slide: busy until its chain ends.
       await game.page
         .waitForFunction(

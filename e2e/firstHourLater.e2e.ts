@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameHarness } from './GameHarness';
 import { guidedPlayer, mainTask } from './guidedPlayer';
 
+// The guide's steps and the restaurant's waits run on the game's clock, ahead of wall time.
+const TIME_SCALE = 3;
+
 // Seeded tourists further along the chain, apart from the fresh one so the two files run side by side.
 describe('a tourist at the seventh main task follows the guide through the purchaser and the wished dish', () => {
   const game = new GameHarness();
@@ -13,7 +16,7 @@ describe('a tourist at the seventh main task follows the guide through the purch
   );
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'purchaser-hire' });
+    await game.start({ seedPlayer: 'purchaser-hire', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.screenshot('first-hour-later-last');
@@ -42,7 +45,7 @@ describe('a tourist past the wished dish follows the guide through the cook towe
   );
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'tower-guide' });
+    await game.start({ seedPlayer: 'tower-guide', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.screenshot('first-hour-tower-last');

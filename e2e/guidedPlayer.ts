@@ -17,7 +17,8 @@ const STORY = 4;
 const TOWER_TASK = 70008;
 // The requirement hand-over's stage, the same number as no stage at all.
 const REQUIRE_HAND_OVER = 0;
-// A player does something of their own once no guide step has shown for this long.
+// A player does something of their own once no guide step has shown for this long, at wall time: a
+// screen's pictures load at wall time whatever the game's clock, and a step may wait for them.
 const QUIET_MS = 2_500;
 
 /** The overlay's step as the page shows it, with the point a player taps. */
@@ -189,10 +190,10 @@ export function guidedPlayer(
     for (let i = 0, at = await spot('slot'); at && i < 8; i++, at = await spot('slot')) {
       tapped = true;
       await game.page.touchscreen.tap(at.x, at.y);
-      await game.page.waitForTimeout(600);
+      await game.waitGameTime(600);
       const pick = await spot('pick');
       if (pick) await game.page.touchscreen.tap(pick.x, pick.y);
-      await game.page.waitForTimeout(400);
+      await game.waitGameTime(400);
     }
     return tapped;
   };
@@ -221,7 +222,7 @@ export function guidedPlayer(
     });
     if (!at) return false;
     await game.page.touchscreen.tap(at.x, at.y);
-    await game.page.waitForTimeout(800);
+    await game.waitGameTime(800);
     return true;
   };
 
@@ -282,7 +283,7 @@ export function guidedPlayer(
     if (at === 'covered') return closeTopScreen();
     if (!at) return false;
     await game.page.touchscreen.tap(at.x, at.y);
-    await game.page.waitForTimeout(800);
+    await game.waitGameTime(800);
     return true;
   };
 
@@ -304,7 +305,7 @@ export function guidedPlayer(
     if ((await game.shown('_rewardMsg')) && (await game.shown('_btnConfirm'))) {
       await game.waitFrames(10);
       await game.tap('_btnConfirm');
-      await game.page.waitForTimeout(600);
+      await game.waitGameTime(600);
       return true;
     }
     if (await towerStep()) return true;
@@ -326,7 +327,7 @@ export function guidedPlayer(
     // The phone form comes once a guide stage is over; a player not binding yet closes it.
     if (await game.shown('_checkGoBtn')) {
       await game.tap('topLayer/_btnClose');
-      await game.page.waitForTimeout(600);
+      await game.waitGameTime(600);
       return true;
     }
     for (const path of ['_mainTask/_btnGetTaskReward', 'placeholderClose']) {
@@ -334,7 +335,7 @@ export function guidedPlayer(
       if (path === 'placeholderClose') for (const title of await game.shownPlaceholders()) tips.add(title);
       await game.waitFrames(10);
       await game.tap(path);
-      await game.page.waitForTimeout(600);
+      await game.waitGameTime(600);
       return true;
     }
     if (await game.shown('_listRaw/slot1')) return fillSlots();
@@ -373,7 +374,7 @@ export function guidedPlayer(
       const tappedAt = await game.page.evaluate(() => (window as unknown as Win).__game.clock.now());
       await game.page.touchscreen.tap(shown.at.x, shown.at.y);
       if (shown.type === STORY) {
-        await game.page.waitForTimeout(350);
+        await game.waitGameTime(350);
         continue;
       }
       // The step the tap ended gives way within two seconds of the game's time: the overlay goes,

@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameHarness } from './GameHarness';
 import { guidedPlayer, mainTask } from './guidedPlayer';
 
+// The guide's steps and the restaurant's waits run on the game's clock, ahead of wall time.
+const TIME_SCALE = 3;
+
 // The main task that asks for a second desk.
 const DESK_TASK = 70009;
 const DESK_TAB = 2;
@@ -78,7 +81,7 @@ describe('a tourist fresh from the cook tower meets the customer who wants two d
   );
 
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'tenth-task' });
+    await game.start({ seedPlayer: 'tenth-task', timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.screenshot('tenth-task-last');
