@@ -7,8 +7,11 @@ export const BOOK_CELL = 'foodBook/_list/item0/_list/item0/_foodImg';
 
 /** A piece in the air: its bounds, and whether it is a spoiled decoy. */
 export type CutPiece = Box & { bad: boolean };
-/** The slicing round as the page has it: its score, the pieces thrown and those in the air (CSS px). */
-export type CutRound = { hitScore: number; thrown: number; inAir: CutPiece[] };
+/**
+ * The slicing round as the page has it: its score, the pieces thrown, those in the air well inside
+ * the screen, and every spoiled piece on its way (CSS px).
+ */
+export type CutRound = { hitScore: number; thrown: number; inAir: CutPiece[]; spoiled: Box[] };
 
 /** Waits until the part at `path` stands still over a few displayed frames. */
 export function settled(game: GameHarness, path: string): Promise<void> {
@@ -160,12 +163,20 @@ export class CookingPlayer {
       type G = { __game: { lookup: { find(p: string): { parent?: View } | undefined } } };
       const view = (window as unknown as G).__game.lookup.find('cutFood/_moveGroup')?.parent;
       if (!view || view.destroyed) return undefined;
-      const inAir = [...view.rawArr.values()]
-        .filter((r) => !r.isGone && !r.isDead && r.moveTime - r.delayTime > 300)
-        .map((r) => ({ b: r.getBounds(), bad: r.isBad }))
-        .map(({ b, bad }) => ({ x: b.x, y: b.y, width: b.width, height: b.height, bad }))
+      const flying = [...view.rawArr.values()].filter(
+        (r) => !r.isGone && !r.isDead && r.moveTime > r.delayTime,
+      );
+      const box = (r: Raw) => {
+        const b = r.getBounds();
+        return { x: b.x, y: b.y, width: b.width, height: b.height };
+      };
+      const inAir = flying
+        .filter((r) => r.moveTime - r.delayTime > 300)
+        .map((r) => ({ ...box(r), bad: r.isBad }))
         .filter((b) => b.y > 40 && b.y + b.height < window.innerHeight - 40);
-      return { hitScore: view.hitScore, thrown: view.throwRawNum, inAir };
+      // A spoiled piece just thrown up from the bottom is as much in a stroke's way.
+      const spoiled = flying.filter((r) => r.isBad).map(box);
+      return { hitScore: view.hitScore, thrown: view.throwRawNum, inAir, spoiled };
     });
   }
 
@@ -198,15 +209,14 @@ export class CookingPlayer {
       }
       // A player slashes the good pieces and keeps the stroke off the spoiled ones: each costs two
       // hits, so in a crowded round a stroke waits for a good piece standing clear of them. The band
-      // kept clear is wider than the stroke, as the pieces move while it is drawn.
+      // kept clear is wider and longer than the stroke, as the pieces move while it is drawn.
       const good = now.inAir.filter((p) => !p.bad);
-      const bad = now.inAir.filter((p) => p.bad);
       const clear = (p: CutPiece) => {
         const x = p.x + p.width / 2;
-        return !bad.some(
+        return !now.spoiled.some(
           (d) =>
-            x > d.x - 30 &&
-            x < d.x + d.width + 30 &&
+            x > d.x - 50 &&
+            x < d.x + d.width + 50 &&
             d.y < p.y + 2.5 * p.height &&
             d.y + d.height > p.y - 1.5 * p.height,
         );
@@ -217,10 +227,10 @@ export class CookingPlayer {
         continue;
       }
       const x = piece.x + piece.width / 2;
-      const top = piece.y - piece.height;
+      const top = piece.y - piece.height / 2;
       await this.page.mouse.move(x, top);
       await this.page.mouse.down();
-      for (let k = 1; k <= 8; k++) await this.page.mouse.move(x, top + (k * piece.height * 3) / 8);
+      for (let k = 1; k <= 8; k++) await this.page.mouse.move(x, top + (k * piece.height * 2) / 8);
       await this.page.mouse.up();
       strokes++;
       if (!shot && now.hitScore > 0) {

@@ -4,6 +4,9 @@ import { GameHarness } from './GameHarness';
 import { guidedPlayer, mainTask } from './guidedPlayer';
 import { playPlating } from './plating';
 
+// The guide's steps and the restaurant's waits run on the game's clock, ahead of wall time.
+const TIME_SCALE = 3;
+
 describe('a new tourist plays the first hour, led by the guide', () => {
   const game = new GameHarness();
   const {
@@ -21,7 +24,7 @@ describe('a new tourist plays the first hour, led by the guide', () => {
   } = guidedPlayer(game, 'first-hour');
 
   beforeAll(async () => {
-    await game.start();
+    await game.start({ timeScale: TIME_SCALE });
   });
   afterAll(async () => {
     await game.screenshot('first-hour-last');

@@ -15,6 +15,8 @@ const LIGHT_TIP = 3;
 const STORY = 4;
 // The main task that asks for the cook tower's first level.
 const TOWER_TASK = 70008;
+// Quiet spells a player stays on the tower's tasks with nothing to take before going back to the floor.
+const TOWER_PATIENCE = 4;
 // The requirement hand-over's stage, the same number as no stage at all.
 const REQUIRE_HAND_OVER = 0;
 // A player does something of their own once no guide step has shown for this long, at wall time: a
@@ -163,6 +165,9 @@ export function guidedPlayer(
   const hands: string[] = [];
   /** How often the player tapped each light hand, by main task, screen and place. */
   const handTaps = new Map<string, number>();
+  /** Quiet spells spent on the tower's tasks with nothing to take, and whether the player left them. */
+  let towerWaits = 0;
+  let leavingTower = false;
   /** Past the sixth task the player also follows the later tasks' screens. */
   const mode = { pastTheSixth };
 
@@ -246,7 +251,7 @@ export function guidedPlayer(
    */
   const towerStep = async (): Promise<boolean> => {
     if ((await mainTask(game))?.id !== TOWER_TASK) return false;
-    const at = await game.page.evaluate(() => {
+    const at = await game.page.evaluate((leaving) => {
       type Box = { x: number; y: number; width: number; height: number };
       type N = Record<string, unknown> & {
         visible: boolean;
@@ -273,15 +278,27 @@ export function guidedPlayer(
       };
       const tasks = screenWith('_taskList');
       const tower = screenWith('_towerRect');
-      if (tasks) return level >= 1 ? middle(tasks._btnClose) : undefined;
-      if (tower) return middle(level >= 1 ? tower._btnClose : tower._towerRect);
+      if (tasks) return level >= 1 || leaving ? middle(tasks._btnClose) : 'waiting';
+      if (tower) return middle(level >= 1 || leaving ? tower._btnClose : tower._towerRect);
       const button = g.lookup.find('_btnCookTower') as N | undefined;
       if (!(button?.visible && button.isHavePrompt?.())) return undefined;
       // The tower's button lies under any screen still open over the floor: that screen is left first.
-      return g.openModules().every((k) => k === 39 || k === 40 || k === 70) ? middle(button) : 'covered';
-    });
+      if (!g.openModules().every((k) => k === 39 || k === 40 || k === 70)) return 'covered';
+      const spot = middle(button);
+      return spot && { ...spot, button: true };
+    }, leavingTower);
     if (at === 'covered') return closeTopScreen();
+    // A task still short of its count: the player goes back to the floor to let it fill, and
+    // comes again when the tower's button is marked.
+    if (at === 'waiting') {
+      if (++towerWaits < TOWER_PATIENCE) return false;
+      towerWaits = 0;
+      leavingTower = true;
+      return closeTopScreen();
+    }
+    towerWaits = 0;
     if (!at) return false;
+    if ('button' in at) leavingTower = false;
     await game.page.touchscreen.tap(at.x, at.y);
     await game.waitGameTime(800);
     return true;
