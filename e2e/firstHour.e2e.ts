@@ -1,36 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { GameHarness } from './GameHarness';
-import { guidedPlayer, mainTask } from './guidedPlayer';
+import { guidedTourist, mainTask } from './guidedPlayer';
 import { playPlating } from './plating';
 
 // The guide's steps and the restaurant's waits run on the game's clock, ahead of wall time.
 const TIME_SCALE = 3;
 
 describe('a new tourist plays the first hour, led by the guide', () => {
-  const game = new GameHarness();
   const {
+    game,
     mode,
     cook,
     stove,
     seen,
     placeholders,
-    hands,
     followGuide,
     taskIs,
     taskDone,
     playTasks,
     reloadKeepsChain,
-  } = guidedPlayer(game, 'first-hour');
-
-  beforeAll(async () => {
-    await game.start({ timeScale: TIME_SCALE });
-  });
-  afterAll(async () => {
-    await game.screenshot('first-hour-last');
-    console.log(seen.join(' '), hands, game.consoleErrors, game.page.url());
-    await game.stop();
-  });
+    endsKept,
+  } = guidedTourist('first-hour', { timeScale: TIME_SCALE });
 
   it('logs in, watches the story and follows the guide through the first main tasks, kept by the server', async () => {
     await game.open('/');
@@ -88,8 +78,6 @@ describe('a new tourist plays the first hour, led by the guide', () => {
     mode.pastTheSixth = true;
     await playTasks([70006, 70007, 70008], 'first-hour');
     expect(seen).toEqual(expect.arrayContaining(['10.20', '16.1']));
-    expect([...placeholders].filter((t) => !t.startsWith('curTaskTip'))).toEqual([]);
-    await reloadKeepsChain();
-    expect(game.consoleErrors).toEqual([]);
+    await endsKept();
   }, 2_400_000);
 });

@@ -1,10 +1,10 @@
 // A player of the browser journeys who follows the guide step by step, and does between its steps
 // what a player does.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 
 import { CookingPlayer } from './cookingPlayer';
 import { answerOpenDayEvent } from './dayEventChat';
-import type { GameHarness } from './GameHarness';
+import { GameHarness } from './GameHarness';
 import { StovePlayer } from './StovePlayer';
 
 const RESTAURANT = 39;
@@ -468,6 +468,13 @@ export function guidedPlayer(
     }
   };
 
+  /** A journey's end: no text but the task tips' left unfilled, the chain kept over a reload, no console error. */
+  const endsKept = async () => {
+    expect([...placeholders].filter((t) => !t.startsWith('curTaskTip'))).toEqual([]);
+    await reloadKeepsChain();
+    expect(game.consoleErrors).toEqual([]);
+  };
+
   return {
     mode,
     cook,
@@ -481,5 +488,39 @@ export function guidedPlayer(
     taskDone,
     playTasks,
     reloadKeepsChain,
+    endsKept,
   };
+}
+
+/**
+ * A tourist's journey: a game of its own started before the file's tests and, after them, its last
+ * screen kept, what the player went through logged and the game stopped.
+ */
+export function guidedTourist(
+  name: string,
+  options: Parameters<GameHarness['start']>[0],
+  player: {
+    pastTheSixth?: boolean;
+    ownTap?: (game: GameHarness) => Promise<boolean>;
+    log?: () => unknown;
+  } = {},
+) {
+  const game = new GameHarness();
+  const ownTap = player.ownTap;
+  const guided = guidedPlayer(game, name, player.pastTheSixth, ownTap && (() => ownTap(game)));
+  beforeAll(async () => {
+    await game.start(options);
+  });
+  afterAll(async () => {
+    await game.screenshot(`${name}-last`);
+    console.log(
+      guided.seen.join(' '),
+      guided.hands,
+      player.log?.() ?? '',
+      game.consoleErrors,
+      game.page.url(),
+    );
+    await game.stop();
+  });
+  return { game, ...guided };
 }

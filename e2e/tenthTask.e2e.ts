@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { GameHarness } from './GameHarness';
-import { guidedPlayer, mainTask } from './guidedPlayer';
+import type { GameHarness } from './GameHarness';
+import { guidedTourist, mainTask } from './guidedPlayer';
 
 // The guide's steps and the restaurant's waits run on the game's clock, ahead of wall time.
 const TIME_SCALE = 3;
@@ -71,23 +71,12 @@ const buyDesk = async (game: GameHarness, done: DeskShopping): Promise<boolean> 
 };
 
 describe('a tourist fresh from the cook tower meets the customer who wants two desks and adds the second', () => {
-  const game = new GameHarness();
   const shopping: DeskShopping = { deskListSeen: false, tabTaps: 0, cellTaps: 0, buyTaps: 0 };
-  const { seen, placeholders, hands, playTasks, reloadKeepsChain } = guidedPlayer(
-    game,
+  const { game, seen, playTasks, endsKept } = guidedTourist(
     'tenth-task',
-    true,
-    () => buyDesk(game, shopping),
+    { seedPlayer: 'tenth-task', timeScale: TIME_SCALE },
+    { pastTheSixth: true, ownTap: (g) => buyDesk(g, shopping), log: () => shopping },
   );
-
-  beforeAll(async () => {
-    await game.start({ seedPlayer: 'tenth-task', timeScale: TIME_SCALE });
-  });
-  afterAll(async () => {
-    await game.screenshot('tenth-task-last');
-    console.log(seen.join(' '), hands, shopping, game.consoleErrors, game.page.url());
-    await game.stop();
-  });
 
   it('is led from the customer’s bubble to the desks, buys the second desk and claims the task, kept by the server', async () => {
     await game.open('/');
@@ -99,8 +88,6 @@ describe('a tourist fresh from the cook tower meets the customer who wants two d
     expect(seen).toEqual(expect.arrayContaining(['0.1', '0.5']));
     expect(shopping).toMatchObject({ deskListSeen: true, tabTaps: 0 });
     expect(shopping.buyTaps).toBeGreaterThan(0);
-    expect([...placeholders].filter((t) => !t.startsWith('curTaskTip'))).toEqual([]);
-    await reloadKeepsChain();
-    expect(game.consoleErrors).toEqual([]);
+    await endsKept();
   }, 600_000);
 });
