@@ -1,4 +1,4 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import { Container, Graphics, Sprite, Text, type Texture } from 'pixi.js';
 
 import { Tween } from '../../engine/tween/Tween';
 import { SoundManager } from '../../services/sound/SoundManager';
@@ -15,10 +15,15 @@ export interface ReviewHeadData {
 }
 
 const FACES = ['', '😖', '😕', '🙂', '😊', '😍'];
+const CARD = 112;
+/** The head's height in its card, leaving the card's rim showing. */
+const HEAD_HEIGHT = 96;
 
 /** The head card of one critic in the review's row of six; it shows the critic's mood when done. */
 export class ReviewHeadItemRender extends Container {
-  readonly _itemImgBig = new Graphics({ label: '_itemImgBig' }).roundRect(0, 0, 112, 112, 18).fill(0xf7e2bd);
+  readonly _itemImgBig = new Graphics({ label: '_itemImgBig' })
+    .roundRect(0, 0, CARD, CARD, 18)
+    .fill(0xf7e2bd);
   readonly _itemName = new Text({
     label: '_itemName',
     text: '',
@@ -41,6 +46,16 @@ export class ReviewHeadItemRender extends Container {
   setUI(data: ReviewHeadData): void {
     this.data = data;
     this._itemName.text = data.name;
+  }
+
+  /** The critic's face in the card: its figure's head, standing on the card's lower rim. */
+  setHead(texture: Texture): void {
+    if (this.destroyed) return;
+    const head = new Sprite({ texture, label: '_itemHead' });
+    head.scale.set(HEAD_HEIGHT / texture.height);
+    head.anchor.set(0.5, 1);
+    head.position.set(CARD / 2, CARD - 4);
+    this.addChildAt(head, this.getChildIndex(this._itemImgBig) + 1);
   }
 
   /** The critic's satisfaction face fades in, with a good or a sad sound. */

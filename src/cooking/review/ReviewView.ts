@@ -345,6 +345,7 @@ export class ReviewView extends BaseView {
     CRITICS.forEach((c, i) => {
       const card = new ReviewHeadItemRender();
       card.setUI({ headUrl: c.head, name: c.name, isExpert: false });
+      this.showHead(card, c.level);
       card.position.set(125 * i, 8);
       card.alpha = 0;
       this._headGroup.addChild(card);
@@ -352,6 +353,13 @@ export class ReviewView extends BaseView {
     });
     if (this.criticNum === 0) this.finish();
     else this.comeCritic(1);
+  }
+
+  /** A card's face is the head of the figure its critic walks in as, once that figure's files are in. */
+  private showHead(card: ReviewHeadItemRender, level: number): void {
+    const look = rst()?.customerConfig.getCustomerVoByLevel(level)?.appearanceType ?? 1;
+    const figure = `customer_${look}_z`;
+    DB.getInstance().regionPicture(figure, `${figure}_head`, (head) => head && card.setHead(head));
   }
 
   private headCard(k: number): ReviewHeadItemRender | undefined {

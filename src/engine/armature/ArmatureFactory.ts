@@ -57,6 +57,11 @@ export class ArmatureFactory {
     return this.atlases.has(name);
   }
 
+  /** A region's picture from the atlas of that name, or undefined when either is unknown. */
+  regionTexture(atlasName: string, region: string): Texture | undefined {
+    return this.atlases.get(atlasName)?.getTexture(region);
+  }
+
   /** The parsed armature data of that name, or undefined. */
   getData(name: string): SkeletonData | undefined {
     return this.skeletons.get(name);

@@ -388,6 +388,40 @@ describe('DB', () => {
     });
   });
 
+  describe("a region of an armature's atlas", () => {
+    it('comes cut from the sheet once the files are in, and nothing comes for an unknown region or armature', async () => {
+      const sheet = new Texture({ source: Texture.WHITE.source });
+      assets.addRes('customer_3_z_ske_json', skeleton);
+      assets.addRes('customer_3_z_tex_json', {
+        name: 'fig',
+        width: 1,
+        height: 1,
+        regions: { head: { x: 0, y: 0, width: 1, height: 1 } },
+      });
+      assets.addRes('customer_3_z_tex_png', sheet);
+      const got = new Map<string, Texture | undefined>();
+      db.regionPicture('customer_3_z', 'head', (t) => got.set('head', t));
+      db.regionPicture('customer_3_z', 'hat', (t) => got.set('hat', t));
+      db.regionPicture('nobody', 'head', (t) => got.set('nobody', t));
+      await flush();
+      expect([...got.keys()].sort()).toEqual(['hat', 'head', 'nobody']);
+      expect(got.get('head')!.source).toBe(sheet.source);
+      expect(got.get('head')!.frame).toMatchObject({ x: 0, y: 0, width: 1, height: 1 });
+      expect([got.get('hat'), got.get('nobody')]).toEqual([undefined, undefined]);
+    });
+
+    it('comes as nothing when the files fail to load', async () => {
+      defs.set('ghost', definition('ghost'));
+      const got = vi.fn();
+      db.regionPicture('ghost', 'box', got);
+      for (let i = 0; i < 3; i++) {
+        loader.release();
+        await flush();
+      }
+      expect(got).toHaveBeenCalledWith(undefined);
+    });
+  });
+
   describe('play operations', () => {
     beforeEach(() => {
       giveFiles('hero');

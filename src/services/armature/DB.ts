@@ -234,6 +234,16 @@ export class DB {
     if (slot?.display) slot.visible = visible;
   }
 
+  /**
+   * Loads the armature's files when needed and hands over one region of its atlas (a figure's head,
+   * say); undefined when the armature or the region is unknown or its files failed to load.
+   */
+  regionPicture(name: string, region: string, onDone: (texture: Texture | undefined) => void): void {
+    this.dbResLoadInit([name], (_arg, ok) =>
+      onDone(ok ? this._dragonFactory.regionTexture(this.getDefinition(name)!.name, region) : undefined),
+    );
+  }
+
   /** Whether the definition's data is parsed. */
   isLoaded(name: string): boolean {
     return this._loadedDbSkeName.includes(name);
