@@ -70,8 +70,21 @@ describe('garbage and the offline gold on the running floor', () => {
     await bringIntoView('mapLayer/_offline_front');
     await game.screenshot('floor-offline-gold');
 
-    await game.tap('mapLayer/_offline_front');
-    await game.waitFor('panelLayer/_rewardGroup', 15_000);
+    // The returning player's day event may open over the floor only now: it is answered, and the
+    // pile tapped again, as a player would.
+    for (let tries = 0; ; tries++) {
+      await game.tap('mapLayer/_offline_front');
+      const earnings = await game.waitFor('panelLayer/_rewardGroup', 15_000).then(
+        () => true,
+        (error: unknown) => {
+          if (tries >= 2) throw error;
+          return false;
+        },
+      );
+      if (earnings) break;
+      await answerOpenDayEvent(game);
+      await bringIntoView('mapLayer/_offline_front');
+    }
     await game.page.waitForFunction((expr) => !((0, eval)(expr) as Floor)._offline_front.visible, floor, {
       timeout: 10_000,
     });
