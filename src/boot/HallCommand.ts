@@ -1,5 +1,3 @@
-import { Command } from '../engine/mvc/Command';
-import type { Notification } from '../engine/mvc/Notification';
 import type { AutoMachinesMediator } from '../development/autoMachines/AutoMachinesMediator';
 import type { DevelopLevelUpDecorateMediator } from '../development/decorateLevelUp/DevelopLevelUpDecorateMediator';
 import type { DevelopLevelUpFoodMediator } from '../development/foodLevelUp/DevelopLevelUpFoodMediator';
@@ -7,20 +5,17 @@ import type { ShopMediator } from '../development/shop/ShopMediator';
 import type { EarningMediator } from '../goals/offers/earning/EarningMediator';
 import type { MailListMediator } from '../goals/social/mail/MailListMediator';
 import type { PrizeMediator } from '../goals/offers/prize/PrizeMediator';
-import type { RestaurantMediator } from '../scene/floor/RestaurantMediator';
-import type { RestaurantFixedMediator } from '../scene/hud/RestaurantFixedMediator';
 import { sendHttpRequset } from '../services/net/sendHttpRequset';
 import type { ServerReply } from '../services/net/ServerReply';
 import { NoticeMsgManager } from '../services/notice/NoticeMsgManager';
 import { GameConfig } from '../app/config/GameConfig';
-import { Global } from '../app/config/Global';
 import { ModuleViewManager } from '../app/framework/ModuleViewManager';
 import { ModuleKeyDict } from '../app/module/ModuleKeyDict';
-import type { NotifyRoute, Route } from '../app/routing/NotifyRoute';
+import type { NotifyRoute } from '../app/routing/NotifyRoute';
 import { hallRoute, type TargetProgress } from '../app/routing/HallBodies';
 import { HallNotifyDict } from '../app/routing/HallNotifyDict';
 import { RstNotifyDict } from '../app/routing/RstNotifyDict';
-import { joinRoutes } from './routeModules';
+import { RoutedCommand } from './RoutedCommand';
 
 /** Where task-target progress goes back to (the task service). */
 export interface TaskProgressTarget {
@@ -40,28 +35,13 @@ function reach<T>(key: number, call: (mediator: T) => void): void {
  * refreshes the mail. The floor's and the HUD's mediators are looked up once, when it is made; the
  * others when a notification needs them, waiting for their code when it is not in yet.
  */
-export class HallCommand extends Command {
+export class HallCommand extends RoutedCommand {
   /** The task service that takes progress reports back; installed when it is made. */
   static taskManager: TaskProgressTarget | undefined;
 
-  declare private routes: Map<string, Route[]>;
-  declare private rst: RestaurantMediator | undefined;
-  declare private fixed: RestaurantFixedMediator | undefined;
-
-  /** Looks up the mediators and subscribes every hall name but the one the restaurant side takes. */
-  override register(): void {
-    super.register();
-    const k = ModuleKeyDict;
-    this.rst = Global.getMediator<RestaurantMediator>(k.restaurant);
-    this.fixed = Global.getMediator<RestaurantFixedMediator>(k.restaurantFixed);
-    this.routes = joinRoutes(this.ownRoutes(), 'hall');
-    for (const name of this.routes.keys()) this.subscribe(name, this.execute);
-  }
-
-  /** Hands the notification's body to every route of its name, in the routes' order. */
-  override execute(notification: Notification): void {
-    const body = notification.getBody();
-    for (const route of this.routes.get(notification.getName()) ?? []) route(body);
+  /** The hall side's routes join its own: every hall name but the one the restaurant side takes. */
+  protected override side(): 'hall' {
+    return 'hall';
   }
 
   /** Follow-ups of a screen close: the floor and HUD are told, then what that screen asks for. */
@@ -120,7 +100,7 @@ export class HallCommand extends Command {
   }
 
   /** The routes the hall router runs itself; the subsystems' own routes join them. */
-  private ownRoutes(): NotifyRoute[] {
+  protected override ownRoutes(): NotifyRoute[] {
     const n = HallNotifyDict;
     return [
       [n.UpdateUserData, () => {}],

@@ -1,37 +1,16 @@
-import { Command } from '../engine/mvc/Command';
-import type { Notification } from '../engine/mvc/Notification';
-import type { RestaurantMediator } from '../scene/floor/RestaurantMediator';
-import type { RestaurantFixedMediator } from '../scene/hud/RestaurantFixedMediator';
-import { Global } from '../app/config/Global';
-import { ModuleKeyDict } from '../app/module/ModuleKeyDict';
 import type { NotifyRoute, Route } from '../app/routing/NotifyRoute';
 import { rstRoute } from '../app/routing/RstBodies';
 import { RstNotifyDict } from '../app/routing/RstNotifyDict';
-import { joinRoutes } from './routeModules';
+import { RoutedCommand } from './RoutedCommand';
 
 /**
  * Routes the restaurant-side notifications to the floor, the HUD and the cooking and supply screens,
  * and pauses and resumes the restaurant. Every mediator it calls is looked up once, when it is made.
  */
-export class RstCommand extends Command {
-  declare private routes: Map<string, Route[]>;
-  declare private rst: RestaurantMediator | undefined;
-  declare private fixed: RestaurantFixedMediator | undefined;
-
-  /** Looks up the mediators and subscribes every restaurant name whose text the hall side does not take. */
-  override register(): void {
-    super.register();
-    const k = ModuleKeyDict;
-    this.rst = Global.getMediator<RestaurantMediator>(k.restaurant);
-    this.fixed = Global.getMediator<RestaurantFixedMediator>(k.restaurantFixed);
-    this.routes = joinRoutes(this.ownRoutes(), 'rst');
-    for (const name of this.routes.keys()) this.subscribe(name, this.execute);
-  }
-
-  /** Hands the notification's body to every route of its name, in the routes' order. */
-  override execute(notification: Notification): void {
-    const body = notification.getBody();
-    for (const route of this.routes.get(notification.getName()) ?? []) route(body);
+export class RstCommand extends RoutedCommand {
+  /** The restaurant side's routes join its own: every restaurant name whose text the hall side does not take. */
+  protected override side(): 'rst' {
+    return 'rst';
   }
 
   /** The restaurant's timers stop: the HUD's business clock, then the floor. Pauses are not counted. */
@@ -47,7 +26,7 @@ export class RstCommand extends Command {
   }
 
   /** The routes the restaurant router runs itself (the pauses, and names with no effect); the subsystems' own routes join them. */
-  private ownRoutes(): NotifyRoute[] {
+  protected override ownRoutes(): NotifyRoute[] {
     const n = RstNotifyDict;
     const nothing: Route = () => {};
     return [
