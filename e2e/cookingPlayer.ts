@@ -5,8 +5,8 @@ type Box = { x: number; y: number; width: number; height: number };
 /** The first cell of the recipe book: the guide dish for a player whose book starts with it. */
 export const BOOK_CELL = 'foodBook/_list/item0/_list/item0/_foodImg';
 
-/** A piece in the air: its bounds, and whether it is a spoiled decoy. */
-export type CutPiece = Box & { bad: boolean };
+/** A piece in the air: its bounds, its number in the round, and whether it is a spoiled decoy. */
+export type CutPiece = Box & { idx: number; bad: boolean };
 /**
  * The slicing round as the page has it: its score, the pieces thrown, those in the air well inside
  * the screen, and every spoiled piece on its way (CSS px).
@@ -152,6 +152,7 @@ export class CookingPlayer {
   cutRound(): Promise<CutRound | undefined> {
     return this.page.evaluate(() => {
       type Raw = {
+        idx: number;
         isGone: boolean;
         isDead: boolean;
         isBad: boolean;
@@ -172,7 +173,7 @@ export class CookingPlayer {
       };
       const inAir = flying
         .filter((r) => r.moveTime - r.delayTime > 300)
-        .map((r) => ({ ...box(r), bad: r.isBad }))
+        .map((r) => ({ ...box(r), idx: r.idx, bad: r.isBad }))
         .filter((b) => b.y > 40 && b.y + b.height < window.innerHeight - 40);
       // A spoiled piece just thrown up from the bottom is as much in a stroke's way.
       const spoiled = flying.filter((r) => r.isBad).map(box);
@@ -207,30 +208,58 @@ export class CookingPlayer {
         await this.game.waitGameTime(400);
         continue;
       }
-      // A player slashes the good pieces and keeps the stroke off the spoiled ones: each costs two
-      // hits, so in a crowded round a stroke waits for a good piece standing clear of them. The band
-      // kept clear is wider and longer than the stroke, as the pieces move while it is drawn.
-      const good = now.inAir.filter((p) => !p.bad);
-      const clear = (p: CutPiece) => {
-        const x = p.x + p.width / 2;
-        return !now.spoiled.some(
-          (d) =>
-            x > d.x - 50 &&
-            x < d.x + d.width + 50 &&
-            d.y < p.y + 2.5 * p.height &&
-            d.y + d.height > p.y - 1.5 * p.height,
-        );
-      };
-      const piece = good.find(clear);
-      if (!piece) {
+      // A player slashes a good piece along its flight, from behind it to well ahead, so that the
+      // stroke meets it however far it moves while the stroke is drawn; and keeps the stroke off
+      // the spoiled pieces (each costs two hits), waiting for a good piece whose stroke runs clear.
+      const seen = now.inAir.filter((p) => !p.bad);
+      if (seen.length === 0) {
         await this.game.waitFrames(1);
         continue;
       }
-      const x = piece.x + piece.width / 2;
-      const top = piece.y - piece.height / 2;
-      await this.page.mouse.move(x, top);
+      await this.game.waitFrames(1);
+      const later = await this.cutRound();
+      if (!later) break;
+      last = later;
+      const strokeOf = (p: CutPiece) => {
+        const before = seen.find((q) => q.idx === p.idx);
+        const c = { x: p.x + p.width / 2, y: p.y + p.height / 2 };
+        const moved = before ? { x: p.x - before.x, y: p.y - before.y } : { x: 0, y: 0 };
+        const speed = Math.hypot(moved.x, moved.y);
+        // Still, or nearly: straight down through it.
+        const u = speed < 2 ? { x: 0, y: 1 } : { x: moved.x / speed, y: moved.y / speed };
+        const h = Math.max(p.width, p.height);
+        return {
+          from: { x: c.x - u.x * 0.75 * h, y: c.y - u.y * 0.75 * h },
+          to: { x: c.x + u.x * 2 * h, y: c.y + u.y * 2 * h },
+        };
+      };
+      const clear = (s: { from: { x: number; y: number }; to: { x: number; y: number } }) =>
+        !later.spoiled.some((d) => {
+          for (let k = 0; k <= 20; k++) {
+            const x = s.from.x + ((s.to.x - s.from.x) * k) / 20;
+            const y = s.from.y + ((s.to.y - s.from.y) * k) / 20;
+            if (x > d.x - 15 && x < d.x + d.width + 15 && y > d.y - 15 && y < d.y + d.height + 15)
+              return true;
+          }
+          return false;
+        });
+      const stroke = later.inAir
+        .filter((p) => !p.bad && seen.some((q) => q.idx === p.idx))
+        .map(strokeOf)
+        .find(clear);
+      if (!stroke) {
+        await this.game.waitFrames(1);
+        continue;
+      }
+      // The finger stays on the screen.
+      const screen = this.page.viewportSize() ?? { width: 390, height: 844 };
+      const at = (k: number) => ({
+        x: Math.min(Math.max(stroke.from.x + ((stroke.to.x - stroke.from.x) * k) / 8, 1), screen.width - 1),
+        y: Math.min(Math.max(stroke.from.y + ((stroke.to.y - stroke.from.y) * k) / 8, 1), screen.height - 1),
+      });
+      await this.page.mouse.move(at(0).x, at(0).y);
       await this.page.mouse.down();
-      for (let k = 1; k <= 8; k++) await this.page.mouse.move(x, top + (k * piece.height * 2) / 8);
+      for (let k = 1; k <= 8; k++) await this.page.mouse.move(at(k).x, at(k).y);
       await this.page.mouse.up();
       strokes++;
       if (!shot && now.hitScore > 0) {
