@@ -177,14 +177,28 @@ describe('the purchaser and the usher on the running game', () => {
     const path = `mapLayer/_groupChange/benchSitter${spot}`;
     await bringIntoView(path);
     await game.screenshot('bench-1-event-offered');
-    // Customers walk past the bench: the tap goes where the sitter shows.
-    await game.tapUncovered(`window.__game.lookup.find('${path}')`);
-    // The server draws the sitter's event, and the chat opens with it; an answer and the close end it.
-    await game.page.waitForFunction(
-      (key) => (window as unknown as Win).__game.openModules().includes(key),
-      DAY_EVENT_CHAT,
-      { timeout: 60_000 },
-    );
+    // Customers walk past the bench: the tap goes where the sitter shows. The server draws the
+    // sitter's event, and the chat opens with it; a tap the floor did not take is tried again.
+    for (let tries = 0; ; tries++) {
+      await game.tapUncovered(`window.__game.lookup.find('${path}')`);
+      const open = await game.page
+        .waitForFunction(
+          (key) => (window as unknown as Win).__game.openModules().includes(key),
+          DAY_EVENT_CHAT,
+          {
+            timeout: 20_000,
+          },
+        )
+        .then(
+          () => true,
+          (error: unknown) => {
+            if (tries >= 2) throw error;
+            return false;
+          },
+        );
+      if (open) break;
+    }
+    // An answer and the close end it.
     await game.screenshot('bench-2-event-open');
     expect(await answerOpenDayEvent(game)).toBe(true);
     await game.page.waitForFunction(
