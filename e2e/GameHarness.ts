@@ -12,6 +12,9 @@ import { hostBuildDir, type HostName } from './hostBuilds';
 const ROOT = resolve(import.meta.dirname, '..');
 export const SCREENSHOT_DIR = join(ROOT, 'test-results', 'screenshots');
 const MISSING_DIR = join(ROOT, 'test-results');
+// Display frames per drawn frame in the journeys: the browser draws on the processor, so three in four
+// frames only run the game and place its scene.
+const DRAW_EVERY = 4;
 
 interface Bounds {
   x: number;
@@ -42,6 +45,7 @@ export class GameHarness {
   private serverEnv: Record<string, string> = {};
   private debugNames?: string[];
   private timeScale = 1;
+  private drawEvery = DRAW_EVERY;
 
   /**
    * Starts server and browser on the test build of the host (the web build in dist/ by default).
@@ -50,7 +54,8 @@ export class GameHarness {
    * (the server's own limits stay in wall time: keep the scale low where a journey meets them).
    * `pixelRatio` is the phone's device pixel ratio (1 by default: software GL fills every pixel on
    * the processor, and four times the pixels slows each frame, so the game's clock, to a crawl;
-   * the layout and picture journeys ask for a phone's 2).
+   * the layout and picture journeys ask for a phone's 2). `drawEvery` draws one display frame in that
+   * many (a journey reads the scene, not its pixels; a screenshot draws first); 1 draws them all.
    */
   async start(
     options: {
@@ -59,9 +64,11 @@ export class GameHarness {
       seedPlayer?: string;
       timeScale?: number;
       pixelRatio?: number;
+      drawEvery?: number;
     } = {},
   ): Promise<this> {
     this.timeScale = options.timeScale ?? 1;
+    this.drawEvery = options.drawEvery ?? DRAW_EVERY;
     this.dataDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
     this.port = await freePort();
     this.baseUrl = `http://127.0.0.1:${this.port}`;
@@ -152,6 +159,7 @@ export class GameHarness {
   async open(path = '/'): Promise<void> {
     const url = new URL(path, this.baseUrl);
     if (this.timeScale !== 1) url.searchParams.set('timeScale', String(this.timeScale));
+    if (this.drawEvery !== 1) url.searchParams.set('drawEvery', String(this.drawEvery));
     await this.page.goto(url.href);
     await this.page.waitForFunction(
       () => (window as unknown as { __gameReady?: boolean }).__gameReady === true,
@@ -523,12 +531,20 @@ export class GameHarness {
     );
   }
 
+  /** Draws the game's scene as it stands (a journey's page draws only one frame in a few). */
+  async drawNow(): Promise<void> {
+    await this.page.evaluate(() =>
+      (window as unknown as { __game?: { drawNow?(): void } }).__game?.drawNow?.(),
+    );
+  }
+
   /**
    * Takes a screenshot of the page, then fails when the game's display shows debug text: a text
    * equal to a resource key, an armature name or a module name, or two overlapping labels of one
    * button (see `debugTextFaults`).
    */
   async screenshot(name: string): Promise<void> {
+    await this.drawNow();
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await this.page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
     const faults = await this.debugTextFaults();

@@ -76,7 +76,8 @@ describe('a new player before the login', () => {
 describe('the floor and its screens', () => {
   const game = new GameHarness();
   beforeAll(async () => {
-    await game.start({ seedPlayer: 'mid-game' });
+    // The floor's draws are what is counted: every frame is drawn.
+    await game.start({ seedPlayer: 'mid-game', drawEvery: 1 });
   });
   afterAll(async () => {
     await game.stop();

@@ -380,7 +380,9 @@ export class CookingPlayer {
 
   /** Skips the review when it still runs; the chest drops in and a tap opens it. Gives the rewards granted. */
   async skipAndOpenChest(): Promise<number> {
-    if (await this.game.shown('levelGameOver/_review/_jumpBtn'))
+    // A review already skipped is on its way out, its skip button with it.
+    const skipped = (await this.resultState()).handedOver;
+    if (!skipped && (await this.game.shown('levelGameOver/_review/_jumpBtn')))
       await this.game.tap('levelGameOver/_review/_jumpBtn');
     await this.game.waitFor('treasure/_touchRect', 30_000);
     await this.game.waitGameTime(300);

@@ -56,6 +56,9 @@ describe('the restaurant floor under the player’s fingers', () => {
           y: f.y + ((to[k]!.y - f.y) * i) / steps,
         })),
       );
+      // A slow finger: each move's zoom runs to its end before the next move, which would stop it
+      // where it stands (moves sent within one frame would also be merged into one).
+      await game.waitForStill(FLOOR_AT);
     }
     await touch('touchEnd', []);
     await game.waitForStill(FLOOR_AT);

@@ -23,8 +23,11 @@ async function boot(): Promise<void> {
     const { AdvertProbe } = await import('./boot/dev/AdvertProbe');
     const { BusiestFloor } = await import('./boot/dev/BusiestFloor');
     const { GameTimeScale } = await import('./boot/dev/GameTimeScale');
+    const { GameDrawRate } = await import('./boot/dev/GameDrawRate');
     const timeScale = new GameTimeScale(FrameClock.main);
     timeScale.readQuery(location.search);
+    const drawRate = new GameDrawRate(stage.app);
+    drawRate.readQuery(location.search);
     // Test builds also reach the registered models by module key, for journeys the screens do not reach yet.
     (window as unknown as { __game: unknown }).__game = {
       lookup: new DisplayLookup(stage.app.stage),
@@ -33,6 +36,9 @@ async function boot(): Promise<void> {
       // Game milliseconds per wall millisecond, for journeys that wait for game time.
       setTimeScale: (scale: number) => timeScale.set(scale),
       timeScale: () => timeScale.value,
+      // Display frames per drawn frame, and a draw at once (before a screenshot).
+      drawEvery: () => drawRate.value,
+      drawNow: () => drawRate.drawNow(),
       adverts: new AdvertProbe(),
       // Keeps the open restaurant at its busiest, for the benchmark.
       busiest: new BusiestFloor(),

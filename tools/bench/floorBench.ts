@@ -198,7 +198,7 @@ export async function measureFloor(
 ): Promise<{ busiest: FrameFigures; emptyStage: FrameFigures }> {
   const game = new GameHarness();
   // A phone's pixel ratio: the browser journeys draw at 1, the measure is of a phone.
-  await game.start({ seedPlayer: 'mid-game', pixelRatio: 2 });
+  await game.start({ seedPlayer: 'mid-game', pixelRatio: 2, drawEvery: 1 });
   try {
     await game.open('/');
     await game.waitFor('mapLayer/_desk1', 30_000);
