@@ -1,4 +1,5 @@
 // Builds the test page and runs the browser journeys; without Chromium it skips them, except under CI.
+// `--build-only` builds the pages and stops; `--no-build` runs the journeys on pages built before.
 import { spawnSync } from 'node:child_process';
 import { cpSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -24,28 +25,36 @@ function main(): number {
     console.log(`Browser tests: SKIPPED: no Chromium found; ${how}.`);
     return SKIPPED;
   }
+  const args = process.argv.slice(2);
+  const buildOnly = args.includes('--build-only');
+  const extra = args.filter((a) => a !== '--build-only' && a !== '--no-build');
+  if (!args.includes('--no-build')) {
+    const built = buildPages();
+    if (built !== 0 || buildOnly) return built;
+  }
+  return run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...extra]);
+}
+
+/** The web build in dist/ and each other host's beside it, all test builds. */
+function buildPages(): number {
   const build = run('npm', ['run', 'build', '--silent'], { ...process.env, TEST_BUILD: '1' });
   if (build !== 0) {
     console.error('Browser tests: FAILED: the test build did not succeed.');
     return 1;
   }
-  // The other hosts' pages, each built once beside the web build, sharing its resources.
+  // The other hosts' pages, each built once beside the web build, sharing its resources (one at a
+  // time: a build of the project refuses to start beside another).
   for (const host of OTHER_HOSTS) {
     const outDir = hostBuildDir(host);
     const env = { ...process.env, TEST_BUILD: '1', VITE_PLATFORM: host };
-    const code = run(
-      'npx',
-      ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-      env,
-    );
-    if (code !== 0) {
+    const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
+    if (run('npx', args, env) !== 0) {
       console.error(`Browser tests: FAILED: the ${host} test build did not succeed.`);
       return 1;
     }
     cpSync(join(ROOT, 'dist', 'resource'), join(outDir, 'resource'), { recursive: true });
   }
-  const extra = process.argv.slice(2);
-  return run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...extra]);
+  return 0;
 }
 
 process.exit(main());

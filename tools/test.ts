@@ -1,6 +1,7 @@
-// `npm test`: the type check, the layer check, the linter, the unit tests, the server's tests again on PostgreSQL, the data check, then the
-// browser tests, then one summary line each.
-import { spawnSync } from 'node:child_process';
+// `npm test`: the type check, the layer check, the linter, the data check and the browser tests' page
+// build side by side with the unit tests, then the server's tests again on PostgreSQL, then the browser
+// tests, then one summary line each.
+import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { findPostgresBin, PostgresCluster } from './PostgresCluster';
@@ -10,6 +11,22 @@ const SKIPPED = 3;
 
 function run(args: string[], command = 'npx', env: NodeJS.ProcessEnv = process.env): number {
   return spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env }).status ?? 1;
+}
+
+/** A step run beside the others: its output is kept and shown whole once it ends. */
+function runBeside(name: string, args: string[], command = 'npx'): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: ROOT, env: process.env });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    const end = (code: number): void => {
+      console.log(`\n──────── ${name} ────────\n${output.trimEnd()}`);
+      done(code);
+    };
+    child.on('error', (error) => ((output += String(error)), end(1)));
+    child.on('close', (code) => end(code ?? 1));
+  });
 }
 
 /** The server's tests on PostgreSQL: `DATABASE_URL` when set, else a throw-away local cluster. */
@@ -38,13 +55,18 @@ async function postgresLeg(): Promise<number> {
   }
 }
 
-const typecheck = run(['tsc', '--noEmit', '-p', 'tsconfig.json']);
-const layers = run(['--import', 'tsx', 'tools/checkLayers.ts'], process.execPath);
-const lint = run(['oxlint', '--type-aware']);
+// Checks of one process each, and the pages' build, go on while the unit tests take the cores.
+const beside = Promise.all([
+  runBeside('typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  runBeside('layer check', ['--import', 'tsx', 'tools/checkLayers.ts'], process.execPath),
+  runBeside('linter', ['oxlint', '--type-aware']),
+  runBeside('data check', ['--import', 'tsx', 'tools/checkData.ts'], process.execPath),
+  runBeside('browser tests: the pages', ['tsx', 'e2e/run.ts', '--build-only']),
+]);
 const unit = run(['vitest', 'run']);
 const postgres = await postgresLeg();
-const data = run(['--import', 'tsx', 'tools/checkData.ts'], process.execPath);
-const browser = run(['tsx', 'e2e/run.ts']);
+const [typecheck, layers, lint, data, pages] = await beside;
+const browser = pages === 0 ? run(['tsx', 'e2e/run.ts', '--no-build']) : pages;
 
 const word = (code: number): string => (code === 0 ? 'passed' : code === SKIPPED ? 'SKIPPED' : 'FAILED');
 console.log('\n──────── summary ────────');
