@@ -12,9 +12,9 @@ import { hostBuildDir, type HostName } from './hostBuilds';
 const ROOT = resolve(import.meta.dirname, '..');
 export const SCREENSHOT_DIR = join(ROOT, 'test-results', 'screenshots');
 const MISSING_DIR = join(ROOT, 'test-results');
-// Display frames per drawn frame in the journeys: the browser draws on the processor, so three in four
+// Display frames per drawn frame in the journeys: the browser draws on the processor, so seven in eight
 // frames only run the game and place its scene.
-const DRAW_EVERY = 4;
+const DRAW_EVERY = 8;
 
 interface Bounds {
   x: number;

@@ -79,17 +79,15 @@ describe('the floor leads a player with a purchaser through sending it out', () 
     for (let tries = 0; tries < 5 && !(await onFloor(game, PURCHASER_OUT)); tries++) {
       await game.waitForGame(overlayTakesTaps, null, 10_000, 'the overlay taking taps');
       const purchaser = await game.page.evaluate(() => {
+        // The game's time as the finger comes down, read by the page: read after the tap, it would
+        // run on while the tap travels.
+        const w = window as unknown as Win & { __tappedAt?: number };
+        const mark = () => (w.__tappedAt = w.__game.clock.now());
+        window.addEventListener('touchstart', mark, { once: true, capture: true });
         const floor = (window as unknown as Win).__game.lookup.find('mapLayer/_groupChange')?.parent;
         const p = floor?.peopleManager?.employeeArr.purchase[0] as unknown as { getBounds(): Box };
         const b = p.getBounds();
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      });
-      // The game's time as the finger comes down, read by the page: read after the tap, it would run
-      // on while the tap travels.
-      await game.page.evaluate(() => {
-        const w = window as unknown as Win & { __tappedAt?: number };
-        const mark = () => (w.__tappedAt = w.__game.clock.now());
-        window.addEventListener('touchstart', mark, { once: true, capture: true });
       });
       await game.page.touchscreen.tap(purchaser.x, purchaser.y);
       tappedAt = await game.page.evaluate(() => (window as unknown as { __tappedAt: number }).__tappedAt);
