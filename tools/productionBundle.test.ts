@@ -16,6 +16,7 @@ const DEV_NAMES = [
   'RobGuestDevPage',
   'AdvertProbe',
   'GameTimeScale',
+  'GameDrawRate',
   'LayerTestMain',
   'GalleryMain',
   'SampleMediator',
