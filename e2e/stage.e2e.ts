@@ -25,7 +25,14 @@ describe('the page', () => {
   async function startLayout(): Promise<Record<string, { x: number; y: number; w: number; h: number }>> {
     const out: Record<string, { x: number; y: number; w: number; h: number }> = {};
     for (const path of ['startTitle', '_btnLogin4', '_btnLogin5']) {
-      const b = await game.waitFor(path);
+      await game.waitFor(path);
+      // Shown before its picture has come is not yet laid out: it has no size.
+      await game.page.waitForFunction((p) => {
+        const g = (window as unknown as { __game: { lookup: { bounds(x: string): { width: number } } } })
+          .__game;
+        return g.lookup.bounds(p).width > 0;
+      }, path);
+      const b = (await game.bounds(path))!;
       out[path] = { x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), h: Math.round(b.height) };
     }
     return out;
