@@ -17,7 +17,7 @@ export interface DrawnApp {
  * A screenshot asks for `drawNow` first.
  */
 export class GameDrawRate {
-  /** Past this a moving picture on a screenshot lags too far behind the scene. */
+  /** Past this a person watching a journey sees a page that barely moves. */
   static readonly MAX = 10;
 
   private every = 1;
