@@ -36,8 +36,7 @@ async function boot(): Promise<void> {
       // Game milliseconds per wall millisecond, for journeys that wait for game time.
       setTimeScale: (scale: number) => timeScale.set(scale),
       timeScale: () => timeScale.value,
-      // Display frames per drawn frame, and a draw at once (before a screenshot).
-      drawEvery: () => drawRate.value,
+      // A draw at once, for a screenshot of a page that draws one frame in a few.
       drawNow: () => drawRate.drawNow(),
       adverts: new AdvertProbe(),
       // Keeps the open restaurant at its busiest, for the benchmark.

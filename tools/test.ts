@@ -20,7 +20,11 @@ function runBeside(name: string, args: string[], command = 'npx'): Promise<numbe
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
+    let ended = false;
+    // A child that fails to start reports both its error and its close: the step ends once.
     const end = (code: number): void => {
+      if (ended) return;
+      ended = true;
       console.log(`\n──────── ${name} ────────\n${output.trimEnd()}`);
       done(code);
     };
