@@ -43,7 +43,8 @@ const ENTRIES: Entry[] = [
   { part: '_developEarning' },
 ];
 
-type Shown = { title?: string; close: { x: number; y: number } };
+/** A screen still `arriving` lies under its shield, which takes every tap until its opening effect ends. */
+type Shown = { title?: string; close: { x: number; y: number }; arriving: boolean };
 
 /**
  * The screen on show over the HUD: a visible close button (a built screen's `_btnClose`, a stand-in's
@@ -71,7 +72,8 @@ async function shownScreen(game: GameHarness): Promise<Shown | undefined> {
       const b = close?.getBounds();
       if (b && b.width > 0) {
         const title = kids.find((c) => c.label === 'placeholderTitle')?.text;
-        found = { title, close: { x: b.x + b.width / 2, y: b.y + b.height / 2 } };
+        const arriving = kids.some((c) => c.label === 'viewShield');
+        found = { title, close: { x: b.x + b.width / 2, y: b.y + b.height / 2 }, arriving };
         return;
       }
       for (const c of kids) walk(c);
@@ -123,15 +125,29 @@ async function closeScreen(game: GameHarness, shown: Shown): Promise<void> {
   let at = shown.close;
   for (let i = 0; i < 60; i++) {
     await game.waitGameTime(150);
-    const now = (await shownScreen(game))?.close;
-    if (!now) return;
+    const screen = await shownScreen(game);
+    if (!screen) return;
+    const now = screen.close;
     const still = Math.abs(now.x - at.x) < 0.5 && Math.abs(now.y - at.y) < 0.5;
     at = now;
-    if (still) break;
+    if (still && !screen.arriving) break;
   }
-  await game.page.touchscreen.tap(at.x, at.y);
-  for (let i = 0; i < 240; i++) if (!(await shownScreen(game))) return;
-  throw new Error(`the screen ${shown.title ?? ''} did not close`);
+  // A tap that closed nothing in 6 s of game time is tried once more where the button is now, as a
+  // player would, and what lay under the finger is reported.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await game.page.touchscreen.tap(at.x, at.y);
+    for (let i = 0; i < 40; i++) {
+      const now = await shownScreen(game);
+      if (!now) return;
+      at = now.close;
+      await game.waitGameTime(150);
+    }
+    if (attempt === 0)
+      console.warn(
+        `a tap on ${shown.title ?? 'the close button'} closed nothing; tapping again (${await game.underPoint(at.x, at.y)})`,
+      );
+  }
+  throw new Error(`the screen ${shown.title ?? ''} did not close: ${await game.underPoint(at.x, at.y)}`);
 }
 
 const menuState = (game: GameHarness) =>
@@ -143,15 +159,20 @@ const menuState = (game: GameHarness) =>
   );
 
 async function setMenu(game: GameHarness, open: boolean): Promise<void> {
-  if ((await menuState(game)) === (open ? '2' : '1')) return;
-  await game.tap('_btnDropDown');
-  await game.page.waitForFunction(
-    (want) =>
-      (
-        window as unknown as { __game: { lookup: { find(p: string): { name?: string } | undefined } } }
-      ).__game.lookup.find('_btnDropDown')?.name === want,
-    open ? '2' : '1',
-    { timeout: 10_000 },
+  const want = open ? '2' : '1';
+  // A tap while the last screen is still closing lands on its dark background: a player taps again.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if ((await menuState(game)) === want) return;
+    if (attempt > 0)
+      console.warn(`the more button did nothing; tapping again (${await underFinger(game, '_btnDropDown')})`);
+    await game.tap('_btnDropDown');
+    for (let i = 0; i < 20; i++) {
+      await game.waitGameTime(150);
+      if ((await menuState(game)) === want) return;
+    }
+  }
+  throw new Error(
+    `the more menu did not ${open ? 'open' : 'close'}: ${await underFinger(game, '_btnDropDown')}`,
   );
 }
 
