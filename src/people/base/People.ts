@@ -16,7 +16,7 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { DB } from '../../services/armature/DB';
 import { CookTowerManager } from '../../state/tower/CookTowerManager';
 import { Timer } from '../../services/timer/Timer';
-import { getParticle } from '../../services/utils/displayUtils';
+import { disposeDisplay, getParticle } from '../../services/utils/displayUtils';
 import type { MoveParam } from '../move/MoveParam';
 import { NpcMoveManager } from '../move/NpcMoveManager';
 import { PeopleFloor } from './PeopleFloor';
@@ -421,7 +421,7 @@ export class People extends Container {
       image.position.set(0, -230);
       this.addChild(image);
     }
-    Timer.getInstance().setTimeout(() => image.parent?.removeChild(image), this, ms);
+    Timer.getInstance().setTimeout(() => disposeDisplay(image), this, ms);
   }
 
   /** The heart particles over the figure for a second, then the callback. */
@@ -434,8 +434,7 @@ export class People extends Container {
     }
     Timer.getInstance().setTimeout(
       () => {
-        particle.stop(true);
-        particle.parent?.removeChild(particle);
+        disposeDisplay(particle);
         run(onEnd, thisObj);
       },
       this,
@@ -444,7 +443,7 @@ export class People extends Container {
   }
 
   cleanParticle(): void {
-    this.particleNode?.parent?.removeChild(this.particleNode);
+    disposeDisplay(this.particleNode);
     this.particleNode = undefined;
   }
 
@@ -526,7 +525,7 @@ export class People extends Container {
     this.standDir = undefined;
     for (const timer of this.bubbleTimers) Timer.getInstance().clearTimeout(timer);
     this.bubbleTimers.clear();
-    this.speakGroup?.parent?.removeChild(this.speakGroup);
+    disposeDisplay(this.speakGroup);
     this.speakGroup = this.bubble = this.lbSpeak = this.emotion = undefined;
     this.curDbData = {};
     this.updateSwitch.reset();

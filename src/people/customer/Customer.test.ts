@@ -345,6 +345,21 @@ describe('speech bubbles', () => {
     expect(second.visible).toBe(false);
   });
 
+  it('a bubble put aside, by the next one or by clearing the figure, is freed with its text', async () => {
+    const c = await seatedCustomer();
+    c.showBubble(1, '一', 2000);
+    const first = c.speakGroup!;
+    const text = c.lbSpeak!;
+    c.showBubble(1, '二', 2000);
+    expect([first.destroyed, text.destroyed, c.speakGroup!.destroyed]).toEqual([true, true, false]);
+    const second = c.speakGroup!;
+    c.onClear();
+    expect(second.destroyed).toBe(true);
+    // The timers of both still run out without harm.
+    await floor.sim.advance(3000);
+    expect(c.speakGroup).toBeUndefined();
+  });
+
   it('a figure cleared for reuse drops its pending hide timers', async () => {
     const c = await seatedCustomer();
     c.showBubble(1, '一', 2000);

@@ -25,7 +25,7 @@ import { TaskManager } from '../../goals/tasks/TaskManager';
 import { MainTaskID } from '../../guide/Guide';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
-import { getObjRect } from '../../services/utils/displayUtils';
+import { disposeDisplay, getObjRect } from '../../services/utils/displayUtils';
 import type { RequireData } from '../../state/restaurant/CustomerNeeds';
 import type { ProfitRecord } from '../../state/restaurant/DishEconomy';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
@@ -923,7 +923,7 @@ export class Customer extends People {
   /** Seated and served, the bubble is drawn on the floor above the furniture; elsewhere on the figure. */
   override showBubble(kind: number, value: string | number, ms = 2000): void {
     if (!PeoplePictures.drawn) return;
-    this.speakGroup?.parent?.removeChild(this.speakGroup);
+    disposeDisplay(this.speakGroup);
     this.speakGroup = undefined;
     if (bubbleOnFloor(this.state)) this.initBubbleToGlobal({ x: this.x, y: this.y });
     else this.initBubble();

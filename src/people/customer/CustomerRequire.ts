@@ -10,7 +10,7 @@ import { GuideSlots, Stage, type GuidePro } from '../../guide/Guide';
 import { GuideData } from '../../guide/GuideData';
 import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { Timer } from '../../services/timer/Timer';
-import { getObjRect } from '../../services/utils/displayUtils';
+import { disposeDisplay, getObjRect } from '../../services/utils/displayUtils';
 import type { ForcedNeed, RequireData, VerdictEntry } from '../../state/restaurant/CustomerNeeds';
 import { PeopleFloor } from '../base/PeopleFloor';
 import { PeoplePictures } from '../base/PeoplePictures';
@@ -89,7 +89,7 @@ export class CustomerRequire {
     }
     if (c.requireData.length === 0) return;
     const old = c.requireBubble;
-    if (old instanceof CustomerRequireBubble) old.parent?.removeChild(old);
+    if (old instanceof CustomerRequireBubble) disposeDisplay(old);
     if (!PeoplePictures.drawn) {
       c.requireBubble = new RequireVerdict(c.requireData);
       return;

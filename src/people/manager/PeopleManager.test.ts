@@ -153,6 +153,10 @@ describe('the pool of customers', () => {
     else people.createCustomer(1, 1);
     expect(people.customerPool).toHaveLength(left);
     expect(people.customerPool.includes(last)).toBe(kind !== 'passer');
+    // A trimmed customer is freed, not only taken off the floor: the renderer would keep it for minutes.
+    expect([last.destroyed, last.parent === people.peopleContainer]).toEqual(
+      kind === 'passer' ? [true, false] : [false, true],
+    );
   });
 
   it('a retired customer enters the pool once, however often it is retired', async () => {

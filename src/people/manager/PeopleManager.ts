@@ -24,6 +24,7 @@ import type {
   FloorWaiter,
 } from '../../scene/floor/FloorCore';
 import { Timer } from '../../services/timer/Timer';
+import { disposeDisplay } from '../../services/utils/displayUtils';
 import type { OrderData } from '../../state/restaurant/RestaurantOrders';
 import type { Employee } from '../base/Employee';
 import type { PeopleFloorWork } from '../base/PeopleFloor';
@@ -270,8 +271,7 @@ export class PeopleManager implements FloorPeoplePort {
     const passer = this.takeFromPool(level);
     if (fromPool)
       while (this.customerPool.length > POOL_KEEP) {
-        const dropped = this.customerPool.pop()!;
-        dropped.parent?.removeChild(dropped);
+        disposeDisplay(this.customerPool.pop());
       }
     this.activePasserByArr.push(passer);
     return passer;
@@ -614,7 +614,7 @@ export class PeopleManager implements FloorPeoplePort {
 
   /** Takes the pool off the floor. */
   clearPool(): void {
-    for (const c of this.customerPool) c.parent?.removeChild(c);
+    for (const c of this.customerPool) disposeDisplay(c);
     this.customerPool.length = 0;
   }
 

@@ -15,7 +15,7 @@ import { GuideViewNewManager } from '../../guide/GuideViewNewManager';
 import { DB } from '../../services/armature/DB';
 import { SoundManager } from '../../services/sound/SoundManager';
 import { Timer } from '../../services/timer/Timer';
-import { getObjRect } from '../../services/utils/displayUtils';
+import { disposeDisplay, getObjRect } from '../../services/utils/displayUtils';
 import { Employee } from '../base/Employee';
 import { NpcMoveManager } from '../move/NpcMoveManager';
 import { CustomerBubble, PURCHASER_BUBBLE_Y } from '../widgets/CustomerBubble';
@@ -324,7 +324,7 @@ export class Purchase extends Employee {
     super.onClear();
     this.isCanTouch = false;
     this.tipBubble?.reset();
-    this.tipBubble?.parent?.removeChild(this.tipBubble);
+    disposeDisplay(this.tipBubble);
     this.tipBubble = undefined;
     this.buyData = undefined;
     this.cdTime = 0;

@@ -4,6 +4,7 @@ import { GameConfig } from '../../app/config/GameConfig';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { GravityParticleSystem } from '../../engine/particle/GravityParticleSystem';
 import { GameStage } from '../../engine/stage/GameStage';
+import { Tween } from '../../engine/tween/Tween';
 import { Vector2D } from './Vector2D';
 
 // Geometry and display helpers. "Stage" points are design units of the game's root container.
@@ -43,6 +44,22 @@ function toStage(obj: Container, local: PointLike): Point {
 function unscaledSize(obj: Container): { width: number; height: number } {
   const b = obj.getLocalBounds();
   return { width: b.width, height: b.height };
+}
+
+/**
+ * Takes an object off the display for good: its tweens and its children's stop, and it is
+ * destroyed with its children (textures stay, shared by others). An object only taken off its
+ * parent stays in the renderer's tables until their minutes-long sweep.
+ */
+export function disposeDisplay(obj: Container | undefined): void {
+  if (!obj || obj.destroyed) return;
+  const stop = (node: Container): void => {
+    Tween.removeTweens(node);
+    for (const child of node.children) stop(child);
+  };
+  stop(obj);
+  obj.parent?.removeChild(obj);
+  obj.destroy({ children: true });
 }
 
 /** Distance between two points. */
