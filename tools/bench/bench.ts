@@ -42,6 +42,7 @@ const TARGETS = {
   textureUploads: { kind: 'max', limit: 0, noise: 0 },
   simulationSpeed: { kind: 'min', limit: 1000, noise: 0.2 },
   simulationHeapGrowthMiB: { kind: 'max', limit: 5, noise: 0.4 },
+  floorHeapGrowthMiB: { kind: 'max', limit: 2, noise: 0.5 },
   requestsOfDay: { kind: 'max', limit: 300, noise: 0 },
   firstLoadKiB: { kind: 'max', limit: 600, noise: 0 },
   largestFileKiB: { kind: 'max', limit: 512, noise: 0 },
@@ -121,6 +122,15 @@ async function main(): Promise<number> {
     ['busiest floor: texture memory', `${b.textureMemoryMiB} MiB`, '', ''],
     ['busiest floor: display objects', `${b.displayObjects}`, '', ''],
     ['busiest floor: script heap start → end', `${b.heapMiB.start} → ${b.heapMiB.end} MiB`, '', ''],
+    [
+      `busiest floor: heap at 1 → ${floor.heapMiBByMinute.length} minutes`,
+      `${floor.heapMiBByMinute[0]} → ${floor.heapMiBByMinute.at(-1)} MiB`,
+      ...against(
+        floor.heapMiBByMinute.at(-1)! - floor.heapMiBByMinute[0]!,
+        TARGETS.floorHeapGrowthMiB,
+        ' MiB growth',
+      ),
+    ],
     [
       '  on the floor',
       `${b.floor?.customers} customers, ${b.floor?.queue} queued, ${b.floor?.staff} staff, fever ${b.floor?.inFever ? 'on' : 'off'}`,

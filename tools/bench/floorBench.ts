@@ -192,10 +192,28 @@ async function measure(page: Page, frames: number): Promise<FrameFigures> {
   };
 }
 
-/** The busiest floor, then the empty stage, each for `frames` frames. */
+/**
+ * The heap after a collection at each whole minute of the busiest floor, from `since` (wall time)
+ * to `minutes`: the floor keeps going between readings.
+ */
+async function heapByMinute(page: Page, since: number, minutes: number): Promise<number[]> {
+  const out: number[] = [];
+  for (let m = 1; m <= minutes; m++) {
+    const wait = since + m * 60_000 - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    out.push(await heapMiB(page));
+  }
+  return out;
+}
+
+/**
+ * The busiest floor, then the empty stage, each for `frames` frames; the busiest floor then goes on
+ * to `heapMinutes` minutes, its heap read at every minute.
+ */
 export async function measureFloor(
   frames = 600,
-): Promise<{ busiest: FrameFigures; emptyStage: FrameFigures }> {
+  heapMinutes = 5,
+): Promise<{ busiest: FrameFigures; heapMiBByMinute: number[]; emptyStage: FrameFigures }> {
   const game = new GameHarness();
   // A phone's pixel ratio: the browser journeys draw at 1, the measure is of a phone.
   await game.start({ seedPlayer: 'mid-game', pixelRatio: 2, drawEvery: 1 });
@@ -224,14 +242,16 @@ export async function measureFloor(
     await game.page.waitForTimeout(5_000);
     await installMeter(game.page);
     const profile = process.env.BENCH_PROFILE ? await startProfile(game.page) : undefined;
+    const since = Date.now();
     const busiest = await measure(game.page, frames);
     if (profile) await profile(process.env.BENCH_PROFILE!);
     await game.screenshot('bench-busiest-floor');
+    const heapMiBByMinute = await heapByMinute(game.page, since, heapMinutes);
     await game.open('/?dev=empty');
     await installMeter(game.page);
     await game.page.waitForTimeout(1_000);
     const emptyStage = await measure(game.page, frames);
-    return { busiest, emptyStage };
+    return { busiest, heapMiBByMinute, emptyStage };
   } finally {
     await game.stop();
   }
