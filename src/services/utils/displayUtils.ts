@@ -49,7 +49,9 @@ function unscaledSize(obj: Container): { width: number; height: number } {
 /**
  * Takes an object off the display for good: its tweens and its children's stop, and it is
  * destroyed with its children (textures stay, shared by others). An object only taken off its
- * parent stays in the renderer's tables until their minutes-long sweep.
+ * parent stays in the renderer's tables until their minutes-long sweep. The tweens are stopped
+ * here rather than ended by the tween clock's care for destroyed objects, which runs their calls
+ * still ahead: a put-aside bubble's fade-out call would clear the text of the figure's new one.
  */
 export function disposeDisplay(obj: Container | undefined): void {
   if (!obj || obj.destroyed) return;
